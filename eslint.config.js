@@ -1,0 +1,54 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Layers import downward only: ui -> provider -> repository -> api/db -> viewobject.
+// Each entry lists the folders a layer must not reach into.
+const layers = {
+  viewobject: ['api', 'db', 'repository', 'provider', 'ui', 'platform'],
+  api: ['db', 'repository', 'provider', 'ui', 'platform'],
+  db: ['api', 'repository', 'provider', 'ui', 'platform'],
+  repository: ['provider', 'ui', 'platform'],
+  provider: ['ui'],
+  platform: ['api', 'db', 'repository', 'provider', 'ui'],
+  config: ['api', 'db', 'repository', 'provider', 'ui'],
+  constant: ['api', 'db', 'repository', 'provider', 'ui'],
+  utils: ['api', 'db', 'repository', 'provider', 'ui'],
+};
+
+const layerRules = Object.entries(layers).map(([layer, banned]) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: banned.map((folder) => ({
+          group: [`**/${folder}/*`, `**/${folder}/**`],
+          message: `The ${layer} layer must not import from ${folder}/.`,
+        })),
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { ecmaVersion: 2023, globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  ...layerRules,
+);

@@ -1,0 +1,25 @@
+import type { NuvStatus } from './nuv_status';
+
+/**
+ * The result of every backend call and store read. A coded message
+ * ("10001##No records") keeps only its code, in `message` and `errorCode`.
+ */
+export class NuvResource<T> {
+  readonly status: NuvStatus;
+  message: string;
+  readonly errorCode: string | null = null;
+  data: T | null;
+
+  constructor(status: NuvStatus, message: string, data: T | null | undefined) {
+    if (typeof message !== 'string') throw new TypeError('NuvResource needs a message text');
+    this.status = status;
+    this.message = message;
+    this.data = data ?? null;
+    const mark = message.indexOf('##');
+    if (mark >= 0) {
+      const code = message.slice(0, mark);
+      this.errorCode = code;
+      this.message = code;
+    }
+  }
+}
