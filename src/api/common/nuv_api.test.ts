@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineRecord, text } from '../../viewobject/common/nuv_object';
+import { NuvApi, type FetchFunction } from './nuv_api';
+import { NuvApiResponse } from './nuv_api_reponse';
+import { NuvResource } from './nuv_resource';
+import { NuvStatus } from './nuv_status';
+
+class Thing extends defineRecord('Thing', { id: text('id'), name: text('name') }, { equalByKey: true }) {}
+
+class TestApi extends NuvApi {}
+
+const KEY = 'abcdefghijklmno';
+const BASE = 'https://shop.test/index.php/';
+
+function respond(status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8') {
+  const calls: { url: string; init: RequestInit | undefined }[] = [];
+  const fetch: FetchFunction = async (url, init) => {
+    calls.push({ url, init });
+    return new Response(body, { status, headers: { 'content-type': contentType } });
+  };
+  return { api: new TestApi({ fetch, backendUrl: BASE, apiKey: KEY }), calls };
+}
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('NuvResource', () => {
+  it.each([
+    ['10001##No records found', '10001', '10001'],
+    ['##leading', '', ''],
+    ['a##b##c', 'a', 'a'],
+    ['ends##', 'ends', 'ends'],
+    ['plain', 'plain', null],
+    ['', '', null],
+  ])('"%s" gives message %j and code %j', (message, expectedMessage, code) => {
+    const r = new NuvResource(NuvStatus.ERROR, message, null);
+    expect(r.message).toBe(expectedMessage);
+    expect(r.errorCode).toBe(code);
+  });
+});
+
+describe('NuvApiResponse', () => {
+  const accented = new Uint8Array([0xc3, 0xa9]);
+  it.each([
+    ['application/json; charset=utf-8', accented, 'é'],
+    ['application/json; charset="UTF-8"', accented, 'é'],
+    ['application/json', accented, 'é'],
+    ['application/json; charset=klingon', accented, 'é'],
+    [null, accented, 'é'],
+    ['text/plain; charset=ISO-8859-1', accented, 'Ã©'],
+    ['text/plain; charset=latin1', new Uint8Array([0x80]), '\u0080'],
+    ['text/plain; charset=us-ascii', new Uint8Array([0x41]), 'A'],
+  ])('decodes %s', (contentType, bytes, expected) => {
+    expect(new NuvApiResponse(200, contentType, bytes).body).toBe(expected);
+  });
+
+  it.each([
+    ['utf-8', new Uint8Array([0xc3])],
+    ['us-ascii', new Uint8Array([0xe9])],
+  ])('fails on bytes that are invalid in %s', (charset, bytes) => {
+    expect(() => new NuvApiResponse(200, `text/plain; charset=${charset}`, bytes)).toThrow();
+  });
+
+  it.each([
+    [199, false],
+    [200, true],
+    [299, true],
+    [300, false],
+  ])('status %i successful: %s', (code, ok) => {
+    const body = ok ? '' : '{"message":"x"}';
+    expect(new NuvApiResponse(code, null, new TextEncoder().encode(body)).isSuccessful()).toBe(ok);
+  });
+
+  it('reads the error message of a failed response and refuses unreadable error bodies', () => {
+    const r = new NuvApiResponse(404, null, new TextEncoder().encode('{"message":"Not here"}'));
+    expect([r.body, r.errorMessage]).toEqual([null, 'Not here']);
+    expect(new NuvApiResponse(404, null, new TextEncoder().encode('{}')).errorMessage).toBeNull();
+    for (const bad of ['<html>', '[1]', '{"message":3}']) {
+      expect(() => new NuvApiResponse(500, null, new TextEncoder().encode(bad))).toThrow();
+    }
+  });
+});
+
+describe('NuvApi GET and POST', () => {
+  const product = '{"id":"1","name":"Tea"}';
+  it.each([
+    ['an empty array for a list', '[]', 'list', NuvStatus.SUCCESS, []],
+    ['an empty array for one record', '[]', 'one', NuvStatus.ERROR, null],
+    ['an object for a list', product, 'list', NuvStatus.ERROR, null],
+    ['null', 'null', 'one', NuvStatus.ERROR, null],
+    ['a JSON text', '"x"', 'one', NuvStatus.ERROR, null],
+    ['a number', '3', 'list', NuvStatus.ERROR, null],
+    ['an empty body', '', 'one', NuvStatus.ERROR, null],
+    ['a list holding null', `[null,${product}]`, 'list', NuvStatus.SUCCESS, ['1']],
+    ['a list with a numeric id', `[${product},{"id":2}]`, 'list', NuvStatus.ERROR, null],
+  ] as const)('a 200 answer with %s', async (_label, body, shape, status, ids) => {
+    const { api } = respond(200, body);
+    const r =
+      shape === 'one'
+        ? await api.getServerCall(new Thing(), 'rest/things/get/api_key/' + KEY, 'one')
+        : await api.getServerCall(new Thing(), 'rest/things/get/api_key/' + KEY, 'list');
+    expect(r.status).toBe(status);
+    if (ids === null) expect(r.data).toBeNull();
+    else expect((r.data as Thing[]).map((t) => t.id)).toEqual(ids);
+    if (status === NuvStatus.ERROR) expect(r.message).not.toBe('');
+  });
+
+  it('decodes one record and logs the address with the key masked', async () => {
+    const { api, calls } = respond(200, product);
+    const r = await api.getServerCall(new Thing(), `rest/things/get/api_key/${KEY}/id/1`, 'one');
+    expect(r.status).toBe(NuvStatus.SUCCESS);
+    expect(r.message).toBe('');
+    expect(r.data).toBeInstanceOf(Thing);
+    expect(calls[0]!.url).toBe(`${BASE}rest/things/get/api_key/${KEY}/id/1`);
+    expect(logs.join('\n')).toContain('rest/things/get/api_key/***/id/1');
+    expect(logs.join('\n')).not.toContain(KEY);
+  });
+
+  it.each([
+    [401, '{"message":"Wrong key"}', 'Wrong key'],
+    [400, '{"message":"10001##No records"}', '10001'],
+  ])('a %i answer carries the backend message', async (code, body, message) => {
+    const { api } = respond(code, body);
+    const r = await api.postData(new Thing(), 'rest/things/search', {}, 'list');
+    expect([r.status, r.message, r.data]).toEqual([NuvStatus.ERROR, message, null]);
+  });
+
+  it.each([
+    ['not JSON', '<html>oops</html>'],
+    ['without a message', '{}'],
+  ])('an error body %s gives ERROR with a description', async (_l, body) => {
+    const { api } = respond(500, body);
+    const r = await api.getServerCall(new Thing(), 'x', 'one');
+    expect(r.status).toBe(NuvStatus.ERROR);
+    expect(r.message.length).toBeGreaterThan(0);
+  });
+
+  it('sends the body as compact JSON in key order with the JSON content type', async () => {
+    const { api, calls } = respond(200, '[]');
+    await api.postData(new Thing(), 'rest/things/search', { b: '1', a: null, c: { d: ['x'] } }, 'list');
+    const init = calls[0]!.init!;
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe('{"b":"1","a":null,"c":{"d":["x"]}}');
+    expect(new Headers(init.headers).get('content-type')).toBe('application/json; charset=utf-8');
+    expect(logs.join('\n')).not.toContain('"b":"1"');
+  });
+
+  it('turns a network failure into ERROR, logging the POST marker but no address', async () => {
+    const fetch: FetchFunction = async () => {
+      throw new TypeError('fetch failed', { cause: new Error('ECONNREFUSED') });
+    };
+    const api = new TestApi({ fetch, backendUrl: BASE, apiKey: KEY });
+    const get = await api.getServerCall(new Thing(), `rest/a/api_key/${KEY}`, 'one');
+    expect(get.status).toBe(NuvStatus.ERROR);
+    expect(get.message).toContain('ECONNREFUSED');
+    expect(logs.some((l) => l.includes('rest/a'))).toBe(false);
+    const post = await api.postData(new Thing(), 'rest/b', {}, 'one');
+    expect(post.status).toBe(NuvStatus.ERROR);
+    expect(logs.some((l) => l.endsWith('** Error Post Data'))).toBe(true);
+  });
+});
+
+describe('NuvApi upload', () => {
+  it('sends user id, platform and the file part under its bare name', async () => {
+    const { api, calls } = respond(200, product());
+    const file = new File([new Uint8Array([1, 2, 3])], 'photos/me.png', { type: 'image/png' });
+    const r = await api.postUploadImage(new Thing(), 'u1', file);
+    expect(r.status).toBe(NuvStatus.SUCCESS);
+    expect(calls[0]!.url).toBe(`${BASE}rest/images/upload/api_key/${KEY}`);
+    const form = calls[0]!.init!.body as FormData;
+    expect([...form.keys()]).toEqual(['user_id', 'platform_name', 'file']);
+    expect(form.get('platform_name')).toBe('android');
+    const part = form.get('file') as File;
+    expect([part.name, part.type, part.size]).toEqual(['me.png', 'application/octet-stream', 3]);
+    expect(new Headers(calls[0]!.init!.headers).get('content-type')).toBeNull();
+  });
+
+  it('rejects when the file cannot be read, sending nothing', async () => {
+    const { api, calls } = respond(200, '{}');
+    const broken = { name: 'gone.png', arrayBuffer: () => Promise.reject(new Error('NotFound')) };
+    await expect(api.postUploadImage(new Thing(), 'u1', broken)).rejects.toThrow('NotFound');
+    expect(calls).toHaveLength(0);
+  });
+
+  it('returns ERROR for a non-2xx answer and rejects an undecodable one', async () => {
+    const failed = respond(400, '{"message":"Bad image"}').api;
+    const r = await failed.postUploadImage(new Thing(), 'u1', new File(['x'], 'a.png'));
+    expect([r.status, r.message]).toEqual([NuvStatus.ERROR, 'Bad image']);
+    const garbled = respond(200, 'not json').api;
+    await expect(garbled.postUploadImage(new Thing(), 'u1', new File(['x'], 'a.png'))).rejects.toThrow();
+  });
+
+  function product() {
+    return '{"id":"u1","name":"me"}';
+  }
+});
