@@ -1,0 +1,214 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { JsonMap } from '../../viewobject/common/nuv_object';
+import { callListener, reportLater, type NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
+import { compareFieldValues, compareText, type NuvFilter, type NuvSortOrder } from './nuv_finder';
+
+/** The field of the insertion counter, the same in every store. */
+export const insertionCounterField = 'sort';
+
+/** One stored record: its key within its named store and its map. */
+export interface NuvStoredRecord {
+  readonly key: string;
+  readonly value: JsonMap;
+}
+
+interface StoredRow {
+  store: string;
+  key: string;
+  value: JsonMap;
+}
+
+/**
+ * All named stores share one object store, keyed by [store name, key]. New
+ * store names then need no schema upgrade, and one transaction can span them.
+ */
+const RECORDS = 'records';
+/** Only records that carry a numeric counter enter this index, which is what the highest-counter lookup wants. */
+const COUNTER_INDEX = 'counter';
+
+interface Schema extends DBSchema {
+  records: { key: [string, string]; value: StoredRow; indexes: { counter: [string, number] } };
+}
+
+function storeRange(store: string): IDBKeyRange {
+  // An array key sorts after every text key, so [store, []] closes the range.
+  return IDBKeyRange.bound([store], [store, []]);
+}
+
+function ordered(records: NuvStoredRecord[], sortOrders: readonly NuvSortOrder[]): NuvStoredRecord[] {
+  // Records arrive in key order; a stable sort keeps that order for ties.
+  if (sortOrders.length === 0) return records;
+  return records.sort((a, b) => {
+    for (const order of sortOrders) {
+      const c = compareFieldValues(a.value[order.field], b.value[order.field]);
+      if (c !== 0) return c;
+    }
+    return compareText(a.key, b.key);
+  });
+}
+
+class LiveQuery {
+  private running = false;
+  private dirty = false;
+  private cancelled = false;
+  private last: string | null = null;
+
+  constructor(
+    private readonly read: () => Promise<NuvStoredRecord[]>,
+    private readonly onResult: (records: NuvStoredRecord[]) => void,
+  ) {}
+
+  cancel(): void {
+    this.cancelled = true;
+  }
+
+  /** Re-reads after a change; a change during a read makes one more read. */
+  trigger(): void {
+    if (this.cancelled) return;
+    if (this.running) {
+      this.dirty = true;
+      return;
+    }
+    this.running = true;
+    void this.run();
+  }
+
+  private async run(): Promise<void> {
+    try {
+      do {
+        this.dirty = false;
+        const records = await this.read();
+        if (this.cancelled) return;
+        // A change that leaves the result as it was (another list, the same value again) is no news.
+        const signature = JSON.stringify(records);
+        if (signature !== this.last) {
+          this.last = signature;
+          callListener(this.onResult, records);
+        }
+      } while (this.dirty && !this.cancelled);
+    } catch (error) {
+      reportLater(error);
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/**
+ * The document store: named stores of text keys and map values in one
+ * IndexedDB database. Filters and sort orders are applied in memory, because
+ * IndexedDB indexes leave out records whose field is missing, null or a
+ * boolean, and those must be found and sorted first.
+ */
+export class NuvDocumentStore {
+  private readonly watchers = new Map<string, Set<LiveQuery>>();
+
+  private constructor(private readonly idb: IDBPDatabase<Schema>) {}
+
+  static async open(name: string): Promise<NuvDocumentStore> {
+    const idb = await openDB<Schema>(name, 1, {
+      upgrade(db) {
+        const records = db.createObjectStore(RECORDS, { keyPath: ['store', 'key'] });
+        records.createIndex(COUNTER_INDEX, ['store', `value.${insertionCounterField}`]);
+      },
+      // A newer version of the app in another tab must not wait for this one.
+      blocking() {
+        idb.close();
+      },
+    });
+    return new NuvDocumentStore(idb);
+  }
+
+  /** Writes the value under the key, replacing whatever was stored there. */
+  async put(store: string, key: string, value: JsonMap): Promise<void> {
+    const tx = this.idb.transaction(RECORDS, 'readwrite');
+    await Promise.all([tx.store.put({ store, key, value }), tx.done]);
+    this.changed(store);
+  }
+
+  /**
+   * Writes a batch in one transaction; entry i gets the counter (highest
+   * counter in the store) + 1 + i, so the batch reads back after everything
+   * already stored, in its own order, even after deletes.
+   */
+  async putCounted(store: string, entries: readonly NuvStoredRecord[]): Promise<void> {
+    if (entries.length === 0) return;
+    const tx = this.idb.transaction(RECORDS, 'readwrite');
+    const range = IDBKeyRange.bound([store, -Infinity], [store, Infinity]);
+    const highest = await tx.store.index(COUNTER_INDEX).openCursor(range, 'prev');
+    const base = highest ? (highest.value.value[insertionCounterField] as number) + 1 : 0;
+    const writes = entries.map((entry, i) =>
+      tx.store.put({ store, key: entry.key, value: { ...entry.value, [insertionCounterField]: base + i } }),
+    );
+    await Promise.all([...writes, tx.done]);
+    this.changed(store);
+  }
+
+  /** The matching records: in key order, or by the sort orders with ties in key order. */
+  async find(
+    store: string,
+    filter: NuvFilter | null,
+    sortOrders: readonly NuvSortOrder[],
+  ): Promise<NuvStoredRecord[]> {
+    const rows = await this.idb.getAll(RECORDS, storeRange(store));
+    const records: NuvStoredRecord[] = [];
+    for (const row of rows) {
+      if (filter === null || filter.matches(row.value)) records.push({ key: row.key, value: row.value });
+    }
+    return ordered(records, sortOrders);
+  }
+
+  /** Merges the patch's top-level fields into every matching record; creates none. */
+  async update(store: string, filter: NuvFilter | null, patch: JsonMap): Promise<number> {
+    const tx = this.idb.transaction(RECORDS, 'readwrite');
+    const rows = await tx.store.getAll(storeRange(store));
+    const matching = rows.filter((row) => filter === null || filter.matches(row.value));
+    const writes = matching.map((row) => tx.store.put({ ...row, value: { ...row.value, ...patch } }));
+    await Promise.all([...writes, tx.done]);
+    if (matching.length > 0) this.changed(store);
+    return matching.length;
+  }
+
+  /** Deletes every matching record, or the whole store without a filter. */
+  async delete(store: string, filter: NuvFilter | null): Promise<void> {
+    const tx = this.idb.transaction(RECORDS, 'readwrite');
+    if (filter === null) {
+      await Promise.all([tx.store.delete(storeRange(store)), tx.done]);
+    } else {
+      const rows = await tx.store.getAll(storeRange(store));
+      const deletes = rows
+        .filter((row) => filter.matches(row.value))
+        .map((row) => tx.store.delete([store, row.key]));
+      await Promise.all([...deletes, tx.done]);
+    }
+    this.changed(store);
+  }
+
+  /**
+   * Delivers the whole result once, then again after every committed change
+   * of the store that alters it, until the subscription is cancelled.
+   */
+  watch(
+    store: string,
+    filter: NuvFilter | null,
+    sortOrders: readonly NuvSortOrder[],
+    onResult: (records: NuvStoredRecord[]) => void,
+  ): NuvStreamSubscription {
+    const query = new LiveQuery(() => this.find(store, filter, sortOrders), onResult);
+    let set = this.watchers.get(store);
+    if (set === undefined) this.watchers.set(store, (set = new Set()));
+    const watching = set;
+    watching.add(query);
+    query.trigger();
+    return {
+      cancel: () => {
+        query.cancel();
+        watching.delete(query);
+      },
+    };
+  }
+
+  private changed(store: string): void {
+    for (const query of this.watchers.get(store) ?? []) query.trigger();
+  }
+}
