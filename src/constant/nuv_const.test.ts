@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { NuvNumberFormat } from './nuv_const';
+
+describe('number formats', () => {
+  it.each([
+    ['en-US', true, 1234.5, '1,234.50'],
+    ['en-US', true, 1234567, '1,234,567.00'],
+    ['en-US', true, 0.5, '.50'],
+    ['en-US', true, 0, '.00'],
+    ['en-US', true, 0.004, '.00'],
+    ['en-US', true, -0.5, '-.50'],
+    ['en-US', true, 2.005, '2.01'],
+    ['en-US', false, 1234.5, '1234.50'],
+    ['de-DE', true, 1234.5, '1.234,50'],
+    ['de-DE', false, 1234.5, '1234,50'],
+    ['de-DE', true, 0.5, ',50'],
+  ])('%s grouping=%s formats %d as %s', (locale, grouping, value, expected) => {
+    expect(new NuvNumberFormat(grouping, locale).format(value)).toBe(expected);
+  });
+});
