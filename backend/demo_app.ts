@@ -1,0 +1,44 @@
+import type { DemoState } from './demo_state.ts';
+import type { Row } from './demo_types.ts';
+import { notFound } from './http_io.ts';
+import { WireWriter } from './wire.ts';
+
+/** What every group of endpoints shares: the state, the answer writer, the log and the mail catcher. */
+export class DemoApp {
+  constructor(
+    readonly state: DemoState,
+    readonly log: (line: string) => void,
+  ) {}
+
+  get data() {
+    return this.state.data;
+  }
+
+  writer(viewer = ''): WireWriter {
+    return new WireWriter(this.state.data, viewer);
+  }
+
+  /** A stored row by id, or 404 naming what was looked for. */
+  find(rows: readonly Row[], id: string, what: string, key = 'id'): Row {
+    const row = this.state.byId(rows, id, key);
+    if (!row) throw notFound(`There is no ${what} with the id "${id}".`);
+    return row;
+  }
+
+  /** The demo's mail catcher: the server log, and the mailbox that browser tests read in test mode. */
+  sendMail(userId: string, email: string, kind: 'verification' | 'password_reset', code: string): void {
+    this.data.mailbox.set(email.toLowerCase(), { email, kind, code, sentAt: new Date().toISOString() });
+    const what = kind === 'verification' ? 'verification code' : 'temporary password';
+    this.log(`[mail] to user ${userId} (${maskEmail(email)}): your ${what} is ${code}`);
+  }
+}
+
+/** Enough of an address to tell one's own mail apart, not enough to read it. */
+export function maskEmail(email: string): string {
+  const [local = '', domain = ''] = email.split('@');
+  return `${local.slice(0, 1)}***@${domain}`;
+}
+
+export function isGuest(userId: string): boolean {
+  return userId === '' || userId === 'nologinuser';
+}

@@ -1,0 +1,172 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { DemoApp } from './demo_app.ts';
+import { DemoState } from './demo_state.ts';
+import { ApiError, badRequest, readJsonObject, requireText, sendError, sendJson } from './http_io.ts';
+import { renderPlaceholder } from './images.ts';
+import { PushHub } from './push_hub.ts';
+import { Router } from './router.ts';
+import { accountRoutes } from './routes/account_routes.ts';
+import { catalogRoutes } from './routes/catalog_routes.ts';
+import { contentRoutes } from './routes/content_routes.ts';
+import { orderRoutes } from './routes/order_routes.ts';
+import { socialRoutes } from './routes/social_routes.ts';
+import { StaticFiles } from './static_files.ts';
+
+export interface DemoServerOptions {
+  apiKey: string;
+  /** Opens the /__test__/ endpoints: state reset, mailbox, push, account status, app version. */
+  testMode?: boolean;
+  /** The built app (dist/); without it only the API and the images are served. */
+  staticDir?: string;
+  log?: (line: string) => void;
+}
+
+export const API_PREFIX = '/index.php/';
+export const UPLOADS_PREFIX = '/uploads/';
+
+export interface DemoServer extends Server {
+  demo: { app: DemoApp; push: PushHub; endpointCount: number };
+}
+
+const ACCOUNT_STATUSES = ['active', 'banned', 'deleted', 'unpublished'];
+const VERSION_KEYS = [
+  'version_no',
+  'version_force_update',
+  'version_title',
+  'version_message',
+  'version_need_clear_data',
+];
+
+export function createDemoServer(options: DemoServerOptions): DemoServer {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const state = new DemoState();
+  const app = new DemoApp(state, log);
+  const push = new PushHub();
+  const files = new StaticFiles(options.staticDir);
+  const router = new Router(
+    [
+      ...catalogRoutes(app),
+      ...accountRoutes(app),
+      ...orderRoutes(app),
+      ...socialRoutes(app),
+      ...contentRoutes(app),
+    ],
+    options.apiKey,
+  );
+
+  const serveImage = (name: string, res: ServerResponse): void => {
+    const upload = app.data.uploads.get(name);
+    if (upload) {
+      res.writeHead(200, { 'content-type': upload.contentType, 'content-length': upload.data.length });
+      res.end(upload.data);
+      return;
+    }
+    const photo = app.data.photos.find((p) => p.img_path === name);
+    const userPhoto = app.data.users.find((u) => u.user_profile_photo === name);
+    if (!photo && !userPhoto) throw new ApiError(404, 'There is no such image.');
+    const label = photo ? String(photo._label) : String(userPhoto?.user_name);
+    const body = photo
+      ? renderPlaceholder(label, Number(photo.img_width), Number(photo.img_height))
+      : renderPlaceholder(label, 256, 256);
+    res.writeHead(200, {
+      'content-type': 'image/svg+xml',
+      'content-length': body.length,
+      'cache-control': 'public, max-age=3600',
+    });
+    res.end(body);
+  };
+
+  const testEndpoint = async (
+    method: string,
+    path: string,
+    url: URL,
+    req: IncomingMessage,
+  ): Promise<unknown> => {
+    if (method === 'POST' && path === 'reset') {
+      state.reset();
+      return { status: 'success', message: 'The demo data is back to its seed.' };
+    }
+    if (method === 'GET' && path === 'mail') {
+      const email = (url.searchParams.get('email') ?? '').toLowerCase();
+      const mail = app.data.mailbox.get(email);
+      if (!mail) throw new ApiError(404, 'No mail was sent to this address.');
+      return mail;
+    }
+    if (method === 'POST' && path === 'push') {
+      const body = await readJsonObject(req);
+      return { status: 'success', message: `Sent to ${push.broadcast(body)} listener(s).` };
+    }
+    if (method === 'POST' && path === 'user_status') {
+      const body = await readJsonObject(req);
+      const user = app.find(app.data.users, requireText(body, 'user_id'), 'user', 'user_id');
+      const status = requireText(body, 'user_status');
+      if (!ACCOUNT_STATUSES.includes(status))
+        throw badRequest(`"user_status" must be one of ${ACCOUNT_STATUSES.join(', ')}.`);
+      user._account_status = status;
+      user.is_banned = status === 'banned' ? '1' : '0';
+      return { status: 'success', message: `User ${String(user.user_id)} is ${status}.` };
+    }
+    if (method === 'POST' && path === 'app_version') {
+      const body = await readJsonObject(req);
+      for (const key of Object.keys(body)) {
+        if (!VERSION_KEYS.includes(key)) throw badRequest(`Unknown key "${key}".`);
+        const value = body[key];
+        if (value !== null && typeof value !== 'string')
+          throw badRequest(`The value of "${key}" must be text or null.`);
+        app.data.appVersion[key] = value;
+      }
+      return { status: 'success', message: 'The app version answer is set.' };
+    }
+    throw new ApiError(404, 'There is no such test endpoint.');
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    // The raw path keeps empty segments and percent-encoding; URL parsing would normalise neither away
+    // for the API, but the query must go.
+    const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
+    try {
+      if (rawPath.startsWith(API_PREFIX)) {
+        const answer = await router.dispatch(method, rawPath.slice(API_PREFIX.length), req);
+        sendJson(res, 200, answer);
+      } else if (rawPath.startsWith(UPLOADS_PREFIX)) {
+        if (method !== 'GET' && method !== 'HEAD') throw new ApiError(405, 'Images can only be read.');
+        serveImage(decodeURIComponent(rawPath.slice(UPLOADS_PREFIX.length)), res);
+      } else if (rawPath === '/__demo__/push/stream') {
+        push.open(req, res);
+      } else if (rawPath.startsWith('/__test__/')) {
+        if (!options.testMode)
+          throw new ApiError(404, 'Test endpoints are off; start the backend with DEMO_TEST_MODE=1.');
+        sendJson(res, 200, await testEndpoint(method, rawPath.slice('/__test__/'.length), url, req));
+      } else if (rawPath.startsWith('/__demo__/')) {
+        throw new ApiError(404, 'There is no such address.');
+      } else if (method === 'GET' || method === 'HEAD') {
+        await files.serve(url.pathname, res, method === 'HEAD');
+      } else {
+        throw new ApiError(405, 'The app pages can only be read.');
+      }
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof ApiError) {
+        sendError(res, error);
+        return;
+      }
+      log(
+        `[error] ${method} ${rawPath.split('/api_key/')[0] ?? ''}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      sendError(res, new ApiError(500, 'Something went wrong on the demo backend.'));
+    }
+  };
+
+  const server = createServer((req, res) => {
+    void handle(req, res);
+  }) as DemoServer;
+  server.demo = { app, push, endpointCount: router.size };
+  server.on('close', () => push.closeAll());
+  return server;
+}

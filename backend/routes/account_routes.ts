@@ -1,0 +1,339 @@
+import type { DemoApp } from '../demo_app.ts';
+import { isGuest } from '../demo_app.ts';
+import { dateLabel, nowText } from '../demo_state.ts';
+import type { Row } from '../demo_types.ts';
+import { ApiError, badRequest, expectKeys, noRecords, optionalText, requireText } from '../http_io.ts';
+import type { JsonBody } from '../http_io.ts';
+import { sniffImage } from '../images.ts';
+import { hashPassword, temporaryPassword, verificationCode, verifyPassword } from '../passwords.ts';
+import type { RouteDef } from '../router.ts';
+import { apiStatus } from '../wire.ts';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_CODE_ATTEMPTS = 5;
+const BLOCKED_STATUSES = ['banned', 'deleted', 'unpublished'];
+
+function email(body: JsonBody, key = 'user_email'): string {
+  const text = requireText(body, key, 'an e-mail address');
+  if (!EMAIL.test(text)) throw badRequest('Please give a valid e-mail address.');
+  return text;
+}
+
+function sameEmail(row: Row, address: string): boolean {
+  return typeof row.user_email === 'string' && row.user_email.toLowerCase() === address.toLowerCase();
+}
+
+export function accountRoutes(app: DemoApp): RouteDef[] {
+  const users = (): Row[] => app.data.users;
+  const userById = (id: string): Row => app.find(users(), id, 'user', 'user_id');
+  const answer = (row: Row) => app.writer(String(row.user_id)).user(row);
+
+  const refuseBlocked = (row: Row): void => {
+    const status = String(row._account_status);
+    if (BLOCKED_STATUSES.includes(status)) throw new ApiError(403, `This account is ${status}.`);
+  };
+
+  const newUser = (fields: Row): Row => {
+    const now = new Date();
+    const row: Row = {
+      user_id: app.state.nextId(users(), 'user_id'),
+      user_is_sys_admin: '0',
+      is_shop_admin: '0',
+      facebook_id: '',
+      google_id: '',
+      user_name: '',
+      user_email: '',
+      user_phone: '',
+      user_about_me: '',
+      user_cover_photo: '',
+      user_profile_photo: '',
+      role_id: '4',
+      status: '1',
+      is_banned: '0',
+      added_date: nowText(now),
+      user_address: '',
+      user_lat: '',
+      user_lng: '',
+      device_token: '',
+      code: '',
+      verify_types: '1',
+      added_date_str: dateLabel(now),
+      _area_id: null,
+      _password_hash: null,
+      _apple_id: '',
+      _phone_id: '',
+      _account_status: 'active',
+      ...fields,
+    };
+    users().push(row);
+    return row;
+  };
+
+  const startVerification = (row: Row): void => {
+    const code = verificationCode();
+    row._code = code;
+    row._code_attempts = 0;
+    app.sendMail(String(row.user_id), String(row.user_email), 'verification', code);
+  };
+
+  /** Sign-in through an outside identity: the account of that identity, else of its e-mail, else a new one. */
+  const socialSignIn = (body: JsonBody, idKey: string, field: string, verifyType: string): Row => {
+    const outsideId = requireText(body, idKey, `the ${idKey.replace('_', ' ')}`);
+    const address = optionalText(body, 'user_email').trim();
+    let row = users().find((u) => u[field] === outsideId);
+    if (!row && address !== '') row = users().find((u) => sameEmail(u, address));
+    if (row) {
+      refuseBlocked(row);
+      row[field] = outsideId;
+    } else {
+      row = newUser({
+        [field]: outsideId,
+        user_name: optionalText(body, 'user_name').trim() || 'New customer',
+        user_email: address,
+        verify_types: verifyType,
+      });
+    }
+    const token = optionalText(body, 'device_token');
+    if (token !== '') row.device_token = token;
+    return row;
+  };
+
+  return [
+    {
+      method: 'POST',
+      pattern: 'rest/users/add/api_key/{key}',
+      body: 'json',
+      handle: async ({ body }) => {
+        expectKeys(body, [
+          'user_id',
+          'user_name',
+          'user_email',
+          'user_password',
+          'user_phone',
+          'device_token',
+        ]);
+        const name = requireText(body, 'user_name', 'your name');
+        const address = email(body);
+        const password = requireText(body, 'user_password', 'a password');
+        const hash = await hashPassword(password);
+        let row = users().find((u) => sameEmail(u, address));
+        if (row && row.status === '1') throw new ApiError(409, 'This e-mail address is already registered.');
+        // An address that never finished its verification may register again.
+        if (!row) row = newUser({ user_email: address, status: '0' });
+        row.user_name = name;
+        row._password_hash = hash;
+        row.device_token = optionalText(body, 'device_token');
+        startVerification(row);
+        return answer(row);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/verify/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, ['user_id', 'code']);
+        const row = userById(requireText(body, 'user_id', 'the user id'));
+        const code = requireText(body, 'code', 'the verification code');
+        if (row.status === '1' && !row._code) return answer(row);
+        if (typeof row._code !== 'string') throw badRequest('Please ask for a new verification code.');
+        if (code !== row._code) {
+          row._code_attempts = Number(row._code_attempts ?? 0) + 1;
+          if (Number(row._code_attempts) >= MAX_CODE_ATTEMPTS) {
+            row._code = null;
+            throw badRequest('Too many wrong codes. Please ask for a new verification code.');
+          }
+          throw badRequest('The verification code is wrong.');
+        }
+        row._code = null;
+        row.status = '1';
+        return answer(row);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/request_code/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, ['user_email']);
+        const address = email(body);
+        const row = users().find((u) => sameEmail(u, address));
+        // The same answer whether or not the address is known, so that it tells nobody who is registered.
+        if (row && row.status !== '1') startVerification(row);
+        return apiStatus('success', 'If this address awaits verification, a new code is on its way.');
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/reset/api_key/{key}',
+      body: 'json',
+      handle: async ({ body }) => {
+        expectKeys(body, ['user_email']);
+        const address = email(body);
+        const row = users().find((u) => sameEmail(u, address));
+        if (row) {
+          const password = temporaryPassword();
+          row._password_hash = await hashPassword(password);
+          app.sendMail(String(row.user_id), String(row.user_email), 'password_reset', password);
+        }
+        return apiStatus('success', 'If an account uses this address, a new password is on its way.');
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/login/api_key/{key}',
+      body: 'json',
+      handle: async ({ body }) => {
+        expectKeys(body, ['user_email', 'user_password', 'device_token']);
+        const address = email(body);
+        const password = requireText(body, 'user_password', 'your password');
+        const row = users().find((u) => sameEmail(u, address));
+        const valid = await verifyPassword(password, row?._password_hash);
+        if (!row || !valid) throw new ApiError(401, 'The e-mail address or the password is wrong.');
+        refuseBlocked(row);
+        const token = optionalText(body, 'device_token');
+        if (token !== '') row.device_token = token;
+        return answer(row);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/password_update/api_key/{key}',
+      body: 'json',
+      handle: async ({ body }) => {
+        expectKeys(body, ['user_id', 'user_password']);
+        const row = userById(requireText(body, 'user_id', 'the user id'));
+        row._password_hash = await hashPassword(requireText(body, 'user_password', 'a new password'));
+        return apiStatus('success', 'The password was changed.');
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/profile_update/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, [
+          'user_id',
+          'user_name',
+          'user_email',
+          'user_phone',
+          'user_about_me',
+          'user_address',
+          'user_area_id',
+          'user_lat',
+          'user_lng',
+        ]);
+        const row = userById(requireText(body, 'user_id', 'the user id'));
+        const name = requireText(body, 'user_name', 'your name');
+        const address = email(body);
+        if (users().some((u) => u !== row && sameEmail(u, address))) {
+          throw new ApiError(409, 'Another account uses this e-mail address.');
+        }
+        const areaId = optionalText(body, 'user_area_id');
+        if (areaId !== '') app.find(app.data.shippingAreas, areaId, 'delivery area');
+        for (const key of ['user_lat', 'user_lng']) {
+          const value = body[key];
+          if (typeof value === 'string' && value !== '' && !Number.isFinite(Number(value))) {
+            throw badRequest(`"${key}" must be a decimal number.`);
+          }
+        }
+        row.user_name = name;
+        row.user_email = address;
+        row.user_phone = optionalText(body, 'user_phone');
+        row.user_about_me = optionalText(body, 'user_about_me');
+        row.user_address = optionalText(body, 'user_address');
+        row._area_id = areaId === '' ? row._area_id : areaId;
+        // The profile editor sends no position (null); it keeps the pinned one.
+        if (typeof body.user_lat === 'string') row.user_lat = body.user_lat;
+        if (typeof body.user_lng === 'string') row.user_lng = body.user_lng;
+        return answer(row);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/images/upload/api_key/{key}',
+      body: 'multipart',
+      handle: ({ form }) => {
+        const userId = (form.fields.user_id ?? '').trim();
+        if (userId === '') throw badRequest('Please give the user id.');
+        const row = userById(userId);
+        const file = form.files.file;
+        if (!file || file.data.length === 0)
+          throw badRequest('Please attach the picture as the part "file".');
+        const image = sniffImage(file.data);
+        if (!image) throw new ApiError(415, 'The file is not a PNG, JPEG, GIF or WebP picture.');
+        const name = `user_${userId}_${Date.now().toString(36)}.${image.extension}`;
+        const previous = row.user_profile_photo;
+        if (typeof previous === 'string') app.data.uploads.delete(previous);
+        app.data.uploads.set(name, { contentType: image.type, data: file.data });
+        row.user_profile_photo = name;
+        return answer(row);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/phone_register/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, ['phone_id', 'user_name', 'user_phone', 'device_token']);
+        const phoneId = requireText(body, 'phone_id', 'the phone id');
+        let row = users().find((u) => u._phone_id === phoneId);
+        if (row) refuseBlocked(row);
+        else {
+          row = newUser({
+            _phone_id: phoneId,
+            user_name: optionalText(body, 'user_name').trim() || 'New customer',
+            user_phone: requireText(body, 'user_phone', 'the phone number'),
+            verify_types: '4',
+          });
+        }
+        const token = optionalText(body, 'device_token');
+        if (token !== '') row.device_token = token;
+        return answer(row);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/facebook_register/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, [
+          'facebook_id',
+          'user_name',
+          'user_email',
+          'profile_img_id',
+          'profile_photo_url',
+          'device_token',
+        ]);
+        return answer(socialSignIn(body, 'facebook_id', 'facebook_id', '2'));
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/google_register/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, ['google_id', 'user_name', 'user_email', 'profile_photo_url', 'device_token']);
+        return answer(socialSignIn(body, 'google_id', 'google_id', '3'));
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/users/apple_register/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, ['apple_id', 'user_name', 'user_email', 'profile_photo_url', 'device_token']);
+        return answer(socialSignIn(body, 'apple_id', '_apple_id', '5'));
+      },
+    },
+    {
+      method: 'GET',
+      pattern: 'rest/users/get/api_key/{key}/user_id/{user}',
+      handle: ({ params }) => {
+        const row = users().find((u) => u.user_id === params.user);
+        if (!row || isGuest(params.user ?? '')) throw noRecords('There is no such user.');
+        return [answer(row)];
+      },
+    },
+  ];
+}

@@ -1,0 +1,441 @@
+import type { DemoApp } from '../demo_app.ts';
+import { isGuest } from '../demo_app.ts';
+import { dateLabel, nowText } from '../demo_state.ts';
+import type { Row } from '../demo_types.ts';
+import { ApiError, badRequest, expectKeys, notFound, optionalText, requireText } from '../http_io.ts';
+import type { JsonBody } from '../http_io.ts';
+import { listOf, pageOf } from '../router.ts';
+import type { RouteDef } from '../router.ts';
+import { apiStatus, deliveryCost } from '../wire.ts';
+import { distanceKm } from './catalog_routes.ts';
+
+const ORDER_KEYS = [
+  'user_id',
+  'shop_id',
+  'sub_total_amount',
+  'discount_amount',
+  'coupon_discount_amount',
+  'tax_amount',
+  'shipping_amount',
+  'balance_amount',
+  'total_item_amount',
+  'contact_name',
+  'contact_phone',
+  'contact_email',
+  'contact_address',
+  'contact_area_id',
+  'trans_lat',
+  'trans_lng',
+  'is_cod',
+  'pick_at_shop',
+  'delivery_pickup_date',
+  'delivery_pickup_time',
+  'is_paypal',
+  'is_stripe',
+  'is_bank',
+  'is_pickup',
+  'is_razor',
+  'is_paystack',
+  'razor_id',
+  'payment_method_nonce',
+  'trans_status_id',
+  'currency_symbol',
+  'currency_short_form',
+  'shipping_tax_percent',
+  'tax_percent',
+  'memo',
+  'total_item_count',
+  'details',
+];
+
+const LINE_KEYS = [
+  'shop_id',
+  'product_id',
+  'product_name',
+  'product_customized_id',
+  'product_customized_name',
+  'product_customized_price',
+  'product_addon_id',
+  'product_addon_name',
+  'product_addon_price',
+  'product_color_id',
+  'product_color_code',
+  'unit_price',
+  'original_price',
+  'discount_price',
+  'discount_amount',
+  'qty',
+  'discount_value',
+  'discount_percent',
+  'currency_short_form',
+  'currency_symbol',
+  'product_unit',
+  'product_measurement',
+];
+
+const AMOUNT_KEYS = [
+  'sub_total_amount',
+  'discount_amount',
+  'coupon_discount_amount',
+  'tax_amount',
+  'shipping_amount',
+  'balance_amount',
+  'total_item_amount',
+  'total_item_count',
+];
+
+/** Payment flags of the order body, the shop switch that must allow each, and the method's name. */
+const PAYMENTS: [string, string, string][] = [
+  ['is_cod', 'cod_enabled', 'COD'],
+  ['is_paypal', 'paypal_enabled', 'PAYPAL'],
+  ['is_stripe', 'stripe_enabled', 'STRIPE'],
+  ['is_bank', 'banktransfer_enabled', 'BANK'],
+  ['is_pickup', 'pickup_enabled', 'PICKUP'],
+  ['is_razor', 'razor_enabled', 'RAZOR'],
+  ['is_paystack', 'paystack_enabled', 'PAYSTACK'],
+];
+const GATEWAYS = ['PAYPAL', 'STRIPE', 'RAZOR', 'PAYSTACK'];
+const RAZOR = PAYMENTS.find(([flag]) => flag === 'is_razor') as [string, string, string];
+
+function amount(body: JsonBody, key: string): string {
+  const text = typeof body[key] === 'string' ? (body[key] as string).trim() : '';
+  const number = Number(text);
+  if (text === '' || !Number.isFinite(number) || number < 0) {
+    throw badRequest(`"${key}" must be a decimal amount of zero or more.`);
+  }
+  return text;
+}
+
+export function orderRoutes(app: DemoApp): RouteDef[] {
+  const data = () => app.data;
+  const statusOf = (order: Row): Row | undefined =>
+    app.state.byId(data().transactionStatuses, String(order.trans_status_id));
+  const firstStatus = (): Row => {
+    const status =
+      data().transactionStatuses.find((s) => s.start_stage === '1') ?? data().transactionStatuses[0];
+    if (!status) throw new ApiError(500, 'No order status is defined.');
+    return status;
+  };
+  const cancelledStatus = (): Row | undefined =>
+    data().transactionStatuses.find((s) => s.final_stage === '1' && s.refund_status === '1');
+
+  const readLines = (body: JsonBody, shopId: string): Row[] => {
+    const details = body.details;
+    if (!Array.isArray(details) || details.length === 0)
+      throw badRequest('"details" must list at least one order line.');
+    return details.map((line: unknown, index) => {
+      if (line === null || typeof line !== 'object' || Array.isArray(line)) {
+        throw badRequest(`Order line ${index + 1} must be a JSON object.`);
+      }
+      const entry = line as JsonBody;
+      expectKeys(entry, LINE_KEYS);
+      const product = app.find(
+        data().products,
+        requireText(entry, 'product_id', 'the product id'),
+        'product',
+      );
+      if (product._shop_id !== shopId || entry.shop_id !== shopId) {
+        throw badRequest(`Order line ${index + 1} is not from the ordering shop.`);
+      }
+      if (product.is_available !== '1')
+        throw badRequest(`"${String(product.name)}" is not available at the moment.`);
+      const qty = Number(optionalText(entry, 'qty'));
+      if (!Number.isInteger(qty) || qty < 1)
+        throw badRequest(`Order line ${index + 1} needs a quantity of one or more.`);
+      return entry;
+    });
+  };
+
+  const submit = (body: JsonBody): Row => {
+    expectKeys(body, ORDER_KEYS, ['details']);
+    const userId = requireText(body, 'user_id', 'the user id');
+    if (isGuest(userId)) throw badRequest('Please sign in to order.');
+    app.find(data().users, userId, 'user', 'user_id');
+    const shop = app.find(data().shops, requireText(body, 'shop_id', 'the shop id'), 'shop');
+    const shopId = String(shop.id);
+    const lines = readLines(body, shopId);
+    const amounts = Object.fromEntries(AMOUNT_KEYS.map((key) => [key, amount(body, key)]));
+    const chosen = PAYMENTS.filter(([flag]) => body[flag] === '1');
+    // The app never raises "is_razor"; a Razorpay payment shows by its payment id alone.
+    if (chosen.length === 0 && optionalText(body, 'razor_id') !== '') chosen.push(RAZOR);
+    if (chosen.length !== 1) throw badRequest('Please choose exactly one way to pay.');
+    const [flag, enabled, method] = chosen[0] as [string, string, string];
+    if (shop[enabled] !== '1') throw badRequest(`${String(shop.name)} does not take this payment method.`);
+    if (
+      GATEWAYS.includes(method) &&
+      optionalText(body, 'payment_method_nonce') === '' &&
+      optionalText(body, 'razor_id') === ''
+    ) {
+      throw badRequest(`The ${flag.slice(3)} payment did not go through.`);
+    }
+    const pickAtShop = optionalText(body, 'pick_at_shop') === '1';
+    if (pickAtShop && shop.pickup_enabled !== '1')
+      throw badRequest(`${String(shop.name)} offers no pick-up.`);
+    const areaId = optionalText(body, 'contact_area_id');
+    if (!pickAtShop && shop.is_area === '1') {
+      const area = data().shippingAreas.find((a) => a.id === areaId && a.shop_id === shopId);
+      if (!area) throw badRequest('Please choose a delivery area of this shop.');
+    }
+    const minimum = Number(shop.minimum_order_amount) || 0;
+    if (Number(amounts.total_item_amount) < minimum) {
+      throw badRequest(`The minimum order at ${String(shop.name)} is ${minimum.toFixed(2)}.`);
+    }
+
+    const now = new Date();
+    const id = app.state.nextId(data().transactionHeaders);
+    const status = firstStatus();
+    const order: Row = {
+      id,
+      user_id: userId,
+      ...amounts,
+      tax_percent: optionalText(body, 'tax_percent'),
+      shipping_tax_percent: optionalText(body, 'shipping_tax_percent'),
+      contact_name: optionalText(body, 'contact_name'),
+      contact_phone: optionalText(body, 'contact_phone'),
+      contact_email: optionalText(body, 'contact_email'),
+      contact_address: optionalText(body, 'contact_address'),
+      contact_area_id: areaId,
+      payment_method: method,
+      added_date: nowText(now),
+      added_user_id: userId,
+      updated_date: nowText(now),
+      updated_user_id: userId,
+      updated_flag: '0',
+      // Every new order starts at the first step, whatever the app asks for.
+      trans_status_id: status.id,
+      delivery_status_id: '0',
+      payment_status_id: GATEWAYS.includes(method) ? '1' : '0',
+      delivery_boy_id: '',
+      currency_symbol: optionalText(body, 'currency_symbol'),
+      currency_short_form: optionalText(body, 'currency_short_form'),
+      trans_code: `ORD-${now.getFullYear()}-${id.padStart(5, '0')}`,
+      memo: optionalText(body, 'memo'),
+      razor_id: optionalText(body, 'razor_id'),
+      added_date_str: dateLabel(now),
+      pick_at_shop: pickAtShop ? '1' : '0',
+      delivery_pickup_date: optionalText(body, 'delivery_pickup_date'),
+      delivery_pickup_time: optionalText(body, 'delivery_pickup_time'),
+      rating_status: '0',
+      refund_status: status.is_refundable === '1' ? '1' : '0',
+      _shop_id: shopId,
+      _lat: optionalText(body, 'trans_lat'),
+      _lng: optionalText(body, 'trans_lng'),
+    };
+    let lineId = Number(app.state.nextId(data().transactionDetails));
+    for (const line of lines) {
+      data().transactionDetails.push({
+        id: String(lineId++),
+        transactions_header_id: id,
+        shop_id: shopId,
+        product_id: line.product_id,
+        product_customized_id: line.product_customized_id,
+        product_name: line.product_name,
+        product_customized_name: line.product_customized_name,
+        product_customized_price: line.product_customized_price,
+        product_color_id: line.product_color_id,
+        product_color_code: line.product_color_code,
+        original_price: line.original_price,
+        price: line.unit_price,
+        discount_amount: line.discount_amount,
+        qty: line.qty,
+        discount_value: line.discount_value,
+        discount_percent: line.discount_percent,
+        added_date: order.added_date,
+        added_user_id: userId,
+        updated_date: order.added_date,
+        updated_user_id: userId,
+        updated_flag: '0',
+        currency_symbol: line.currency_symbol,
+        currency_short_form: line.currency_short_form,
+        product_unit: line.product_unit,
+        product_measurement: line.product_measurement,
+        product_addon_id: line.product_addon_id,
+        product_addon_name: line.product_addon_name,
+        product_addon_price: line.product_addon_price,
+        added_date_str: order.added_date_str,
+        is_refundable: '1',
+        refund_status: '0',
+      });
+    }
+    data().transactionHeaders.push(order);
+    app.log(`[order] order ${id} placed at shop ${shopId} with ${lines.length} line(s)`);
+    return order;
+  };
+
+  /** Before the kitchen confirms, an order is cancelled; later, while its step allows, refunded. */
+  const cancelOrRefund = (order: Row): void => {
+    if (order.refund_status === '2') throw badRequest('This order has already been cancelled or refunded.');
+    const status = statusOf(order);
+    const paid = GATEWAYS.includes(String(order.payment_method));
+    if (status?.start_stage === '1') {
+      const cancelled = cancelledStatus();
+      if (cancelled) order.trans_status_id = cancelled.id;
+      order.refund_status = paid ? '2' : '0';
+    } else if (status?.is_refundable === '1') {
+      order.refund_status = '2';
+    } else {
+      throw badRequest('This order can no longer be cancelled or refunded.');
+    }
+    order.updated_date = nowText();
+    for (const line of data().transactionDetails) {
+      if (line.transactions_header_id === order.id && order.refund_status === '2') line.refund_status = '2';
+    }
+  };
+
+  return [
+    {
+      method: 'GET',
+      pattern: 'rest/transactionheaders/get/api_key/{key}/user_id/{user}/limit/{limit}/offset/{offset}',
+      handle: ({ params }) => {
+        const writer = app.writer(params.user);
+        const orders = data()
+          .transactionHeaders.filter((h) => h.user_id === params.user)
+          .sort(
+            (a, b) => String(b.added_date).localeCompare(String(a.added_date)) || Number(b.id) - Number(a.id),
+          );
+        return pageOf(orders, params, 'You have no orders yet.').map((h) => writer.transactionHeader(h));
+      },
+    },
+    {
+      method: 'GET',
+      pattern:
+        'rest/transactiondetails/get/api_key/{key}/transactions_header_id/{order}/limit/{limit}/offset/{offset}',
+      handle: ({ params }) => {
+        const writer = app.writer();
+        const lines = data().transactionDetails.filter((d) => d.transactions_header_id === params.order);
+        return pageOf(lines, params).map((d) => writer.transactionDetail(d));
+      },
+    },
+    {
+      method: 'GET',
+      pattern: 'rest/transaction_status/get/api_key/{key}',
+      handle: () => {
+        const writer = app.writer();
+        const sorted = [...data().transactionStatuses].sort(
+          (a, b) => Number(a.ordering) - Number(b.ordering),
+        );
+        return listOf(sorted).map((s) => writer.transactionStatus(s));
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/transactionheaders/submit/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        const order = submit(body);
+        return app.writer(String(order.user_id)).transactionHeader(order);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/refunds/cancel_order_refund/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, ['transaction_header_id']);
+        const order = app.find(
+          data().transactionHeaders,
+          requireText(body, 'transaction_header_id', 'the order id'),
+          'order',
+        );
+        cancelOrRefund(order);
+        return app.writer(String(order.user_id)).transactionHeader(order);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/transactionheaders/delivery_check_and_calculate/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, ['user_lat', 'user_lng', 'product_id']);
+        const lat = Number(requireText(body, 'user_lat', 'your latitude'));
+        const lng = Number(requireText(body, 'user_lng', 'your longitude'));
+        if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+          throw badRequest('The position must be a latitude and a longitude in decimal degrees.');
+        }
+        const product = app.find(
+          data().products,
+          requireText(body, 'product_id', 'the product id'),
+          'product',
+        );
+        const shop = app.find(data().shops, String(product._shop_id), 'shop');
+        const unit = String(shop.deliver_unit || 'km');
+        const km = distanceKm(lat, lng, Number(shop.lat), Number(shop.lng));
+        const distance = unit === 'mile' ? km / 1.609344 : km;
+        const limit = Number(shop.deliver_distance) || 0;
+        if (limit > 0 && distance > limit) {
+          throw badRequest(
+            `${String(shop.name)} delivers up to ${limit} ${unit}; you are ${distance.toFixed(1)} ${unit} away.`,
+          );
+        }
+        const perUnit = Number(shop.deli_charges) || 0;
+        if (shop.free_delivery === '1')
+          return deliveryCost('free', distance.toFixed(2), '0.00', '0.00', unit);
+        if (shop.fixed_delivery === '1') {
+          const fee = (Number(shop.fixed_deli_fee) || 0).toFixed(2);
+          return deliveryCost('fixed', distance.toFixed(2), fee, fee, unit);
+        }
+        return deliveryCost(
+          'distance',
+          distance.toFixed(2),
+          perUnit.toFixed(2),
+          (perUnit * distance).toFixed(2),
+          unit,
+        );
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/coupons/check/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, ['coupon_code', 'shop_id']);
+        const code = requireText(body, 'coupon_code', 'a coupon code');
+        const shopId = requireText(body, 'shop_id', 'the shop id');
+        const coupon = data().coupons.find((c) => c.coupon_code === code && c.is_published === '1');
+        if (!coupon) throw notFound('This coupon code is not valid.');
+        if (coupon.shop_id !== shopId) throw badRequest('This coupon is not valid at this shop.');
+        return app.writer().coupon(coupon);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'rest/deliboy_rates/add_rating_deliboy/api_key/{key}',
+      body: 'json',
+      handle: ({ body }) => {
+        expectKeys(body, ['transactions_header_id', 'rating', 'title', 'description']);
+        const order = app.find(
+          data().transactionHeaders,
+          requireText(body, 'transactions_header_id', 'the order id'),
+          'order',
+        );
+        if (order.rating_status !== '1') throw badRequest('This delivery cannot be rated.');
+        const rider = String(order.delivery_boy_id ?? '');
+        if (rider === '') throw badRequest('Nobody has delivered this order yet.');
+        const stars = Number(requireText(body, 'rating', 'a rating'));
+        if (!Number.isFinite(stars) || stars < 1 || stars > 5)
+          throw badRequest('The rating must be from 1 to 5 stars.');
+        const now = new Date();
+        const row: Row = {
+          id: app.state.nextId(data().deliveryRatings),
+          transactions_header_id: order.id,
+          from_user_id: order.user_id,
+          to_user_id: rider,
+          rating: requireText(body, 'rating'),
+          title: requireText(body, 'title', 'a title'),
+          description: requireText(body, 'description', 'a description'),
+          added_date: nowText(now),
+          added_date_str: dateLabel(now),
+        };
+        data().deliveryRatings.push(row);
+        order.rating_status = '0';
+        return app.writer().deliveryBoyRating(row);
+      },
+    },
+    {
+      method: 'GET',
+      pattern: 'rest/paypal/get_token/api_key/{key}',
+      // A sandbox client token: it lets the payment sheet open and carries no secret.
+      handle: () => apiStatus('success', `sandbox_demo_${Date.now().toString(36)}`),
+    },
+  ];
+}
