@@ -1,0 +1,13 @@
+import { defineHolder } from './define_holder';
+
+const fields = {
+  platformName: 'platform_name',
+  deviceId: 'device_id',
+  userId: 'user_id',
+} as const;
+
+/** Withdraws the device token from push messages. */
+export class NotiUnRegisterParameterHolder extends defineHolder(fields, {
+  // The backend expects "android" whatever the platform.
+  fixed: { platform_name: 'android' },
+}) {}

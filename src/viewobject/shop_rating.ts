@@ -1,0 +1,17 @@
+import { defineRecord, record, text } from './common/nuv_object';
+import { User } from './user';
+
+const fields = {
+  id: text('id'),
+  shopId: text('shop_id'),
+  userId: text('user_id'),
+  addedDate: text('added_date'),
+  title: text('title'),
+  rating: text('rating'),
+  description: text('description'),
+  addedDateStr: text('added_date_str'),
+  user: record('user', () => new User()),
+};
+
+/** One customer's review of a shop. */
+export class ShopRating extends defineRecord('ShopRating', fields, { equalByKey: true }) {}
