@@ -1,0 +1,472 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemo } from './test_client.ts';
+import type { DemoClient } from './test_client.ts';
+
+let demo: DemoClient;
+
+beforeAll(async () => {
+  demo = await startDemo();
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await demo.post('/__test__/reset', {});
+  demo.log.length = 0;
+});
+
+const register = (email: string, password = 'pa55word') =>
+  demo.post('rest/users/add/api_key/{key}', {
+    user_id: '',
+    user_name: 'Dana Park',
+    user_email: email,
+    user_password: password,
+    user_phone: '',
+    device_token: 'device-1',
+  });
+const login = (email: string, password: string) =>
+  demo.post('rest/users/login/api_key/{key}', {
+    user_email: email,
+    user_password: password,
+    device_token: '',
+  });
+const mail = async (email: string): Promise<string> =>
+  (await demo.get(`/__test__/mail?email=${encodeURIComponent(email)}`)).json.code;
+
+describe('e-mail accounts', () => {
+  it('registers, verifies with the mailed code and signs in', async () => {
+    const registered = await register('dana@example.com');
+    expect(registered.status).toBe(200);
+    expect(registered.json.status).toBe('0');
+    expect(registered.json).not.toHaveProperty('user_password');
+    const userId = registered.json.user_id as string;
+    const code = await mail('dana@example.com');
+    expect(code).toMatch(/^\d{6}$/);
+    expect(demo.log.join('\n')).toContain(code);
+    expect(demo.log.join('\n')).not.toContain('dana@example.com');
+
+    const wrong = await demo.post('rest/users/verify/api_key/{key}', { user_id: userId, code: '000000x' });
+    expect(wrong.status).toBe(400);
+    const verified = await demo.post('rest/users/verify/api_key/{key}', { user_id: userId, code });
+    expect(verified.json.status).toBe('1');
+
+    expect((await login('DANA@example.com', 'pa55word')).json.user_id).toBe(userId);
+    expect((await login('dana@example.com', 'wrong')).status).toBe(401);
+    expect((await register('dana@example.com')).status).toBe(409);
+  });
+
+  it('keeps only a salted hash of the password', async () => {
+    await register('eve@example.com', 'secret-one');
+    await register('fay@example.com', 'secret-one');
+    const rows = demo.server.demo.app.data.users.filter((u) => String(u.user_email).endsWith('@example.com'));
+    const hashes = rows.slice(-2).map((u) => String(u._password_hash));
+    expect(hashes[0]).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    expect(hashes[0]).not.toBe(hashes[1]);
+    expect(JSON.stringify(rows)).not.toContain('secret-one');
+  });
+
+  it('gives up on a code after five wrong tries until a new one is sent', async () => {
+    const { json } = await register('gil@example.com');
+    const code = await mail('gil@example.com');
+    for (let n = 0; n < 5; n += 1)
+      await demo.post('rest/users/verify/api_key/{key}', { user_id: json.user_id, code: 'nope' });
+    expect((await demo.post('rest/users/verify/api_key/{key}', { user_id: json.user_id, code })).status).toBe(
+      400,
+    );
+    await demo.post('rest/users/request_code/api_key/{key}', { user_email: 'gil@example.com' });
+    const fresh = await mail('gil@example.com');
+    expect(
+      (await demo.post('rest/users/verify/api_key/{key}', { user_id: json.user_id, code: fresh })).json
+        .status,
+    ).toBe('1');
+  });
+
+  it('resets to a mailed password and changes it', async () => {
+    // Seeded customers have no password until they ask for one.
+    expect((await login('alice@example.com', '')).status).toBe(400);
+    const unknown = await demo.post('rest/users/reset/api_key/{key}', { user_email: 'nobody@example.com' });
+    const known = await demo.post('rest/users/reset/api_key/{key}', { user_email: 'alice@example.com' });
+    expect(known.json).toEqual(unknown.json);
+    const temporary = await mail('alice@example.com');
+    expect((await login('alice@example.com', temporary)).status).toBe(200);
+    await demo.post('rest/users/password_update/api_key/{key}', { user_id: '1', user_password: 'new-pass' });
+    expect((await login('alice@example.com', temporary)).status).toBe(401);
+    expect((await login('alice@example.com', 'new-pass')).status).toBe(200);
+  });
+
+  it('refuses a banned account at sign-in', async () => {
+    await demo.post('rest/users/reset/api_key/{key}', { user_email: 'ben@example.com' });
+    await demo.post('/__test__/user_status', { user_id: '2', user_status: 'banned' });
+    expect((await login('ben@example.com', await mail('ben@example.com'))).status).toBe(403);
+  });
+
+  it('updates the profile, keeping the pinned position when none is sent', async () => {
+    const answer = await demo.post('rest/users/profile_update/api_key/{key}', {
+      user_id: '1',
+      user_name: 'Alice T.',
+      user_email: 'alice@example.com',
+      user_phone: '+6500000000',
+      user_about_me: '',
+      user_address: 'New Road 1',
+      user_area_id: '1',
+      user_lat: null,
+      user_lng: null,
+    });
+    expect(answer.json).toMatchObject({
+      user_name: 'Alice T.',
+      user_lat: '1.3530',
+      user_address: 'New Road 1',
+    });
+    expect(answer.json.user_area.id).toBe('1');
+    const taken = await demo.post('rest/users/profile_update/api_key/{key}', {
+      ...{ user_id: '1', user_name: 'A', user_email: 'ben@example.com', user_phone: '' },
+      ...{ user_about_me: '', user_address: '', user_area_id: '', user_lat: null, user_lng: null },
+    });
+    expect(taken.status).toBe(409);
+  });
+});
+
+describe('profile photo upload', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const upload = (data: Buffer, userId = '1') => {
+    const form = new FormData();
+    form.append('user_id', userId);
+    form.append('platform_name', 'android');
+    form.append('file', new Blob([new Uint8Array(data)], { type: 'application/octet-stream' }), 'me.png');
+    return demo.raw('rest/images/upload/api_key/{key}', { method: 'POST', body: form });
+  };
+
+  it('stores a picture, names it on the account and serves it', async () => {
+    const response = await upload(PNG);
+    expect(response.status).toBe(200);
+    const user = await response.json();
+    expect(user.user_profile_photo).toMatch(/^user_1_.*\.png$/);
+    const picture = await demo.raw(`/uploads/${user.user_profile_photo as string}`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ['a file that is no picture', Buffer.from('just some text, not an image'), '1', 415],
+    ['an unknown user', PNG, '999', 404],
+  ])('refuses %s', async (_, data, userId, status) => {
+    const response = await upload(data, userId);
+    expect(response.status).toBe(status);
+    expect(typeof (await response.json()).message).toBe('string');
+  });
+});
+
+describe('outside sign-ins', () => {
+  it.each([
+    [
+      'phone',
+      'rest/users/phone_register/api_key/{key}',
+      { phone_id: 'ph-1', user_name: 'Pat', user_phone: '+651', device_token: '' },
+    ],
+    [
+      'Google',
+      'rest/users/google_register/api_key/{key}',
+      {
+        google_id: 'g-1',
+        user_name: 'Pat',
+        user_email: 'pat@example.com',
+        profile_photo_url: '',
+        device_token: '',
+      },
+    ],
+    [
+      'Apple',
+      'rest/users/apple_register/api_key/{key}',
+      { apple_id: 'a-1', user_name: 'Pat', user_email: '', profile_photo_url: '', device_token: '' },
+    ],
+  ])('creates one verified account per %s identity', async (_, path, body) => {
+    const first = await demo.post(path, body);
+    const again = await demo.post(path, body);
+    expect(first.json.status).toBe('1');
+    expect(again.json.user_id).toBe(first.json.user_id);
+  });
+
+  it('links a Facebook identity to the account of its e-mail address', async () => {
+    const answer = await demo.post('rest/users/facebook_register/api_key/{key}', {
+      facebook_id: 'fb-9',
+      user_name: 'Chitra',
+      user_email: 'chitra@example.com',
+      profile_img_id: '9',
+      profile_photo_url: '',
+      device_token: '',
+    });
+    expect(answer.json).toMatchObject({ user_id: '3', facebook_id: 'fb-9' });
+  });
+});
+
+const line = (productId: string, shopId: string, fields: Record<string, string> = {}) => ({
+  shop_id: shopId,
+  product_id: productId,
+  product_name: 'Dish',
+  product_customized_id: '',
+  product_customized_name: '',
+  product_customized_price: '',
+  product_addon_id: '',
+  product_addon_name: '',
+  product_addon_price: '',
+  product_color_id: '',
+  product_color_code: '',
+  unit_price: '11.00',
+  original_price: '11.00',
+  discount_price: '0.00',
+  discount_amount: '0.00',
+  qty: '2',
+  discount_value: '0.00',
+  discount_percent: '0',
+  currency_short_form: 'USD',
+  currency_symbol: '$',
+  product_unit: 'plate',
+  product_measurement: '',
+  ...fields,
+});
+
+function order(fields: Record<string, unknown> = {}) {
+  return {
+    user_id: '1',
+    shop_id: '1',
+    sub_total_amount: '22.00',
+    discount_amount: '.00',
+    coupon_discount_amount: '.00',
+    tax_amount: '1.54',
+    shipping_amount: '3.00',
+    balance_amount: '26.54',
+    total_item_amount: '22.00',
+    contact_name: 'Alice Tan',
+    contact_phone: '+6581000001',
+    contact_email: 'alice@example.com',
+    contact_address: '21 Orchard Lane',
+    contact_area_id: '4',
+    trans_lat: '1.353',
+    trans_lng: '103.821',
+    is_cod: '1',
+    pick_at_shop: '0',
+    delivery_pickup_date: '2024-06-20',
+    delivery_pickup_time: '19:30',
+    is_paypal: '0',
+    is_stripe: '0',
+    is_bank: '0',
+    is_pickup: '0',
+    is_razor: '0',
+    is_paystack: '0',
+    razor_id: '',
+    payment_method_nonce: '',
+    trans_status_id: '3',
+    currency_symbol: '$',
+    currency_short_form: 'USD',
+    shipping_tax_percent: '0',
+    tax_percent: '7',
+    memo: '',
+    total_item_count: '2.0',
+    details: [line('101', '1')],
+    ...fields,
+  };
+}
+
+describe('orders', () => {
+  const submit = (body: unknown) => demo.post('rest/transactionheaders/submit/api_key/{key}', body);
+  const refund = (id: string) =>
+    demo.post('rest/refunds/cancel_order_refund/api_key/{key}', { transaction_header_id: id });
+
+  it('stores a submitted order with its lines at the first step, listed first for its customer', async () => {
+    const placed = await submit(order());
+    expect(placed.status).toBe(200);
+    expect(placed.json).toMatchObject({
+      user_id: '1',
+      payment_method: 'COD',
+      trans_status_id: '1',
+      refund_status: '1',
+    });
+    expect(placed.json.transaction_status.start_stage).toBe('1');
+    expect(placed.json.shop.id).toBe('1');
+    const list = await demo.get('rest/transactionheaders/get/api_key/{key}/user_id/1/limit/10/offset/0');
+    expect(list.json[0].id).toBe(placed.json.id);
+    const lines = await demo.get(
+      `rest/transactiondetails/get/api_key/{key}/transactions_header_id/${placed.json.id as string}/limit/10/offset/0`,
+    );
+    expect(lines.json).toHaveLength(1);
+    expect(lines.json[0]).toMatchObject({ product_id: '101', qty: '2', price: '11.00' });
+  });
+
+  it('takes a Razorpay payment by its payment id alone', async () => {
+    const placed = await submit(
+      order({
+        shop_id: '2',
+        is_cod: '0',
+        razor_id: 'pay_1',
+        contact_area_id: '1',
+        details: [line('117', '2')],
+      }),
+    );
+    expect(placed.json.payment_method).toBe('RAZOR');
+  });
+
+  it.each([
+    ['a payment the shop does not offer', { is_cod: '0', is_bank: '1' }],
+    ['two payments at once', { is_paypal: '1', payment_method_nonce: 'n' }],
+    ['a gateway payment without its nonce', { is_cod: '0', is_paypal: '1' }],
+    ['a line of another shop', { details: [line('117', '2')] }],
+    ['an unavailable product', { details: [line('106', '1')] }],
+    ['no lines', { details: [] }],
+    ['a line with a key missing', { details: [{ product_id: '101' }] }],
+    ['a guest', { user_id: 'nologinuser' }],
+    ['an amount that is no number', { balance_amount: 'lots' }],
+    [
+      'an order under the minimum',
+      {
+        shop_id: '4',
+        is_cod: '0',
+        is_stripe: '1',
+        payment_method_nonce: 'n',
+        total_item_amount: '9.00',
+        details: [line('149', '4')],
+      },
+    ],
+    [
+      'a zone shop without an area of its own',
+      { shop_id: '2', is_cod: '0', is_bank: '1', contact_area_id: '4', details: [line('117', '2')] },
+    ],
+  ])('refuses %s', async (_, fields) => {
+    const answer = await submit(order(fields));
+    expect(answer.status).toBe(400);
+    expect(typeof answer.json.message).toBe('string');
+  });
+
+  it('cancels an order before it is confirmed, once', async () => {
+    const placed = await submit(order());
+    const cancelled = await refund(placed.json.id);
+    expect(cancelled.json.transaction_status.title).toBe('Cancelled');
+    expect(cancelled.json.refund_status).toBe('0');
+    expect((await refund(placed.json.id)).status).toBe(400);
+  });
+
+  it('refunds a paid order while its step allows, and refuses once it is on its way', async () => {
+    const placed = await submit(order({ is_cod: '0', is_stripe: '1', payment_method_nonce: 'tok' }));
+    demo.server.demo.app.data.transactionHeaders.find((h) => h.id === placed.json.id)!.trans_status_id = '2';
+    const refunded = await refund(placed.json.id);
+    expect(refunded.json).toMatchObject({ refund_status: '2', trans_status_id: '2' });
+    expect((await refund('2')).status).toBe(400);
+  });
+
+  it('rates the rider of a delivered order once', async () => {
+    const body = { transactions_header_id: '1', rating: '4.0', title: 'Quick', description: 'Still hot' };
+    const rated = await demo.post('rest/deliboy_rates/add_rating_deliboy/api_key/{key}', body);
+    expect(rated.json).toMatchObject({ to_user_id: '4', from_user_id: '1' });
+    expect(rated.json.to_user.rating_details.total_rating_count).toBe('1');
+    expect(rated.json.to_user).not.toHaveProperty('user_password');
+    expect((await demo.post('rest/deliboy_rates/add_rating_deliboy/api_key/{key}', body)).status).toBe(400);
+  });
+});
+
+describe('checkout checks', () => {
+  it.each([
+    ['a valid code', 'WELCOME5', '1', 200, '5.00'],
+    ['an unknown code', 'NOPE', '1', 404, undefined],
+    ['an unpublished code', 'OLDDEAL', '1', 404, undefined],
+    ['the code of another shop', 'RAMEN10', '1', 400, undefined],
+  ])('checks %s', async (_, code, shopId, status, amount) => {
+    const answer = await demo.post('rest/coupons/check/api_key/{key}', {
+      coupon_code: code,
+      shop_id: shopId,
+    });
+    expect(answer.status).toBe(status);
+    if (amount) expect(answer.json).toMatchObject({ coupon_code: code, coupon_amount: amount });
+  });
+
+  const price = (lat: string, lng: string, productId: string) =>
+    demo.post('rest/transactionheaders/delivery_check_and_calculate/api_key/{key}', {
+      user_lat: lat,
+      user_lng: lng,
+      product_id: productId,
+    });
+
+  it('prices delivery by distance, fixed or free, and refuses what is too far', async () => {
+    const byDistance = await price('1.3521', '103.8650', '101');
+    expect(Number(byDistance.json.total_cost)).toBeCloseTo(1.5 * Number(byDistance.json.distance), 1);
+    expect(byDistance.json.unit).toBe('km');
+    expect((await price('1.4', '103.8', '149')).json).toMatchObject({
+      total_cost: '3.00',
+      option_type: 'fixed',
+    });
+    expect((await price('1.3', '103.8', '133')).json.total_cost).toBe('0.00');
+    expect((await price('1.6', '104.2', '101')).status).toBe(400);
+    expect((await price('north', '103.8', '101')).status).toBe(400);
+  });
+});
+
+describe('reservations, reviews and comments', () => {
+  it('books a table, lists it and cancels it only while pending and only by its owner', async () => {
+    const body = {
+      resv_date: '24/12/2024',
+      resv_time: '7:00 PM',
+      note: '',
+      shop_id: '3',
+      user_id: '2',
+      user_email: 'ben@example.com',
+      user_phone_no: '',
+      user_name: 'Ben Lim',
+    };
+    expect((await demo.post('rest/reservations/add/api_key/{key}', body)).json.status).toBe('success');
+    const list = await demo.get(
+      'rest/reservations/get_all_reservation_by_user/user_id/2/api_key/{key}/limit/10/offset/0',
+    );
+    const booked = list.json[0];
+    expect(booked).toMatchObject({ shop_id: '3', reservation_status: { id: '1' } });
+    expect(Object.keys(booked.shop)).toHaveLength(88);
+    const cancel = (userId: string, id: string) =>
+      demo.post('rest/reservations/reservation_status_update/api_key/{key}', {
+        user_id: userId,
+        reservation_id: id,
+        status_id: '2',
+      });
+    expect((await cancel('1', booked.id)).status).toBe(403);
+    expect((await cancel('2', booked.id)).json.reservation_status.title).toBe('Cancelled');
+    expect((await cancel('2', booked.id)).status).toBe(400);
+  });
+
+  it('adds a review to the product summary', async () => {
+    const before = await demo.get('rest/products/get/api_key/{key}/id/102/login_user_id/nologinuser');
+    expect(before.json.rating_details.total_rating_count).toBe('0');
+    const review = {
+      user_id: '2',
+      product_id: '102',
+      title: 'Good',
+      description: 'Nice',
+      rating: '5.0',
+      shop_id: '1',
+    };
+    expect((await demo.post('rest/rates/add_rating/api_key/{key}', review)).json.user.user_id).toBe('2');
+    const after = await demo.get('rest/products/get/api_key/{key}/id/102/login_user_id/nologinuser');
+    expect(after.json.rating_details).toMatchObject({
+      total_rating_count: '1',
+      five_star_count: '1',
+      total_rating_value: '5.0',
+    });
+    expect(after.json.overall_rating).toBe('5.0');
+  });
+
+  it('answers a comment and a reply with the whole thread list', async () => {
+    const comments = await demo.post('rest/commentheaders/press/api_key/{key}', {
+      user_id: '3',
+      product_id: '102',
+      header_comment: 'Gluten free?',
+      shop_id: '1',
+    });
+    expect(comments.json).toHaveLength(1);
+    const headerId = comments.json[0].id as string;
+    const replies = await demo.post('rest/commentdetails/press/api_key/{key}', {
+      user_id: '1',
+      header_id: headerId,
+      detail_comment: 'Ask for the gluten-free base.',
+      shop_id: '1',
+    });
+    expect(replies.json[0].detail_comment).toBe('Ask for the gluten-free base.');
+    const header = await demo.get(`rest/commentheaders/get/api_key/{key}/id/${headerId}`);
+    expect(header.json.comment_reply_count).toBe('1');
+  });
+});
