@@ -1,6 +1,7 @@
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
 import { dateLabel, nowText } from '../demo_state.ts';
+import { accountRow } from '../fixtures/people.ts';
 import type { Row } from '../demo_types.ts';
 import { ApiError, badRequest, expectKeys, noRecords, optionalText, requireText } from '../http_io.ts';
 import type { JsonBody } from '../http_io.ts';
@@ -35,36 +36,12 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
 
   const newUser = (fields: Row): Row => {
     const now = new Date();
-    const row: Row = {
+    const row = accountRow({
       user_id: app.state.nextId(users(), 'user_id'),
-      user_is_sys_admin: '0',
-      is_shop_admin: '0',
-      facebook_id: '',
-      google_id: '',
-      user_name: '',
-      user_email: '',
-      user_phone: '',
-      user_about_me: '',
-      user_cover_photo: '',
-      user_profile_photo: '',
-      role_id: '4',
-      status: '1',
-      is_banned: '0',
       added_date: nowText(now),
-      user_address: '',
-      user_lat: '',
-      user_lng: '',
-      device_token: '',
-      code: '',
-      verify_types: '1',
       added_date_str: dateLabel(now),
-      _area_id: null,
-      _password_hash: null,
-      _apple_id: '',
-      _phone_id: '',
-      _account_status: 'active',
       ...fields,
-    };
+    });
     users().push(row);
     return row;
   };

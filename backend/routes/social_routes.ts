@@ -34,6 +34,22 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
     return { added_date: nowText(now), added_date_str: dateLabel(now) };
   };
 
+  /** Stores a review of a product or a shop by the signed-in author. */
+  const review = (body: JsonBody, table: Row[], subjectKey: string, subjectId: unknown): Row => {
+    const user = author(body);
+    const row: Row = {
+      id: app.state.nextId(table),
+      [subjectKey]: subjectId,
+      user_id: user.user_id,
+      title: requireText(body, 'title', 'a title'),
+      rating: stars(body),
+      description: requireText(body, 'description', 'a description'),
+      ...stamp(),
+    };
+    table.push(row);
+    return row;
+  };
+
   return [
     {
       method: 'GET',
@@ -52,23 +68,12 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
       body: 'json',
       handle: ({ body }) => {
         expectKeys(body, ['user_id', 'product_id', 'title', 'description', 'rating', 'shop_id']);
-        const user = author(body);
         const product = app.find(
           data().products,
           requireText(body, 'product_id', 'the product id'),
           'product',
         );
-        const row: Row = {
-          id: app.state.nextId(data().ratings),
-          product_id: product.id,
-          user_id: user.user_id,
-          title: requireText(body, 'title', 'a title'),
-          rating: stars(body),
-          description: requireText(body, 'description', 'a description'),
-          ...stamp(),
-        };
-        data().ratings.push(row);
-        return app.writer().rating(row);
+        return app.writer().rating(review(body, data().ratings, 'product_id', product.id));
       },
     },
     {
@@ -88,19 +93,8 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
       body: 'json',
       handle: ({ body }) => {
         expectKeys(body, ['user_id', 'title', 'description', 'rating', 'shop_id']);
-        const user = author(body);
         const shop = app.find(data().shops, requireText(body, 'shop_id', 'the shop id'), 'shop');
-        const row: Row = {
-          id: app.state.nextId(data().shopRatings),
-          shop_id: shop.id,
-          user_id: user.user_id,
-          title: requireText(body, 'title', 'a title'),
-          rating: stars(body),
-          description: requireText(body, 'description', 'a description'),
-          ...stamp(),
-        };
-        data().shopRatings.push(row);
-        return app.writer().shopReview(row);
+        return app.writer().shopReview(review(body, data().shopRatings, 'shop_id', shop.id));
       },
     },
     {
