@@ -159,6 +159,17 @@ describe('answers', () => {
     expect(await picture.text()).toContain('Margherita');
     expect((await demo.raw('/uploads/none.png')).status).toBe(404);
   });
+
+  it.each([
+    ['a shop', '1', 'shop', 3],
+    ['a product', '101', 'product', 2],
+  ])('list the gallery of %s', async (_, parent, type, count) => {
+    const { json } = await demo.get(
+      `rest/images/get/api_key/{key}/img_parent_id/${parent}/limit/10/offset/0`,
+    );
+    expect(json).toHaveLength(count);
+    expect(json.every((p: { img_type: string }) => p.img_type === type)).toBe(true);
+  });
 });
 
 describe('paging and "no records"', () => {

@@ -239,9 +239,9 @@ export function catalogRoutes(app: DemoApp): RouteDef[] {
       pattern: 'rest/images/get/api_key/{key}/img_parent_id/{parent}/limit/{limit}/offset/{offset}',
       handle: ({ params }) => {
         const writer = app.writer();
-        // Icons are not gallery pictures.
+        // Galleries belong to products and shops; icons and other records' pictures are not in them.
         const rows = app.data.photos.filter(
-          (p) => p.img_parent_id === params.parent && !String(p.img_type).endsWith('-icon'),
+          (p) => p.img_parent_id === params.parent && (p.img_type === 'product' || p.img_type === 'shop'),
         );
         return pageOf(rows, params).map((p) => writer.photo(p));
       },
