@@ -3,6 +3,8 @@
  * (`.env` holds the demo defaults: the local demo backend).
  */
 
+import { Language } from '../viewobject/common/language';
+
 function resolveBackendUrl(value: string): string {
   // A relative address ("/index.php/") means "the origin that served the app".
   const origin = typeof location === 'undefined' ? undefined : location.href;
@@ -16,4 +18,72 @@ export class NuvConfig {
 
   /** The REST API key, carried after "api_key/" in every path. Never logged. */
   static apiKey: string = import.meta.env.VITE_API_KEY ?? '';
+
+  static get backendBaseUrl(): string {
+    return NuvConfig.backendUrl;
+  }
+
+  /** The same server root as the backend, followed by "uploads/"; image paths follow it directly. */
+  static imageBaseUrl: string = resolveBackendUrl(
+    import.meta.env.VITE_IMAGE_URL ?? NuvConfig.backendUrl.replace(/index\.php\/?$/, '') + 'uploads/',
+  );
+
+  static readonly appVersionNo = '1.9';
+
+  /** The app's name in the browser's title and when installed. */
+  static readonly appTitle = 'Food Order';
+
+  /** Where the store-review seam sends iOS users; an empty id means the app has no App Store page. */
+  static readonly appStoreId: string = import.meta.env.VITE_APP_STORE_ID ?? '';
+
+  private static _defaultLanguage: Language | undefined;
+  private static _supportedLanguages: readonly Language[] | undefined;
+
+  static get defaultLanguage(): Language {
+    return (NuvConfig._defaultLanguage ??= new Language({
+      languageCode: 'en',
+      countryCode: 'US',
+      name: 'English US',
+    }));
+  }
+
+  /** The interface languages in the order they are offered; the display names are shown as spelled here. */
+  static get nuvSupportedLanguageList(): readonly Language[] {
+    return (NuvConfig._supportedLanguages ??= (
+      [
+        ['en', 'US', 'English'],
+        ['ar', 'DZ', 'Arabic'],
+        ['hi', 'IN', 'Hindi'],
+        ['de', 'DE', 'German'],
+        ['es', 'ES', 'Spainish'],
+        ['fr', 'FR', 'French'],
+        ['id', 'ID', 'Indonesian'],
+        ['it', 'IT', 'Italian'],
+        ['ja', 'JP', 'Japanese'],
+        ['ko', 'KR', 'Korean'],
+        ['ms', 'MY', 'Malay'],
+        ['pt', 'PT', 'Portuguese'],
+        ['ru', 'RU', 'Russian'],
+        ['th', 'TH', 'Thai'],
+        ['tr', 'TR', 'Turkish'],
+        ['zh', 'CN', 'Chinese'],
+      ] as const
+    ).map(([languageCode, countryCode, name]) => new Language({ languageCode, countryCode, name })));
+  }
+
+  static readonly showAdMob = true;
+  static readonly showFacebookLogin = true;
+  static readonly showGoogleLogin = true;
+  static readonly showPhoneLogin = true;
+  static readonly showHome = true;
+  static readonly showSpecialCollections = true;
+  static readonly showFeaturedItems = true;
+
+  /** The map position used while the customer has none of their own. */
+  static readonly lat = '1.331117';
+  static readonly lng = '103.849622';
+
+  /** True charges in the shop's currency; false in `defaultRazorCurrency`. */
+  static readonly isRazorSupportMultiCurrency = false;
+  static readonly defaultRazorCurrency = 'INR';
 }

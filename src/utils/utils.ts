@@ -1,6 +1,17 @@
 import { NuvObject } from '../viewobject/common/nuv_object';
 import type { NuvConnectivity } from '../platform/connectivity/index';
 import { LocalConnectivity } from '../platform/connectivity/local';
+import i18next from 'i18next';
+import { format as formatDate, parse as parseDate } from 'date-fns';
+import { NuvConst } from '../constant/nuv_const';
+import { NuvConfig } from '../config/nuv_config';
+import { NuvColors, argbToCss, type NuvColor } from '../config/nuv_colors';
+import { isAppleDevice, type NuvAppleSignInAvailability } from '../platform/apple_sign_in_availability/index';
+import { LocalAppleSignInAvailability } from '../platform/apple_sign_in_availability/local';
+import type { NuvPackageInfoService } from '../platform/package_info/index';
+import { LocalPackageInfo } from '../platform/package_info/local';
+import type { NuvStoreReview } from '../platform/store_review/index';
+import { LocalStoreReview, openInNewTab } from '../platform/store_review/local';
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -12,6 +23,32 @@ function logTime(now: Date): string {
     `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
     `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
   );
+}
+
+/** A decimal number as the backend writes it; anything else fails, as the callers pass only such texts. */
+function parseDecimal(text: string): number {
+  if (!/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(text))
+    throw new Error(`Invalid decimal number: "${text}"`);
+  return Number(text);
+}
+
+/** One "@", a local part without spaces, and a dotted domain of letters, digits and hyphens. */
+const emailFormat = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** What the sign-in gate needs of the screen that calls it. */
+export interface NuvSignInGateContext {
+  readonly navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+  /** The current stored values; null while they have not been read yet. */
+  readonly valueHolder: {
+    readonly loginUserId: string | null;
+    readonly userIdToVerify: string | null;
+  } | null;
+}
+
+/** A picked gallery image: its file name and bytes. */
+export interface NuvPickedImage {
+  readonly name: string;
+  readonly bytes: Blob;
 }
 
 /** Static helpers that every layer calls. */
@@ -68,5 +105,149 @@ export class Utils {
     }
     (resource as { data: unknown }).data = kept;
     return resource;
+  }
+  /** Set once at start-up: 1 when Apple sign-in can be offered on this device, 2 when not. */
+  static isAppleSignInAvailable: 1 | 2 | null = null;
+
+  static appleSignIn: NuvAppleSignInAvailability = new LocalAppleSignInAvailability();
+  static packageInfo: NuvPackageInfoService = new LocalPackageInfo();
+  static storeReview: NuvStoreReview = new LocalStoreReview();
+  /** Opens an external address; false when the browser refuses. */
+  static openUrl: (url: string) => boolean = openInNewTab;
+
+  /** Whether the app takes its Apple branch: the browser runs on an Apple device. */
+  static get isIOS(): boolean {
+    return isAppleDevice((globalThis as { navigator?: Navigator }).navigator);
+  }
+
+  /** The text of a localisation key in the current language; the key itself when the language lacks it. */
+  static getString(key: string): string {
+    if (key === '') return '';
+    return i18next.t(key) ?? '';
+  }
+
+  /** An amount for the customer's eyes: ",###.00" in the device's separators. */
+  static getPriceFormat(price: string): string {
+    return NuvConst.nuvFormat.format(parseDecimal(price));
+  }
+
+  /** An amount for the backend and the gateways: "###.00". */
+  static getPriceTwoDecimal(price: string): string {
+    return NuvConst.priceTwoDecimalFormat.format(parseDecimal(price));
+  }
+
+  /** The tax on a price, for display. A rate of 1 or more is a percentage, below 1 a factor. */
+  static calculateShippingTax(price: string | null | undefined, tax: string | null | undefined): string {
+    const amount = parseDecimal(price ? price : '0.0');
+    let rate = parseDecimal(tax ? tax : '0.0');
+    if (rate >= 1) rate /= 100;
+    return Utils.getPriceFormat(String(amount * rate));
+  }
+
+  /** "2020-05-01 14:30:00" as the backend writes it, shown as "01-05-2020 14:30:00". */
+  static getDateFormat(dateTime: string): string {
+    return formatDate(parseDate(dateTime.trim(), 'yyyy-MM-dd HH:mm:ss', new Date()), 'dd-MM-yyyy HH:mm:ss');
+  }
+
+  static isLightMode(theme: { readonly palette: { readonly mode: 'light' | 'dark' } }): boolean {
+    return theme.palette.mode === 'light';
+  }
+
+  /** The brightness of the status-bar icons: always dark on the Android branch. */
+  static getBrightnessForAppBar(theme: {
+    readonly palette: { readonly mode: 'light' | 'dark' };
+  }): 'light' | 'dark' {
+    return Utils.isIOS ? theme.palette.mode : 'dark';
+  }
+
+  static checkEmailFormat(email: string): boolean {
+    return emailFormat.test(email);
+  }
+
+  /**
+   * The gate in front of every action that needs a customer: a pending e-mail
+   * verification opens its screen, no signed-in customer opens the sign-in
+   * (and the action is not resumed afterwards), a customer runs the action.
+   */
+  static async navigateOnUserVerificationView(
+    context: NuvSignInGateContext,
+    callback: () => unknown,
+  ): Promise<void> {
+    const holder = context.valueHolder;
+    if (holder?.userIdToVerify) {
+      await context.navigator.pushNamed('/user_verify_email_container', holder.userIdToVerify);
+    } else if (!holder?.loginUserId) {
+      // The sign-in flows store the customer, whose new values then arrive as a new holder.
+      await context.navigator.pushNamed('/login_container');
+    } else {
+      await callback();
+    }
+  }
+
+  /** Opens the app's listing in the Google Play store. */
+  static async launchURL(): Promise<void> {
+    const { packageName } = await Utils.packageInfo.getPackageInfo();
+    Utils.nuvPrint(`Package name: ${packageName}`);
+    const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
+    if (!Utils.openUrl(url)) throw new Error(`Could not launch ${url}`);
+  }
+
+  /** Opens the app's store page; on iOS with the review form when `writeReview` is set. */
+  static async launchAppStoreURL({ writeReview = false }: { writeReview?: boolean } = {}): Promise<void> {
+    const { packageName } = await Utils.packageInfo.getPackageInfo();
+    await Utils.storeReview.openStoreListing(
+      { packageName, appStoreId: NuvConfig.appStoreId, apple: Utils.isIOS },
+      writeReview,
+    );
+  }
+
+  /** A browser reads and writes picked images without a storage permission. */
+  static async requestWritePermission(): Promise<boolean> {
+    return true;
+  }
+
+  /**
+   * The picked image as an upload file: scaled to 512 pixels wide (height in
+   * proportion) and compressed, so that a phone photo does not go up whole.
+   */
+  static async getImageFileFromAssets(image: NuvPickedImage): Promise<File | null> {
+    if (!(await Utils.requestWritePermission())) return null;
+    const bitmap = await createImageBitmap(image.bytes);
+    const width = 512;
+    const height = Math.round((bitmap.height * width) / bitmap.width);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No canvas to compress the image on');
+    context.drawImage(bitmap, 0, 0, width, height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));
+    if (blob === null) throw new Error('The image could not be compressed');
+    return new File([blob], image.name, { type: 'image/jpeg' });
+  }
+
+  /** Asked once at start-up; a failing probe counts as not available. */
+  static async checkAppleSignInAvailable(): Promise<void> {
+    let available = false;
+    try {
+      available = await Utils.appleSignIn.isAvailable();
+    } catch (error) {
+      Utils.nuvPrint(`Apple sign-in probe failed: ${String(error)}`);
+    }
+    Utils.isAppleSignInAvailable = available ? 1 : 2;
+  }
+
+  /** "#RRGGBB" as the backend sends colours; an empty text gives white. */
+  static hexToColor(code: string | null | undefined): NuvColor {
+    if (!code) return NuvColors.white;
+    const digits = code.substring(1, 7);
+    if (!/^[0-9a-fA-F]{6}$/.test(digits)) throw new Error(`Invalid colour: "${code}"`);
+    return argbToCss(0xff000000 + parseInt(digits, 16));
+  }
+
+  /** "#AABBCC" in upper case, the alpha dropped. */
+  static convertColorToString(color: NuvColor): string {
+    return `#${color.replace('#', '').substring(0, 6).toUpperCase()}`;
   }
 }

@@ -1,0 +1,112 @@
+/** A colour as CSS text: "#rrggbb" when opaque, "#rrggbbaa" otherwise. */
+export type NuvColor = string;
+
+/** Writes a 32-bit ARGB value as CSS. */
+export function argbToCss(argb: number): NuvColor {
+  const value = argb >>> 0;
+  const alpha = value >>> 24;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0');
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
+}
+
+type Palette = Record<Exclude<keyof typeof NuvColors, 'prototype' | 'loadColor' | 'loadColor2'>, number>;
+
+const light: Palette = {
+  mainColor: 0xffd60665,
+  mainColorWithWhite: 0xffd60665,
+  mainColorWithBlack: 0xffd60665,
+  mainDarkColor: 0xff760036,
+  mainLightColor: 0xfffde8f2,
+  mainLightColorWithBlack: 0xfffde8f2,
+  mainShadowColor: 0x99d60665,
+  mainLightShadowColor: 0xfffde8f2,
+  mainDividerColor: 0x15505050,
+  whiteColorWithBlack: 0xffffffff,
+  baseColor: 0xfefafafa,
+  baseDarkColor: 0xffffffff,
+  baseLightColor: 0xffefefef,
+  textPrimaryColor: 0xff445e76,
+  textPrimaryDarkColor: 0xff25425d,
+  textPrimaryLightColor: 0xffadadad,
+  iconColor: 0xff445e76,
+  coreBackgroundColor: 0xfefafafa,
+  backgroundColor: 0xffffffff,
+  white: 0xffffffff,
+  black: 0xff000000,
+  grey: 0xff9e9e9e,
+  transparent: 0x00000000,
+  facebookLoginButtonColor: 0xff2153b2,
+  googleLoginButtonColor: 0xffff4d4d,
+  discountColor: 0xffff4d4d,
+  loadingCircleColor: 0xff2196f3,
+  ratingColor: 0xffffeb3b,
+  priceLevelColor: 0xff2153b2,
+};
+
+const dark: Palette = {
+  ...light,
+  mainColorWithWhite: 0xffffffff,
+  mainColorWithBlack: 0xff000000,
+  mainLightColorWithBlack: 0xff212121,
+  mainShadowColor: 0x80000000,
+  mainLightShadowColor: 0x80000000,
+  mainDividerColor: 0x1fffffff,
+  whiteColorWithBlack: 0xff000000,
+  baseColor: 0xff212121,
+  baseDarkColor: 0xff303030,
+  baseLightColor: 0xff454545,
+  textPrimaryColor: 0xffffffff,
+  textPrimaryDarkColor: 0xffffffff,
+  textPrimaryLightColor: 0xffffffff,
+  iconColor: 0xffffffff,
+  coreBackgroundColor: 0xff212121,
+  backgroundColor: 0xff303030,
+};
+
+/**
+ * The app's named colours. Screens read these members while they draw, so
+ * loading the other palette before a rebuild recolours the whole app.
+ */
+export class NuvColors {
+  static mainColor: NuvColor;
+  static mainColorWithWhite: NuvColor;
+  static mainColorWithBlack: NuvColor;
+  static mainDarkColor: NuvColor;
+  static mainLightColor: NuvColor;
+  static mainLightColorWithBlack: NuvColor;
+  static mainShadowColor: NuvColor;
+  static mainLightShadowColor: NuvColor;
+  static mainDividerColor: NuvColor;
+  static whiteColorWithBlack: NuvColor;
+  static baseColor: NuvColor;
+  static baseDarkColor: NuvColor;
+  static baseLightColor: NuvColor;
+  static textPrimaryColor: NuvColor;
+  static textPrimaryDarkColor: NuvColor;
+  static textPrimaryLightColor: NuvColor;
+  static iconColor: NuvColor;
+  static coreBackgroundColor: NuvColor;
+  static backgroundColor: NuvColor;
+  static white: NuvColor;
+  static black: NuvColor;
+  static grey: NuvColor;
+  static transparent: NuvColor;
+  static facebookLoginButtonColor: NuvColor;
+  static googleLoginButtonColor: NuvColor;
+  static discountColor: NuvColor;
+  static loadingCircleColor: NuvColor;
+  static ratingColor: NuvColor;
+  static priceLevelColor: NuvColor;
+
+  /** Loads the palette of the theme in force: light unless the theme is dark. */
+  static loadColor(theme: { readonly palette: { readonly mode: 'light' | 'dark' } }): void {
+    NuvColors.loadColor2(theme.palette.mode !== 'dark');
+  }
+
+  static loadColor2(isLight: boolean): void {
+    const palette = isLight ? light : dark;
+    for (const [name, argb] of Object.entries(palette)) {
+      (NuvColors as unknown as Record<string, NuvColor>)[name] = argbToCss(argb);
+    }
+  }
+}

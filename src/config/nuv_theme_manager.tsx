@@ -1,0 +1,113 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Theme } from '@mui/material/styles';
+import { NuvColors } from './nuv_colors';
+
+export type NuvBrightness = 'light' | 'dark';
+
+/** What the customer chose: a brightness, or to follow the device. */
+export type NuvBrightnessPreference = NuvBrightness | 'system';
+
+export const brightnessPreferenceKey = 'brightnessPreference';
+
+/** The stored form: 1 light, 2 dark, 0 follow the device. */
+const storedForm: Record<NuvBrightnessPreference, number> = { light: 1, dark: 2, system: 0 };
+
+/** Where the choice is kept: an integer preference. */
+export interface NuvBrightnessStore {
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+}
+
+export interface NuvThemeState {
+  readonly brightness: NuvBrightness;
+  readonly preference: NuvBrightnessPreference;
+  readonly theme: Theme;
+  /** Applies at once, then saves the choice. */
+  setBrightnessPreference(preference: NuvBrightnessPreference): Promise<void>;
+}
+
+const NuvThemeContext = createContext<NuvThemeState | null>(null);
+
+export function useNuvTheme(): NuvThemeState {
+  const state = useContext(NuvThemeContext);
+  if (state === null) throw new Error('useNuvTheme is used outside the theme manager');
+  return state;
+}
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribeDevice(onChange: () => void): () => void {
+  if (typeof matchMedia === 'undefined') return () => {};
+  const query = matchMedia(darkQuery);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+/** The device's brightness; light when the device tells none. */
+function deviceBrightness(): NuvBrightness {
+  return typeof matchMedia !== 'undefined' && matchMedia(darkQuery).matches ? 'dark' : 'light';
+}
+
+function preferenceOf(stored: number | null): NuvBrightnessPreference {
+  return stored === 1 ? 'light' : stored === 2 ? 'dark' : 'system';
+}
+
+export interface NuvThemeManagerProps {
+  store: NuvBrightnessStore;
+  themeFunction: (brightness: NuvBrightness) => Theme;
+  children: (theme: Theme) => ReactNode;
+}
+
+/**
+ * Holds the light theme until the stored choice has been read, then the
+ * chosen one; while the choice is to follow the device, it follows the
+ * device's changes too.
+ */
+export function NuvThemeManager({ store, themeFunction, children }: NuvThemeManagerProps) {
+  const [preference, setPreference] = useState<NuvBrightnessPreference>('light');
+  const device = useSyncExternalStore(subscribeDevice, deviceBrightness, () => 'light' as const);
+  const brightness: NuvBrightness = preference === 'system' ? device : preference;
+  // A choice made before the stored one has been read must not be undone by the read.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    store.getInt(brightnessPreferenceKey).then(
+      (stored) => live && !chosen.current && setPreference(preferenceOf(stored)),
+      () => live && !chosen.current && setPreference('system'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [store]);
+
+  const theme = useMemo(() => themeFunction(brightness), [themeFunction, brightness]);
+  // The theme is reused across rebuilds, but the palette may have been switched
+  // since (the root loads the light one first), so it is loaded on every render.
+  NuvColors.loadColor(theme);
+
+  const setBrightnessPreference = useCallback(
+    async (next: NuvBrightnessPreference) => {
+      chosen.current = true;
+      setPreference(next);
+      await store.setInt(brightnessPreferenceKey, storedForm[next]);
+    },
+    [store],
+  );
+
+  const state = useMemo(
+    () => ({ brightness, preference, theme, setBrightnessPreference }),
+    [brightness, preference, theme, setBrightnessPreference],
+  );
+  return <NuvThemeContext.Provider value={state}>{children(theme)}</NuvThemeContext.Provider>;
+}
