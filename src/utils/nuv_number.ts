@@ -1,0 +1,60 @@
+/**
+ * Strict reading and writing of the numbers that travel as text (prices,
+ * quantities, totals). `Number("")` is 0 and `parseFloat("12abc")` is 12;
+ * neither may pass for a number here.
+ */
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+const WHOLE = /^[+-]?\d+$/;
+
+/** A plain decimal text ("12", "12.50", ".5", "-3") as a number; anything else gives null. */
+export function parseDecimalStrict(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** A whole-number text ("3", "-2") as a number; "3.0", "3x" and "" give null. */
+export function parseIntStrict(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const trimmed = text.trim();
+  if (!WHOLE.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * A decimal number as the stored totals write it: always with a fractional
+ * part, so 13 gives "13.0", 12.5 gives "12.5" and 0 gives "0.0".
+ */
+export function formatDecimal(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+  if (Object.is(value, -0)) return '0.0';
+  const written = String(value);
+  return Number.isInteger(value) && !written.includes('e') ? `${written}.0` : written;
+}
+
+function decimalPlaces(value: number): number {
+  const written = String(value);
+  if (written.includes('e')) return -1;
+  const point = written.indexOf('.');
+  return point < 0 ? 0 : written.length - point - 1;
+}
+
+/**
+ * The sum of decimal amounts without binary drift: 1.1 + 2.2 gives 3.3, not
+ * 3.3000000000000003. The sum is rounded to the most decimal places that any
+ * term has; terms too small or large for that fall back to a plain sum.
+ */
+export function sumDecimals(values: readonly number[]): number {
+  let places = 0;
+  for (const v of values) {
+    const p = decimalPlaces(v);
+    if (p < 0 || p > 12) return values.reduce((a, b) => a + b, 0);
+    places = Math.max(places, p);
+  }
+  const scale = 10 ** places;
+  let scaled = 0;
+  for (const v of values) scaled += Math.round(v * scale);
+  return scaled / scale;
+}
