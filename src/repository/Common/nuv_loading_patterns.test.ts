@@ -1,0 +1,407 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NuvResource } from '../../api/common/nuv_resource';
+import { NuvStatus } from '../../api/common/nuv_status';
+import { NuvDao } from '../../db/common/nuv_dao';
+import type { ApiStatus } from '../../viewobject/api_status';
+import { idListOf, type NuvMapObject } from '../../viewobject/common/nuv_map_object';
+import { defineRecord, int, text } from '../../viewobject/common/nuv_object';
+import { FakeApiService, failed, noRecords, ok } from '../testing/fake_api_service';
+import { PushRecorder } from '../testing/push_recorder';
+import {
+  loadFirstPage,
+  loadNextPage,
+  loadOne,
+  NuvScopes,
+  postWithPush,
+  type NuvListScope,
+} from './nuv_loading_patterns';
+
+const { PROGRESS_LOADING: LOADING, BLOCK_LOADING: BLOCK, SUCCESS } = NuvStatus;
+
+class Item extends defineRecord(
+  'Item',
+  { id: text('id'), shopId: text('shop_id'), name: text('name') },
+  { equalByKey: true },
+) {}
+
+class Row
+  extends defineRecord(
+    'Row',
+    {
+      id: text('id'),
+      mapKey: text('map_key'),
+      itemId: text('item_id'),
+      collectionId: text('collection_id'),
+      sorting: int('sorting'),
+    },
+    { equalByKey: true },
+  )
+  implements NuvMapObject<Row>
+{
+  getIdList(rows: readonly (Row | null | undefined)[] | null | undefined): (string | null)[] {
+    return idListOf(rows, (row) => row.itemId);
+  }
+}
+
+class TestDao<T extends Item | Row> extends NuvDao<T> {
+  constructor(
+    private readonly name: string,
+    prototype: T,
+  ) {
+    super();
+    this.init(prototype);
+  }
+  override getStoreName(): string {
+    return this.name;
+  }
+}
+
+/** The backend of these tests. */
+interface ItemApi {
+  getItems(limit: number, offset: number): Promise<NuvResource<Item[]>>;
+  getItem(id: string): Promise<NuvResource<Item>>;
+  postItem(body: Record<string, string>): Promise<NuvResource<ApiStatus>>;
+}
+
+let n = 0;
+let items: TestDao<Item>;
+let rows: TestDao<Row>;
+let api: FakeApiService<ItemApi>;
+let pushes: PushRecorder<Item[]>;
+beforeEach(() => {
+  n += 1;
+  items = new TestDao(`items${n}`, new Item());
+  rows = new TestDao(`rows${n}`, new Row());
+  api = new FakeApiService<ItemApi>();
+  pushes = new PushRecorder<Item[]>();
+});
+
+const item = (id: string, shopId = '1') => new Item({ id, shopId, name: `n${id}` });
+const storedIds = async () => ((await items.getAll()).data ?? []).map((i) => i.id);
+const fetchPage = () => api.service.getItems(10, 0);
+
+type Answer = 'offline' | 'success' | 'error' | 'no records';
+const answerOf = (answer: Answer) =>
+  answer === 'success' ? ok([item('x'), item('y')]) : answer === 'error' ? failed() : noRecords();
+
+describe('first page', () => {
+  beforeEach(async () => {
+    await items.insertAll([item('a'), item('c', '2'), item('b')]);
+  });
+
+  // Flat: the whole store is the list. Filtered: shop 1's items; shop 2's item is never touched.
+  it.each<[Answer, string[][], string[], string[]]>([
+    //           pushes (flat)                       store after (flat)    store after (filtered on shop 1)
+    ['offline', [['a', 'c', 'b']], ['a', 'c', 'b'], ['a', 'c', 'b']],
+    [
+      'success',
+      [
+        ['a', 'c', 'b'],
+        ['x', 'y'],
+      ],
+      ['x', 'y'],
+      ['c', 'x', 'y'],
+    ],
+    [
+      'error',
+      [
+        ['a', 'c', 'b'],
+        ['a', 'c', 'b'],
+      ],
+      ['a', 'c', 'b'],
+      ['a', 'c', 'b'],
+    ],
+    ['no records', [['a', 'c', 'b'], []], [], ['c']],
+  ])('%s', async (answer, flatPushes, flatStore, filteredStore) => {
+    const online = answer !== 'offline';
+    if (online) api.answer('getItems', answerOf(answer));
+    await loadFirstPage({
+      stream: pushes.stream,
+      isConnectedToInternet: online,
+      scope: NuvScopes.flat(items),
+      fetch: fetchPage,
+    });
+    const statuses = [LOADING, SUCCESS].slice(0, flatPushes.length);
+    expect(await pushes.ids()).toEqual(flatPushes.map((ids, i) => [statuses[i], ids]));
+    expect(await storedIds()).toEqual(flatStore);
+    expect(api.callsOf('getItems')).toEqual(online ? [[10, 0]] : []);
+
+    await items.deleteAll();
+    await items.insertAll([item('a'), item('c', '2'), item('b')]);
+    const filtered = new PushRecorder<Item[]>();
+    await loadFirstPage({
+      stream: filtered.stream,
+      isConnectedToInternet: online,
+      scope: NuvScopes.filtered(items, 'shop_id', '1'),
+      fetch: fetchPage,
+    });
+    const withoutShop2 = (ids: string[]) => ids.filter((id) => id !== 'c');
+    expect(await filtered.ids()).toEqual(flatPushes.map((ids, i) => [statuses[i], withoutShop2(ids)]));
+    expect(await storedIds()).toEqual(filteredStore);
+  });
+
+  it('pushes first with the status asked for', async () => {
+    await loadFirstPage({
+      stream: pushes.stream,
+      isConnectedToInternet: false,
+      scope: NuvScopes.flat(items),
+      fetch: fetchPage,
+      firstStatus: BLOCK,
+    });
+    expect((await pushes.ids()).map(([status]) => status)).toEqual([BLOCK]);
+  });
+
+  it('can keep the stored rows: received ones overwrite theirs and move to the end; "10001" still empties', async () => {
+    const load = {
+      stream: pushes.stream,
+      isConnectedToInternet: true,
+      scope: NuvScopes.flat(items),
+      fetch: fetchPage,
+      replaceOnSuccess: false,
+    };
+    api.answer('getItems', ok([item('a'), item('x')]), noRecords());
+    await loadFirstPage(load);
+    expect(await storedIds()).toEqual(['c', 'b', 'a', 'x']);
+    await loadFirstPage(load);
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('ends at a store failure without calling the backend or pushing again', async () => {
+    pushes.stream.close();
+    const load = loadFirstPage({
+      stream: pushes.stream,
+      isConnectedToInternet: true,
+      scope: NuvScopes.flat(items),
+      fetch: fetchPage,
+    });
+    await expect(load).rejects.toThrow(/closed/);
+    expect(api.calls).toEqual([]);
+  });
+});
+
+describe('next page', () => {
+  beforeEach(async () => {
+    await items.insertAll([item('a'), item('b')]);
+  });
+
+  it.each<[Answer, string[]]>([
+    ['success', ['a', 'b', 'x', 'y']],
+    ['error', ['a', 'b']],
+    ['no records', ['a', 'b']],
+  ])('%s: appends only on success, never deletes', async (answer, after) => {
+    api.answer('getItems', answerOf(answer));
+    await loadNextPage({
+      stream: pushes.stream,
+      isConnectedToInternet: true,
+      scope: NuvScopes.flat(items),
+      fetch: fetchPage,
+    });
+    expect(await pushes.ids()).toEqual([
+      [LOADING, ['a', 'b']],
+      [SUCCESS, after],
+    ]);
+    expect(await storedIds()).toEqual(after);
+  });
+
+  it('offline pushes the stored pages once', async () => {
+    await loadNextPage({
+      stream: pushes.stream,
+      isConnectedToInternet: false,
+      scope: NuvScopes.flat(items),
+      fetch: fetchPage,
+    });
+    expect(await pushes.ids()).toEqual([[LOADING, ['a', 'b']]]);
+  });
+
+  it('deferred: completes before the appended page is stored and pushed', async () => {
+    api.answer('getItems', ok([item('x')]));
+    await loadNextPage({
+      stream: pushes.stream,
+      isConnectedToInternet: true,
+      scope: NuvScopes.flat(items),
+      fetch: fetchPage,
+      deferred: true,
+    });
+    const atCompletion = pushes.pushes.length;
+    expect(atCompletion).toBeLessThan(2);
+    await vi.waitFor(async () =>
+      expect(await pushes.ids()).toEqual([
+        [LOADING, ['a', 'b']],
+        [SUCCESS, ['a', 'b', 'x']],
+      ]),
+    );
+  });
+
+  it('deferred: a failure after completion is logged, not left unhandled, and nothing more is pushed', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failing: NuvListScope<Item> = {
+      ...NuvScopes.flat(items),
+      save: () => Promise.reject(new Error('disk full')),
+    };
+    api.answer('getItems', ok([item('x')]));
+    await loadNextPage({
+      stream: pushes.stream,
+      isConnectedToInternet: true,
+      scope: failing,
+      fetch: fetchPage,
+      deferred: true,
+    });
+    await vi.waitFor(() =>
+      expect(log.mock.calls.flat().join('\n')).toMatch(/Next page not stored: disk full/),
+    );
+    expect(await pushes.ids()).toEqual([[LOADING, ['a', 'b']]]);
+    log.mockRestore();
+  });
+
+  it('deferred with a failed answer still awaits its final push', async () => {
+    api.answer('getItems', failed());
+    await loadNextPage({
+      stream: pushes.stream,
+      isConnectedToInternet: true,
+      scope: NuvScopes.flat(items),
+      fetch: fetchPage,
+      deferred: true,
+    });
+    expect(pushes.pushes.map((p) => p.status)).toEqual([LOADING, SUCCESS]);
+  });
+});
+
+describe('lists kept in join rows', () => {
+  const rowsFor =
+    (key: string, collectionId: string | null = null) =>
+    (page: readonly Item[], first: number) =>
+      page.map(
+        (it, i) =>
+          new Row({ id: `${it.id}|${key}`, mapKey: key, itemId: it.id, collectionId, sorting: first + i }),
+      );
+  const rowsOf = async (key: string) =>
+    ((await rows.getAll()).data ?? []).filter((r) => r.mapKey === key).map((r) => [r.itemId, r.sorting]);
+  const keyed = (key: string) => NuvScopes.keyedRows(items, rows, new Row(), key, rowsFor(key));
+  const load = (key: string, online = true) => ({
+    stream: pushes.stream,
+    isConnectedToInternet: online,
+    scope: keyed(key),
+    fetch: fetchPage,
+  });
+
+  it('numbers a first page from 0 and its next page from the row count plus one, per key', async () => {
+    api.answer('getItems', ok([item('a'), item('b')]), ok([item('c')]), ok([item('b')]));
+    await loadFirstPage(load('K'));
+    await loadFirstPage(load('L'));
+    expect(await rowsOf('K')).toEqual([
+      ['a', 0],
+      ['b', 1],
+    ]);
+    await loadNextPage(load('L'));
+    expect(await rowsOf('L')).toEqual([
+      ['c', 0],
+      ['b', 2],
+    ]);
+    // One record per item, however many lists name it.
+    expect(await storedIds()).toEqual(['a', 'c', 'b']);
+    expect(await pushes.ids()).toEqual([
+      [LOADING, []],
+      [SUCCESS, ['a', 'b']],
+      [LOADING, []],
+      [SUCCESS, ['c']],
+      [LOADING, ['c']],
+      [SUCCESS, ['c', 'b']],
+    ]);
+  });
+
+  it('on "10001" empties only that key’s rows and keeps the items', async () => {
+    api.answer('getItems', ok([item('a')]), ok([item('a'), item('b')]), noRecords());
+    await loadFirstPage(load('K'));
+    await loadFirstPage(load('L'));
+    await loadFirstPage(load('L'));
+    expect(await rowsOf('K')).toEqual([['a', 0]]);
+    expect(await rowsOf('L')).toEqual([]);
+    expect(await storedIds()).toEqual(['a', 'b']);
+    expect((await pushes.ids()).at(-1)).toEqual([SUCCESS, []]);
+  });
+
+  it('a list of all rows and a collection list replace their own rows', async () => {
+    const all = NuvScopes.allRows(items, rows, new Row(), rowsFor('fav'));
+    const collection = (id: string) =>
+      NuvScopes.collectionRows(items, rows, new Row(), id, (page, first) =>
+        page.map((it, i) => new Row({ id: it.id, itemId: it.id, collectionId: id, sorting: first + i })),
+      );
+    api.answer('getItems', ok([item('a'), item('b')]), ok([item('b'), item('c')]));
+    await loadFirstPage({ ...load('K'), scope: collection('A') });
+    // Rows keyed by the item alone: loading collection B takes item b away from A.
+    await loadFirstPage({ ...load('K'), scope: collection('B') });
+    const read = async (scope: NuvListScope<Item>) =>
+      ((await scope.read(SUCCESS)).data ?? []).map((i) => i.id);
+    expect(await read(collection('A'))).toEqual(['a']);
+    expect(await read(collection('B'))).toEqual(['b', 'c']);
+    // Every row belongs to the all-rows list, and its first page replaces them all.
+    api.answer('getItems', ok([item('c')]));
+    await loadFirstPage({ ...load('K'), scope: all });
+    expect(await read(all)).toEqual(['c']);
+  });
+});
+
+describe('one record', () => {
+  beforeEach(async () => {
+    await items.insert(item('a'));
+  });
+
+  it.each<[Answer, string, (string | null)[], string[]]>([
+    ['offline', 'a', ['a'], ['a']],
+    ['offline', 'q', [null], ['a']],
+    ['success', 'a', ['a', 'a'], ['a']],
+    ['error', 'a', ['a', 'a'], ['a']],
+    ['no records', 'a', ['a', null], []],
+  ])('%s for %s', async (answer, id, pushed, after) => {
+    const online = answer !== 'offline';
+    if (online)
+      api.answer(
+        'getItem',
+        answer === 'success' ? ok(item(id, '9')) : answer === 'error' ? failed() : noRecords(),
+      );
+    const detail = new PushRecorder<Item>();
+    await loadOne({
+      stream: detail.stream,
+      isConnectedToInternet: online,
+      scope: NuvScopes.byField(items, id),
+      fetch: () => api.service.getItem(id),
+      firstStatus: BLOCK,
+    });
+    expect(await detail.ids()).toEqual(pushed.map((p, i) => [[BLOCK, SUCCESS][i], p]));
+    expect(await storedIds()).toEqual(after);
+    if (answer === 'success') expect((await items.getOne()).data?.shopId).toBe('9');
+  });
+
+  it('without a first push pushes nothing offline and only the result online', async () => {
+    const detail = new PushRecorder<Item>();
+    const load = {
+      stream: detail.stream,
+      scope: NuvScopes.byField(items, 'a'),
+      fetch: () => api.service.getItem('a'),
+      firstStatus: null,
+    };
+    await loadOne({ ...load, isConnectedToInternet: false });
+    expect(await detail.ids()).toEqual([]);
+    api.answer('getItem', ok(item('a')));
+    await loadOne({ ...load, isConnectedToInternet: true });
+    expect(await detail.ids()).toEqual([[SUCCESS, 'a']]);
+  });
+});
+
+describe('post with push', () => {
+  it('returns the answer as it came and pushes the scope’s rows whatever it was', async () => {
+    await items.insertAll([item('a'), item('b', '2')]);
+    const answer = failed<ApiStatus>('Not allowed');
+    api.answer('postItem', answer);
+    const result = await postWithPush({
+      stream: pushes.stream,
+      scope: NuvScopes.filtered(items, 'shop_id', '2'),
+      fetch: () => api.service.postItem({ shop_id: '2' }),
+    });
+    expect(result).toBe(answer);
+    expect(result.message).toBe('Not allowed');
+    expect(await pushes.ids()).toEqual([[SUCCESS, ['b']]]);
+    expect(api.callsOf('postItem')).toEqual([[{ shop_id: '2' }]]);
+  });
+});

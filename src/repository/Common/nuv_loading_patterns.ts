@@ -1,0 +1,278 @@
+/**
+ * The loading patterns that every repository follows, written once.
+ *
+ * A screen first sees what is stored, then what the network brings; the store
+ * is rewritten from the backend's answer in between. Every push is a fresh
+ * read of the store, never the backend's answer, and never carries ERROR: a
+ * failed refresh shows up as the unchanged stored rows with SUCCESS.
+ *
+ * A repository states only what differs, as a scope (which records form the
+ * query, and how a page is stored) plus its endpoint and first status:
+ *
+ *   // first page of a list filtered on one field
+ *   return loadFirstPage({
+ *     stream, isConnectedToInternet,
+ *     scope: NuvScopes.filtered(this.dao, 'shop_id', shopId),
+ *     fetch: () => this.api.getBlogListByShopId(shopId, limit, offset),
+ *   });
+ *
+ * - `loadFirstPage`: push the stored rows (PROGRESS_LOADING unless
+ *   `firstStatus` says otherwise); offline, stop. Online, call; on SUCCESS
+ *   replace the scope's rows by the answer, on the no-records code "10001"
+ *   empty the scope, on any other answer keep it; push the rows with SUCCESS.
+ * - `loadNextPage`: the same, but SUCCESS appends and nothing is ever deleted.
+ *   `deferred: true` completes as soon as the append has started; the append
+ *   and the final push follow, and a failure there is logged, not thrown.
+ * - `loadOne`: the same shape for one record (`NuvScopes.byField`);
+ *   `firstStatus: null` skips the first push.
+ * - `postWithPush`: call, push the scope's rows with SUCCESS whatever the
+ *   answer, return the answer. A plain post needs no pattern: return the
+ *   service's answer as it came.
+ *
+ * Scopes: `flat` (the whole store), `filtered` (one field equals a value),
+ * `keyedRows` / `allRows` / `collectionRows` (lists whose membership and
+ * order live in join rows, the items shared by every list). A loader whose
+ * endpoint does not depend on connectivity passes `isConnectedToInternet: true`.
+ */
+import type { NuvResource } from '../../api/common/nuv_resource';
+import { NuvStatus } from '../../api/common/nuv_status';
+import type { NuvDao } from '../../db/common/nuv_dao';
+import { NuvFilter, NuvFinder } from '../../db/common/nuv_finder';
+import type { NuvMapObject } from '../../viewobject/common/nuv_map_object';
+import type { NuvObject } from '../../viewobject/common/nuv_object';
+import type { NuvBroadcastStream } from '../../utils/nuv_broadcast_stream';
+import { Utils } from '../../utils/utils';
+
+/** The answer of the backend when a query has no records. */
+export const noRecordsCode = '10001';
+
+/** The provider's stream that a repository pushes into. */
+export type NuvResourceStream<V> = NuvBroadcastStream<NuvResource<V>>;
+
+/** A backend call that a pattern makes once, when online. */
+export type NuvFetch<V> = () => Promise<NuvResource<V>>;
+
+/** Pushes only when there is a stream and a resource to push. */
+export function sinkStream<V>(
+  stream: NuvResourceStream<V> | null | undefined,
+  resource: NuvResource<V> | null | undefined,
+): void {
+  if (stream && resource) stream.add(resource);
+}
+
+export function isNoRecords(answer: NuvResource<unknown>): boolean {
+  return answer.errorCode === noRecordsCode;
+}
+
+/** Which stored records form one query, and how an answer is written into them. */
+export interface NuvListScope<T> {
+  read(status: NuvStatus): Promise<NuvResource<T[]>>;
+  /** Removes what a first page replaces. */
+  clear(): Promise<void>;
+  /** Stores a page: a first page starts the list, a next page continues it. */
+  save(items: readonly T[], page: 'first' | 'next'): Promise<void>;
+}
+
+/** One record of a store, found by one field. */
+export interface NuvOneScope<T> {
+  read(status: NuvStatus): Promise<NuvResource<T>>;
+  clear(): Promise<void>;
+  save(item: T): Promise<void>;
+}
+
+/** Builds the join rows of one page; `firstPosition` numbers the first of them. */
+export type NuvRowBuilder<T, R> = (items: readonly T[], firstPosition: number) => R[];
+
+type AnyRecord = NuvObject<unknown>;
+
+function finderOn(field: string, value: string): NuvFinder {
+  return new NuvFinder({ filter: NuvFilter.equals(field, value) });
+}
+
+function rowsScope<T extends AnyRecord, R extends AnyRecord>(
+  itemDao: NuvDao<T>,
+  rowDao: NuvDao<R>,
+  rowFilter: NuvFilter | null,
+  read: (status: NuvStatus) => Promise<NuvResource<T[]>>,
+  buildRows: NuvRowBuilder<T, R>,
+): NuvListScope<T> {
+  const finder = new NuvFinder({ filter: rowFilter });
+  return {
+    read,
+    clear: () => rowDao.deleteWithFinder(finder),
+    async save(items, page) {
+      // A next page continues one past the list's row count; only the order of positions matters.
+      const first = page === 'first' ? 0 : ((await rowDao.getAll({ finder })).data ?? []).length + 1;
+      await rowDao.insertAll(buildRows(items, first));
+      await itemDao.insertAll(items);
+    },
+  };
+}
+
+export const NuvScopes = {
+  /** The whole store is the query. */
+  flat<T extends AnyRecord>(dao: NuvDao<T>): NuvListScope<T> {
+    return {
+      read: (status) => dao.getAll({ status }),
+      clear: () => dao.deleteAll(),
+      save: (items) => dao.insertAll(items),
+    };
+  },
+
+  /** The records whose one field equals the value; other values' records are never touched. */
+  filtered<T extends AnyRecord>(dao: NuvDao<T>, field: string, value: string): NuvListScope<T> {
+    const finder = finderOn(field, value);
+    return {
+      read: (status) => dao.getAll({ finder, status }),
+      clear: () => dao.deleteWithFinder(finder),
+      save: (items) => dao.insertAll(items),
+    };
+  },
+
+  /** The one record whose field (by default "id") equals the value. */
+  byField<T extends AnyRecord>(dao: NuvDao<T>, value: string, field = 'id'): NuvOneScope<T> {
+    const finder = finderOn(field, value);
+    return {
+      read: (status) => dao.getOne({ finder, status }),
+      clear: () => dao.deleteWithFinder(finder),
+      save: async (item) => void (await dao.insert(item)),
+    };
+  },
+
+  /** A cached search list: the rows filed under one parameter key. */
+  keyedRows<T extends AnyRecord, R extends AnyRecord>(
+    itemDao: NuvDao<T>,
+    rowDao: NuvDao<R>,
+    rowPrototype: NuvMapObject<R>,
+    paramKey: string,
+    buildRows: NuvRowBuilder<T, R>,
+  ): NuvListScope<T> {
+    return rowsScope(
+      itemDao,
+      rowDao,
+      NuvFilter.equals('map_key', paramKey),
+      (status) => itemDao.getAllByMap(paramKey, rowDao, rowPrototype, { status }),
+      buildRows,
+    );
+  },
+
+  /** A list that is every row of its row store. */
+  allRows<T extends AnyRecord, R extends AnyRecord>(
+    itemDao: NuvDao<T>,
+    rowDao: NuvDao<R>,
+    rowPrototype: NuvMapObject<R>,
+    buildRows: NuvRowBuilder<T, R>,
+  ): NuvListScope<T> {
+    return rowsScope(
+      itemDao,
+      rowDao,
+      null,
+      (status) => itemDao.getAllByJoin(rowDao, rowPrototype, { status }),
+      buildRows,
+    );
+  },
+
+  /** The rows of one collection. */
+  collectionRows<T extends AnyRecord, R extends AnyRecord>(
+    itemDao: NuvDao<T>,
+    rowDao: NuvDao<R>,
+    rowPrototype: NuvMapObject<R>,
+    collectionId: string,
+    buildRows: NuvRowBuilder<T, R>,
+  ): NuvListScope<T> {
+    return rowsScope(
+      itemDao,
+      rowDao,
+      NuvFilter.equals('collection_id', collectionId),
+      (status) => itemDao.getAllDataListWithFilterId(collectionId, rowDao, rowPrototype, { status }),
+      buildRows,
+    );
+  },
+};
+
+export interface NuvListLoad<T> {
+  readonly stream: NuvResourceStream<T[]> | null | undefined;
+  readonly isConnectedToInternet: boolean;
+  readonly scope: NuvListScope<T>;
+  readonly fetch: NuvFetch<T[]>;
+  /** PROGRESS_LOADING unless the screen blocks while it loads. */
+  readonly firstStatus?: NuvStatus;
+}
+
+/** Cache-first load of a list's first page. */
+export async function loadFirstPage<T>(
+  load: NuvListLoad<T> & {
+    /** False keeps the stored rows on SUCCESS (received rows overwrite theirs by id); "10001" still empties. */
+    readonly replaceOnSuccess?: boolean;
+  },
+): Promise<void> {
+  const { stream, scope } = load;
+  sinkStream(stream, await scope.read(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
+  if (!load.isConnectedToInternet) return;
+  const answer = await load.fetch();
+  if (answer.status === NuvStatus.SUCCESS) {
+    if (load.replaceOnSuccess ?? true) await scope.clear();
+    await scope.save(answer.data ?? [], 'first');
+  } else if (isNoRecords(answer)) {
+    await scope.clear();
+  }
+  sinkStream(stream, await scope.read(NuvStatus.SUCCESS));
+}
+
+/** Appends the next page; "10001" and every other failure leave the list as it is. */
+export async function loadNextPage<T>(load: NuvListLoad<T> & { readonly deferred?: boolean }): Promise<void> {
+  const { stream, scope } = load;
+  sinkStream(stream, await scope.read(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
+  if (!load.isConnectedToInternet) return;
+  const answer = await load.fetch();
+  if (answer.status !== NuvStatus.SUCCESS) {
+    sinkStream(stream, await scope.read(NuvStatus.SUCCESS));
+    return;
+  }
+  const appendAndPush = async () => {
+    await scope.save(answer.data ?? [], 'next');
+    sinkStream(stream, await scope.read(NuvStatus.SUCCESS));
+  };
+  if (!load.deferred) return appendAndPush();
+  // Nobody awaits this any more: its failure is logged instead of going unheard.
+  appendAndPush().catch((error: unknown) => Utils.nuvPrint(`Next page not stored: ${describeError(error)}`));
+}
+
+export interface NuvOneLoad<T> {
+  readonly stream: NuvResourceStream<T> | null | undefined;
+  readonly isConnectedToInternet: boolean;
+  readonly scope: NuvOneScope<T>;
+  readonly fetch: NuvFetch<T>;
+  /** The status of the first push, or null for no first push. */
+  readonly firstStatus: NuvStatus | null;
+}
+
+/** Cache-first load of one record. */
+export async function loadOne<T>(load: NuvOneLoad<T>): Promise<void> {
+  const { stream, scope } = load;
+  if (load.firstStatus !== null) sinkStream(stream, await scope.read(load.firstStatus));
+  if (!load.isConnectedToInternet) return;
+  const answer = await load.fetch();
+  if (answer.status === NuvStatus.SUCCESS) {
+    await scope.clear();
+    if (answer.data !== null) await scope.save(answer.data);
+  } else if (isNoRecords(answer)) {
+    await scope.clear();
+  }
+  sinkStream(stream, await scope.read(NuvStatus.SUCCESS));
+}
+
+/** A post after which the provider's list is shown again, whatever the answer. */
+export async function postWithPush<T, A>(post: {
+  readonly stream: NuvResourceStream<T[]> | null | undefined;
+  readonly scope: Pick<NuvListScope<T>, 'read'>;
+  readonly fetch: NuvFetch<A>;
+}): Promise<NuvResource<A>> {
+  const answer = await post.fetch();
+  sinkStream(post.stream, await post.scope.read(NuvStatus.SUCCESS));
+  return answer;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

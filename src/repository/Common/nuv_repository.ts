@@ -1,0 +1,121 @@
+import { NuvSharedPreferences } from '../../db/common/nuv_shared_preferences';
+
+/** A value a setting writer passes on; the preferences store a missing one as "". */
+type Text = string | null | undefined;
+
+/**
+ * The base of every repository. It keeps no data: the stores are the only
+ * memory of a list. Its setting writers are the one road by which providers
+ * change stored settings; each completes once the preferences have published
+ * the rebuilt value holder, so a caller that awaits it sees the new values.
+ */
+export abstract class NuvRepository {
+  /** Looked up at each call, so that every repository writes through the one wrapper of the run. */
+  private get preferences(): NuvSharedPreferences {
+    return NuvSharedPreferences.instance;
+  }
+
+  async replaceLoginUserId(loginUserId: Text): Promise<void> {
+    await this.preferences.replaceLoginUserId(loginUserId);
+  }
+
+  async replaceLoginUserName(): Promise<void> {
+    await this.preferences.replaceLoginUserName();
+  }
+
+  async replaceNotiToken(token: Text): Promise<void> {
+    await this.preferences.replaceNotiToken(token);
+  }
+
+  async replaceNotiSetting(on: boolean): Promise<void> {
+    await this.preferences.replaceNotiSetting(on);
+  }
+
+  async replaceIsToShowIntroSlider(): Promise<void> {
+    await this.preferences.replaceIsToShowIntroSlider();
+  }
+
+  async replaceVerifyUserData(
+    userIdToVerify: Text,
+    userNameToVerify: Text,
+    userEmailToVerify: Text,
+    userPasswordToVerify: Text,
+  ): Promise<void> {
+    await this.preferences.replaceVerifyUserData(
+      userIdToVerify,
+      userNameToVerify,
+      userEmailToVerify,
+      userPasswordToVerify,
+    );
+  }
+
+  async replaceVersionForceUpdateData(): Promise<void> {
+    await this.preferences.replaceVersionForceUpdateData();
+  }
+
+  async replaceAppInfoData(versionNo: Text, title: Text, message: Text): Promise<void> {
+    await this.preferences.replaceAppInfoData(versionNo, title, message);
+  }
+
+  async replaceShopInfoValueHolderData(
+    overAllTaxLabel: Text,
+    overAllTaxValue: Text,
+    shippingTaxLabel: Text,
+    shippingTaxValue: Text,
+    shippingId: Text,
+    shopId: Text,
+    messenger: Text,
+    whatsApp: Text,
+    phone: Text,
+    minimumOrder: Text,
+  ): Promise<void> {
+    await this.preferences.replaceShopInfoValueHolderData(
+      overAllTaxLabel,
+      overAllTaxValue,
+      shippingTaxLabel,
+      shippingTaxValue,
+      shippingId,
+      shopId,
+      messenger,
+      whatsApp,
+      phone,
+      minimumOrder,
+    );
+  }
+
+  async replaceCheckoutEnable(
+    paypalEnabled: Text,
+    stripeEnabled: Text,
+    codEnabled: Text,
+    bankTransferEnabled: Text,
+    standardShippingEnable?: Text,
+    zoneShippingEnable?: Text,
+    noShippingEnable?: Text,
+  ): Promise<void> {
+    await this.preferences.replaceCheckoutEnable(
+      paypalEnabled,
+      stripeEnabled,
+      codEnabled,
+      bankTransferEnabled,
+      standardShippingEnable,
+      zoneShippingEnable,
+      noShippingEnable,
+    );
+  }
+
+  async replacePublishKey(publishKey: Text): Promise<void> {
+    await this.preferences.replacePublishKey(publishKey);
+  }
+
+  async replacePayStackKey(paystackKey: Text): Promise<void> {
+    await this.preferences.replacePayStackKey(paystackKey);
+  }
+
+  async replaceShop(shopId: Text, shopName: Text): Promise<void> {
+    await this.preferences.replaceShop(shopId, shopName);
+  }
+
+  async replaceDate(startDate: Text, endDate: Text): Promise<void> {
+    await this.preferences.replaceDate(startDate, endDate);
+  }
+}
