@@ -58,3 +58,18 @@ export function sumDecimals(values: readonly number[]): number {
   for (const v of values) scaled += Math.round(v * scale);
   return scaled / scale;
 }
+
+/**
+ * The total of price texts: null and "" add nothing, and a text that is not a
+ * decimal number fails rather than being charged as 0 or as its leading digits.
+ */
+export function sumPriceTexts(prices: readonly (string | null | undefined)[]): number {
+  const values: number[] = [];
+  for (const price of prices) {
+    if (price === null || price === undefined || price === '') continue;
+    const value = parseDecimalStrict(price);
+    if (value === null) throw new RangeError(`Price is not a decimal number: "${price}"`);
+    values.push(value);
+  }
+  return sumDecimals(values);
+}
