@@ -23,8 +23,8 @@
  * - `loadNextPage`: the same, but SUCCESS appends and nothing is ever deleted.
  *   `deferred: true` completes as soon as the append has started; the append
  *   and the final push follow, and a failure there is logged, not thrown.
- * - `loadOne`: the same shape for one record (`NuvScopes.byField`);
- *   `firstStatus: null` skips the first push.
+ * - `loadOne`: the same shape for one record (`NuvScopes.byField`).
+ *   In all three, `firstStatus: null` skips the first push.
  * - `postWithPush`: call, push the scope's rows with SUCCESS whatever the
  *   answer, return the answer. A plain post needs no pattern: return the
  *   service's answer as it came.
@@ -81,7 +81,13 @@ export interface NuvOneScope<T> {
 }
 
 /** Builds the join rows of one page; `firstPosition` numbers the first of them. */
-export type NuvRowBuilder<T, R> = (items: readonly T[], firstPosition: number) => R[];
+export type NuvRowBuilder<T, R> = (items: readonly T[], firstPosition: number, page: 'first' | 'next') => R[];
+
+/** Stamps a page's rows with the added date that their list writes (nothing reads it back). */
+export function datedRows<R extends { addedDate: string | null }>(rows: R[], addedDate: string): R[] {
+  for (const row of rows) row.addedDate = addedDate;
+  return rows;
+}
 
 type AnyRecord = NuvObject<unknown>;
 
@@ -103,7 +109,7 @@ function rowsScope<T extends AnyRecord, R extends AnyRecord>(
     async save(items, page) {
       // A next page continues one past the list's row count; only the order of positions matters.
       const first = page === 'first' ? 0 : ((await rowDao.getAll({ finder })).data ?? []).length + 1;
-      await rowDao.insertAll(buildRows(items, first));
+      await rowDao.insertAll(buildRows(items, first, page));
       await itemDao.insertAll(items);
     },
   };
@@ -195,8 +201,13 @@ export interface NuvListLoad<T> {
   readonly isConnectedToInternet: boolean;
   readonly scope: NuvListScope<T>;
   readonly fetch: NuvFetch<T[]>;
-  /** PROGRESS_LOADING unless the screen blocks while it loads. */
-  readonly firstStatus?: NuvStatus;
+  /** PROGRESS_LOADING unless the screen blocks while it loads; null for a list that waits for the network. */
+  readonly firstStatus?: NuvStatus | null;
+}
+
+async function pushStored<T>(load: NuvListLoad<T>): Promise<void> {
+  if (load.firstStatus === null) return;
+  sinkStream(load.stream, await load.scope.read(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
 }
 
 /** Cache-first load of a list's first page. */
@@ -207,7 +218,7 @@ export async function loadFirstPage<T>(
   },
 ): Promise<void> {
   const { stream, scope } = load;
-  sinkStream(stream, await scope.read(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
+  await pushStored(load);
   if (!load.isConnectedToInternet) return;
   const answer = await load.fetch();
   if (answer.status === NuvStatus.SUCCESS) {
@@ -222,7 +233,7 @@ export async function loadFirstPage<T>(
 /** Appends the next page; "10001" and every other failure leave the list as it is. */
 export async function loadNextPage<T>(load: NuvListLoad<T> & { readonly deferred?: boolean }): Promise<void> {
   const { stream, scope } = load;
-  sinkStream(stream, await scope.read(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
+  await pushStored(load);
   if (!load.isConnectedToInternet) return;
   const answer = await load.fetch();
   if (answer.status !== NuvStatus.SUCCESS) {

@@ -25,6 +25,11 @@ export class PushRecorder<V> {
     this.stream.listen((resource) => this.pushes.push({ status: resource.status, data: resource.data }));
   }
 
+  /** Waits (a bounded while) until this many pushes have arrived. */
+  async waitFor(count: number): Promise<void> {
+    for (let i = 0; i < 100 && this.pushes.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+  }
+
   /** Each push as [status, ids of its list] (or the one record's id, or null). */
   async ids(): Promise<[NuvStatus, (string | null)[] | string | null][]> {
     await settle();

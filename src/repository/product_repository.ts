@@ -1,0 +1,212 @@
+import type { NuvResource } from '../api/common/nuv_resource';
+import { NuvStatus } from '../api/common/nuv_status';
+import type { NuvApiService } from '../api/nuv_api_service';
+import { FavouriteProductDao } from '../db/favourite_product_dao';
+import { ProductCollectionDao } from '../db/product_collection_dao';
+import type { ProductDao } from '../db/product_dao';
+import { ProductMapDao } from '../db/product_map_dao';
+import type { ApiStatus } from '../viewobject/api_status';
+import type { JsonMap } from '../viewobject/common/nuv_object';
+import { FavouriteProduct } from '../viewobject/favourite_product';
+import type { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
+import type { Product } from '../viewobject/product';
+import { ProductCollection } from '../viewobject/product_collection';
+import { ProductMap } from '../viewobject/product_map';
+import { Utils } from '../utils/utils';
+import { NuvRepository } from './Common/nuv_repository';
+import {
+  datedRows,
+  loadFirstPage,
+  loadNextPage,
+  loadOne,
+  NuvScopes,
+  sinkStream,
+  type NuvListScope,
+  type NuvResourceStream,
+} from './Common/nuv_loading_patterns';
+
+type ListStream = NuvResourceStream<Product[]> | null | undefined;
+
+/**
+ * Products for every list, the favourites, the collections and the detail.
+ * One product record serves every list that names it; each list keeps its
+ * membership and order in join rows of its own.
+ */
+export class ProductRepository extends NuvRepository {
+  constructor(
+    private readonly api: NuvApiService,
+    private readonly productDao: ProductDao,
+  ) {
+    super();
+  }
+
+  private searchList(holder: ProductParameterHolder): NuvListScope<Product> {
+    const key = holder.getParamKey();
+    return NuvScopes.keyedRows(
+      this.productDao,
+      ProductMapDao.instance,
+      new ProductMap(),
+      key,
+      (page, first) => datedRows(ProductMap.forPage(page, key, first), '2019'),
+    );
+  }
+
+  private favourites(): NuvListScope<Product> {
+    return NuvScopes.allRows(
+      this.productDao,
+      FavouriteProductDao.instance,
+      new FavouriteProduct(),
+      (page, first) => FavouriteProduct.forPage(page, first),
+    );
+  }
+
+  private collection(collectionId: string): NuvListScope<Product> {
+    return NuvScopes.collectionRows(
+      this.productDao,
+      ProductCollectionDao.instance,
+      new ProductCollection(),
+      collectionId,
+      (page, first) => ProductCollection.forPage(page, collectionId, first),
+    );
+  }
+
+  getProductList(
+    stream: ListStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: ProductParameterHolder,
+  ): Promise<void> {
+    return loadFirstPage({
+      stream,
+      isConnectedToInternet,
+      scope: this.searchList(holder),
+      fetch: () => this.api.getProductList(holder.toMap(), limit, offset),
+    });
+  }
+
+  getNextPageProductList(
+    stream: ListStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: ProductParameterHolder,
+  ): Promise<void> {
+    return loadNextPage({
+      stream,
+      isConnectedToInternet,
+      scope: this.searchList(holder),
+      fetch: () => this.api.getProductList(holder.toMap(), limit, offset),
+    });
+  }
+
+  /** The cached list alone, for screens that show what is stored without asking the backend. */
+  async getProductListFromDB(stream: ListStream, holder: ProductParameterHolder): Promise<void> {
+    sinkStream(stream, await this.searchList(holder).read(NuvStatus.SUCCESS));
+  }
+
+  getAllFavouritesList(
+    stream: ListStream,
+    loginUserId: string,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+  ): Promise<void> {
+    return loadFirstPage({
+      stream,
+      isConnectedToInternet,
+      scope: this.favourites(),
+      fetch: () => this.api.getFavouritesList(loginUserId, limit, offset),
+    });
+  }
+
+  getNextPageFavouritesList(
+    stream: ListStream,
+    loginUserId: string,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+  ): Promise<void> {
+    return loadNextPage({
+      stream,
+      isConnectedToInternet,
+      scope: this.favourites(),
+      fetch: () => this.api.getFavouritesList(loginUserId, limit, offset),
+    });
+  }
+
+  async getAllproductListByCollectionId(
+    stream: ListStream,
+    isConnectedToInternet: boolean,
+    collectionId: string,
+    limit: number,
+    offset: number,
+  ): Promise<void> {
+    await loadFirstPage({
+      stream,
+      isConnectedToInternet,
+      scope: this.collection(collectionId),
+      fetch: () => this.api.getProductListByCollectionId(collectionId, limit, offset),
+    });
+    if (isConnectedToInternet) Utils.nuvPrint('End of Collection Product');
+  }
+
+  async getNextPageproductListByCollectionId(
+    stream: ListStream,
+    isConnectedToInternet: boolean,
+    collectionId: string,
+    limit: number,
+    offset: number,
+  ): Promise<void> {
+    await loadNextPage({
+      stream,
+      isConnectedToInternet,
+      scope: this.collection(collectionId),
+      fetch: () => this.api.getProductListByCollectionId(collectionId, limit, offset),
+    });
+    if (isConnectedToInternet) Utils.nuvPrint('End of Collection Product');
+  }
+
+  getProductDetail(
+    stream: NuvResourceStream<Product> | null | undefined,
+    productId: string,
+    loginUserId: string,
+    isConnectedToInternet: boolean,
+  ): Promise<void> {
+    return this.detail(stream, productId, loginUserId, isConnectedToInternet, NuvStatus.BLOCK_LOADING);
+  }
+
+  /** Refreshes a product after its favourite toggle: no cached push first, nothing offline. */
+  getProductDetailForFav(
+    stream: NuvResourceStream<Product> | null | undefined,
+    productId: string,
+    loginUserId: string,
+    isConnectedToInternet: boolean,
+  ): Promise<void> {
+    return this.detail(stream, productId, loginUserId, isConnectedToInternet, null);
+  }
+
+  private detail(
+    stream: NuvResourceStream<Product> | null | undefined,
+    productId: string,
+    loginUserId: string,
+    isConnectedToInternet: boolean,
+    firstStatus: NuvStatus | null,
+  ): Promise<void> {
+    return loadOne({
+      stream,
+      isConnectedToInternet,
+      scope: NuvScopes.byField(this.productDao, productId),
+      fetch: () => this.api.getProductDetail(productId, loginUserId),
+      firstStatus,
+    });
+  }
+
+  postFavourite(jsonMap: JsonMap): Promise<NuvResource<Product>> {
+    return this.api.postFavourite(jsonMap);
+  }
+
+  postTouchCount(jsonMap: JsonMap): Promise<NuvResource<ApiStatus>> {
+    return this.api.postTouchCount(jsonMap);
+  }
+}

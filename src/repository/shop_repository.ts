@@ -1,0 +1,87 @@
+import type { NuvResource } from '../api/common/nuv_resource';
+import type { NuvApiService } from '../api/nuv_api_service';
+import type { ShopDao } from '../db/shop_dao';
+import { ShopMapDao } from '../db/shop_map_dao';
+import type { ApiStatus } from '../viewobject/api_status';
+import type { JsonMap } from '../viewobject/common/nuv_object';
+import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
+import type { Shop } from '../viewobject/shop';
+import { ShopMap } from '../viewobject/shop_map';
+import { Utils } from '../utils/utils';
+import { NuvRepository } from './Common/nuv_repository';
+import {
+  datedRows,
+  loadFirstPage,
+  loadNextPage,
+  NuvScopes,
+  type NuvListScope,
+  type NuvResourceStream,
+} from './Common/nuv_loading_patterns';
+
+type ListStream = NuvResourceStream<Shop[]> | null | undefined;
+
+/** The key as it may be logged: the customer's position stays out of the log. */
+function loggableKey(holder: ShopParameterHolder): string {
+  return Object.assign(new ShopParameterHolder(), holder, { lat: '', lng: '' }).getParamKey();
+}
+
+/** Shop lists, each cached under the parameter key of its search; shop records are shared by every list. */
+export class ShopRepository extends NuvRepository {
+  constructor(
+    private readonly api: NuvApiService,
+    private readonly shopDao: ShopDao,
+  ) {
+    super();
+  }
+
+  private shopList(holder: ShopParameterHolder): NuvListScope<Shop> {
+    const key = holder.getParamKey();
+    return NuvScopes.keyedRows(this.shopDao, ShopMapDao.instance, new ShopMap(), key, (page, first, kind) =>
+      datedRows(ShopMap.forPage(page, key, first), kind === 'first' ? '2020' : '2019'),
+    );
+  }
+
+  getShopList(
+    stream: ListStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: ShopParameterHolder,
+  ): Promise<void> {
+    const scope = this.shopList(holder);
+    const log = (label: string) => Utils.nuvPrint(`${label} ${loggableKey(holder)}`);
+    return loadFirstPage({
+      stream,
+      isConnectedToInternet,
+      scope: {
+        ...scope,
+        clear: () => (log('Delete Key'), scope.clear()),
+        save: (items, page) => (log('Insert All Key'), scope.save(items, page)),
+      },
+      fetch: async () => {
+        const answer = await this.api.getShopList(holder.toMap(), limit, offset);
+        log('Param Key');
+        return answer;
+      },
+    });
+  }
+
+  getNextPageShopList(
+    stream: ListStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: ShopParameterHolder,
+  ): Promise<void> {
+    return loadNextPage({
+      stream,
+      isConnectedToInternet,
+      scope: this.shopList(holder),
+      fetch: () => this.api.getShopList(holder.toMap(), limit, offset),
+    });
+  }
+
+  postTouchCount(jsonMap: JsonMap): Promise<NuvResource<ApiStatus>> {
+    return this.api.postTouchCount(jsonMap);
+  }
+}
