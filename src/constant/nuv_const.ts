@@ -31,6 +31,43 @@ function deviceLocale(): string | undefined {
 }
 
 export class NuvConst {
+  // The main shell's request codes: each picks the body the shell shows. 1015, 1024 and 1025 are not used.
+  static readonly codeMenuProfile = 1001;
+  static readonly codeMenuForgotPassword = 1002;
+  static readonly codeMenuRegister = 1003;
+  static readonly codeMenuVerifyEmail = 1004;
+  static readonly codeMenuHome = 1005;
+  static readonly codeMenuLatestProduct = 1006;
+  static readonly codeMenuDiscountProduct = 1007;
+  static readonly codeMenuFeaturedProduct = 1008;
+  static readonly codeMenuTrendingProduct = 1009;
+  static readonly codeMenuCollection = 1010;
+  static readonly codeMenuUser = 1011;
+  static readonly codeMenuLanguage = 1012;
+  static readonly codeMenuSetting = 1013;
+  static readonly codeMenuLogin = 1014;
+  static readonly codeMenuFavourite = 1016;
+  static readonly codeMenuTransaction = 1017;
+  static readonly codeMenuHistory = 1018;
+  static readonly codeMenuTerms = 1019;
+  static readonly codeMenuCategory = 1020;
+  static readonly codeMenuContactUs = 1021;
+  static readonly codeMenuPhoneSignIn = 1022;
+  static readonly codeMenuPhoneVerify = 1023;
+  static readonly codeMenuCreateReservation = 1026;
+  static readonly codeMenuReservationList = 1027;
+  static readonly codeBarProfile = 2001;
+  static readonly codeBarForgotPassword = 2002;
+  static readonly codeBarRegister = 2003;
+  static readonly codeBarVerifyEmail = 2004;
+  static readonly codeBarSearch = 2005;
+  static readonly codeBarUser = 2006;
+  static readonly codeBarHomeSearch = 2007;
+  static readonly codeBarBasket = 2008;
+  static readonly codeBarLogin = 2009;
+  static readonly codeBarPhoneSignIn = 2010;
+  static readonly codeBarPhoneVerify = 2011;
+
   private static display: NuvNumberFormat | undefined;
   private static wire: NuvNumberFormat | undefined;
 

@@ -186,6 +186,14 @@ export class NuvNavigator extends NuvChangeNotifier {
     render: (close: (result?: R) => void) => ReactNode,
     options: { dismissible?: boolean } = {},
   ): Promise<R | undefined> {
+    return this.openDialog(render, options).result;
+  }
+
+  /** As `showDialog`, with the close function at hand before the dialog is first drawn. */
+  openDialog<R = unknown>(
+    render: (close: (result?: R) => void) => ReactNode,
+    options: { dismissible?: boolean } = {},
+  ): { result: Promise<R | undefined>; close: (result?: R) => void } {
     let self: NuvRouteEntry | undefined;
     const close = (result?: R) => {
       if (self !== undefined) this.removeRoute(self, result);
@@ -195,7 +203,8 @@ export class NuvNavigator extends NuvChangeNotifier {
       dismissible: options.dismissible ?? true,
       build: () => render(close),
     };
-    return this.push<R>('', undefined, page, (entry) => (self = entry));
+    const result = this.push<R>('', undefined, page, (entry) => (self = entry));
+    return { result, close };
   }
 
   dispose(): void {

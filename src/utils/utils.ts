@@ -2,7 +2,6 @@ import { NuvObject } from '../viewobject/common/nuv_object';
 import type { NuvConnectivity } from '../platform/connectivity/index';
 import { LocalConnectivity } from '../platform/connectivity/local';
 import i18next from 'i18next';
-import { format as formatDate, parse as parseDate } from 'date-fns';
 import { NuvConst } from '../constant/nuv_const';
 import { NuvConfig } from '../config/nuv_config';
 import { NuvColors, argbToCss, type NuvColor } from '../config/nuv_colors';
@@ -146,7 +145,20 @@ export class Utils {
 
   /** "2020-05-01 14:30:00" as the backend writes it, shown as "01-05-2020 14:30:00". */
   static getDateFormat(dateTime: string): string {
-    return formatDate(parseDate(dateTime.trim(), 'yyyy-MM-dd HH:mm:ss', new Date()), 'dd-MM-yyyy HH:mm:ss');
+    // A fixed pattern needs no date library on the first page.
+    const parts = /^\s*(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(\.\d+)?\s*$/.exec(dateTime);
+    const [, year, month, day, hours, minutes, seconds] = parts ?? [];
+    const valid =
+      parts !== null &&
+      Number(month) >= 1 &&
+      Number(month) <= 12 &&
+      Number(day) >= 1 &&
+      Number(day) <= new Date(Number(year), Number(month), 0).getDate() &&
+      Number(hours) <= 23 &&
+      Number(minutes) <= 59 &&
+      Number(seconds) <= 59;
+    if (!valid) throw new Error(`Invalid date-time: "${dateTime}"`);
+    return `${day}-${month}-${year} ${hours}:${minutes}:${seconds}`;
   }
 
   static isLightMode(theme: { readonly palette: { readonly mode: 'light' | 'dark' } }): boolean {

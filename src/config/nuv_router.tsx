@@ -1,0 +1,46 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { NuvPage } from '../utils/nuv_navigator';
+
+export interface NuvRouteRow {
+  readonly name: string;
+  readonly kind: 'standard' | 'plain';
+  /** Builds the screen from the route's argument, taken as the type the route expects. */
+  readonly screen: (args: unknown) => ReactNode;
+}
+
+/**
+ * A screen that is fetched as its own chunk the first time its route opens,
+ * so that the first page does not carry every screen's code.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
+/**
+ * The routes in the order their names are compared; the names are exact, case
+ * included. A row reads
+ * `{ name: '/home', kind: 'standard', screen: () => <DashboardView /> }`, with
+ * `const DashboardView = lazyScreen(() => import('../ui/dashboard/core/dashboard_view').then((m) => m.DashboardView));`.
+ */
+export const routeTable: readonly NuvRouteRow[] = [];
+
+/** What any name the table does not list shows. */
+const fallbackScreen: (args: unknown) => ReactNode = () => null;
+
+/** Only this page carries its name: the order-success screen pops back to it. */
+const namedRoute = '/home';
+
+function page(kind: NuvPage['kind'], name: string | undefined, build: () => ReactNode): NuvPage {
+  return {
+    kind,
+    name,
+    build: () => <Suspense fallback={null}>{build()}</Suspense>,
+  };
+}
+
+/** The page of a route name and its argument; it builds the screen only when the page is first drawn. */
+export function generateRoute(name: string, args: unknown): NuvPage {
+  const row = routeTable.find((candidate) => candidate.name === name);
+  if (row === undefined) return page('plain', undefined, () => fallbackScreen(args));
+  return page(row.kind, row.name === namedRoute ? namedRoute : undefined, () => row.screen(args));
+}

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { NuvColors } from './config/nuv_colors';
+import { NuvLocalizationScope, useNuvLocalization } from './config/nuv_localization_scope';
+import type { NuvLocalization } from './config/nuv_localization';
+import { baseTheme, themeData } from './config/nuv_theme_data';
+import { NuvThemeManager, type NuvBrightness, type NuvBrightnessStore } from './config/nuv_theme_manager';
+import { NuvProviderDependencies, type NuvProviders } from './provider/nuv_provider_dependencies';
+import { NuvNavigatorView } from './ui/common/nuv_navigator_view';
+import type { NuvNavigator } from './utils/nuv_navigator';
+import { Utils } from './utils/utils';
+
+const themeFunction = (brightness: NuvBrightness) => themeData(baseTheme(brightness));
+
+/**
+ * The browser's bars take the colour of the app bar under them, as a
+ * transparent status bar shows it on a phone.
+ */
+function SystemBarColour() {
+  const colour = NuvColors.coreBackgroundColor.slice(0, 7);
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (meta === null) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = colour;
+  }, [colour]);
+  return null;
+}
+
+export interface NUVAppProps {
+  providers: NuvProviders;
+  navigator: NuvNavigator;
+  brightnessStore: NuvBrightnessStore;
+}
+
+/** The root: the wiring over the theme manager over the navigator of the app's pages. */
+export function NUVApp({ providers, navigator, brightnessStore }: NUVAppProps) {
+  const { locale } = useNuvLocalization();
+  // Anything drawn before the theme manager runs finds a palette.
+  NuvColors.loadColor2(true);
+  useEffect(() => Utils.nuvPrint(`Language: ${locale.languageCode}`), [locale]);
+  return (
+    <NuvProviderDependencies providers={providers}>
+      <NuvThemeManager store={brightnessStore} themeFunction={themeFunction}>
+        {(theme) => (
+          <ThemeProvider theme={theme}>
+            <CssBaseline enableColorScheme />
+            <SystemBarColour />
+            <NuvNavigatorView navigator={navigator} />
+          </ThemeProvider>
+        )}
+      </NuvThemeManager>
+    </NuvProviderDependencies>
+  );
+}
+
+/** The localisation scope around the root. */
+export function NUVAppRoot(props: NUVAppProps & { localization: NuvLocalization }) {
+  const { localization, ...app } = props;
+  return (
+    <NuvLocalizationScope localization={localization}>
+      <NUVApp {...app} />
+    </NuvLocalizationScope>
+  );
+}
