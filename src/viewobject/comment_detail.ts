@@ -1,17 +1,25 @@
-import { defineRecord, record, text } from './common/nuv_object';
-import { User } from './user';
+import { defineRecord, text } from './common/nuv_object';
+import { commentFields } from './comment_header';
 
+// A comment's keys, with the answered comment in place of the product and the
+// reply text in place of the comment text.
+const {
+  id,
+  productId: _productId,
+  userId,
+  status,
+  addedDate,
+  headerComment: _headerComment,
+  ...rest
+} = commentFields;
 const fields = {
-  id: text('id'),
+  id,
   headerId: text('header_id'),
-  userId: text('user_id'),
-  status: text('status'),
-  addedDate: text('added_date'),
+  userId,
+  status,
+  addedDate,
   detailComment: text('detail_comment'),
-  updatedDate: text('updated_date'),
-  commentReplyCount: text('comment_reply_count'),
-  addedDateStr: text('added_date_str'),
-  user: record('user', () => new User()),
+  ...rest,
 };
 
 /** A reply in a comment's thread. */

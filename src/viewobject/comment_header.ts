@@ -1,7 +1,7 @@
 import { defineRecord, record, text } from './common/nuv_object';
 import { User } from './user';
 
-const fields = {
+export const commentFields = {
   id: text('id'),
   productId: text('product_id'),
   userId: text('user_id'),
@@ -15,4 +15,4 @@ const fields = {
 };
 
 /** A customer's comment on a product, opening a thread of replies. */
-export class CommentHeader extends defineRecord('CommentHeader', fields, { equalByKey: true }) {}
+export class CommentHeader extends defineRecord('CommentHeader', commentFields, { equalByKey: true }) {}

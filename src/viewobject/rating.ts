@@ -1,7 +1,7 @@
 import { defineRecord, record, text } from './common/nuv_object';
 import { User } from './user';
 
-const fields = {
+export const ratingFields = {
   id: text('id'),
   productId: text('product_id'),
   userId: text('user_id'),
@@ -14,4 +14,4 @@ const fields = {
 };
 
 /** One customer's review of a product. */
-export class Rating extends defineRecord('Rating', fields, { equalByKey: true }) {}
+export class Rating extends defineRecord('Rating', ratingFields, { equalByKey: true }) {}

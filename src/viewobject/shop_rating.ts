@@ -1,17 +1,9 @@
-import { defineRecord, record, text } from './common/nuv_object';
-import { User } from './user';
+import { defineRecord, text } from './common/nuv_object';
+import { ratingFields } from './rating';
 
-const fields = {
-  id: text('id'),
-  shopId: text('shop_id'),
-  userId: text('user_id'),
-  addedDate: text('added_date'),
-  title: text('title'),
-  rating: text('rating'),
-  description: text('description'),
-  addedDateStr: text('added_date_str'),
-  user: record('user', () => new User()),
-};
+// A product review's keys, with the shop in place of the product.
+const { id, productId: _productId, ...rest } = ratingFields;
+const fields = { id, shopId: text('shop_id'), ...rest };
 
 /** One customer's review of a shop. */
 export class ShopRating extends defineRecord('ShopRating', fields, { equalByKey: true }) {}
