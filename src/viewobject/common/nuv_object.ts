@@ -82,6 +82,19 @@ interface CompiledField {
   readonly jsonKey: string;
   readonly kind: FieldKind;
   readonly proto?: ProtoFactory<unknown>;
+  /**
+   * The nested prototype, made on first use (not at definition time, so that
+   * records may nest each other across modules). The codec operations keep no
+   * state, so one prototype serves every call.
+   */
+  nested?: NuvObject<unknown>;
+}
+
+/** Tells a record constructor that `fromMap` is about to fill every field. */
+const FILLED_BY_DECODE: unique symbol = Symbol('filled by decode');
+
+function nestedProto(field: CompiledField): NuvObject<unknown> {
+  return (field.nested ??= field.proto!());
 }
 
 export interface RecordOptions {
@@ -209,6 +222,8 @@ export function defineRecord<F extends FieldTable>(recordName: string, table: F,
 
     constructor(init?: FieldInit<F>) {
       super();
+      // fromMap writes every stored field itself, in table order.
+      if ((init as unknown) === FILLED_BY_DECODE) return;
       const self = this as unknown as Record<string, unknown>;
       const values = (init ?? {}) as Record<string, unknown>;
       for (const f of stored) {
@@ -222,25 +237,32 @@ export function defineRecord<F extends FieldTable>(recordName: string, table: F,
       if (!isJsonMap(dynamicData)) {
         throw new NuvTypeError(`${recordName}: expected a JSON object, got ${describe(dynamicData)}`);
       }
-      const values: Record<string, unknown> = {};
+      // Built empty and filled in place: no intermediate value map, and every
+      // record of a class keeps one object shape. A failure throws before the
+      // record escapes, so nothing half-built is ever returned.
+      const Ctor = this.constructor as new (init: unknown) => this;
+      const result = new Ctor(FILLED_BY_DECODE);
+      const target = result as unknown as Record<string, unknown>;
       for (const f of fields) {
         const raw = dynamicData[f.jsonKey];
-        if (f.kind === 'record') {
-          values[f.name] = f.proto!().fromMap(raw);
+        if (f.kind === 'text' && typeof raw === 'string') {
+          // The common case, kept free of calls.
+          target[f.name] = raw;
+        } else if (f.kind === 'record') {
+          target[f.name] = nestedProto(f).fromMap(raw);
         } else if (f.kind === 'list') {
           if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
             throw new NuvTypeError(
               `${recordName}: "${f.jsonKey}" must be a list or null, got ${describe(raw)}`,
             );
           }
-          values[f.name] = f.proto!().fromMapList(raw);
+          target[f.name] = nestedProto(f).fromMapList(raw);
         } else {
           const v = decodeScalar(f, raw);
-          if (f.kind !== 'checked') values[f.name] = v;
+          if (f.kind !== 'checked') target[f.name] = v;
         }
       }
-      const Ctor = this.constructor as new (init: Record<string, unknown>) => this;
-      return new Ctor(values);
+      return result;
     }
 
     override toMap(object: this | null | undefined): JsonMap | null {
@@ -250,9 +272,9 @@ export function defineRecord<F extends FieldTable>(recordName: string, table: F,
       for (const f of stored) {
         const v = source[f.name];
         if (f.kind === 'record') {
-          map[f.jsonKey] = v === null || v === undefined ? null : f.proto!().toMap(v);
+          map[f.jsonKey] = v === null || v === undefined ? null : nestedProto(f).toMap(v);
         } else if (f.kind === 'list') {
-          map[f.jsonKey] = f.proto!().toMapList(v as unknown[] | null | undefined);
+          map[f.jsonKey] = nestedProto(f).toMapList(v as unknown[] | null | undefined);
         } else {
           map[f.jsonKey] = v === undefined ? null : v;
         }
