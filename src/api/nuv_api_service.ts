@@ -57,7 +57,7 @@ function endpoint<const P extends string, R extends NuvObject<R>, const S extend
 }
 
 /** Every endpoint of the backend's REST API except the photo upload, which the transport addresses itself. */
-export const NUV_ENDPOINTS = {
+const NUV_ENDPOINTS = {
   // Reads; the four searches send their filter as a POST body.
   getProductList: endpoint(
     'POST',
@@ -276,7 +276,7 @@ export class NuvApiService extends NuvApi {
    * A value that cannot stand as one path segment never reaches the network:
    * the call ends as ERROR and sends nothing.
    */
-  call<P extends string, R extends NuvObject<R>, S extends AnswerShape>(
+  protected call<P extends string, R extends NuvObject<R>, S extends AnswerShape>(
     target: NuvEndpoint<P, R, S>,
     values: PathValues<P>,
     jsonMap?: JsonMap,
