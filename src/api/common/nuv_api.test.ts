@@ -12,7 +12,7 @@ class TestApi extends NuvApi {}
 const KEY = 'abcdefghijklmno';
 const BASE = 'https://shop.test/index.php/';
 
-function respond(status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8') {
+function respond(status: number, body: string | Uint8Array<ArrayBuffer>, contentType = 'application/json; charset=utf-8') {
   const calls: { url: string; init: RequestInit | undefined }[] = [];
   const fetch: FetchFunction = async (url, init) => {
     calls.push({ url, init });

@@ -51,7 +51,7 @@ describe('record codec', () => {
     const item = proto.fromMap(map)!;
     expect(item).toBeInstanceOf(Item);
     expect(item.photo).toBeInstanceOf(Photo);
-    expect(item.photos.map((p) => p.imgId)).toEqual(['p2']);
+    expect(item.photos!.map((p) => p.imgId)).toEqual(['p2']);
     expect(proto.toMap(item)).toEqual({
       id: '7',
       name: 'Soup',
