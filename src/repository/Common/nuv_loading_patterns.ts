@@ -28,6 +28,8 @@
  * - `postWithPush`: call, push the scope's rows with SUCCESS whatever the
  *   answer, return the answer. A plain post needs no pattern: return the
  *   service's answer as it came.
+ * - `writeAndPush`: for stores kept on the device only: write, then push the
+ *   whole fresh read with the status given.
  *
  * Scopes: `flat` (the whole store), `filtered` (one field equals a value),
  * `keyedRows` / `allRows` / `collectionRows` (lists whose membership and
@@ -282,6 +284,17 @@ export async function postWithPush<T, A>(post: {
   const answer = await post.fetch();
   sinkStream(post.stream, await post.scope.read(NuvStatus.SUCCESS));
   return answer;
+}
+
+/** A local write, then a push of the whole list as it now is. */
+export async function writeAndPush<T>(
+  stream: NuvResourceStream<T[]> | null | undefined,
+  write: () => Promise<unknown>,
+  scope: Pick<NuvListScope<T>, 'read'>,
+  status: NuvStatus,
+): Promise<void> {
+  await write();
+  sinkStream(stream, await scope.read(status));
 }
 
 function describeError(error: unknown): string {
