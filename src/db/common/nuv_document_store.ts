@@ -151,10 +151,9 @@ export class NuvDocumentStore {
     sortOrders: readonly NuvSortOrder[],
   ): Promise<NuvStoredRecord[]> {
     const rows = await this.idb.getAll(RECORDS, storeRange(store));
-    const records: NuvStoredRecord[] = [];
-    for (const row of rows) {
-      if (filter === null || filter.matches(row.value)) records.push({ key: row.key, value: row.value });
-    }
+    // A stored row already is a keyed record; no copy is made of it.
+    const records: NuvStoredRecord[] =
+      filter === null ? rows : rows.filter((row) => filter.matches(row.value));
     return ordered(records, sortOrders);
   }
 
