@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { formatDecimal, parseDecimalStrict, parseIntStrict, sumDecimals, sumPriceTexts } from './nuv_number';
+
+describe('strict number texts', () => {
+  it.each([
+    ['12', 12, 12],
+    ['12.50', 12.5, null],
+    ['.5', 0.5, null],
+    ['-3', -3, -3],
+    [' 7 ', 7, 7],
+    ['', null, null],
+    ['  ', null, null],
+    ['12abc', null, null],
+    ['1e3', null, null],
+    ['0x10', null, null],
+    ['Infinity', null, null],
+    ['1.2.3', null, null],
+    ['.', null, null],
+    [null, null, null],
+  ])('%j reads as decimal %j and whole number %j', (text, decimal, whole) => {
+    expect(parseDecimalStrict(text)).toBe(decimal);
+    expect(parseIntStrict(text)).toBe(whole);
+  });
+
+  it('rejects whole numbers beyond the exact range', () => {
+    expect(parseIntStrict('99999999999999999999')).toBeNull();
+  });
+});
+
+describe('decimal text of a number', () => {
+  it.each([
+    [12.5, '12.5'],
+    [13, '13.0'],
+    [0, '0.0'],
+    [-0, '0.0'],
+    [-2, '-2.0'],
+    [0.05, '0.05'],
+  ])('%d is written %s', (value, written) => {
+    expect(formatDecimal(value)).toBe(written);
+  });
+
+  it('refuses to write a number that is not finite', () => {
+    expect(() => formatDecimal(NaN)).toThrow(RangeError);
+    expect(() => formatDecimal(Infinity)).toThrow(RangeError);
+  });
+});
+
+describe('sums of amounts', () => {
+  it('adds decimal amounts without binary drift', () => {
+    expect(sumDecimals([1.1, 2.2])).toBe(3.3);
+    expect(sumDecimals([0.1, 0.2, 0.3])).toBe(0.6);
+    expect(sumDecimals([])).toBe(0);
+  });
+
+  it('totals price texts, counting absent and empty prices as nothing', () => {
+    expect(sumPriceTexts(['1.50', '', null, '2.25', undefined])).toBe(3.75);
+    expect(sumPriceTexts([])).toBe(0);
+  });
+
+  it.each(['abc', '12abc', ' '])('fails on the price text %j instead of charging a guess', (bad) => {
+    expect(() => sumPriceTexts(['1.00', bad])).toThrow(RangeError);
+  });
+});
