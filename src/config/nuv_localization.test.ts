@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { createInstance } from 'i18next';
+import { describe, expect, it } from 'vitest';
+import {
+  chooseStartLocale,
+  getSupportedLanguages,
+  NuvLocalization,
+  type NuvLocaleStore,
+} from './nuv_localization';
+
+const supported = getSupportedLanguages();
+
+describe('chooseStartLocale', () => {
+  it.each([
+    [null, 'fr-FR', 'fr-FR'],
+    [null, 'fr-CA', 'en-US'],
+    [null, 'fr', 'en-US'],
+    [null, 'zh-Hans-CN', 'zh-CN'],
+    ['de_DE', 'ja-JP', 'de-DE'],
+    ['xx_YY', 'ja-JP', 'ja-JP'],
+    [null, null, 'en-US'],
+  ])('saved %s on a device in %s starts in %s', (saved, device, expected) => {
+    const locale = chooseStartLocale(saved, device, supported);
+    expect(`${locale.languageCode}-${locale.countryCode}`).toBe(expected);
+  });
+});
+
+function memoryStore(saved: string | null = null): NuvLocaleStore & { saved: Record<string, string> } {
+  const values: Record<string, string> = saved === null ? {} : { locale: saved };
+  return {
+    saved: values,
+    getString: (key) => values[key] ?? null,
+    setString: async (key, value) => void (values[key] = value),
+  };
+}
+
+describe('NuvLocalization', () => {
+  const files: Record<string, Record<string, string>> = {
+    'en-US': { home__title: 'Home' },
+    'de-DE': { home__title: 'Startseite' },
+  };
+  const load = async (tag: string) => {
+    if (!(tag in files)) throw new Error('404');
+    return files[tag];
+  };
+
+  it('shows the texts of the locale, a missing key as the key, and saves a change of locale', async () => {
+    const store = memoryStore();
+    const engine = createInstance();
+    const localization = await NuvLocalization.init({
+      store,
+      deviceLocale: 'en-US',
+      supportedLocales: supported,
+      load,
+      engine,
+    });
+    expect(engine.t('home__title')).toBe('Home');
+    expect(engine.t('basket__missing')).toBe('basket__missing');
+
+    await localization.setLocale({ languageCode: 'de', countryCode: 'DE' });
+    expect(engine.t('home__title')).toBe('Startseite');
+    expect(store.saved.locale).toBe('de_DE');
+    expect(document.documentElement.lang).toBe('de-DE');
+  });
+
+  it('starts with keys in place of texts when the locale has no file', async () => {
+    const engine = createInstance();
+    await NuvLocalization.init({
+      store: memoryStore('ja_JP'),
+      deviceLocale: null,
+      supportedLocales: supported,
+      load,
+      engine,
+    });
+    expect(engine.language).toBe('ja-JP');
+    expect(engine.t('home__title')).toBe('home__title');
+  });
+});

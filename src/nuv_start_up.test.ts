@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { NuvLocalization } from './config/nuv_localization';
+import type { NuvPreferenceStore } from './db/common/nuv_preference_store';
+import { runStartUp, type NuvStartUpSteps } from './nuv_start_up';
+
+function memoryStore(
+  initial: Record<string, string> = {},
+): NuvPreferenceStore & { values: Record<string, unknown> } {
+  const values: Record<string, unknown> = { ...initial };
+  return {
+    values,
+    getString: (key) => (key in values ? (values[key] as string) : null),
+    getBool: (key) => (key in values ? (values[key] as boolean) : null),
+    setString: async (key, value) => void (values[key] = value),
+    setBool: async (key, value) => void (values[key] = value),
+  };
+}
+
+function steps(store: NuvPreferenceStore, failing: readonly string[] = [], isIOS = false) {
+  const log: string[] = [];
+  const step = (name: string) => async () => {
+    log.push(`${name} started`);
+    await Promise.resolve();
+    if (failing.includes(name)) throw new Error(`${name} is down`);
+    log.push(`${name} done`);
+  };
+  const startUp: NuvStartUpSteps = {
+    openPreferences: async () => {
+      log.push('preferences');
+      return store;
+    },
+    initHostedServices: step('hosted'),
+    startAds: step('ads'),
+    requestNotificationPermission: step('permission'),
+    setForegroundPresentation: step('presentation'),
+    checkAppleSignInAvailable: step('apple'),
+    initLocalization: async () => {
+      log.push(`localization codeC=${JSON.stringify(store.getString('codeC'))}`);
+      return {} as NuvLocalization;
+    },
+    isIOS,
+  };
+  return { startUp, log };
+}
+
+describe('runStartUp', () => {
+  it('runs the steps in order, starting ads and the Apple-only permission without waiting for them', async () => {
+    const { startUp, log } = steps(memoryStore(), [], true);
+    await runStartUp(startUp);
+    const awaited = log.filter((line) => !/^(ads|permission) done/.test(line));
+    expect(awaited).toEqual([
+      'preferences',
+      'hosted started',
+      'hosted done',
+      'ads started',
+      'permission started',
+      'presentation started',
+      'presentation done',
+      'apple started',
+      'apple done',
+      'localization codeC=""',
+    ]);
+  });
+
+  it('goes on past every failing service and still opens the app', async () => {
+    const { startUp, log } = steps(memoryStore(), ['hosted', 'ads', 'presentation', 'apple']);
+    await expect(runStartUp(startUp)).resolves.toBeDefined();
+    expect(log).not.toContain('permission started');
+    expect(log.at(-1)).toMatch(/^localization/);
+  });
+
+  it.each([
+    ['the first start', {}, { codeC: '', codeL: '' }],
+    ['a later start', { codeC: '' }, { codeC: '' }],
+  ])('seeds "codeC" and "codeL" only on %s', async (_, stored, expected) => {
+    const store = memoryStore(stored);
+    await runStartUp(steps(store).startUp);
+    expect(store.values).toEqual(expected);
+  });
+});

@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { useState } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { NuvNavigator, type NuvPage } from '../../utils/nuv_navigator';
+import { NuvNavigatorView, useNuvNavigator, useNuvRoute } from './nuv_navigator_view';
+
+afterEach(cleanup);
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const navigator = useNuvNavigator();
+  return (
+    <>
+      <button onClick={() => setCount(count + 1)}>count {count}</button>
+      <button onClick={() => void navigator.pushNamed('/detail', 'dish-3')}>open</button>
+    </>
+  );
+}
+
+function Detail() {
+  const { args } = useNuvRoute();
+  return <p>detail of {String(args)}</p>;
+}
+
+it('keeps covered pages mounted and hidden, and shows them again as they were after a pop', () => {
+  const generate = (name: string): NuvPage => ({
+    kind: 'standard',
+    build: () => (name === '/' ? <Counter /> : <Detail />),
+  });
+  const navigator = new NuvNavigator(generate, { exitDuration: 0 });
+  render(<NuvNavigatorView navigator={navigator} />);
+  fireEvent.click(screen.getByText('count 0'));
+  fireEvent.click(screen.getByText('open'));
+
+  expect(screen.getByText('detail of dish-3')).toBeInTheDocument();
+  expect(screen.getByText('count 1').closest('.nuv-page')).toHaveAttribute('data-state', 'covered');
+
+  act(() => navigator.pop());
+  expect(screen.queryByText(/detail of/)).toBeNull();
+  expect(screen.getByText('count 1').closest('.nuv-page')).toHaveAttribute('data-state', 'current');
+});

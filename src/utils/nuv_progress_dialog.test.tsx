@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NuvNavigatorView } from '../ui/common/nuv_navigator_view';
+import { NuvNavigator } from './nuv_navigator';
+import { NuvProgressDialog } from './nuv_progress_dialog';
+
+afterEach(cleanup);
+
+function setUp() {
+  const navigator = new NuvNavigator(() => ({ kind: 'plain', build: () => <p>page</p> }), {
+    exitDuration: 0,
+  });
+  render(<NuvNavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+describe('NuvProgressDialog', () => {
+  it('shows one dialog however often it is shown, and one dismissal closes it', async () => {
+    const navigator = setUp();
+    await act(async () => {
+      await expect(NuvProgressDialog.showDialog(navigator)).resolves.toBe(true);
+      await expect(NuvProgressDialog.showDialog(navigator)).resolves.toBe(true);
+    });
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    act(() => NuvProgressDialog.dismissDialog());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('ends the wait of a show that is dismissed before it is drawn', async () => {
+    const navigator = new NuvNavigator(() => ({ kind: 'plain', build: () => null }));
+    const shown = NuvProgressDialog.showDialog(navigator);
+    NuvProgressDialog.dismissDialog();
+    await expect(shown).resolves.toBe(true);
+    expect(navigator.entries).toHaveLength(1);
+  });
+});
