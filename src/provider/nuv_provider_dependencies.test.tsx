@@ -10,7 +10,6 @@ import { NuvChangeNotifier } from '../utils/nuv_change_notifier';
 import {
   createNuvProviders,
   NuvProviderDependencies,
-  useNuvDependency,
   useNuvProvider,
   useNuvValueHolder,
 } from './nuv_provider_dependencies';
