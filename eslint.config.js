@@ -17,6 +17,9 @@ const layers = {
   utils: ['api', 'db', 'repository', 'provider', 'ui'],
 };
 
+// The result values of every call and store read live with the client but are shared by the store too.
+const sharedResultTypes = { api: '(?!common/nuv_(resource|status)$)' };
+
 const layerRules = Object.entries(layers).map(([layer, banned]) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
   ignores: ['src/**/*.test.{ts,tsx}'],
@@ -25,7 +28,7 @@ const layerRules = Object.entries(layers).map(([layer, banned]) => ({
       'error',
       {
         patterns: banned.map((folder) => ({
-          group: [`**/${folder}/*`, `**/${folder}/**`],
+          regex: `(^|/)${folder}/${sharedResultTypes[folder] ?? ''}`,
           message: `The ${layer} layer must not import from ${folder}/.`,
         })),
       },

@@ -1,8 +1,6 @@
 // The store's reads answer with the same result type as the backend client,
 // so that repositories push either into one stream.
-// eslint-disable-next-line no-restricted-imports -- the shared result type, not the client
 import { NuvResource } from '../../api/common/nuv_resource';
-// eslint-disable-next-line no-restricted-imports -- the shared result type, not the client
 import { NuvStatus } from '../../api/common/nuv_status';
 import type { NuvMapObject } from '../../viewobject/common/nuv_map_object';
 import type { JsonMap, NuvObject } from '../../viewobject/common/nuv_object';
