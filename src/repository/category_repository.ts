@@ -13,6 +13,7 @@ import {
   loadFirstPage,
   loadNextPage,
   NuvScopes,
+  type NuvListPattern,
   type NuvListScope,
   type NuvResourceStream,
 } from './Common/nuv_loading_patterns';
@@ -46,12 +47,7 @@ export class CategoryRepository extends NuvRepository {
     offset: number,
     holder: CategoryParameterHolder,
   ): Promise<void> {
-    return loadFirstPage({
-      stream,
-      isConnectedToInternet,
-      scope: this.categoryList(holder),
-      fetch: () => this.api.getCategoryList(limit, offset, holder.toMap()),
-    });
+    return this.categoryLoad(loadFirstPage, stream, isConnectedToInternet, limit, offset, holder);
   }
 
   getNextPageCategoryList(
@@ -61,7 +57,18 @@ export class CategoryRepository extends NuvRepository {
     offset: number,
     holder: CategoryParameterHolder,
   ): Promise<void> {
-    return loadNextPage({
+    return this.categoryLoad(loadNextPage, stream, isConnectedToInternet, limit, offset, holder);
+  }
+
+  private categoryLoad(
+    pattern: NuvListPattern<Category>,
+    stream: ListStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: CategoryParameterHolder,
+  ): Promise<void> {
+    return pattern({
       stream,
       isConnectedToInternet,
       scope: this.categoryList(holder),

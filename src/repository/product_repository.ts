@@ -21,11 +21,13 @@ import {
   loadOne,
   NuvScopes,
   sinkStream,
+  type NuvListPattern,
   type NuvListScope,
   type NuvResourceStream,
 } from './Common/nuv_loading_patterns';
 
 type ListStream = NuvResourceStream<Product[]> | null | undefined;
+type ListPattern = NuvListPattern<Product>;
 
 /**
  * Products for every list, the favourites, the collections and the detail.
@@ -77,12 +79,7 @@ export class ProductRepository extends NuvRepository {
     offset: number,
     holder: ProductParameterHolder,
   ): Promise<void> {
-    return loadFirstPage({
-      stream,
-      isConnectedToInternet,
-      scope: this.searchList(holder),
-      fetch: () => this.api.getProductList(holder.toMap(), limit, offset),
-    });
+    return this.searchLoad(loadFirstPage, stream, isConnectedToInternet, limit, offset, holder);
   }
 
   getNextPageProductList(
@@ -92,7 +89,18 @@ export class ProductRepository extends NuvRepository {
     offset: number,
     holder: ProductParameterHolder,
   ): Promise<void> {
-    return loadNextPage({
+    return this.searchLoad(loadNextPage, stream, isConnectedToInternet, limit, offset, holder);
+  }
+
+  private searchLoad(
+    pattern: ListPattern,
+    stream: ListStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: ProductParameterHolder,
+  ): Promise<void> {
+    return pattern({
       stream,
       isConnectedToInternet,
       scope: this.searchList(holder),
@@ -112,12 +120,7 @@ export class ProductRepository extends NuvRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadFirstPage({
-      stream,
-      isConnectedToInternet,
-      scope: this.favourites(),
-      fetch: () => this.api.getFavouritesList(loginUserId, limit, offset),
-    });
+    return this.favouritesLoad(loadFirstPage, stream, loginUserId, isConnectedToInternet, limit, offset);
   }
 
   getNextPageFavouritesList(
@@ -127,7 +130,18 @@ export class ProductRepository extends NuvRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadNextPage({
+    return this.favouritesLoad(loadNextPage, stream, loginUserId, isConnectedToInternet, limit, offset);
+  }
+
+  private favouritesLoad(
+    pattern: ListPattern,
+    stream: ListStream,
+    loginUserId: string,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+  ): Promise<void> {
+    return pattern({
       stream,
       isConnectedToInternet,
       scope: this.favourites(),
@@ -135,30 +149,35 @@ export class ProductRepository extends NuvRepository {
     });
   }
 
-  async getAllproductListByCollectionId(
+  getAllproductListByCollectionId(
     stream: ListStream,
     isConnectedToInternet: boolean,
     collectionId: string,
     limit: number,
     offset: number,
   ): Promise<void> {
-    await loadFirstPage({
-      stream,
-      isConnectedToInternet,
-      scope: this.collection(collectionId),
-      fetch: () => this.api.getProductListByCollectionId(collectionId, limit, offset),
-    });
-    if (isConnectedToInternet) Utils.nuvPrint('End of Collection Product');
+    return this.collectionLoad(loadFirstPage, stream, isConnectedToInternet, collectionId, limit, offset);
   }
 
-  async getNextPageproductListByCollectionId(
+  getNextPageproductListByCollectionId(
     stream: ListStream,
     isConnectedToInternet: boolean,
     collectionId: string,
     limit: number,
     offset: number,
   ): Promise<void> {
-    await loadNextPage({
+    return this.collectionLoad(loadNextPage, stream, isConnectedToInternet, collectionId, limit, offset);
+  }
+
+  private async collectionLoad(
+    pattern: ListPattern,
+    stream: ListStream,
+    isConnectedToInternet: boolean,
+    collectionId: string,
+    limit: number,
+    offset: number,
+  ): Promise<void> {
+    await pattern({
       stream,
       isConnectedToInternet,
       scope: this.collection(collectionId),

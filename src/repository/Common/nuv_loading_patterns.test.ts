@@ -80,6 +80,12 @@ beforeEach(() => {
 const item = (id: string, shopId = '1') => new Item({ id, shopId, name: `n${id}` });
 const storedIds = async () => ((await items.getAll()).data ?? []).map((i) => i.id);
 const fetchPage = () => api.service.getItems(10, 0);
+const flatLoad = (isConnectedToInternet: boolean) => ({
+  stream: pushes.stream,
+  isConnectedToInternet,
+  scope: NuvScopes.flat(items),
+  fetch: fetchPage,
+});
 
 type Answer = 'offline' | 'success' | 'error' | 'no records';
 const answerOf = (answer: Answer) =>
@@ -116,12 +122,7 @@ describe('first page', () => {
   ])('%s', async (answer, flatPushes, flatStore, filteredStore) => {
     const online = answer !== 'offline';
     if (online) api.answer('getItems', answerOf(answer));
-    await loadFirstPage({
-      stream: pushes.stream,
-      isConnectedToInternet: online,
-      scope: NuvScopes.flat(items),
-      fetch: fetchPage,
-    });
+    await loadFirstPage(flatLoad(online));
     const statuses = [LOADING, SUCCESS].slice(0, flatPushes.length);
     expect(await pushes.ids()).toEqual(flatPushes.map((ids, i) => [statuses[i], ids]));
     expect(await storedIds()).toEqual(flatStore);
@@ -143,10 +144,7 @@ describe('first page', () => {
 
   it('pushes first with the status asked for', async () => {
     await loadFirstPage({
-      stream: pushes.stream,
-      isConnectedToInternet: false,
-      scope: NuvScopes.flat(items),
-      fetch: fetchPage,
+      ...flatLoad(false),
       firstStatus: BLOCK,
     });
     expect((await pushes.ids()).map(([status]) => status)).toEqual([BLOCK]);
@@ -154,10 +152,7 @@ describe('first page', () => {
 
   it('can keep the stored rows: received ones overwrite theirs and move to the end; "10001" still empties', async () => {
     const load = {
-      stream: pushes.stream,
-      isConnectedToInternet: true,
-      scope: NuvScopes.flat(items),
-      fetch: fetchPage,
+      ...flatLoad(true),
       replaceOnSuccess: false,
     };
     api.answer('getItems', ok([item('a'), item('x')]), noRecords());
@@ -169,12 +164,7 @@ describe('first page', () => {
 
   it('ends at a store failure without calling the backend or pushing again', async () => {
     pushes.stream.close();
-    const load = loadFirstPage({
-      stream: pushes.stream,
-      isConnectedToInternet: true,
-      scope: NuvScopes.flat(items),
-      fetch: fetchPage,
-    });
+    const load = loadFirstPage(flatLoad(true));
     await expect(load).rejects.toThrow(/closed/);
     expect(api.calls).toEqual([]);
   });
@@ -191,12 +181,7 @@ describe('next page', () => {
     ['no records', ['a', 'b']],
   ])('%s: appends only on success, never deletes', async (answer, after) => {
     api.answer('getItems', answerOf(answer));
-    await loadNextPage({
-      stream: pushes.stream,
-      isConnectedToInternet: true,
-      scope: NuvScopes.flat(items),
-      fetch: fetchPage,
-    });
+    await loadNextPage(flatLoad(true));
     expect(await pushes.ids()).toEqual([
       [LOADING, ['a', 'b']],
       [SUCCESS, after],
@@ -205,22 +190,14 @@ describe('next page', () => {
   });
 
   it('offline pushes the stored pages once', async () => {
-    await loadNextPage({
-      stream: pushes.stream,
-      isConnectedToInternet: false,
-      scope: NuvScopes.flat(items),
-      fetch: fetchPage,
-    });
+    await loadNextPage(flatLoad(false));
     expect(await pushes.ids()).toEqual([[LOADING, ['a', 'b']]]);
   });
 
   it('deferred: completes before the appended page is stored and pushed', async () => {
     api.answer('getItems', ok([item('x')]));
     await loadNextPage({
-      stream: pushes.stream,
-      isConnectedToInternet: true,
-      scope: NuvScopes.flat(items),
-      fetch: fetchPage,
+      ...flatLoad(true),
       deferred: true,
     });
     const atCompletion = pushes.pushes.length;
@@ -257,10 +234,7 @@ describe('next page', () => {
   it('deferred with a failed answer still awaits its final push', async () => {
     api.answer('getItems', failed());
     await loadNextPage({
-      stream: pushes.stream,
-      isConnectedToInternet: true,
-      scope: NuvScopes.flat(items),
-      fetch: fetchPage,
+      ...flatLoad(true),
       deferred: true,
     });
     expect(pushes.pushes.map((p) => p.status)).toEqual([LOADING, SUCCESS]);

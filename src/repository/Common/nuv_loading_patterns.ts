@@ -212,6 +212,9 @@ async function pushStored<T>(load: NuvListLoad<T>): Promise<void> {
   sinkStream(load.stream, await load.scope.read(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
 }
 
+/** Either list load, for a repository whose first and next page differ only by it. */
+export type NuvListPattern<T> = (load: NuvListLoad<T>) => Promise<void>;
+
 /** Cache-first load of a list's first page. */
 export async function loadFirstPage<T>(
   load: NuvListLoad<T> & {

@@ -1,49 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NuvLocalPreferenceStore } from '../../db/common/nuv_preference_store';
+import type { NuvPreferenceStore } from '../../db/common/nuv_preference_store';
 import { NuvSharedPreferences } from '../../db/common/nuv_shared_preferences';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { NuvRepository } from './nuv_repository';
 
-class MemoryStorage implements Storage {
-  readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
+/** Preferences in memory: the values as written, types kept. */
+class MemoryPreferences implements NuvPreferenceStore {
+  readonly values = new Map<string, string | boolean>();
+  getString(key: string) {
+    return (this.values.get(key) as string | undefined) ?? null;
   }
-  clear() {
-    this.map.clear();
+  getBool(key: string) {
+    return (this.values.get(key) as boolean | undefined) ?? null;
   }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
+  async setString(key: string, value: string) {
+    this.values.set(key, value);
   }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
+  async setBool(key: string, value: boolean) {
+    this.values.set(key, value);
   }
 }
 
 class AnyRepository extends NuvRepository {}
 
-let storage: MemoryStorage;
+let storage: MemoryPreferences;
 let holders: NuvValueHolder[];
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  storage = new MemoryStorage();
+  storage = new MemoryPreferences();
   holders = [];
-  const prefs = new NuvSharedPreferences(async () => new NuvLocalPreferenceStore(storage));
+  const prefs = new NuvSharedPreferences(async () => storage);
   prefs.nuvValueHolder.listen((h) => holders.push(h));
   vi.spyOn(NuvSharedPreferences, 'instance', 'get').mockReturnValue(prefs);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const stored = (key: string) => {
-  const raw = storage.getItem(key);
-  return raw === null ? undefined : JSON.parse(raw);
-};
+const stored = (key: string) => storage.values.get(key);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Writer = (r: NuvRepository) => Promise<void>;
