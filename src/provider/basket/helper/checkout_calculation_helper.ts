@@ -1,0 +1,163 @@
+import { NuvConst } from '../../../constant/nuv_const';
+import { parseDecimalStrict, parseIntStrict } from '../../../utils/nuv_number';
+import type { Basket } from '../../../viewobject/basket';
+import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
+
+/**
+ * A basket, coupon, tax or delivery text that is not a number. The totals of
+ * such a calculation are not valid: the caller must neither show nor submit
+ * them.
+ */
+export class CheckoutCalculationError extends RangeError {
+  constructor(what: string, text: string | null | undefined) {
+    super(`${what} is not a number: "${text ?? ''}"`);
+    this.name = 'CheckoutCalculationError';
+  }
+}
+
+/**
+ * Removes the binary noise of one operation on decimal amounts (0.1 × 3 gives
+ * 0.3, 3 × 0.05 gives 0.15), so that a half cent rounds as the decimal amount
+ * would and the backend receives what the customer was shown.
+ */
+function decimal(value: number): number {
+  return Number(value.toPrecision(15));
+}
+
+function readDecimal(what: string, text: string | null | undefined): number {
+  const value = parseDecimalStrict(text);
+  if (value === null) throw new CheckoutCalculationError(what, text);
+  return value;
+}
+
+function readWhole(what: string, text: string | null | undefined): number {
+  const value = parseIntStrict(text);
+  if (value === null) throw new CheckoutCalculationError(what, text);
+  return value;
+}
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '';
+}
+
+/**
+ * The factor of a tax, or null when the tax does not apply: a label of
+ * exactly "0" switches it off, and a shop that stored no label or no value
+ * charges none rather than breaking checkout.
+ */
+function taxFactor(what: string, label: string | null, value: string | null): number | null {
+  if (label === '0' || isBlank(label) || isBlank(value)) return null;
+  return readDecimal(what, value);
+}
+
+function display(value: number): string {
+  return NuvConst.nuvFormat.format(value);
+}
+
+/** The order totals of a basket and their display texts, as the checkout steps show and submit them. */
+export class CheckoutCalculationHelper {
+  totalItemCount = 0;
+  subTotalPrice = 0.0;
+  subTotalPriceFormattedString = '';
+  totalDiscount = 0.0;
+  totalDiscountFormattedString = '';
+  couponDiscount = 0.0;
+  couponDiscountFormattedString = '';
+  tax = 0.0;
+  taxFormattedString = '';
+  shippingTax = 0.0;
+  shippingTaxFormattedString = '';
+  shippingCost = 0.0;
+  totalPrice = 0.0;
+  totalPriceFormattedString = '';
+  totalOriginalPrice = 0.0;
+  totalOriginalPriceFormattedString = '';
+
+  /**
+   * Fills every total from the basket lines, the coupon amount, the shop's
+   * taxes and the delivery charge. Throws `CheckoutCalculationError` when one
+   * of them is not a number; the helper is then left reset, holding no
+   * partial totals.
+   */
+  calculate(
+    basketList: readonly Basket[],
+    couponDiscount: string | null | undefined,
+    valueHolder: NuvValueHolder,
+    deliveryCharge: string | null | undefined,
+  ): void {
+    this.reset();
+    if (basketList.length === 0) return;
+    try {
+      this.total(basketList, couponDiscount, valueHolder, deliveryCharge);
+    } catch (error) {
+      this.reset();
+      throw error;
+    }
+  }
+
+  reset(): void {
+    this.totalItemCount = 0;
+    this.subTotalPrice = 0.0;
+    this.subTotalPriceFormattedString = '';
+    this.totalDiscount = 0.0;
+    this.totalDiscountFormattedString = '';
+    this.couponDiscount = 0.0;
+    this.couponDiscountFormattedString = '';
+    this.tax = 0.0;
+    this.taxFormattedString = '';
+    this.shippingTax = 0.0;
+    this.shippingTaxFormattedString = '';
+    this.shippingCost = 0.0;
+    this.totalPrice = 0.0;
+    this.totalPriceFormattedString = '';
+    this.totalOriginalPrice = 0.0;
+    this.totalOriginalPriceFormattedString = '';
+  }
+
+  private total(
+    basketList: readonly Basket[],
+    couponText: string | null | undefined,
+    valueHolder: NuvValueHolder,
+    deliveryCharge: string | null | undefined,
+  ): void {
+    for (const line of basketList) {
+      const qty = readDecimal('Quantity', line.qty);
+      const unitPrice = readDecimal('Price', line.basketOriginalPrice);
+      const unitDiscount = readDecimal('Discount', line.product?.discountAmount);
+      this.totalOriginalPrice = decimal(this.totalOriginalPrice + decimal(unitPrice * qty));
+      this.totalDiscount = decimal(this.totalDiscount + decimal(unitDiscount * qty));
+      this.totalItemCount += readWhole('Quantity', line.qty);
+    }
+
+    let subTotal = decimal(this.totalOriginalPrice - this.totalDiscount);
+    if (!isBlank(couponText) && couponText !== '-') {
+      this.couponDiscount = readDecimal('Coupon amount', couponText);
+      subTotal = decimal(subTotal - this.couponDiscount);
+    }
+    // A coupon worth more than the basket makes the order free, never a credit.
+    this.subTotalPrice = Math.max(0, subTotal);
+
+    const overallTax = taxFactor('Tax', valueHolder.overAllTaxLabel, valueHolder.overAllTaxValue);
+    if (overallTax !== null) this.tax = decimal(this.subTotalPrice * overallTax);
+
+    if (!isBlank(deliveryCharge) && deliveryCharge !== '0.0') {
+      this.shippingCost = readDecimal('Delivery charge', deliveryCharge);
+      if (this.shippingCost !== 0) {
+        const factor = taxFactor('Shipping tax', valueHolder.shippingTaxLabel, valueHolder.shippingTaxValue);
+        if (factor !== null) this.shippingTax = decimal(this.shippingCost * factor);
+      }
+    }
+
+    this.totalPrice = decimal(
+      decimal(decimal(this.subTotalPrice + this.tax) + this.shippingTax) + this.shippingCost,
+    );
+
+    this.totalOriginalPriceFormattedString = display(this.totalOriginalPrice);
+    this.totalDiscountFormattedString = display(this.totalDiscount);
+    this.couponDiscountFormattedString = display(this.couponDiscount);
+    this.subTotalPriceFormattedString = display(this.subTotalPrice);
+    this.taxFormattedString = display(this.tax);
+    this.shippingTaxFormattedString = display(this.shippingTax);
+    this.totalPriceFormattedString = display(this.totalPrice);
+  }
+}
