@@ -1,12 +1,5 @@
+import { bookkeepingFields } from './common/nuv_bookkeeping_fields';
 import { defineRecord, text } from './common/nuv_object';
-
-export const bookkeepingFields = {
-  addedDate: text('added_date'),
-  addedUserId: text('added_user_id'),
-  updatedDate: text('updated_date'),
-  updatedUserId: text('updated_user_id'),
-  updatedFlag: text('updated_flag'),
-};
 
 const fields = {
   id: text('id'),

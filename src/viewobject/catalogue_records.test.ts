@@ -87,6 +87,14 @@ const photo: [Proto, 'one'] = [() => new DefaultPhoto(), 'one'];
 const icon: [Proto, 'one'] = [() => new DefaultIcon(), 'one'];
 const rating: [Proto, 'one'] = [() => new RatingDetail(), 'one'];
 
+const shopNested: Golden['nested'] = {
+  default_photo: photo,
+  default_icon: icon,
+  rating_details: rating,
+  shop_schedules: [() => new ShopSchedules(), 'one'],
+  restaurant_branch: [() => new ShopBranch(), 'list'],
+};
+
 const golden: Record<string, Golden> = {
   DefaultPhoto: { proto: () => new DefaultPhoto(), keys: IMAGE },
   DefaultIcon: { proto: () => new DefaultIcon(), keys: IMAGE },
@@ -126,13 +134,7 @@ const golden: Record<string, Golden> = {
         'restaurant_branch',
       ],
     ],
-    nested: {
-      default_photo: photo,
-      default_icon: icon,
-      rating_details: rating,
-      shop_schedules: [() => new ShopSchedules(), 'one'],
-      restaurant_branch: [() => new ShopBranch(), 'list'],
-    },
+    nested: shopNested,
   },
   ShopInfo: {
     proto: () => new ShopInfo(),
@@ -157,13 +159,7 @@ const golden: Record<string, Golden> = {
       ...DELIVERY,
       'restaurant_branch',
     ],
-    nested: {
-      default_photo: photo,
-      default_icon: icon,
-      rating_details: rating,
-      shop_schedules: [() => new ShopSchedules(), 'one'],
-      restaurant_branch: [() => new ShopBranch(), 'list'],
-    },
+    nested: shopNested,
   },
   Category: {
     proto: () => new Category(),
@@ -260,7 +256,7 @@ const golden: Record<string, Golden> = {
 };
 
 function goldenOf(proto: Proto): Golden {
-  const name = (proto().constructor as { recordName: string }).recordName;
+  const name = (proto().constructor as unknown as { recordName: string }).recordName;
   return golden[name]!;
 }
 
@@ -292,7 +288,7 @@ describe.each(Object.entries(golden))('%s', (_name, entry) => {
     const decoded = proto.fromMap(full);
     // JSON text compares key order as well as values, nested maps included.
     expect(JSON.stringify(proto.toMap(decoded))).toBe(JSON.stringify(full));
-    expect(decoded!.key).toBe('0');
+    expect((decoded as NuvObject<unknown>).key).toBe('0');
   });
 
   it('reads an empty map as absent values and empty lists, and writes them back as such', () => {

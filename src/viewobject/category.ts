@@ -1,3 +1,4 @@
+import { bookkeepingFields } from './common/nuv_bookkeeping_fields';
 import { defineRecord, record, text } from './common/nuv_object';
 import { DefaultIcon } from './default_icon';
 import { DefaultPhoto } from './default_photo';
@@ -6,11 +7,7 @@ const fields = {
   id: text('id'),
   name: text('name'),
   status: text('status'),
-  addedDate: text('added_date'),
-  addedUserId: text('added_user_id'),
-  updatedDate: text('updated_date'),
-  updatedUserId: text('updated_user_id'),
-  updatedFlag: text('updated_flag'),
+  ...bookkeepingFields,
   touchCount: text('touch_count'),
   addedDateStr: text('added_date_str'),
   defaultPhoto: record('default_photo', () => new DefaultPhoto()),

@@ -1,5 +1,5 @@
+import { bookkeepingFields } from './common/nuv_bookkeeping_fields';
 import { defineRecord, text } from './common/nuv_object';
-import { bookkeepingFields } from './Item_color';
 
 const fields = {
   id: text('id'),

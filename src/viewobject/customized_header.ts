@@ -1,6 +1,6 @@
+import { bookkeepingFields } from './common/nuv_bookkeeping_fields';
 import { defineRecord, list, text } from './common/nuv_object';
 import { CustomizedDetail } from './customized_detail';
-import { bookkeepingFields } from './Item_color';
 
 const fields = {
   id: text('id'),

@@ -1,3 +1,4 @@
+import { bookkeepingFields } from './common/nuv_bookkeeping_fields';
 import { defineRecord, list, record, text } from './common/nuv_object';
 import { AddOn } from './add_on';
 import { Category } from './category';
@@ -32,11 +33,7 @@ const fields = {
   isAvailable: text('is_available'),
   code: text('code'),
   status: text('status'),
-  addedDate: text('added_date'),
-  addedUserId: text('added_user_id'),
-  updatedDate: text('updated_date'),
-  updatedUserId: text('updated_user_id'),
-  updatedFlag: text('updated_flag'),
+  ...bookkeepingFields,
   overallRating: text('overall_rating'),
   touchCount: text('touch_count'),
   favouriteCount: text('favourite_count'),

@@ -1,3 +1,4 @@
+import { bookkeepingFields } from './common/nuv_bookkeeping_fields';
 import { defineRecord, text } from './common/nuv_object';
 
 const fields = {
@@ -8,11 +9,7 @@ const fields = {
   address: text('address'),
   phone: text('phone'),
   status: text('status'),
-  addedDate: text('added_date'),
-  addedUserId: text('added_user_id'),
-  updatedDate: text('updated_date'),
-  updatedUserId: text('updated_user_id'),
-  updatedFlag: text('updated_flag'),
+  ...bookkeepingFields,
 };
 
 /** One branch of a shop; lives only inside its shop's map. */
