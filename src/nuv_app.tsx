@@ -1,13 +1,19 @@
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { NuvColors } from './config/nuv_colors';
 import { NuvLocalizationScope, useNuvLocalization } from './config/nuv_localization_scope';
 import type { NuvLocalization } from './config/nuv_localization';
 import { baseTheme, themeData } from './config/nuv_theme_data';
 import { NuvThemeManager, type NuvBrightness, type NuvBrightnessStore } from './config/nuv_theme_manager';
-import { NuvProviderDependencies, type NuvProviders } from './provider/nuv_provider_dependencies';
+import {
+  createNuvProviders,
+  NuvProviderDependencies,
+  type NuvProviders,
+} from './provider/nuv_provider_dependencies';
+import { browserStartUpSteps, localBrightnessStore, runStartUp } from './nuv_start_up';
 import { NuvNavigatorView } from './ui/common/nuv_navigator_view';
-import type { NuvNavigator } from './utils/nuv_navigator';
+import { browserHistory, NuvNavigator, type NuvRouteGenerator } from './utils/nuv_navigator';
 import { Utils } from './utils/utils';
 
 const themeFunction = (brightness: NuvBrightness) => themeData(baseTheme(brightness));
@@ -64,5 +70,23 @@ export function NUVAppRoot(props: NUVAppProps & { localization: NuvLocalization 
     <NuvLocalizationScope localization={localization}>
       <NUVApp {...app} />
     </NuvLocalizationScope>
+  );
+}
+
+/** Prepares the platform services, then runs the root with the given route table. */
+export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
+  const { localization } = await runStartUp(browserStartUpSteps());
+  // Made outside React, so that StrictMode's trial renders do not make a second one.
+  const navigator = new NuvNavigator(generateRoute, { history: browserHistory() });
+  NuvNavigator.root = navigator;
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <NUVAppRoot
+        localization={localization}
+        providers={createNuvProviders()}
+        navigator={navigator}
+        brightnessStore={localBrightnessStore(localStorage)}
+      />
+    </StrictMode>,
   );
 }

@@ -1,12 +1,9 @@
 // The app's root and navigator with two small screens of its own, for the browser
 // tests of navigation; built apart from the app, so nothing of it ships.
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { NUVAppRoot } from '../../src/nuv_app';
-import { browserStartUpSteps, localBrightnessStore, runStartUp } from '../../src/nuv_start_up';
-import { createNuvProviders } from '../../src/provider/nuv_provider_dependencies';
+import { useState } from 'react';
+import { runApp } from '../../src/nuv_app';
 import { useNuvNavigator } from '../../src/ui/common/nuv_navigator_view';
-import { browserHistory, NuvNavigator, type NuvPage } from '../../src/utils/nuv_navigator';
+import type { NuvPage } from '../../src/utils/nuv_navigator';
 
 function Opener() {
   const navigator = useNuvNavigator();
@@ -44,20 +41,4 @@ function generateRoute(name: string, args: unknown): NuvPage {
     : { kind: 'plain', build: () => <Opener /> };
 }
 
-async function start() {
-  const { localization } = await runStartUp(browserStartUpSteps());
-  const navigator = new NuvNavigator(generateRoute, { history: browserHistory() });
-  NuvNavigator.root = navigator;
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>
-      <NUVAppRoot
-        localization={localization}
-        providers={createNuvProviders()}
-        navigator={navigator}
-        brightnessStore={localBrightnessStore(localStorage)}
-      />
-    </StrictMode>,
-  );
-}
-
-void start();
+void runApp(generateRoute);
