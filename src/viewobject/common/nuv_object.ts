@@ -222,7 +222,8 @@ export function defineRecord<F extends FieldTable>(recordName: string, table: F,
 
     constructor(init?: FieldInit<F>) {
       super();
-      // fromMap writes every stored field itself, in table order.
+      // fromMap writes every stored field itself, in table order. A record class
+      // with a constructor of its own must hand this marker on unchanged.
       if ((init as unknown) === FILLED_BY_DECODE) return;
       const self = this as unknown as Record<string, unknown>;
       const values = (init ?? {}) as Record<string, unknown>;
