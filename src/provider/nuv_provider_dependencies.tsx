@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { NuvApiService } from '../api/nuv_api_service';
 import { AboutAppDao } from '../db/about_app_dao';
+import { BasketDao } from '../db/basket_dao';
 import { BlogDao } from '../db/blog_dao';
 import { CategoryMapDao } from '../db/category_map_dao';
 import { CategoryDao } from '../db/cateogry_dao';
@@ -66,6 +67,7 @@ function registerIndependentProviders(dependencies: NuvDependencies): void {
     .value(HistoryDao, HistoryDao.instance)
     .value(GalleryDao, GalleryDao.instance)
     .value(ShippingAreaDao, ShippingAreaDao.instance)
+    .value(BasketDao, BasketDao.instance)
     .value(ShopDao, ShopDao.instance)
     .value(AboutAppDao, AboutAppDao.instance)
     .value(ShopMapDao, ShopMapDao.instance)
@@ -75,7 +77,7 @@ function registerIndependentProviders(dependencies: NuvDependencies): void {
 
 /**
  * The repositories, each built from what it looks up the first time a screen
- * asks for it. A row reads: `.lazy(XRepository, (d) => new XRepository(...d.get(...)))`.
+ * asks for it; the record field names each one works with are its own.
  */
 function registerDependentProviders(dependencies: NuvDependencies): void {
   void dependencies;
