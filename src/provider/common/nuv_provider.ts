@@ -12,6 +12,8 @@ type Text = string | null | undefined;
 /** The console lines of a provider's life; a provider without a dispose line logs none. */
 export interface NuvProviderLabels {
   readonly created: string;
+  /** Written after the id on the creation line. */
+  readonly createdTail?: string;
   readonly disposed?: string | null;
   /** Closing makes a repository that still pushes after dispose fail instead of pushing into the void. */
   readonly closesStream?: boolean;
@@ -75,7 +77,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     this.repository = repository;
     if (limit !== 0) this.limit = limit;
     this.labels = labels;
-    console.log(`${labels.created}${this.hashCode}`);
+    console.log(`${labels.created}${this.hashCode}${labels.createdTail ?? ''}`);
     // Screens may page before any operation has probed; the later answer wins.
     void this.probe();
   }
