@@ -25,6 +25,7 @@
  *   and the final push follow, and a failure there is logged, not thrown.
  * - `loadOne`: the same shape for one record (`NuvScopes.byField`).
  *   In all three, `firstStatus: null` skips the first push.
+ * - `firstPageOf` / `nextPageOf`: a list's two operations from one load.
  * - `postWithPush`: call, push the scope's rows with SUCCESS whatever the
  *   answer, return the answer. A plain post needs no pattern: return the
  *   service's answer as it came.
@@ -252,6 +253,27 @@ export async function loadNextPage<T>(load: NuvListLoad<T> & { readonly deferred
   if (!load.deferred) return appendAndPush();
   // Nobody awaits this any more: its failure is logged instead of going unheard.
   appendAndPush().catch((error: unknown) => Utils.nuvPrint(`Next page not stored: ${describeError(error)}`));
+}
+
+/**
+ * A list's first-page operation, from the load that one call describes; a
+ * repository whose pages differ only in the call declares the load once:
+ *
+ *   readonly getAllBlogList = firstPageOf(this.allShops);
+ *   readonly getNextPageBlogList = nextPageOf(this.allShops);
+ */
+export function firstPageOf<A extends unknown[], T>(
+  load: (...args: A) => Parameters<typeof loadFirstPage<T>>[0],
+): (...args: A) => Promise<void> {
+  return (...args) => loadFirstPage(load(...args));
+}
+
+/** The next-page operation of the same list. */
+export function nextPageOf<A extends unknown[], T>(
+  load: (...args: A) => NuvListLoad<T>,
+  { deferred = false }: { deferred?: boolean } = {},
+): (...args: A) => Promise<void> {
+  return (...args) => loadNextPage({ ...load(...args), deferred });
 }
 
 export interface NuvOneLoad<T> {

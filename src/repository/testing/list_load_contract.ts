@@ -18,7 +18,8 @@ export interface ListLoadSubject<T> {
   /** The call both operations make, as [operation, ...arguments]. */
   expectedCall: readonly unknown[];
   first(stream: Stream<T>, isConnectedToInternet: boolean): Promise<void>;
-  next(stream: Stream<T>, isConnectedToInternet: boolean): Promise<void>;
+  /** Absent for a list that has no next page. */
+  next?(stream: Stream<T>, isConnectedToInternet: boolean): Promise<void>;
 }
 
 const { PROGRESS_LOADING: LOADING, SUCCESS } = NuvStatus;
@@ -33,7 +34,13 @@ export function describeListLoads<T extends { id: string | null }>(
   name: string,
   setup: () => ListLoadSubject<T>,
   /** False for loads that take no connectivity flag and always ask the backend. */
-  { hasConnectivityFlag = true } = {},
+  {
+    hasConnectivityFlag = true,
+    /** The status of the first page's first push. */
+    firstStatus = LOADING,
+    /** False for a list without a next page; the subject then needs no `next`. */
+    hasNextPage = true,
+  }: { hasConnectivityFlag?: boolean; firstStatus?: NuvStatus; hasNextPage?: boolean } = {},
 ): void {
   describe(name, () => {
     let subject: ListLoadSubject<T>;
@@ -50,7 +57,7 @@ export function describeListLoads<T extends { id: string | null }>(
       const before = subject.calls().length;
       const pushes = new PushRecorder<T[]>();
       if (answer !== 'offline') subject.answer(answerOf(answer));
-      await subject[page](pushes.stream, answer !== 'offline');
+      await subject[page]!(pushes.stream, answer !== 'offline');
       const made = subject.calls().slice(before);
       return { pushes, made: made.map((c) => [c.operation, ...c.args]) };
     };
@@ -68,10 +75,11 @@ export function describeListLoads<T extends { id: string | null }>(
     )('first page, %s', async (answer, after) => {
       const { pushes, made } = await run('first', answer);
       const final: [NuvStatus, string[]][] = after === null ? [] : [[SUCCESS, after]];
-      expect(await pushes.ids()).toEqual([[LOADING, ['a', 'b']], ...final]);
+      expect(await pushes.ids()).toEqual([[firstStatus, ['a', 'b']], ...final]);
       expect(made).toEqual(after === null ? [] : [subject.expectedCall]);
     });
 
+    if (!hasNextPage) return;
     it.each(
       cases([
         ['offline', null],

@@ -1,0 +1,36 @@
+import { NuvStatus } from '../api/common/nuv_status';
+import { BasketDao } from '../db/basket_dao';
+import { FavouriteProductDao } from '../db/favourite_product_dao';
+import { HistoryDao } from '../db/history_dao';
+import { NotiDao } from '../db/noti_dao';
+import { ReservationDao } from '../db/reservation_dao';
+import { TransactionDetailDao } from '../db/transaction_detail_dao';
+import { TransactionHeaderDao } from '../db/transaction_header_dao';
+import { UserDao } from '../db/user_dao';
+import { UserLoginDao } from '../db/user_login_dao';
+import type { UserLogin } from '../viewobject/user_login';
+import { NuvRepository } from './Common/nuv_repository';
+import { sinkStream, type NuvResourceStream } from './Common/nuv_loading_patterns';
+
+/**
+ * Sign-out: empties every store that holds the customer's own data, so the
+ * next person on the device sees none of the previous customer's orders,
+ * reservations (with name, e-mail and phone), notifications or profile.
+ */
+export class DeleteTaskRepository extends NuvRepository {
+  async deleteTask(stream: NuvResourceStream<UserLogin[]>): Promise<void> {
+    const stores = [
+      FavouriteProductDao.instance,
+      UserLoginDao.instance,
+      TransactionHeaderDao.instance,
+      TransactionDetailDao.instance,
+      BasketDao.instance,
+      HistoryDao.instance,
+      ReservationDao.instance,
+      NotiDao.instance,
+      UserDao.instance,
+    ];
+    for (const store of stores) await store.deleteAll();
+    sinkStream(stream, await UserLoginDao.instance.getAll({ status: NuvStatus.SUCCESS }));
+  }
+}

@@ -1,0 +1,121 @@
+import type { NuvResource } from '../api/common/nuv_resource';
+import { NuvStatus } from '../api/common/nuv_status';
+import type { UploadFile } from '../api/common/nuv_api';
+import type { NuvApiService } from '../api/nuv_api_service';
+import type { UserDao } from '../db/user_dao';
+import type { UserLoginDao } from '../db/user_login_dao';
+import type { ApiStatus } from '../viewobject/api_status';
+import type { JsonMap } from '../viewobject/common/nuv_object';
+import type { User } from '../viewobject/user';
+import { UserLogin } from '../viewobject/user_login';
+import { NuvRepository } from './Common/nuv_repository';
+import { NuvScopes, sinkStream, type NuvResourceStream } from './Common/nuv_loading_patterns';
+
+/**
+ * The customer account. Every request that answers with the signed-in user
+ * stores that user and makes it the one login row before its result returns,
+ * so the caller finds them stored. Bodies and answers are never logged.
+ */
+export class UserRepository extends NuvRepository {
+  constructor(
+    private readonly api: NuvApiService,
+    private readonly userDao: UserDao,
+    private readonly userLoginDao: UserLoginDao,
+  ) {
+    super();
+  }
+
+  postUserLogin(body: JsonMap): Promise<NuvResource<User>> {
+    return this.signIn(this.api.postUserLogin(body));
+  }
+
+  postFBLogin(body: JsonMap): Promise<NuvResource<User>> {
+    return this.signIn(this.api.postFBLogin(body));
+  }
+
+  postGoogleLogin(body: JsonMap): Promise<NuvResource<User>> {
+    return this.signIn(this.api.postGoogleLogin(body));
+  }
+
+  postAppleLogin(body: JsonMap): Promise<NuvResource<User>> {
+    return this.signIn(this.api.postAppleLogin(body));
+  }
+
+  postPhoneLogin(body: JsonMap): Promise<NuvResource<User>> {
+    return this.signIn(this.api.postPhoneLogin(body));
+  }
+
+  postUserEmailVerify(body: JsonMap): Promise<NuvResource<User>> {
+    return this.signIn(this.api.postUserEmailVerify(body));
+  }
+
+  postProfileUpdate(body: JsonMap): Promise<NuvResource<User>> {
+    return this.signIn(this.api.postProfileUpdate(body));
+  }
+
+  /** Fails, storing nothing, when the file cannot be read or the backend cannot be reached. */
+  postImageUpload(userId: string, imageFile: UploadFile): Promise<NuvResource<User>> {
+    return this.signIn(this.api.postImageUpload(userId, imageFile));
+  }
+
+  /** The account is stored once it is verified. */
+  postUserRegister(body: JsonMap): Promise<NuvResource<User>> {
+    return this.api.postUserRegister(body);
+  }
+
+  postForgotPassword(body: JsonMap): Promise<NuvResource<ApiStatus>> {
+    return this.api.postForgotPassword(body);
+  }
+
+  postResendCode(body: JsonMap): Promise<NuvResource<ApiStatus>> {
+    return this.api.postResendCode(body);
+  }
+
+  postChangePassword(body: JsonMap): Promise<NuvResource<ApiStatus>> {
+    return this.api.postChangePassword(body);
+  }
+
+  /**
+   * The stored user, then the backend's. A failed fetch keeps the stored
+   * user; the backend's no-records answer is treated as any other failure.
+   */
+  async getUser(
+    stream: NuvResourceStream<User>,
+    userId: string,
+    isConnectedToInternet: boolean,
+  ): Promise<void> {
+    const stored = NuvScopes.byField(this.userDao, userId, 'user_id');
+    sinkStream(stream, await stored.read(NuvStatus.PROGRESS_LOADING));
+    if (!isConnectedToInternet) return;
+    const answer = await this.api.getUser(userId);
+    if (answer.status === NuvStatus.SUCCESS) {
+      await stored.clear();
+      await this.userDao.insertAll(answer.data ?? []);
+    }
+    sinkStream(stream, await stored.read(NuvStatus.SUCCESS));
+  }
+
+  async getUserFromDB(userId: string, stream: NuvResourceStream<User>): Promise<void> {
+    const stored = NuvScopes.byField(this.userDao, userId, 'user_id');
+    sinkStream(stream, await stored.read(NuvStatus.PROGRESS_LOADING));
+  }
+
+  async insert(user: User): Promise<void> {
+    await this.userDao.insert(user);
+  }
+
+  async insertUserLogin(userLogin: UserLogin): Promise<void> {
+    await this.userLoginDao.insert(userLogin);
+  }
+
+  /** On success the answer's user replaces every login row; a failure stores nothing. */
+  private async signIn(request: Promise<NuvResource<User>>): Promise<NuvResource<User>> {
+    const answer = await request;
+    const user = answer.data;
+    if (answer.status !== NuvStatus.SUCCESS || user === null) return answer;
+    await this.userLoginDao.deleteAll();
+    await this.insert(user);
+    await this.insertUserLogin(new UserLogin({ id: user.userId, login: true, user }));
+    return answer;
+  }
+}
