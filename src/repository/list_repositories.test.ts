@@ -43,7 +43,7 @@ import { ShopRatingRepository } from './shop_rating_repository';
 import { TransactionDetailRepository } from './tansaction_detail_repository';
 import { TransactionHeaderRepository } from './transaction_header_repository';
 import { TransactionStatusRepository } from './transaction_status_repository';
-import { FakeApiService, noRecords, ok, type OperationOf } from './testing/fake_api_service';
+import { FakeApiService, failed, noRecords, ok, type OperationOf } from './testing/fake_api_service';
 import { describeListLoads, type ListLoadSubject } from './testing/list_load_contract';
 import { PushRecorder, settle } from './testing/push_recorder';
 
@@ -382,6 +382,7 @@ describe('lists of one shop, product, thread, parent or order', () => {
     it.each([
       ['success', () => ok([record('new', '1')]), ['new']],
       ['no records', () => noRecords(), []],
+      ['call failed', () => failed(), ['old']],
     ] as const)('%s', async (_answer, answer, shown) => {
       await dao.insertAll([record('old', '1'), record('other', '2')]);
       api.answer(operation, answer() as never);
@@ -398,6 +399,17 @@ describe('lists of one shop, product, thread, parent or order', () => {
 });
 
 describe('about records', () => {
+  it('shows the stored list once offline', async () => {
+    await AboutAppDao.instance.insertAll([new AboutApp({ aboutId: 'old' })]);
+    const pushes = new PushRecorder<AboutApp[]>();
+    await new AboutAppRepository(api.service, AboutAppDao.instance).getAllAboutAppList(pushes.stream, false);
+    await settle();
+    expect(pushes.pushes.map((p) => [p.status, p.data?.map((a) => a.aboutId)])).toEqual([
+      [NuvStatus.PROGRESS_LOADING, ['old']],
+    ]);
+    expect(api.calls).toEqual([]);
+  });
+
   it("replaces the stored list by the backend's", async () => {
     await AboutAppDao.instance.insertAll([new AboutApp({ aboutId: 'old' })]);
     api.answer('getAboutAppDataList', ok([new AboutApp({ aboutId: 'a1' })]));
