@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CategoryDao } from '../db/cateogry_dao';
 import { NuvSharedPreferences } from '../db/common/nuv_shared_preferences';
 import { ProductDao } from '../db/product_dao';
+import { ProductRepository } from '../repository/product_repository';
 import { NuvChangeNotifier } from '../utils/nuv_change_notifier';
 import {
   createNuvProviders,
@@ -20,6 +21,7 @@ describe('the app wiring', () => {
   it('hands every screen the same instances, shared ones included', () => {
     const { dependencies } = createNuvProviders();
     expect(dependencies.get(CategoryDao)).toBe(dependencies.get(CategoryDao));
+    expect(dependencies.get(ProductRepository)).toBe(dependencies.get(ProductRepository));
     expect(dependencies.get(ProductDao)).toBe(ProductDao.instance);
     expect(dependencies.get(NuvSharedPreferences)).toBe(NuvSharedPreferences.instance);
   });
