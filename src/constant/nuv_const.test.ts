@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NuvNumberFormat } from './nuv_const';
 
 describe('number formats', () => {
@@ -16,5 +16,16 @@ describe('number formats', () => {
     ['de-DE', true, 0.5, ',50'],
   ])('%s grouping=%s formats %d as %s', (locale, grouping, value, expected) => {
     expect(new NuvNumberFormat(grouping, locale).format(value)).toBe(expected);
+  });
+});
+
+describe('amounts for the backend', () => {
+  it('use "." and no grouping on a device with another locale', async () => {
+    vi.stubGlobal('navigator', { language: 'de-DE' });
+    vi.resetModules();
+    const { NuvConst } = await import('./nuv_const');
+    expect(NuvConst.priceTwoDecimalFormat.format(1234.5)).toBe('1234.50');
+    expect(NuvConst.nuvFormat.format(1234.5)).toBe('1.234,50');
+    vi.unstubAllGlobals();
   });
 });

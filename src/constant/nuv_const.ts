@@ -76,8 +76,8 @@ export class NuvConst {
     return (NuvConst.display ??= new NuvNumberFormat(true, deviceLocale()));
   }
 
-  /** "###.00": amounts sent to the backend and the payment services. */
+  /** "###.00": amounts sent to the backend and the payment services, with "." whatever the device's locale. */
   static get priceTwoDecimalFormat(): NuvNumberFormat {
-    return (NuvConst.wire ??= new NuvNumberFormat(false, deviceLocale()));
+    return (NuvConst.wire ??= new NuvNumberFormat(false, 'en-US'));
   }
 }
