@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_PACKAGE_NAME?: string;
+  readonly VITE_FALLBACK_AUTH_EMAIL?: string;
+  readonly VITE_FALLBACK_AUTH_PASSWORD?: string;
 }
 
 interface ImportMeta {

@@ -30,6 +30,14 @@ export class NuvConfig {
 
   static readonly appVersionNo = '1.9';
 
+  /**
+   * The shared account of the hosted authentication service that an e-mail
+   * sign-in falls back on when the customer's own hosted account can be
+   * neither signed into nor created. Empty (the default) skips the fallback.
+   */
+  static fallbackAuthEmail: string = import.meta.env.VITE_FALLBACK_AUTH_EMAIL ?? '';
+  static fallbackAuthPassword: string = import.meta.env.VITE_FALLBACK_AUTH_PASSWORD ?? '';
+
   /** The app's name in the browser's title and when installed. */
   static readonly appTitle = 'Food Order';
 
