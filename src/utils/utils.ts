@@ -11,6 +11,10 @@ import type { NuvPackageInfoService } from '../platform/package_info/index';
 import { LocalPackageInfo } from '../platform/package_info/local';
 import type { NuvStoreReview } from '../platform/store_review/index';
 import { LocalStoreReview, openInNewTab } from '../platform/store_review/local';
+import type { NuvShare } from '../platform/share/index';
+import { LocalShare } from '../platform/share/local';
+import type { NuvAds } from '../platform/ads/index';
+import { LocalAds } from '../platform/ads/local';
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -111,6 +115,8 @@ export class Utils {
   static appleSignIn: NuvAppleSignInAvailability = new LocalAppleSignInAvailability();
   static packageInfo: NuvPackageInfoService = new LocalPackageInfo();
   static storeReview: NuvStoreReview = new LocalStoreReview();
+  static share: NuvShare = new LocalShare();
+  static ads: NuvAds = new LocalAds();
   /** Opens an external address; false when the browser refuses. */
   static openUrl: (url: string) => boolean = openInNewTab;
 

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { NuvColor } from '../../../config/nuv_colors';
+import { Utils } from '../../../utils/utils';
+import { NuvArrowBackIcon, NuvArrowBackIosIcon } from '../nuv_icons';
+import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
+import { NuvPageStorage } from '../nuv_page_storage';
+
+export interface NuvAppBarSettings {
+  title: string;
+  actions?: readonly ReactNode[];
+}
+
+function NuvFrameAppBar({ title, actions = [], color }: NuvAppBarSettings & { color: NuvColor }) {
+  const navigator = useNuvNavigator();
+  const route = useNuvRoute();
+  const canPop = navigator.entries.findIndex((entry) => entry.key === route.key) > 0;
+  return (
+    <AppBar position="sticky" elevation={0} color="inherit" sx={{ color }}>
+      <Toolbar>
+        {canPop && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={Utils.getString('back_button__back')}
+            onClick={() => navigator.pop()}
+          >
+            {Utils.isIOS ? <NuvArrowBackIosIcon /> : <NuvArrowBackIcon />}
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" noWrap sx={{ flexGrow: 1, fontWeight: 700, color }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** A full page: an optional flat app bar over the body, with the page's own storage. */
+export function NuvPageFrame({
+  appBar,
+  children,
+}: {
+  appBar?: NuvAppBarSettings & { color: NuvColor };
+  children: ReactNode;
+}) {
+  return (
+    <NuvPageStorage>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        {appBar && <NuvFrameAppBar {...appBar} />}
+        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </Box>
+      </Box>
+    </NuvPageStorage>
+  );
+}

@@ -1,0 +1,60 @@
+import { useId } from 'react';
+import { Box, Dialog, DialogContent, Typography } from '@mui/material';
+import { NuvColors } from '../../../config/nuv_colors';
+import { Utils } from '../../../utils/utils';
+import { NUVButtonWidget } from '../nuv_button_widget';
+import { useNuvDialogClose } from './nuv_dialog_card';
+
+/** The store pages the app is shared with; neither names a listing of its own. */
+export const androidStoreLink = 'https://play.google.com/store/apps';
+export const iosStoreLink = 'https://www.apple.com/app-store/';
+
+/**
+ * Hands the link to the share sheet without waiting for it and closes at once:
+ * whether the sheet opened or not is not the dialog's concern.
+ */
+function shareAndClose(link: string, close: () => void): void {
+  const anchor = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 };
+  Utils.share
+    .shareText(link, anchor)
+    .catch((error: unknown) =>
+      Utils.nuvPrint(`Share sheet: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  close();
+}
+
+export function ShareAppDialog() {
+  const close = useNuvDialogClose();
+  const titleId = useId();
+  return (
+    <Dialog open onClose={close} scroll="body" aria-labelledby={titleId}>
+      <DialogContent
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', py: 3 }}
+      >
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ fontSize: 18, textAlign: 'center', color: NuvColors.mainColorWithBlack }}
+        >
+          {Utils.getString('share_app')}
+        </Typography>
+        <Box sx={{ width: 200 }}>
+          <NUVButtonWidget
+            titleText={Utils.getString('share_android_app')}
+            hasShadow
+            hasBeveledCorners
+            onPressed={() => shareAndClose(androidStoreLink, close)}
+          />
+        </Box>
+        <Box sx={{ width: 200 }}>
+          <NUVButtonWidget
+            titleText={Utils.getString('share_ios_app')}
+            hasShadow
+            hasBeveledCorners
+            onPressed={() => shareAndClose(iosStoreLink, close)}
+          />
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}

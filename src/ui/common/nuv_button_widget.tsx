@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Box, Button, Typography, useTheme } from '@mui/material';
+import { NuvColors, type NuvColor } from '../../config/nuv_colors';
+import { Utils } from '../../utils/utils';
+
+/** The colour with 60 % opacity, as "#rrggbbaa". */
+function sixtyPercent(color: NuvColor): NuvColor {
+  return `${color.slice(0, 7)}99`;
+}
+
+function bevel(cut: number): string {
+  const c = `${cut}px`;
+  const far = `calc(100% - ${c})`;
+  return `polygon(${c} 0, ${far} 0, 100% ${c}, 100% ${far}, ${far} 100%, ${c} 100%, 0 ${far}, 0 ${c})`;
+}
+
+export interface NuvButtonBoxProps {
+  onPressed?: () => void;
+  colorData?: NuvColor;
+  hasShadow: boolean;
+  hasBeveledCorners: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The main-colour button box: the main colour (given or by default) fills it
+ * with a gradient to the dark main colour, any other colour fills it plainly.
+ * Without `onPressed` it looks the same but does nothing.
+ */
+export function NuvButtonBox({
+  onPressed,
+  colorData,
+  hasShadow,
+  hasBeveledCorners,
+  children,
+}: NuvButtonBoxProps) {
+  const theme = useTheme();
+  // Worked out at every build, so a new colour takes effect at the next one.
+  const color = colorData ?? NuvColors.mainColor;
+  const gradient = color === NuvColors.mainColor;
+  const fill = gradient
+    ? { backgroundImage: `linear-gradient(to right, ${NuvColors.mainColor}, ${NuvColors.mainDarkColor})` }
+    : { backgroundColor: color };
+  const shadowColor = Utils.isLightMode(theme) ? sixtyPercent(color) : NuvColors.mainShadowColor;
+  // The shadow lies on a box of its own: the bevel's clipping would cut it off the button.
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: 40,
+        borderRadius: '7px',
+        ...(hasShadow ? { boxShadow: `0px 4px 8px 3px ${shadowColor}` } : {}),
+        '&:has(.Mui-focusVisible)': { outline: `2px solid ${NuvColors.mainDarkColor}`, outlineOffset: '2px' },
+      }}
+    >
+      <Button
+        fullWidth
+        disableElevation
+        onClick={onPressed}
+        aria-disabled={onPressed === undefined || undefined}
+        data-fill={gradient ? 'gradient' : color}
+        sx={{
+          height: '100%',
+          ...fill,
+          ...(hasBeveledCorners ? { clipPath: bevel(7) } : { borderRadius: '7px' }),
+          color: 'inherit',
+          '&:hover': fill,
+          '& .MuiTouchRipple-root': hasBeveledCorners ? { clipPath: bevel(8) } : { borderRadius: '8px' },
+          '& .MuiTouchRipple-child': { backgroundColor: NuvColors.mainDarkColor },
+          '& .MuiTouchRipple-rippleVisible': { animationDuration: '200ms' },
+        }}
+      >
+        {children}
+      </Button>
+    </Box>
+  );
+}
+
+export interface NUVButtonWidgetProps {
+  onPressed?: () => void;
+  titleText: string;
+  colorData?: NuvColor;
+  hasShadow?: boolean;
+  hasBeveledCorners?: boolean;
+  titleTextColor?: NuvColor;
+}
+
+export function NUVButtonWidget({
+  onPressed,
+  titleText,
+  colorData,
+  hasShadow = true,
+  hasBeveledCorners = true,
+  titleTextColor,
+}: NUVButtonWidgetProps) {
+  return (
+    <NuvButtonBox
+      onPressed={onPressed}
+      colorData={colorData}
+      hasShadow={hasShadow}
+      hasBeveledCorners={hasBeveledCorners}
+    >
+      <Typography variant="button" sx={{ color: titleTextColor ?? NuvColors.white, textAlign: 'center' }}>
+        {titleText.toUpperCase()}
+      </Typography>
+    </NuvButtonBox>
+  );
+}

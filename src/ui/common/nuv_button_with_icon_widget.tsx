@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { NuvColors, type NuvColor } from '../../config/nuv_colors';
+import { NuvButtonBox } from './nuv_button_widget';
+
+export interface NUVButtonWithIconWidgetProps {
+  onPressed?: () => void;
+  titleText: string;
+  colorData?: NuvColor;
+  icon: ReactNode;
+  hasShadow?: boolean;
+}
+
+/** The main-colour button with a white icon before its title; always with bevelled corners. */
+export function NUVButtonWithIconWidget({
+  onPressed,
+  titleText,
+  colorData,
+  icon,
+  hasShadow = true,
+}: NUVButtonWithIconWidgetProps) {
+  return (
+    <NuvButtonBox onPressed={onPressed} colorData={colorData} hasShadow={hasShadow} hasBeveledCorners>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: NuvColors.white }}>
+        <Box component="span" aria-hidden sx={{ display: 'flex' }}>
+          {icon}
+        </Box>
+        <Typography variant="button" sx={{ color: NuvColors.white }}>
+          {titleText.toUpperCase()}
+        </Typography>
+      </Box>
+    </NuvButtonBox>
+  );
+}

@@ -1,0 +1,15 @@
+import { Skeleton } from '@mui/material';
+import { NuvColors } from '../../config/nuv_colors';
+
+/** One grey loading frame; screens show a column (or a row) of them while a blocking load runs. */
+export function NuvFrameUIForLoading() {
+  return (
+    <Skeleton
+      variant="rectangular"
+      animation="wave"
+      width={200}
+      height={200}
+      sx={{ m: 2, bgcolor: NuvColors.grey, flexShrink: 0 }}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { SvgIcon, type SvgIconProps } from '@mui/material';
+
+/** The app's own glyphs, drawn on the usual 24-unit grid; cut-outs use the even-odd rule. */
+function glyph(path: string, name: string) {
+  function Glyph(props: SvgIconProps) {
+    return (
+      <SvgIcon {...props}>
+        <path fillRule="evenodd" d={path} />
+      </SvgIcon>
+    );
+  }
+  Glyph.displayName = name;
+  return Glyph;
+}
+
+/** The five points of a star around (12, 12), from the top clockwise, with the notches between them. */
+function starPoints(outer: number, inner: number): [number, number][] {
+  const points: [number, number][] = [];
+  for (let i = 0; i < 10; i++) {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = ((-90 + i * 36) * Math.PI) / 180;
+    points.push([12 + radius * Math.cos(angle), 12 + radius * Math.sin(angle)]);
+  }
+  return points;
+}
+
+const outline = (points: [number, number][]) =>
+  `M${points.map(([x, y]) => `${x.toFixed(2)} ${y.toFixed(2)}`).join('L')}Z`;
+
+const fullStar = outline(starPoints(10.5, 4.4));
+const starHole = outline(starPoints(7.2, 3));
+/** The top point, the notches and points on the left, down to the bottom notch. */
+const leftHalfStar = outline([starPoints(10.5, 4.4)[0], ...starPoints(10.5, 4.4).slice(5)]);
+
+const circle = 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20Z';
+
+export const NuvWarningIcon = glyph('M12 2 1 21h22L12 2Zm-1 7h2v6h-2Zm0 8h2v2h-2Z', 'NuvWarningIcon');
+export const NuvCrossIcon = glyph(
+  'M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12 19 17.6 17.6 19 12 13.4 6.4 19 5 17.6 10.6 12 5 6.4Z',
+  'NuvCrossIcon',
+);
+export const NuvCheckCircleIcon = glyph(
+  `${circle}M10 16.2 6.3 12.5l1.4-1.4 2.3 2.3 6.3-6.3 1.4 1.4Z`,
+  'NuvCheckCircleIcon',
+);
+export const NuvHelpCircleIcon = glyph(
+  `${circle}M12 6a3.5 3.5 0 0 0-3.5 3.5h2a1.5 1.5 0 1 1 3 0c0 1.5-2.5 1.4-2.5 4h2c0-1.8 2.5-2 2.5-4A3.5 3.5 0 0 0 12 6Zm-1 9.5h2v2h-2Z`,
+  'NuvHelpCircleIcon',
+);
+export const NuvEnvelopeIcon = glyph(
+  'M2 5h20v14H2ZM4 8.2V17h16V8.2l-8 5ZM5.2 7 12 11.3 18.8 7Z',
+  'NuvEnvelopeIcon',
+);
+export const NuvAlarmIcon = glyph(
+  'M12 4a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17Zm0 2a6.5 6.5 0 1 1 0 13 6.5 6.5 0 1 1 0-13Zm-1 2v5.4l3.8 2.3 1-1.6-2.8-1.7V8ZM6.3 1.6 1.6 5.5l1.3 1.5 4.6-3.9Zm11.4 0-1.2 1.5 4.6 3.9 1.3-1.5Z',
+  'NuvAlarmIcon',
+);
+export const NuvChevronDownIcon = glyph('M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6Z', 'NuvChevronDownIcon');
+export const NuvDropDownIcon = glyph('M7 10l5 5 5-5Z', 'NuvDropDownIcon');
+export const NuvArrowBackIcon = glyph(
+  'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20Z',
+  'NuvArrowBackIcon',
+);
+export const NuvArrowBackIosIcon = glyph(
+  'M15.6 3.4 17 4.8 9.8 12l7.2 7.2-1.4 1.4L7 12Z',
+  'NuvArrowBackIosIcon',
+);
+export const NuvStarIcon = glyph(fullStar, 'NuvStarIcon');
+export const NuvStarBorderIcon = glyph(fullStar + starHole, 'NuvStarBorderIcon');
+export function NuvStarHalfIcon(props: SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path fillRule="evenodd" d={fullStar + starHole} />
+      <path d={leftHalfStar} />
+    </SvgIcon>
+  );
+}

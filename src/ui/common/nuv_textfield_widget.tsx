@@ -1,0 +1,88 @@
+import { useId } from 'react';
+import { Box, InputBase, Typography } from '@mui/material';
+import { NuvColors } from '../../config/nuv_colors';
+import { useControllerText, type NuvTextEditingController } from './nuv_text_editing_controller';
+
+export interface NuvTextFieldWidgetProps {
+  textEditingController: NuvTextEditingController;
+  titleText: string;
+  hintText: string;
+  height?: number;
+  isMultiLine?: boolean;
+  showTitle?: boolean;
+  phoneInputType?: boolean;
+  isMandatory?: boolean;
+}
+
+/** A " *" in the main colour after the label of a field that must be filled. */
+export function NuvMandatoryMark() {
+  return (
+    <Box component="span" sx={{ color: NuvColors.mainColor }}>
+      {' *'}
+    </Box>
+  );
+}
+
+/** The labelled input box; long text wraps onto further lines inside the fixed-height box. */
+export function NuvTextFieldWidget({
+  textEditingController,
+  titleText,
+  hintText,
+  height = 44,
+  isMultiLine = false,
+  showTitle = true,
+  phoneInputType = false,
+  isMandatory = false,
+}: NuvTextFieldWidgetProps) {
+  const text = useControllerText(textEditingController);
+  const inputId = useId();
+  return (
+    <Box>
+      {showTitle ? (
+        <Typography
+          component="label"
+          htmlFor={inputId}
+          variant="body1"
+          sx={{ display: 'block', mx: '12px', mt: '12px' }}
+        >
+          {titleText}
+          {isMandatory && <NuvMandatoryMark />}
+        </Typography>
+      ) : (
+        <Box sx={{ height: 0 }} />
+      )}
+      <Box
+        sx={{
+          height,
+          m: '12px',
+          backgroundColor: NuvColors.backgroundColor,
+          border: `1px solid ${NuvColors.mainDividerColor}`,
+          borderRadius: '4px',
+          overflow: 'hidden',
+        }}
+      >
+        <InputBase
+          id={inputId}
+          multiline
+          fullWidth
+          value={text}
+          onChange={(event) => textEditingController.setText(event.target.value)}
+          placeholder={hintText}
+          inputProps={{
+            'aria-label': showTitle ? undefined : titleText || hintText,
+            inputMode: phoneInputType ? 'tel' : 'text',
+          }}
+          sx={{
+            height: '100%',
+            alignItems: 'flex-start',
+            typography: 'body2',
+            pl: '12px',
+            pb: '8px',
+            pt: isMultiLine ? '10px' : 0,
+            '& textarea::placeholder': { color: NuvColors.textPrimaryLightColor, opacity: 1 },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,81 @@
+import { useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Snackbar, SnackbarContent } from '@mui/material';
+import { NuvColors, type NuvColor } from '../../config/nuv_colors';
+import { nuvFontFamily } from '../../config/nuv_theme_data';
+import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
+
+/** How long a short toast stays. */
+export const toastDuration = 2000;
+
+interface Toast {
+  readonly id: number;
+  readonly message: string;
+  readonly background: NuvColor;
+}
+
+class ToastSlot extends NuvChangeNotifier {
+  current: Toast | null = null;
+  private nextId = 1;
+
+  show(message: string, background: NuvColor): void {
+    this.current = { id: this.nextId++, message, background };
+    this.notifyListeners();
+  }
+
+  hide(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = null;
+    this.notifyListeners();
+  }
+}
+
+const slot = new ToastSlot();
+let host: HTMLElement | null = null;
+
+/** The one toast on screen: a newer one takes the place of the one showing. */
+function ToastHost() {
+  useSyncExternalStore(slot.subscribe, slot.getSnapshot);
+  const toast = slot.current;
+  return (
+    <Snackbar
+      key={toast?.id}
+      open={toast !== null}
+      autoHideDuration={toastDuration}
+      onClose={(_event, reason) => reason !== 'clickaway' && toast && slot.hide(toast.id)}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        message={toast?.message}
+        sx={{
+          backgroundColor: toast?.background,
+          color: NuvColors.white,
+          fontFamily: nuvFontFamily,
+          justifyContent: 'center',
+          minWidth: 'auto',
+        }}
+      />
+    </Snackbar>
+  );
+}
+
+/**
+ * Short messages at the bottom of the screen. Callable from anywhere: the
+ * toast draws in a layer of its own, over every page and dialog.
+ */
+export class NuvToast {
+  static showToast(message: string, background: NuvColor = NuvColors.mainColor): void {
+    if (host === null || !host.isConnected) {
+      host = document.createElement('div');
+      host.dataset.nuvToastHost = '';
+      document.body.append(host);
+      createRoot(host).render(<ToastHost />);
+    }
+    slot.show(message, background);
+  }
+
+  /** The text of the toast on screen, or null. */
+  static get currentMessage(): string | null {
+    return slot.current?.message ?? null;
+  }
+}
