@@ -1,0 +1,116 @@
+import type { AddOn } from '../../../viewobject/add_on';
+import { Basket } from '../../../viewobject/basket';
+import { BasketSelectedAddOn } from '../../../viewobject/basket_selected_add_on';
+import { BasketSelectedAttribute } from '../../../viewobject/basket_selected_attribute';
+import type { CustomizedDetail } from '../../../viewobject/customized_detail';
+import type { CustomizedHeader } from '../../../viewobject/customized_header';
+import type { Product } from '../../../viewobject/product';
+
+/** An absent list reads as an empty one. */
+export function optionGroupsOf(product: Product): readonly CustomizedHeader[] {
+  return product.customizedHeaderList ?? [];
+}
+
+/** A product carries option groups only when its first group has a real option. */
+function hasOptionGroups(product: Product): boolean {
+  const first = optionGroupsOf(product)[0];
+  return first !== undefined && !!first.id && !!first.customizedDetail?.[0]?.id;
+}
+
+function hasColors(product: Product): boolean {
+  return !!product.itemColorList?.[0]?.id;
+}
+
+/**
+ * The options and add-ons chosen in the options dialog, and the basket line
+ * they make. Nothing is carried over from an earlier opening of the dialog.
+ */
+export class ChooseAttributeSelection {
+  /** The option shown as chosen in each group, by the group's id. */
+  readonly chosenOptions = new Map<string, CustomizedDetail>();
+  /** The tick of each add-on, by its id: an add-on is the same across reloads of the product. */
+  readonly tickedAddOns = new Map<string, boolean>();
+  /** One option per group, in the order the groups were first answered. */
+  readonly selectedAttributes = new BasketSelectedAttribute();
+  /** The ticked add-ons, in the order they were ticked. */
+  readonly selectedAddOns = new BasketSelectedAddOn();
+  /**
+   * Until the first choice or tick the line carries the product's price texts
+   * unchanged; from then on the computed prices, even when nothing is chosen any more.
+   */
+  private priced = false;
+
+  isChosen(headerId: string | null, option: CustomizedDetail): boolean {
+    return this.chosenOptions.get(headerId ?? '')?.equals(option) ?? false;
+  }
+
+  isTicked(addOn: AddOn): boolean {
+    return this.tickedAddOns.get(addOn.id ?? '') === true;
+  }
+
+  /** Takes the option in place of the group's earlier choice. */
+  chooseOption(headerId: string | null, option: CustomizedDetail, currencySymbol: string | null): void {
+    this.chosenOptions.set(headerId ?? '', option);
+    this.selectedAttributes.addAttribute(
+      BasketSelectedAttribute.fromCustomizedDetail(option, currencySymbol),
+    );
+    this.priced = true;
+  }
+
+  /** Flips the add-on's tick; true when it is now ticked. */
+  toggleAddOn(addOn: AddOn, currencySymbol: string | null): boolean {
+    const ticked = !this.isTicked(addOn);
+    this.tickedAddOns.set(addOn.id ?? '', ticked);
+    const entry = BasketSelectedAddOn.fromAddOn(addOn, currencySymbol);
+    if (ticked) this.selectedAddOns.addAddOn(entry);
+    else this.selectedAddOns.subAddOn(entry);
+    this.priced = true;
+    return ticked;
+  }
+
+  /** The unit price with the extras, or null before the first choice (the product's own text applies). */
+  linePrice(loaded: Product): number | null {
+    return this.priced ? this.withChoices(loaded.unitPrice) : null;
+  }
+
+  /** The original price with the extras; 0 before the first choice. */
+  lineOriginalPrice(loaded: Product): number {
+    return this.priced ? this.withChoices(loaded.originalPrice) : 0;
+  }
+
+  /**
+   * The key of the warning that refuses the line, or null when it can be
+   * stored. Every check runs before anything in the basket is changed.
+   */
+  refusal(product: Product): string | null {
+    const groups = optionGroupsOf(product);
+    const unanswered = groups.length !== this.selectedAttributes.selectionList.length;
+    if (product.isAvailable !== '1') return 'product_detail__is_not_available';
+    if (hasOptionGroups(product) && unanswered) return 'product_detail__please_choose_customize';
+    // The dialog has no colour choice, so a product with real colours is never added here.
+    if (hasColors(product)) return 'product_detail__please_select_color';
+    // A group without options can never be answered.
+    if (groups[0]?.id && unanswered) return 'product_detail__please_choose_customize';
+    return null;
+  }
+
+  /** True when adding the product must first empty a basket that holds another shop's lines. */
+  static switchesShop(product: Product, basketLines: readonly Basket[]): boolean {
+    return basketLines.length > 0 && (product.shop?.id ?? null) !== basketLines[0].shopId;
+  }
+
+  /** The line from the given product, priced from the loaded one (which the cards show). */
+  newLine(product: Product, loaded: Product): Basket {
+    return Basket.newLine({
+      product,
+      addOns: this.selectedAddOns,
+      attributes: this.selectedAttributes,
+      price: this.linePrice(loaded),
+      originalPrice: this.lineOriginalPrice(loaded),
+    });
+  }
+
+  private withChoices(priceText: string | null): number {
+    return Basket.priceWithChoices(priceText, this.selectedAddOns, this.selectedAttributes);
+  }
+}
