@@ -1,5 +1,5 @@
-import { NuvNumberFormat } from '../../constant/nuv_const';
 import { formatDecimal, parseDecimalStrict, sumDecimals } from '../../utils/nuv_number';
+import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
@@ -31,13 +31,12 @@ export interface TransactionOrder {
   readonly valueHolder: NuvValueHolder;
 }
 
-/** The backend reads amounts with a point and no grouping, whatever the customer's locale writes. */
-const wireAmount = new NuvNumberFormat(false, 'en-US');
-
 function amount(name: string, text: string): string {
-  const value = parseDecimalStrict(text);
-  if (value === null) throw new RangeError(`The order's ${name} is not an amount`);
-  return wireAmount.format(value);
+  try {
+    return Utils.getPriceTwoDecimal(text);
+  } catch {
+    throw new RangeError(`The order's ${name} is not an amount`);
+  }
 }
 
 function flag(value: string | null | undefined): '1' | '0' {
