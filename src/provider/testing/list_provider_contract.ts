@@ -4,6 +4,7 @@ import { NuvStatus } from '../../api/common/nuv_status';
 import { failed, ok } from '../../repository/testing/fake_api_service';
 import { settle } from '../../repository/testing/push_recorder';
 import { Utils } from '../../utils/utils';
+import type { NuvObject } from '../../viewobject/common/nuv_object';
 import type { NuvProvider } from '../common/nuv_provider';
 
 const { NOACTION, PROGRESS_LOADING, SUCCESS } = NuvStatus;
@@ -64,8 +65,9 @@ export interface ListProviderTraits {
   offline?: 'cached' | 'nothing' | 'asks anyway';
 }
 
+/** The records' primary keys (not every record's key is its "id"). */
 function idsOf(resource: NuvResource<unknown[] | null>): unknown[] | null {
-  return resource.data === null ? null : resource.data.map((r) => (r as { id: string | null }).id);
+  return resource.data === null ? null : resource.data.map((r) => (r as NuvObject<unknown>).getPrimaryKey());
 }
 
 /**
@@ -148,6 +150,8 @@ export function describeListProvider<P extends NuvProvider, T>(
         await settle();
         subject.answer(ok([subject.item('c')]));
         expect(await newCalls(() => subject.next!(provider))).toEqual([subject.expectedCall(limit, 2)]);
+        // A deferred page completes before its final push.
+        for (let i = 0; i < 100 && provider.isLoading; i++) await settle();
         expect(idsOf(subject.list(provider))).toEqual(['a', 'b', 'c']);
         expect([provider.isLoading, provider.offset]).toEqual([false, 3]);
       });
