@@ -14,7 +14,9 @@ const dragSlop = 4;
 export function normalizeRating(value: number): number {
   const whole = Math.floor(value);
   if (value === whole) return value;
-  return value - whole >= halfStarThreshold ? whole + 1 : whole + 0.5;
+  // 3.53 - 3 is 0.5299…98 in binary floating point; the rounding keeps a stated 0.53 at the threshold.
+  const fraction = Math.round((value - whole) * 1e9) / 1e9;
+  return fraction >= halfStarThreshold ? whole + 1 : whole + 0.5;
 }
 
 export type NuvStarKind = 'full' | 'half' | 'empty';

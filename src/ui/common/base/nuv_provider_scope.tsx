@@ -33,7 +33,7 @@ export function NuvProviderScope({ provider, children }: { provider: object; chi
  */
 export function useNuvScopedProvider<T extends object>(type: NuvType<T>): T {
   const scope = useContext(NuvScopeContext);
-  const found = scope.find((candidate) => Object.prototype.isPrototypeOf.call(type.prototype, candidate));
+  const found = scope.find((candidate) => Object.getPrototypeOf(candidate) === type.prototype);
   const notifying = found === undefined ? null : notifyingOf(found);
   useSyncExternalStore(notifying?.subscribe ?? noSubscription, notifying?.getSnapshot ?? noSnapshot);
   if (found === undefined) throw new Error(`No ${type.name} above this component`);

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import i18next from 'i18next';
+import { render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material';
+import english from '../../../../public/assets/langs/en-US.json';
+import { NuvColors } from '../../../config/nuv_colors';
+import { baseTheme, themeData } from '../../../config/nuv_theme_data';
+import { NuvDependencies, NuvLatestValue } from '../../../provider/nuv_dependencies';
+import { NuvProviderDependencies } from '../../../provider/nuv_provider_dependencies';
+import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
+import { NuvNavigator } from '../../../utils/nuv_navigator';
+import { NuvNavigatorView } from '../nuv_navigator_view';
+
+/** The English texts, so that components are found by what the customer reads. */
+export async function loadEnglish(): Promise<void> {
+  if (!i18next.isInitialized)
+    await i18next.init({ lng: 'en-US', resources: { 'en-US': { translation: english } } });
+}
+
+/**
+ * Draws `build` as the first page (and `routes` for the names pushed) of a fresh navigator (the app's navigator,
+ * so that `showDialog` finds it), under the light theme and an empty wiring.
+ */
+export function renderInApp(build: () => ReactNode, routes: Record<string, () => ReactNode> = {}) {
+  NuvColors.loadColor2(true);
+  const navigator = new NuvNavigator((name) => ({ kind: 'plain', build: routes[name] ?? build }), {
+    exitDuration: 0,
+  });
+  NuvNavigator.root = navigator;
+  const providers = {
+    dependencies: new NuvDependencies(),
+    valueHolder: new NuvLatestValue<NuvValueHolder>(() => ({ listen: () => undefined })),
+  };
+  const view = render(
+    <NuvProviderDependencies providers={providers}>
+      <ThemeProvider theme={themeData(baseTheme('light'))}>
+        <NuvNavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </NuvProviderDependencies>,
+  );
+  return { navigator, ...view };
+}
