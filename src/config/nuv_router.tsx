@@ -1,5 +1,19 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
+import { NUVAppVersion } from '../viewobject/nuv_app_version';
+
+const AppLoadingView = lazyScreen(() =>
+  import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
+);
+const DashboardView = lazyScreen(() =>
+  import('../ui/dashboard/core/dashboard_view').then((m) => m.DashboardView),
+);
+const ForceUpdateView = lazyScreen(() =>
+  import('../ui/force_update/force_update_view').then((m) => m.ForceUpdateView),
+);
+const IntroSliderView = lazyScreen(() =>
+  import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
+);
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -22,7 +36,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
  * `{ name: '/home', kind: 'standard', screen: () => <DashboardView /> }`, with
  * `const DashboardView = lazyScreen(() => import('../ui/dashboard/core/dashboard_view').then((m) => m.DashboardView));`.
  */
-export const routeTable: readonly NuvRouteRow[] = [];
+export const routeTable: readonly NuvRouteRow[] = [
+  { name: '/', kind: 'plain', screen: () => <AppLoadingView /> },
+  { name: '/home', kind: 'standard', screen: () => <DashboardView /> },
+  {
+    name: '/force_update',
+    kind: 'plain',
+    screen: (args) => <ForceUpdateView version={args instanceof NUVAppVersion ? args : null} />,
+  },
+  {
+    name: '/introSlider',
+    kind: 'standard',
+    screen: (args) => <IntroSliderView settingSlider={typeof args === 'number' ? args : 0} />,
+  },
+];
 
 /** What any name the table does not list shows. */
 const fallbackScreen: (args: unknown) => ReactNode = () => null;

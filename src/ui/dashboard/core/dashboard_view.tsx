@@ -1,0 +1,383 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  AppBar,
+  BottomNavigation,
+  BottomNavigationAction,
+  Box,
+  IconButton,
+  Paper,
+  Toolbar,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { NuvColors } from '../../../config/nuv_colors';
+import { NuvConfig } from '../../../config/nuv_config';
+import { NuvConst } from '../../../constant/nuv_const';
+import type { NuvPushMessaging } from '../../../platform/push/index';
+import { LocalPushMessaging } from '../../../platform/push/local';
+import { NotificationProvider } from '../../../provider/common/notification_provider';
+import type { DeleteTaskProvider } from '../../../provider/delete_task/delete_task_provider';
+import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
+import type { UserProvider } from '../../../provider/user/user_provider';
+import { NuvSharedPreferences } from '../../../db/common/nuv_shared_preferences';
+import { NotificationRepository } from '../../../repository/Common/notification_repository';
+import { showDialog, type NuvNavigator } from '../../../utils/nuv_navigator';
+import { Utils } from '../../../utils/utils';
+import { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
+import { BlogIntentHolder } from '../../../viewobject/holder/intent_holder/blog_intent_holder';
+import { useNuvNavigator } from '../../common/nuv_navigator_view';
+import { ChatNotiDialog } from '../../common/dialog/chat_noti_dialog';
+import { ConfirmDialogView } from '../../common/dialog/confirm_dialog_view';
+import { ShareAppDialog } from '../../common/dialog/share_app_dialog';
+import { socialSignOutSteps } from '../../app_loading/app_loading_view';
+import { dashboardBodies, type DashboardBodyProps } from './dashboard_body_table';
+import { DashboardDrawer } from './dashboard_drawer';
+import * as Icons from './dashboard_icons';
+import {
+  accountTransition,
+  bodyKindOf,
+  bottomBarPosition,
+  indexFromBottomNavigationIndex,
+  productListKeys,
+  showsBottomBar,
+  userEntryOf,
+  type NuvAccountEvent,
+} from './dashboard_transitions';
+import { bodyOpacity, NuvAnimationController } from './nuv_animation_controller';
+import { runSignOutSteps } from './nuv_sign_out';
+import { BrowserLinkSource, ProductLinkHandler, type NuvLinkSource } from './product_link';
+import { PushMessageHandler, type NuvPushPlatform } from './push_message_handler';
+
+/** The address the tab was opened with is its one starting link, whichever shell asks first. */
+let startingPath: string | null = typeof location === 'undefined' ? null : location.pathname;
+
+function takeStartingLinkSource(): NuvLinkSource {
+  const source = new BrowserLinkSource(startingPath ?? '');
+  startingPath = null;
+  return source;
+}
+
+/** The stream beside the backend's API: the demo backend's push messages. */
+function localPushStreamUrl(): string {
+  const api = new URL(NuvConfig.backendBaseUrl, location.href);
+  return new URL('../__demo__/push/stream', api).href;
+}
+
+let localMessaging: LocalPushMessaging | null = null;
+
+/** The messaging service: the one the wiring chose, else the local one over the demo backend. */
+export const DashboardServices: { messaging: NuvPushMessaging | null; get(): NuvPushMessaging } = {
+  messaging: null,
+  get() {
+    return (this.messaging ??= localMessaging ??=
+      new LocalPushMessaging({
+        streamUrl: localPushStreamUrl(),
+        storage: localStorage,
+      }));
+  },
+};
+
+const pushPlatform = (): NuvPushPlatform => (Utils.isIOS ? 'ios' : 'android');
+
+function storeNotiMessage(text: string): Promise<void> {
+  return NuvSharedPreferences.instance.replaceNotiMessage(text);
+}
+
+function backgroundHandler(message: Parameters<typeof PushMessageHandler.myBackgroundMessageHandler>[0]) {
+  // The background runs apart from the app, so it opens the preferences on its own.
+  const preferences = new NuvSharedPreferences();
+  return PushMessageHandler.myBackgroundMessageHandler(message, pushPlatform(), (text) =>
+    preferences.replaceNotiMessage(text),
+  );
+}
+
+function showNotiDialog(text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void showDialog(() => (
+      <ChatNotiDialog
+        description={text}
+        cancelButtonText={Utils.getString('chat_noti__cancel')}
+        confirmButtonText={Utils.getString('chat_noti__open')}
+        onConfirm={() => resolve(true)}
+      />
+    )).then(() => resolve(false));
+  });
+}
+
+/** A body whose screen has not landed: an empty region that fades like the others. */
+function EmptyBody({ kind, controller }: { kind: string; controller: NuvAnimationController }) {
+  const value = useSyncExternalStore(controller.subscribe, () => controller.value);
+  return <Box data-body={kind} sx={{ flex: 1, opacity: bodyOpacity(value) }} />;
+}
+
+function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
+  const { code, animationController, valueHolder, bodyVersion } = props;
+  let kind: string = bodyKindOf(code);
+  if (kind === 'userEntry') kind = userEntryOf(valueHolder, code);
+  const build = dashboardBodies[bodyKindOf(code)];
+  const hasScreen = build !== undefined && kind === bodyKindOf(code);
+  useEffect(() => {
+    // Bodies that fade themselves start the controller; the home body and the empty ones are started here.
+    if (!hasScreen || bodyKindOf(code) === 'home') void animationController.forward();
+  }, [animationController, bodyVersion, code, hasScreen]);
+  const key = productListKeys[code];
+  if (!hasScreen) return <EmptyBody key={key ?? kind} kind={kind} controller={animationController} />;
+  return (
+    <Box key={key} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {build(props)}
+    </Box>
+  );
+}
+
+function openStoreForReview(): void {
+  const opening = Utils.isIOS ? Utils.launchAppStoreURL({ writeReview: true }) : Utils.launchURL();
+  opening.catch((error: unknown) => Utils.nuvPrint(`The store page could not be opened: ${String(error)}`));
+}
+
+/** Asks before signing out; resolves true when the customer confirmed. */
+async function confirmSignOut(navigator: NuvNavigator): Promise<boolean> {
+  const confirmed = await navigator.showDialog<boolean>((close) => (
+    <ConfirmDialogView
+      description={Utils.getString('home__logout_dialog_description')}
+      cancelButtonText={Utils.getString('home__logout_dialog_cancel_button')}
+      confirmButtonText={Utils.getString('home__logout_dialog_ok_button')}
+      onConfirm={() => close(true)}
+    />
+  ));
+  return confirmed === true;
+}
+
+/** The main shell: app bar, drawer and bottom bar around the body of the current request code. */
+export function DashboardView() {
+  const theme = useTheme();
+  NuvColors.loadColor(theme);
+  const navigator = useNuvNavigator();
+  const published = useNuvValueHolder() ?? new NuvValueHolder();
+  const [controller] = useState(() => new NuvAnimationController(500));
+  // The first build titles the shell with the app's name.
+  const [appBarTitle, setAppBarTitle] = useState(() => Utils.getString('app_name'));
+  const [currentIndex, setCurrentIndex] = useState<number>(NuvConst.codeMenuHome);
+  const [bodyVersion, setBodyVersion] = useState(0);
+  const [userId, setUserId] = useState('');
+  const [phone, setPhone] = useState({ userName: '', number: '', verificationId: '' });
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // A sign-in seen by the shell before the stored values say so; it holds for the holder it was made on.
+  const [signedInEarly, setSignedInEarly] = useState<{ on: NuvValueHolder; id: string } | null>(null);
+  const deleteTaskProvider = useRef<DeleteTaskProvider | null>(null);
+  const onScreen = useRef(true);
+  const valueHolder =
+    signedInEarly !== null && signedInEarly.on === published && !published.loginUserId
+      ? new NuvValueHolder({
+          ...published.toJSON(),
+          userPasswordToVerify: published.userPasswordToVerify,
+          loginUserId: signedInEarly.id,
+        })
+      : published;
+
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const switchNow = useCallback((title: string | null, code: number) => {
+    if (title !== null) setAppBarTitle(title);
+    setCurrentIndex(code);
+    setBodyVersion((v) => v + 1);
+  }, []);
+
+  const switchAnimated = useCallback(
+    async (title: string | null, code: number, newUserId?: string | null) => {
+      if (!(await controller.reverse()) || !onScreen.current) return;
+      if (newUserId) setUserId(newUserId);
+      switchNow(title, code);
+    },
+    [controller, switchNow],
+  );
+
+  const onAccountEvent: DashboardBodyProps['onAccountEvent'] = (event: NuvAccountEvent, payload = {}) => {
+    const next = accountTransition(event, currentIndex);
+    const title = next.titleKey === null ? null : Utils.getString(next.titleKey);
+    const givenId = payload.userId ?? null;
+    if (next.userId !== 'none' && givenId) {
+      setUserId(givenId);
+      if (next.userId === 'storedTwice') setSignedInEarly({ on: published, id: givenId });
+    }
+    if (event === 'codeSent')
+      setPhone({
+        userName: payload.userName ?? '',
+        number: payload.phoneNumber ?? '',
+        verificationId: payload.verificationId ?? '',
+      });
+    if (next.switchKind === 'immediate') switchNow(title, next.code);
+    else if (next.switchKind === 'animated') void switchAnimated(title, next.code);
+    else
+      void controller.reverse().then((done) => {
+        if (done && onScreen.current) void switchAnimated(title, next.code);
+      });
+  };
+
+  // The duties of the first build, once per shell: the topic, the push handlers, the dynamic links.
+  const messaging = DashboardServices.get();
+  useEffect(() => {
+    void PushMessageHandler.subscribeToTopic(messaging, published.notiSetting ?? true, Utils.isIOS).catch(
+      (error: unknown) => Utils.nuvPrint(`Topic subscription failed: ${String(error)}`),
+    );
+    const stop = PushMessageHandler.fcmConfigure(
+      messaging,
+      {
+        platform: pushPlatform(),
+        storeNotiMessage,
+        showNotiDialog,
+        pushNamed: (route) => void navigator.pushNamed(route),
+      },
+      Utils.isIOS,
+      backgroundHandler,
+    );
+    void new ProductLinkHandler(
+      takeStartingLinkSource(),
+      (holder) => void navigator.pushNamed('/ProductDetail', holder),
+      (line) => Utils.nuvPrint(line),
+    ).initDynamicLinks();
+    return stop;
+    // Once per shell: later stored values do not install the handlers again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useNuvProvider(
+    (d) => new NotificationProvider(published, d.get(NotificationRepository)),
+    (provider) => {
+      if (provider.nuvValueHolder.deviceToken) {
+        Utils.nuvPrint('Notification Token is already registered. Notification Setting : true.');
+      } else {
+        void PushMessageHandler.saveDeviceToken(messaging, provider);
+      }
+    },
+  );
+
+  const signOut = async (fromHeader: boolean, user: UserProvider, deleteTask: DeleteTaskProvider) => {
+    setDrawerOpen(false);
+    if (!(await confirmSignOut(navigator))) return;
+    if (fromHeader) void navigator.pushReplacementNamed('/home');
+    else switchNow(Utils.getString('app_name'), NuvConst.codeMenuHome);
+    await runSignOutSteps([
+      ['user id', () => user.replaceLoginUserId('')],
+      ['local data', () => deleteTask.deleteTask()],
+      ...socialSignOutSteps(),
+    ]);
+  };
+
+  const bottomBar = showsBottomBar(currentIndex);
+  const selectedTab = bottomBarPosition(currentIndex);
+  const awaiting = Boolean(valueHolder.userIdToVerify);
+  const tabs = [
+    { key: 'dashboard__home', icon: <Icons.RestaurantIcon sx={{ fontSize: 20 }} /> },
+    { key: 'home__drawer_menu_category', icon: <Icons.CategoryIcon /> },
+    { key: 'home__bottom_app_bar_login', icon: <Icons.PersonIcon /> },
+    { key: 'home__bottom_app_bar_search', icon: <Icons.HeartIcon /> },
+    { key: 'home__bottom_app_bar_basket_list', icon: <Icons.CartIcon /> },
+  ];
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        bgcolor: NuvColors.coreBackgroundColor,
+      }}
+    >
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ bgcolor: NuvColors.backgroundColor, color: NuvColors.textPrimaryColor }}
+      >
+        <Toolbar disableGutters sx={{ px: 0.5 }}>
+          <IconButton
+            color="inherit"
+            aria-label={Utils.getString('home__menu')}
+            onClick={() => setDrawerOpen(true)}
+          >
+            <Icons.MenuIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 700 }}>
+            {appBarTitle}
+          </Typography>
+          <IconButton
+            color="inherit"
+            aria-label={Utils.getString('home__notifications')}
+            onClick={() => void navigator.pushNamed('/notiList')}
+          >
+            <Icons.BellIcon />
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label={Utils.getString('home__blogs')}
+            onClick={() => void navigator.pushNamed('/blogList', new BlogIntentHolder({ isAllBlog: true }))}
+          >
+            <Icons.BlogIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <DashboardDrawer
+        open={drawerOpen}
+        valueHolder={valueHolder}
+        onClose={() => setDrawerOpen(false)}
+        onEntry={(title, code) => {
+          setDrawerOpen(false);
+          void switchAnimated(title, code);
+        }}
+        onSignOut={(fromHeader, user, deleteTask) => void signOut(fromHeader, user, deleteTask)}
+        onShare={() => {
+          setDrawerOpen(false);
+          void showDialog(() => <ShareAppDialog />);
+        }}
+        onRate={() => {
+          setDrawerOpen(false);
+          openStoreForReview();
+        }}
+        onDeleteTaskProvider={useCallback((provider: DeleteTaskProvider) => {
+          deleteTaskProvider.current = provider;
+        }, [])}
+      />
+      <Box
+        component="main"
+        data-code={currentIndex}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
+        <ShellBody
+          code={currentIndex}
+          bodyVersion={bodyVersion}
+          animationController={controller}
+          valueHolder={valueHolder}
+          userId={userId}
+          phoneUserName={phone.userName}
+          phoneNumber={phone.number}
+          phoneVerificationId={phone.verificationId}
+          onAccountEvent={onAccountEvent}
+        />
+      </Box>
+      {bottomBar && (
+        <Paper elevation={10} sx={{ position: 'sticky', bottom: 0, bgcolor: NuvColors.backgroundColor }}>
+          <BottomNavigation
+            value={selectedTab ?? false}
+            onChange={(_, position: number) => {
+              const { titleKey, code } = indexFromBottomNavigationIndex(position, awaiting);
+              void switchAnimated(Utils.getString(titleKey), code);
+            }}
+            sx={{
+              bgcolor: NuvColors.backgroundColor,
+              '& .Mui-selected': { color: NuvColors.mainColor },
+            }}
+          >
+            {tabs.map((tab) => (
+              <BottomNavigationAction key={tab.key} aria-label={Utils.getString(tab.key)} icon={tab.icon} />
+            ))}
+          </BottomNavigation>
+        </Paper>
+      )}
+    </Box>
+  );
+}

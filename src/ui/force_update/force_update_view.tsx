@@ -1,0 +1,56 @@
+import { Box, Button, Typography } from '@mui/material';
+import { NuvColors } from '../../config/nuv_colors';
+import { Utils } from '../../utils/utils';
+import type { NUVAppVersion } from '../../viewobject/nuv_app_version';
+
+export const appLogoUrl = `${import.meta.env.BASE_URL}assets/images/app_logo.svg`;
+
+/** The app's store page: the Apple store on Apple devices, the Play listing elsewhere. */
+export function openAppStorePage(): void {
+  const opening = Utils.isIOS ? Utils.launchAppStoreURL() : Utils.launchURL();
+  opening.catch((error: unknown) => Utils.nuvPrint(`The store page could not be opened: ${String(error)}`));
+}
+
+/** The end of the road for an outdated app: the new version's texts and a button to the store. */
+export function ForceUpdateView({ version }: { version: NUVAppVersion | null }) {
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100%',
+        bgcolor: NuvColors.mainLightColor,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+      }}
+    >
+      <img src={appLogoUrl} width={90} height={90} alt="" />
+      <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
+        {Utils.getString('app_name')}
+      </Typography>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+        {version?.versionTitle ?? ''}
+      </Typography>
+      <Box sx={{ maxHeight: '13.5em', overflowY: 'auto', width: '100%' }}>
+        <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {version?.versionMessage ?? ''}
+        </Typography>
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={openAppStorePage}
+        sx={{
+          bgcolor: NuvColors.mainColor,
+          color: NuvColors.white,
+          '&:hover': { bgcolor: NuvColors.mainColor },
+        }}
+      >
+        {Utils.getString('force_update__update')}
+      </Button>
+    </Box>
+  );
+}

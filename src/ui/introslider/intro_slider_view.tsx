@@ -1,0 +1,156 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { NuvColors } from '../../config/nuv_colors';
+import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
+import { UserProvider } from '../../provider/user/user_provider';
+import { UserRepository } from '../../repository/user_repository';
+import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
+import { Utils } from '../../utils/utils';
+import { useNuvNavigator } from '../common/nuv_navigator_view';
+
+const imageBase = `${import.meta.env.BASE_URL}assets/images/`;
+const pageCount = 3;
+
+/** Ticks the do-not-show-again box off, or on again. */
+export function updateCheckBox(provider: UserProvider, value: boolean): void {
+  provider.isCheckBoxSelect = !value;
+}
+
+/** Scrolls the pages to one of them; the customer may also swipe. */
+function scrollToPage(pages: RefObject<HTMLDivElement | null>, index: number, smooth = true): void {
+  const box = pages.current;
+  box?.scrollTo?.({ left: index * box.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
+}
+
+function PageIndicator({ current }: { current: number }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, justifyContent: 'center', my: 2 }} aria-hidden>
+      {Array.from({ length: pageCount }, (_, i) => (
+        <Box
+          key={i}
+          sx={{
+            height: 8,
+            width: i === current ? 24 : 8,
+            borderRadius: 4,
+            bgcolor: i === current ? NuvColors.mainColor : NuvColors.grey,
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function IntroPage(props: { index: number; background: string; controls: ReactNode }) {
+  const n = props.index + 1;
+  return (
+    <Box
+      role="group"
+      aria-label={Utils.getString(`intro_slider${n}_title`)}
+      sx={{
+        flex: '0 0 100%',
+        scrollSnapAlign: 'start',
+        minHeight: '100%',
+        bgcolor: props.background,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <img src={`${imageBase}Slider ${n} - light.svg`} height={300} alt="" style={{ maxWidth: '100%' }} />
+      <Typography variant="h5" component="h2" sx={{ color: NuvColors.mainColor, fontWeight: 700, mt: 2 }}>
+        {Utils.getString(`intro_slider${n}_title`)}
+      </Typography>
+      <Typography variant="body1" sx={{ color: NuvColors.grey, mt: 1 }}>
+        {Utils.getString(`intro_slider${n}_description`)}
+      </Typography>
+      <PageIndicator current={props.index} />
+      {props.controls}
+    </Box>
+  );
+}
+
+/**
+ * Three pages that introduce the app. Opened at start-up (any argument but 1)
+ * or from the settings (1), which the ways out return to.
+ */
+export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
+  const navigator = useNuvNavigator();
+  const valueHolder = useNuvValueHolder();
+  const provider = useNuvProvider(
+    (d) => new UserProvider(valueHolder ?? new NuvValueHolder(), d.get(UserRepository)),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const pages = useRef<HTMLDivElement | null>(null);
+  const [current, setCurrent] = useState(0);
+  const fromSettings = settingSlider === 1;
+
+  // Each new set of stored values brings the slider back to its first page (the scroll sets the indicator).
+  useEffect(() => scrollToPage(pages, 0, false), [valueHolder]);
+
+  const next = () => scrollToPage(pages, current + 1);
+  const skip = () => {
+    if (fromSettings) navigator.pop();
+    else void navigator.pushReplacementNamed('/home');
+  };
+  const letsExplore = async () => {
+    if (provider.isCheckBoxSelect) await provider.replaceIsToShowIntroSlider();
+    if (fromSettings) navigator.pop();
+    else void navigator.pushNamed('/home');
+  };
+
+  const stepControls = (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+      <Button onClick={skip} sx={{ color: NuvColors.grey }}>
+        {Utils.getString('intro_slider_skip')}
+      </Button>
+      <Button onClick={next} variant="contained" sx={{ bgcolor: NuvColors.mainColor }}>
+        {Utils.getString('intro_slider_next')}
+      </Button>
+    </Box>
+  );
+
+  return (
+    <Box
+      component="main"
+      ref={pages}
+      onScroll={(event) => {
+        const box = event.currentTarget;
+        if (box.clientWidth > 0) setCurrent(Math.round(box.scrollLeft / box.clientWidth));
+      }}
+      sx={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
+    >
+      <IntroPage index={0} background={NuvColors.baseDarkColor} controls={stepControls} />
+      <IntroPage index={1} background={NuvColors.baseColor} controls={stepControls} />
+      <IntroPage
+        index={2}
+        background={NuvColors.baseColor}
+        controls={
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+            <FormControlLabel
+              control={
+                <Checkbox
+                  checked={provider.isCheckBoxSelect}
+                  onChange={() => {
+                    updateCheckBox(provider, provider.isCheckBoxSelect);
+                    redraw();
+                  }}
+                />
+              }
+              label={Utils.getString('intro_slider_do_not_show_again')}
+            />
+            <Button
+              onClick={() => void letsExplore()}
+              variant="contained"
+              sx={{ bgcolor: NuvColors.mainColor }}
+            >
+              {Utils.getString('intro_slider_lets_explore')}
+            </Button>
+          </Box>
+        }
+      />
+    </Box>
+  );
+}
