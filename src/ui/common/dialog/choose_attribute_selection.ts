@@ -5,6 +5,18 @@ import { BasketSelectedAttribute } from '../../../viewobject/basket_selected_att
 import type { CustomizedDetail } from '../../../viewobject/customized_detail';
 import type { CustomizedHeader } from '../../../viewobject/customized_header';
 import type { Product } from '../../../viewobject/product';
+import { NuvConst } from '../../../constant/nuv_const';
+import { parseDecimalStrict } from '../../../utils/nuv_number';
+
+/**
+ * "+ $ 2.50" beside an option or add-on, or null when it costs nothing. A
+ * price that is not a decimal number is shown as it came.
+ */
+export function extraPriceText(currencySymbol: string | null, price: string | null): string | null {
+  if (price === null || price === '') return null;
+  const value = parseDecimalStrict(price);
+  return `+ ${currencySymbol ?? ''} ${value === null ? price : NuvConst.nuvFormat.format(value)}`;
+}
 
 /** An absent list reads as an empty one. */
 export function optionGroupsOf(product: Product): readonly CustomizedHeader[] {

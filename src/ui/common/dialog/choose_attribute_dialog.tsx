@@ -1,0 +1,181 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Box, Dialog, DialogContent, SvgIcon, Typography } from '@mui/material';
+import { NuvColors } from '../../../config/nuv_colors';
+import { BasketProvider } from '../../../provider/basket/basket_provider';
+import { HistoryProvider } from '../../../provider/history/history_provider';
+import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
+import { ProductDetailProvider } from '../../../provider/product/product_detail_provider';
+import { BasketRepository } from '../../../repository/basket_repository';
+import { HistoryRepository } from '../../../repository/history_repsitory';
+import { ProductRepository } from '../../../repository/product_repository';
+import { Utils } from '../../../utils/utils';
+import type { AddOn } from '../../../viewobject/add_on';
+import type { Basket } from '../../../viewobject/basket';
+import { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
+import type { CustomizedDetail } from '../../../viewobject/customized_detail';
+import type { Product } from '../../../viewobject/product';
+import { NUVButtonWithIconWidget } from '../nuv_button_with_icon_widget';
+import { useNuvNavigator } from '../nuv_navigator_view';
+import { NuvToast } from '../nuv_toast';
+import { AddOnCardView } from './add_on_card_view';
+import { ChooseAttributeSelection } from './choose_attribute_selection';
+import { ConfirmDialogView } from './confirm_dialog_view';
+import { CustomizeCardView } from './customize_card_view';
+import { useNuvDialogClose } from './nuv_dialog_card';
+import { WarningDialog } from './warning_dialog';
+
+const cartPath =
+  'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4ZM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.5a2 2 0 0 0 1.7-1l3.6-6.5A1 1 0 0 0 20.4 4H5.2l-.9-2Zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z';
+const plusPath = 'M11 5h2v3h3v2h-3v3h-2v-3H8V8h3Z';
+
+function CartIcon({ withPlus = false }: { withPlus?: boolean }) {
+  return (
+    <SvgIcon>
+      <path fillRule="evenodd" d={withPlus ? cartPath + plusPath : cartPath} />
+    </SvgIcon>
+  );
+}
+
+const loginUserIdOf = (valueHolder: NuvValueHolder | null) => Utils.checkUserLoginId(valueHolder ?? {});
+
+/**
+ * Adds a product with its options and add-ons to the basket straight from a
+ * product list. The add button keeps the dialog open for further lines; the
+ * buy button opens the basket over it.
+ */
+export function ChooseAttributeDialog({ product }: { product: Product }) {
+  const close = useNuvDialogClose();
+  return (
+    <Dialog
+      open
+      onClose={close}
+      scroll="body"
+      slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
+    >
+      <NewDialog product={product} />
+    </Dialog>
+  );
+}
+
+function NewDialog({ product }: { product: Product }) {
+  const navigator = useNuvNavigator();
+  const valueHolder = useNuvValueHolder();
+  const productDetailProvider = useNuvProvider(
+    (d) =>
+      // Before the stored values are read, nobody counts as signed in.
+      new ProductDetailProvider(valueHolder ?? new NuvValueHolder(), d.get(ProductRepository)),
+    (provider) => void provider.loadProduct(product.id ?? '', loginUserIdOf(valueHolder)),
+  );
+  const basketProvider = useNuvProvider((d) => new BasketProvider(d.get(BasketRepository)));
+  const historyProvider = useNuvProvider((d) => new HistoryProvider(d.get(HistoryRepository)));
+  const [selection] = useState(() => new ChooseAttributeSelection());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const isFirstData = useRef(true);
+  const loaded = productDetailProvider.productDetail.data;
+
+  useEffect(() => {
+    if (loaded === null || !isFirstData.current) return;
+    isFirstData.current = false;
+    void historyProvider.addHistoryList(loaded);
+    void basketProvider.loadBasketList();
+  }, [loaded, historyProvider, basketProvider]);
+
+  if (loaded === null) return <Box sx={{ minHeight: 0 }} />;
+
+  const warn = (key: string) =>
+    navigator.showDialog(() => <WarningDialog message={Utils.getString(key)} onPressed={() => {}} />);
+
+  const chooseOption = (headerId: string | null, option: CustomizedDetail) => {
+    selection.chooseOption(headerId, option, loaded.currencySymbol);
+    rebuild();
+  };
+
+  const toggleAddOn = (addOn: AddOn) => {
+    selection.toggleAddOn(addOn, loaded.currencySymbol);
+    Utils.nuvPrint('Clicked Add on');
+    rebuild();
+  };
+
+  /** Stores the line; lines of another shop go only once the new line is safely stored. */
+  const storeLine = async (line: Basket, buy: boolean, replacing: readonly Basket[]) => {
+    try {
+      await basketProvider.addBasket(line);
+      for (const other of replacing)
+        if (other.id !== line.id) await basketProvider.deleteBasketByProduct(other);
+    } catch (error) {
+      Utils.nuvPrint(`Basket line not stored: ${String(error)}`);
+      void warn('choose_attribute_dialog__not_added');
+      return;
+    }
+    NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'), NuvColors.mainColor);
+    if (!buy) return;
+    const result = await navigator.pushNamed('/basketList');
+    if (result === true)
+      await productDetailProvider.loadProduct(product.id ?? '', loginUserIdOf(valueHolder));
+  };
+
+  const addToBasketAndBuyClickEvent = async (buy: boolean) => {
+    const refusal = selection.refusal(product);
+    if (refusal !== null) return void warn(refusal);
+    let line: Basket;
+    try {
+      line = selection.newLine(product, loaded);
+    } catch (error) {
+      // An option or add-on price the backend sent is not a number: better no line than a wrong price.
+      Utils.nuvPrint(`Basket line not priced: ${String(error)}`);
+      return void warn('choose_attribute_dialog__not_added');
+    }
+    const lines = basketProvider.basketList.data ?? [];
+    if (!ChooseAttributeSelection.switchesShop(product, lines)) return storeLine(line, buy, []);
+    void navigator.showDialog((closeConfirm) => (
+      <ConfirmDialogView
+        description={Utils.getString('warning_dialog__change_shop')}
+        cancelButtonText={Utils.getString('basket_list__comfirm_dialog_cancel_button')}
+        confirmButtonText={Utils.getString('basket_list__comfirm_dialog_ok_button')}
+        onConfirm={() => {
+          closeConfirm();
+          void storeLine(line, buy, basketProvider.basketList.data ?? lines);
+        }}
+      />
+    ));
+  };
+
+  return (
+    <Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          height: 60,
+          backgroundColor: NuvColors.mainColor,
+          color: NuvColors.white,
+        }}
+      >
+        <CartIcon />
+        <Typography component="h2" variant="h6" sx={{ color: NuvColors.white }}>
+          {Utils.getString('choose_attribute_dialog__title')}
+        </Typography>
+      </Box>
+      <DialogContent sx={{ p: 0 }}>
+        <CustomizeCardView product={loaded} selection={selection} onChoose={chooseOption} />
+        <AddOnCardView product={loaded} selection={selection} onToggle={toggleAddOn} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+          <NUVButtonWithIconWidget
+            titleText={Utils.getString('product_detail__add_to_basket')}
+            colorData={NuvColors.grey}
+            icon={<CartIcon withPlus />}
+            onPressed={() => void addToBasketAndBuyClickEvent(false)}
+          />
+          <NUVButtonWithIconWidget
+            titleText={Utils.getString('product_detail__buy')}
+            colorData={NuvColors.mainColor}
+            icon={<CartIcon />}
+            onPressed={() => void addToBasketAndBuyClickEvent(true)}
+          />
+        </Box>
+      </DialogContent>
+    </Box>
+  );
+}
