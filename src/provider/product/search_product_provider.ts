@@ -1,16 +1,13 @@
 import type { ProductRepository } from '../../repository/product_repository';
 import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
-import type { Product } from '../../viewobject/product';
-import { Utils } from '../../utils/utils';
-import { emptyListResource, NuvProvider } from '../common/nuv_provider';
+import { ProductSearchListProvider } from './product_search_list_provider';
 
 /**
  * Any product search: a shop's menu tab, the latest products, the searched
  * and filtered list. It also keeps the state of the search and filter forms,
  * so that it outlives their rebuilds; its own operations never read it.
  */
-export class SearchProductProvider extends NuvProvider {
-  productList = emptyListResource<Product>();
+export class SearchProductProvider extends ProductSearchListProvider {
   /** The current query; the screens set it before they page with it. */
   productParameterHolder: ProductParameterHolder | null = null;
   readonly latestProductParameterHolder = new ProductParameterHolder().resetParameterHolder();
@@ -27,14 +24,7 @@ export class SearchProductProvider extends NuvProvider {
   isfouthRatingClicked = false;
   isFifthRatingClicked = false;
 
-  readonly productListStream = this.listStream<Product>(
-    (resource) => (this.productList = Utils.removeDuplicateObj(resource)),
-  );
-
-  constructor(
-    readonly productRepository: ProductRepository,
-    { limit = 0 }: { limit?: number } = {},
-  ) {
+  constructor(productRepository: ProductRepository, { limit = 0 }: { limit?: number } = {}) {
     super(productRepository, limit, {
       created: 'SearchProductProvider : ',
       disposed: 'Search Product Provider Dispose: ',
@@ -68,16 +58,5 @@ export class SearchProductProvider extends NuvProvider {
 
   resetLatestProductList(holder: ProductParameterHolder): Promise<void> {
     return this.reset('C', () => this.firstPage(holder));
-  }
-
-  private firstPage(holder: ProductParameterHolder): Promise<void> {
-    const { productListStream, isConnectedToInternet, limit, offset } = this;
-    return this.productRepository.getProductList(
-      productListStream,
-      isConnectedToInternet,
-      limit,
-      offset,
-      holder,
-    );
   }
 }

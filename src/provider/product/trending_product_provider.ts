@@ -1,18 +1,12 @@
 import type { ProductRepository } from '../../repository/product_repository';
 import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
-import type { Product } from '../../viewobject/product';
-import { Utils } from '../../utils/utils';
-import { emptyListResource, NuvProvider } from '../common/nuv_provider';
+import { ProductSearchListProvider } from './product_search_list_provider';
 
 /** The home tab's strip of the most viewed products; it has no next page. */
-export class TrendingProductProvider extends NuvProvider {
-  productList = emptyListResource<Product>();
+export class TrendingProductProvider extends ProductSearchListProvider {
   readonly trendingProductParameterHolder = new ProductParameterHolder().getTrendingParameterHolder();
-  readonly productListStream = this.listStream<Product>(
-    (resource) => (this.productList = Utils.removeDuplicateObj(resource)),
-  );
 
-  constructor(readonly productRepository: ProductRepository) {
+  constructor(productRepository: ProductRepository) {
     super(productRepository, 12, {
       created: 'TrendingProductProvider : ',
       disposed: 'Trending Product Provider Dispose: ',
@@ -25,16 +19,5 @@ export class TrendingProductProvider extends NuvProvider {
 
   resetTrendingProductList(holder: ProductParameterHolder): Promise<void> {
     return this.reset('B', () => this.firstPage(holder));
-  }
-
-  private firstPage(holder: ProductParameterHolder): Promise<void> {
-    const { productListStream, isConnectedToInternet, limit, offset } = this;
-    return this.productRepository.getProductList(
-      productListStream,
-      isConnectedToInternet,
-      limit,
-      offset,
-      holder,
-    );
   }
 }

@@ -16,15 +16,7 @@ export class RatingProvider extends NuvProvider {
   }
 
   loadRatingList(productId: string): Promise<void> {
-    return this.load(() =>
-      this.ratingRepository.getAllRatingList(
-        this.ratingListStream,
-        productId,
-        this.isConnectedToInternet,
-        this.limit,
-        this.offset,
-      ),
-    );
+    return this.load(() => this.firstPage(productId, this.offset));
   }
 
   /**
@@ -32,22 +24,23 @@ export class RatingProvider extends NuvProvider {
    * not rewound first: it follows the pushed lists.
    */
   refreshRatingList(productId: string): Promise<void> {
-    return this.load(() =>
-      this.ratingRepository.getAllRatingList(
-        this.ratingListStream,
-        productId,
-        this.isConnectedToInternet,
-        this.limit,
-        0,
-        {
-          isNeedDelete: false,
-        },
-      ),
-    );
+    return this.load(() => this.firstPage(productId, 0, { isNeedDelete: false }));
   }
 
   async postRating(body: JsonMap): Promise<NuvResource<Rating>> {
     this.rating = await this.post(() => this.ratingRepository.postRating(this.ratingListStream, body));
     return this.rating;
+  }
+
+  private firstPage(productId: string, offset: number, options?: { isNeedDelete?: boolean }): Promise<void> {
+    const { ratingListStream, isConnectedToInternet, limit } = this;
+    return this.ratingRepository.getAllRatingList(
+      ratingListStream,
+      productId,
+      isConnectedToInternet,
+      limit,
+      offset,
+      options,
+    );
   }
 }

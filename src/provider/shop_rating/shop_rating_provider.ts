@@ -20,15 +20,7 @@ export class ShopRatingProvider extends NuvProvider {
   }
 
   loadShopRatingList(shopId: string): Promise<void> {
-    return this.load(() =>
-      this.shopRatingRepository.getAllShopRatingList(
-        this.shopRatingListStream,
-        shopId,
-        this.isConnectedToInternet,
-        this.limit,
-        this.offset,
-      ),
-    );
+    return this.load(() => this.firstPage(shopId, this.offset));
   }
 
   /**
@@ -36,18 +28,7 @@ export class ShopRatingProvider extends NuvProvider {
    * not rewound first: it follows the pushed lists.
    */
   refreshShopRatingList(shopId: string): Promise<void> {
-    return this.load(() =>
-      this.shopRatingRepository.getAllShopRatingList(
-        this.shopRatingListStream,
-        shopId,
-        this.isConnectedToInternet,
-        this.limit,
-        0,
-        {
-          isNeedDelete: false,
-        },
-      ),
-    );
+    return this.load(() => this.firstPage(shopId, 0, { isNeedDelete: false }));
   }
 
   async postShopRating(body: JsonMap): Promise<NuvResource<ShopRating>> {
@@ -55,5 +36,17 @@ export class ShopRatingProvider extends NuvProvider {
       this.shopRatingRepository.postShopRating(this.shopRatingListStream, body),
     );
     return this.shopRating;
+  }
+
+  private firstPage(shopId: string, offset: number, options?: { isNeedDelete?: boolean }): Promise<void> {
+    const { shopRatingListStream, isConnectedToInternet, limit } = this;
+    return this.shopRatingRepository.getAllShopRatingList(
+      shopRatingListStream,
+      shopId,
+      isConnectedToInternet,
+      limit,
+      offset,
+      options,
+    );
   }
 }
