@@ -1,0 +1,127 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { createDemoServer } from '../backend/demo_server.ts';
+import { launch, openPhonePage } from './browser';
+
+let browser: Browser;
+let outDir: string;
+let server: Server;
+let harnessUrl: string;
+
+// The dialogs harness is built apart from the app and served by the demo backend.
+beforeAll(async () => {
+  browser = await launch();
+  outDir = mkdtempSync(join(tmpdir(), 'nuv-dialogs-'));
+  await build({
+    root: resolve('e2e/dialogs'),
+    base: './',
+    publicDir: resolve('public'),
+    envDir: resolve('.'),
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
+  server = createDemoServer({ apiKey, testMode: true, staticDir: outDir, log: () => {} });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  harnessUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+}, 90_000);
+
+afterAll(async () => {
+  await browser?.close();
+  server?.closeAllConnections();
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function openDialog(page: Page, kind: string) {
+  await page.getByRole('button', { name: `open ${kind}`, exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** The serious and critical findings of an accessibility scan of the page as it stands. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const text = (page: Page, content: string) => page.getByText(content, { exact: true });
+
+describe('the message dialogs in Chromium', () => {
+  it.each([
+    // kind, header, the button pressed, what ran
+    ['warning', 'Warning', 'OK', 'onPressed'],
+    ['error', 'Error', 'OK', 'none'],
+    ['success', 'Success', 'OK', 'none'],
+    ['confirm', 'Confirm', 'Sign out', 'onConfirm'],
+    ['notification', 'Notification', 'Open', 'onConfirm'],
+    ['version update', 'Version Update', 'Update', 'onUpdate'],
+    ['share app', 'Share App', 'SHARE ANDROID APP', 'none'],
+  ])(
+    '%s shows "%s" with no serious accessibility finding, and "%s" closes it',
+    async (kind, header, button, ran) => {
+      const { page, context, errors } = await openPhonePage(browser);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.goto(harnessUrl);
+      const dialog = await openDialog(page, kind);
+      await expect.poll(() => dialog.getByText(header, { exact: true }).isVisible()).toBe(true);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await dialog.getByRole('button', { name: button, exact: true }).click();
+      await expect.poll(() => text(page, `${kind} closed with nothing`).isVisible()).toBe(true);
+      expect(await text(page, `ran: ${ran}`).isVisible()).toBe(true);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('a tall message scrolls with the header and the buttons inside the scrolled card', async () => {
+    const { page } = await openPhonePage(browser);
+    await page.goto(harnessUrl);
+    const dialog = await openDialog(page, 'version update');
+    const later = dialog.getByRole('button', { name: 'Later' });
+    expect(await later.isVisible()).toBe(true);
+    expect(await later.evaluate((el) => el.getBoundingClientRect().top > window.innerHeight)).toBe(true);
+    await later.scrollIntoViewIfNeeded();
+    await later.click();
+    await expect.poll(() => text(page, 'ran: onCancel').isVisible()).toBe(true);
+  });
+
+  it('Escape, a tap outside and Back close a dialog without running its callbacks', async () => {
+    const { page } = await openPhonePage(browser);
+    await page.goto(harnessUrl);
+    await openDialog(page, 'warning');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => text(page, 'warning closed with nothing').isVisible()).toBe(true);
+
+    await openDialog(page, 'notification');
+    await page.mouse.click(5, 5);
+    await expect.poll(() => text(page, 'notification closed with nothing').isVisible()).toBe(true);
+
+    await openDialog(page, 'version update');
+    await page.goBack();
+    await expect.poll(() => text(page, 'version update closed with nothing').isVisible()).toBe(true);
+    expect(await text(page, 'ran: none').isVisible()).toBe(true);
+  });
+
+  it('the share buttons hand the store link to the browser (here: the clipboard)', async () => {
+    const { page, context } = await openPhonePage(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto(harnessUrl);
+    const dialog = await openDialog(page, 'share app');
+    await dialog.getByRole('button', { name: 'SHARE IOS APP' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe('https://www.apple.com/app-store/');
+  });
+});
