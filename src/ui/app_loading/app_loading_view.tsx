@@ -115,7 +115,7 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
               { dismissible: false },
             );
           }),
-        openStorePage: openAppStorePage,
+        openStorePage: () => openAppStorePage(),
         isToShowIntroSlider: () => (providers.valueHolder.value ?? valueHolder).isToShowIntroSlider === true,
         replaceRoute: (name, args) => void navigator.pushReplacementNamed(name, args),
       });

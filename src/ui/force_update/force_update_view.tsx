@@ -5,9 +5,9 @@ import type { NUVAppVersion } from '../../viewobject/nuv_app_version';
 
 export const appLogoUrl = `${import.meta.env.BASE_URL}assets/images/app_logo.svg`;
 
-/** The app's store page: the Apple store on Apple devices, the Play listing elsewhere. */
-export function openAppStorePage(): void {
-  const opening = Utils.isIOS ? Utils.launchAppStoreURL() : Utils.launchURL();
+/** The app's store page: the Apple store on Apple devices (its review form on request), the Play listing elsewhere. */
+export function openAppStorePage({ writeReview = false }: { writeReview?: boolean } = {}): void {
+  const opening = Utils.isIOS ? Utils.launchAppStoreURL({ writeReview }) : Utils.launchURL();
   opening.catch((error: unknown) => Utils.nuvPrint(`The store page could not be opened: ${String(error)}`));
 }
 
@@ -42,7 +42,7 @@ export function ForceUpdateView({ version }: { version: NUVAppVersion | null }) 
       <Button
         fullWidth
         variant="contained"
-        onClick={openAppStorePage}
+        onClick={() => openAppStorePage()}
         sx={{
           bgcolor: NuvColors.mainColor,
           color: NuvColors.white,

@@ -30,6 +30,7 @@ import { ChatNotiDialog } from '../../common/dialog/chat_noti_dialog';
 import { ConfirmDialogView } from '../../common/dialog/confirm_dialog_view';
 import { ShareAppDialog } from '../../common/dialog/share_app_dialog';
 import { socialSignOutSteps } from '../../app_loading/app_loading_view';
+import { openAppStorePage } from '../../force_update/force_update_view';
 import { dashboardBodies, type DashboardBodyProps } from './dashboard_body_table';
 import { DashboardDrawer } from './dashboard_drawer';
 import * as Icons from './dashboard_icons';
@@ -127,11 +128,6 @@ function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
       {build(props)}
     </Box>
   );
-}
-
-function openStoreForReview(): void {
-  const opening = Utils.isIOS ? Utils.launchAppStoreURL({ writeReview: true }) : Utils.launchURL();
-  opening.catch((error: unknown) => Utils.nuvPrint(`The store page could not be opened: ${String(error)}`));
 }
 
 /** Asks before signing out; resolves true when the customer confirmed. */
@@ -336,7 +332,7 @@ export function DashboardView() {
         }}
         onRate={() => {
           setDrawerOpen(false);
-          openStoreForReview();
+          openAppStorePage({ writeReview: true });
         }}
         onDeleteTaskProvider={useCallback((provider: DeleteTaskProvider) => {
           deleteTaskProvider.current = provider;
