@@ -11,6 +11,7 @@ type Text = string | null | undefined;
 
 /** The console lines of a provider's life; a provider without a dispose line logs none. */
 export interface NuvProviderLabels {
+  /** The creation line's label; an empty label writes no creation line. */
   readonly created: string;
   /** Written after the id on the creation line. */
   readonly createdTail?: string;
@@ -77,7 +78,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     this.repository = repository;
     if (limit !== 0) this.limit = limit;
     this.labels = labels;
-    console.log(`${labels.created}${this.hashCode}${labels.createdTail ?? ''}`);
+    if (labels.created !== '') console.log(`${labels.created}${this.hashCode}${labels.createdTail ?? ''}`);
     // Screens may page before any operation has probed; the later answer wins.
     void this.probe();
   }
