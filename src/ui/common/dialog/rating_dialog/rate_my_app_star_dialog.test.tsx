@@ -13,7 +13,7 @@ import { RateMyAppLocalPreferences } from './rate_my_app_preferences';
 let storeReview: { [K in keyof NuvStoreReview]: ReturnType<typeof vi.fn> };
 let navigator: NuvNavigator;
 let rateMyApp: RateMyApp;
-let onDismissed: ReturnType<typeof vi.fn>;
+let onDismissed: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeAll(loadEnglish);
 beforeEach(async () => {
