@@ -1,43 +1,22 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { createDemoServer } from '../backend/demo_server.ts';
 import { launch, openPhonePage } from './browser';
+import { serveHarness, type ServedHarness } from './harness_server';
 
 let browser: Browser;
-let outDir: string;
-let server: Server;
+let harness: ServedHarness;
 let harnessUrl: string;
 
-// The dialogs harness is built apart from the app and served by the demo backend.
 beforeAll(async () => {
   browser = await launch();
-  outDir = mkdtempSync(join(tmpdir(), 'nuv-dialogs-'));
-  await build({
-    root: resolve('e2e/dialogs'),
-    base: './',
-    publicDir: resolve('public'),
-    envDir: resolve('.'),
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
-  server = createDemoServer({ apiKey, testMode: true, staticDir: outDir, log: () => {} });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  harnessUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  harness = await serveHarness('e2e/dialogs');
+  harnessUrl = harness.url;
 }, 90_000);
 
 afterAll(async () => {
   await browser?.close();
-  server?.closeAllConnections();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 async function openDialog(page: Page, kind: string) {
