@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, Dialog, DialogContent, SvgIcon, Typography } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import { BasketProvider } from '../../../provider/basket/basket_provider';
@@ -15,7 +15,7 @@ import { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { CustomizedDetail } from '../../../viewobject/customized_detail';
 import type { Product } from '../../../viewobject/product';
 import { NUVButtonWithIconWidget } from '../nuv_button_with_icon_widget';
-import { useNuvNavigator } from '../nuv_navigator_view';
+import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
 import { NuvToast } from '../nuv_toast';
 import { AddOnCardView } from './add_on_card_view';
 import { ChooseAttributeSelection } from './choose_attribute_selection';
@@ -45,9 +45,12 @@ const loginUserIdOf = (valueHolder: NuvValueHolder | null) => Utils.checkUserLog
  */
 export function ChooseAttributeDialog({ product }: { product: Product }) {
   const close = useNuvDialogClose();
+  const seen = useSeenUnderDialogsOnly();
   return (
     <Dialog
-      open
+      // Kept mounted under the basket page that buy opens, with its choices, and shown again on return.
+      open={seen}
+      keepMounted
       onClose={close}
       scroll="body"
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
@@ -55,6 +58,16 @@ export function ChooseAttributeDialog({ product }: { product: Product }) {
       <NewDialog product={product} />
     </Dialog>
   );
+}
+
+/** False while a page (not a dialog) lies above this dialog's route. */
+function useSeenUnderDialogsOnly(): boolean {
+  const navigator = useNuvNavigator();
+  const route = useNuvRoute();
+  useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const entries = navigator.entries;
+  const own = entries.findIndex((entry) => entry.key === route.key);
+  return entries.slice(own + 1).every((entry) => entry.page.kind === 'dialog');
 }
 
 function NewDialog({ product }: { product: Product }) {
