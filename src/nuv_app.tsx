@@ -1,6 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material';
 import { NuvColors } from './config/nuv_colors';
 import { NuvLocalizationScope, useNuvLocalization } from './config/nuv_localization_scope';
 import type { NuvLocalization } from './config/nuv_localization';
@@ -36,6 +36,23 @@ function SystemBarColour() {
   return null;
 }
 
+/**
+ * The page's baseline in the theme's colours and type (the static part lives
+ * in index.html); kept this small because every start loads it.
+ */
+function PageBaseline({ theme }: { theme: Theme }) {
+  const { palette, typography } = theme;
+  useEffect(() => {
+    const root = document.documentElement;
+    root.style.colorScheme = palette.mode;
+    const body = document.body.style;
+    body.backgroundColor = palette.background.default;
+    body.color = palette.text.primary;
+    body.fontFamily = typography.fontFamily ?? '';
+  }, [palette.mode, palette.background.default, palette.text.primary, typography.fontFamily]);
+  return null;
+}
+
 export interface NUVAppProps {
   providers: NuvProviders;
   navigator: NuvNavigator;
@@ -53,7 +70,7 @@ export function NUVApp({ providers, navigator, brightnessStore }: NUVAppProps) {
       <NuvThemeManager store={brightnessStore} themeFunction={themeFunction}>
         {(theme) => (
           <ThemeProvider theme={theme}>
-            <CssBaseline enableColorScheme />
+            <PageBaseline theme={theme} />
             <SystemBarColour />
             <NuvNavigatorView navigator={navigator} />
           </ThemeProvider>

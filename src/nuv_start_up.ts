@@ -79,8 +79,14 @@ export function localBrightnessStore(storage: Storage): NuvBrightnessStore {
 export function browserStartUpSteps(): NuvStartUpSteps {
   return {
     openPreferences: async () => new NuvLocalPreferenceStore(localStorage),
-    // The browser's local services need no preparation.
-    initHostedServices: async () => {},
+    initHostedServices: async () => {
+      // Loaded apart: the first page does not need the sign-in code.
+      const [{ UserProvider }, { localSignInServices }] = await Promise.all([
+        import('./provider/user/user_provider'),
+        import('./platform/local_sign_in_services'),
+      ]);
+      UserProvider.signInServices ??= localSignInServices();
+    },
     startAds: async () => {},
     requestNotificationPermission: async () => {},
     setForegroundPresentation: async () => {},

@@ -14,7 +14,6 @@ import { LocalStoreReview, openInNewTab } from '../platform/store_review/local';
 import type { NuvShare } from '../platform/share/index';
 import { LocalShare } from '../platform/share/local';
 import type { NuvAds } from '../platform/ads/index';
-import { LocalAds } from '../platform/ads/local';
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -116,7 +115,8 @@ export class Utils {
   static packageInfo: NuvPackageInfoService = new LocalPackageInfo();
   static storeReview: NuvStoreReview = new LocalStoreReview();
   static share: NuvShare = new LocalShare();
-  static ads: NuvAds = new LocalAds();
+  /** The ads service; the banner slot brings the local one when the wiring chose none. */
+  static ads: NuvAds | null = null;
   /** Opens an external address; false when the browser refuses. */
   static openUrl: (url: string) => boolean = openInNewTab;
 

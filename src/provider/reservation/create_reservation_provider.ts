@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import type { NuvResource } from '../../api/common/nuv_resource';
 import type { ReservationRepository } from '../../repository/create_reservation_repository';
 import type { ApiStatus } from '../../viewobject/api_status';
@@ -21,7 +21,7 @@ export class CreateReservationProvider extends NuvProvider {
 
   /** The day as the reservation request carries it, in the device's own calendar day. */
   pickReservationDay(day: Date): void {
-    this.reservationDate = format(day, 'dd/MM/yyyy');
+    this.reservationDate = lightFormat(day, 'dd/MM/yyyy');
   }
 
   postReservation(body: JsonMap): Promise<NuvResource<ApiStatus>> {

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
-import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { AppInfoProvider } from '../../provider/app_info/app_info_provider';
 import { ClearAllDataProvider } from '../../provider/clear_all_data/clear_all_data_provider';
 import { DeleteTaskProvider } from '../../provider/delete_task/delete_task_provider';
 import { useNuvProvider, useNuvProviders, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
-import { UserProvider } from '../../provider/user/user_provider';
 import { AppInfoRepository } from '../../repository/app_info_repository';
 import { ClearAllDataRepository } from '../../repository/clear_all_data_repository';
 import { DeleteTaskRepository } from '../../repository/delete_task_repository';
@@ -13,55 +12,73 @@ import { showDialog } from '../../utils/nuv_navigator';
 import { Utils } from '../../utils/utils';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { VersionUpdateDialog } from '../common/dialog/version_update_dialog';
-import { WarningDialog } from '../common/dialog/warning_dialog';
 import { runSignOutSteps } from '../dashboard/core/nuv_sign_out';
-import { appLogoUrl, openAppStorePage } from '../force_update/force_update_view';
+import { appLogoUrl, openAppStorePage } from '../force_update/app_store_page';
 import { AppLoadingSequence } from './app_loading_sequence';
 
 /** The sign-outs of the outside sign-in services, as the wiring chose them. */
 export function socialSignOutSteps() {
-  const services = () => {
+  // The sign-in code loads only when an account is signed out here.
+  const services = async () => {
+    const { UserProvider } = await import('../../provider/user/user_provider');
     if (UserProvider.signInServices === null) throw new Error('the sign-in services are not wired');
     return UserProvider.signInServices;
   };
   return [
-    ['Facebook', () => services().facebook.logOut()],
-    ['Google', () => services().google.signOut()],
-    ['hosted sign-in', () => services().auth.signOut()],
+    ['Facebook', async () => (await services()).facebook.logOut()],
+    ['Google', async () => (await services()).google.signOut()],
+    ['hosted sign-in', async () => (await services()).auth.signOut()],
   ] as const;
 }
 
+const spinKeyframes = '@keyframes nuv-splash-spin { to { transform: rotate(360deg); } }';
+
+/**
+ * The splash is drawn with plain elements: it is the first thing every start
+ * shows, so it carries none of the component library's code.
+ */
 function Splash() {
+  const label = Utils.getString('app_info__splash_name');
   return (
-    <Box
-      component="main"
+    <main
       aria-busy="true"
-      sx={{
+      style={{
         minHeight: '100%',
-        bgcolor: NuvColors.mainColor,
+        backgroundColor: NuvColors.mainColor,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 1,
+        gap: 8,
         color: NuvColors.white,
         userSelect: 'none',
+        fontWeight: 700,
       }}
     >
+      <style>{spinKeyframes}</style>
       <img src={appLogoUrl} width={90} height={90} alt="" />
-      <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-        {Utils.getString('app_name')}
-      </Typography>
-      <Typography variant="body1" sx={{ fontWeight: 700 }}>
-        {Utils.getString('app_info__splash_name')}
-      </Typography>
-      <CircularProgress
-        thickness={5}
-        sx={{ mt: 2, color: NuvColors.loadingCircleColor }}
-        aria-label={Utils.getString('app_info__splash_name')}
-      />
-    </Box>
+      <h1 style={{ margin: 0, fontSize: '1.25rem', fontWeight: 700 }}>{Utils.getString('app_name')}</h1>
+      <p style={{ margin: 0, fontSize: '1rem' }}>{label}</p>
+      <svg
+        role="progressbar"
+        aria-label={label}
+        width={40}
+        height={40}
+        viewBox="0 0 44 44"
+        style={{ marginTop: 16, animation: 'nuv-splash-spin 1.4s linear infinite' }}
+      >
+        <circle
+          cx={22}
+          cy={22}
+          r={18}
+          fill="none"
+          stroke={NuvColors.loadingCircleColor}
+          strokeWidth={5}
+          strokeDasharray="80 200"
+          strokeLinecap="round"
+        />
+      </svg>
+    </main>
   );
 }
 
@@ -97,10 +114,13 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
           }
         },
         showWarning: async (messageKey) => {
+          const { WarningDialog } = await import('../common/dialog/warning_dialog');
           await showDialog(() => <WarningDialog message={Utils.getString(messageKey)} />);
         },
-        showVersionUpdateDialog: (title, description) =>
-          new Promise((resolve) => {
+        showVersionUpdateDialog: async (title, description) => {
+          // Most starts show no dialog, so the dialog code loads only when one is due.
+          const { VersionUpdateDialog } = await import('../common/dialog/version_update_dialog');
+          return new Promise((resolve) => {
             void showDialog(
               () => (
                 <VersionUpdateDialog
@@ -114,7 +134,8 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
               ),
               { dismissible: false },
             );
-          }),
+          });
+        },
         openStorePage: () => openAppStorePage(),
         isToShowIntroSlider: () => (providers.valueHolder.value ?? valueHolder).isToShowIntroSlider === true,
         replaceRoute: (name, args) => void navigator.pushReplacementNamed(name, args),

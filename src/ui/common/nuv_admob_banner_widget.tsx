@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import type { NuvAdSize } from '../../platform/ads/index';
+import { LocalAds } from '../../platform/ads/local';
 import { Utils } from '../../utils/utils';
 
 /** The room a loaded banner takes: the standard banner gets some air, any other size its own height. */
@@ -19,8 +20,9 @@ export function NuvAdMobBannerWidget({ adSize }: { adSize: NuvAdSize }) {
 
   useEffect(() => {
     const size = { width, height };
-    const ad = Utils.ads.createBannerAd({
-      adUnitId: Utils.ads.testBannerUnitId(Utils.isIOS ? 'ios' : 'android'),
+    const ads = (Utils.ads ??= new LocalAds());
+    const ad = ads.createBannerAd({
+      adUnitId: ads.testBannerUnitId(Utils.isIOS ? 'ios' : 'android'),
       size,
       listener: {
         onAdLoaded: () => {

@@ -1,15 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
+import { appLogoUrl, openAppStorePage } from './app_store_page';
 import type { NUVAppVersion } from '../../viewobject/nuv_app_version';
-
-export const appLogoUrl = `${import.meta.env.BASE_URL}assets/images/app_logo.svg`;
-
-/** The app's store page: the Apple store on Apple devices (its review form on request), the Play listing elsewhere. */
-export function openAppStorePage({ writeReview = false }: { writeReview?: boolean } = {}): void {
-  const opening = Utils.isIOS ? Utils.launchAppStoreURL({ writeReview }) : Utils.launchURL();
-  opening.catch((error: unknown) => Utils.nuvPrint(`The store page could not be opened: ${String(error)}`));
-}
 
 /** The end of the road for an outdated app: the new version's texts and a button to the store. */
 export function ForceUpdateView({ version }: { version: NUVAppVersion | null }) {

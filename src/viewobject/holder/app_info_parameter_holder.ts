@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { defineHolder } from './define_holder';
 
 const fields = {
@@ -14,6 +14,6 @@ export class AppInfoParameterHolder extends defineHolder(fields) {
    * hour without AM/PM would send 15:00 as 03:00 and shift the window.
    */
   static formatSyncDate(date: Date): string {
-    return format(date, 'yyyy-MM-dd HH:mm:ss');
+    return lightFormat(date, 'yyyy-MM-dd HH:mm:ss');
   }
 }

@@ -30,7 +30,7 @@ import { ChatNotiDialog } from '../../common/dialog/chat_noti_dialog';
 import { ConfirmDialogView } from '../../common/dialog/confirm_dialog_view';
 import { ShareAppDialog } from '../../common/dialog/share_app_dialog';
 import { socialSignOutSteps } from '../../app_loading/app_loading_view';
-import { openAppStorePage } from '../../force_update/force_update_view';
+import { openAppStorePage } from '../../force_update/app_store_page';
 import { dashboardBodies, type DashboardBodyProps } from './dashboard_body_table';
 import { DashboardDrawer } from './dashboard_drawer';
 import * as Icons from './dashboard_icons';
