@@ -74,6 +74,18 @@ describe('the road into the app', () => {
     await page.getByRole('heading', { name: 'Find food you love' }).waitFor();
   });
 
+  it('Back on the shell asks whether to quit; Cancel keeps the shell, and Back asks again', async () => {
+    const page = await openShell();
+    for (let round = 0; round < 2; round++) {
+      await page.goBack();
+      const question = page.getByText('Do you want to quit the app?');
+      await question.waitFor();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await question.waitFor({ state: 'detached' });
+      expect(await shellCode(page)).toBe(1005);
+    }
+  });
+
   it('the bottom tabs and the drawer rows switch the body and its title', async () => {
     const page = await openShell();
     for (const [tab, code, heading] of [

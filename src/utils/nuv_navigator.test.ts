@@ -52,7 +52,9 @@ function setUp() {
   };
   const names = () => navigator.entries.map((entry) => entry.routeName);
   /** Our part of the history: the entries from the first page to where the browser stands. */
-  const depth = () => history.index - history.entries.findIndex((state) => state !== null);
+  const depth = () =>
+    history.index -
+    history.entries.findIndex((state) => (state as { nuvDepth?: number } | null)?.nuvDepth === 0);
   return { history, navigator, names, depth, settle };
 }
 
@@ -141,5 +143,44 @@ describe('NuvNavigator', () => {
     progress.close();
     await expect(progress.result).resolves.toBeUndefined();
     expect(names()).toEqual(['/']);
+  });
+
+  it('asks the guard on Back at the first page and stays; without a guard Back leaves the app', async () => {
+    const { navigator, history, names, depth, settle } = setUp();
+    let asked = 0;
+    const removeReplaced = navigator.setBackGuard(() => {});
+    const removeGuard = navigator.setBackGuard(() => asked++);
+    // The clean-up of a guard that was replaced leaves the current one alone.
+    removeReplaced();
+    void navigator.pushNamed('/a');
+    history.back();
+    await settle();
+    expect([asked, names()]).toEqual([0, ['/']]);
+    history.back();
+    await settle();
+    expect([asked, names(), depth()]).toEqual([1, ['/'], 0]);
+    // Asked again on the next Back: the guard entry is in place once more.
+    history.back();
+    await settle();
+    expect(asked).toBe(2);
+
+    removeGuard();
+    const before = history.index;
+    history.back();
+    await settle();
+    // Sent on past the floor (the fake history has nothing before it), and no loop.
+    expect(history.index).toBe(before - 1);
+    expect(asked).toBe(2);
+    void navigator.pushNamed('/b');
+    expect(depth()).toBe(1);
+  });
+
+  it('leaves the app by going back past its entries', () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed('/a');
+    const gone: number[] = [];
+    history.go = (delta) => void gone.push(delta);
+    navigator.leaveApp();
+    expect(gone).toEqual([-3]);
   });
 });

@@ -69,6 +69,12 @@ interface StackEntry extends NuvRouteEntry {
 
 let nextKey = 1;
 
+/**
+ * The history entry below the first page: Back on the first page lands here
+ * instead of leaving the app, so the app can ask first.
+ */
+const FLOOR = -1;
+
 export interface NuvNavigatorOptions {
   history?: NuvHistory | null;
   initialRoute?: string;
@@ -101,6 +107,9 @@ export class NuvNavigator extends NuvChangeNotifier {
   /** A traversal we started and whose popstate has not arrived yet. */
   private traversing = false;
   private readonly stopListening: () => void;
+  private backGuard: (() => void) | null = null;
+  /** Back from the floor was sent on to the page before the app. */
+  private leavingFloor = false;
 
   constructor(
     private readonly generateRoute: NuvRouteGenerator,
@@ -117,7 +126,25 @@ export class NuvNavigator extends NuvChangeNotifier {
       ),
     );
     this.stopListening = this.history?.onPopState((state) => this.onPopState(state)) ?? (() => {});
-    this.history?.replaceState(this.mark(0));
+    this.history?.replaceState(this.mark(FLOOR));
+    this.history?.pushState(this.mark(0));
+  }
+
+  /**
+   * Asked instead of leaving the app when Back is pressed on the first page
+   * (the shell's quit question); null lets Back leave at once. The returned
+   * function removes this guard, unless another has replaced it since.
+   */
+  setBackGuard(guard: (() => void) | null): () => void {
+    this.backGuard = guard;
+    return () => {
+      if (this.backGuard === guard) this.backGuard = null;
+    };
+  }
+
+  /** Leaves the app's part of the browser's history, as closing the app does. */
+  leaveApp(): void {
+    this.history?.go(FLOOR - 1 - this.historyDepth);
   }
 
   /** The pages from the bottom to the top. */
@@ -284,7 +311,10 @@ export class NuvNavigator extends NuvChangeNotifier {
       this.history.go(target - this.historyDepth);
       return;
     }
-    while (this.historyDepth < target) this.history.pushState(this.mark(++this.historyDepth));
+    while (this.historyDepth < target) {
+      this.leavingFloor = false;
+      this.history.pushState(this.mark(++this.historyDepth));
+    }
   }
 
   private onPopState(state: unknown): void {
@@ -295,16 +325,27 @@ export class NuvNavigator extends NuvChangeNotifier {
       this.syncHistory();
       return;
     }
-    // Back past the first page leaves the app's part of the history: nothing to pop.
+    // An entry of an earlier visit to the page: not ours to act on.
     if (depth === null) return;
     this.historyDepth = depth;
     const closable: StackEntry[] = [];
-    for (let index = this.stack.length - 1; index > depth; index--) {
+    for (let index = this.stack.length - 1; index > Math.max(depth, 0); index--) {
       const entry = this.stack[index];
       if (entry.page.kind === 'dialog' && entry.page.dismissible === false) break;
       closable.push(entry);
     }
     if (closable.length > 0) this.remove(closable, undefined);
+    if (depth === FLOOR && closable.length === 0 && this.stack.length === 1) {
+      // Back on the first page: ask the guard, or leave the app.
+      if (this.backGuard !== null) {
+        this.syncHistory();
+        this.backGuard();
+      } else if (!this.leavingFloor) {
+        this.leavingFloor = true;
+        this.history?.go(-1);
+      }
+      return;
+    }
     // A page that stayed (an undismissible dialog) or a Forward to a popped page puts the history right again.
     this.syncHistory();
   }

@@ -143,6 +143,21 @@ async function confirmSignOut(navigator: NuvNavigator): Promise<boolean> {
   return confirmed === true;
 }
 
+/**
+ * Back on the shell asks whether to quit; "OK" leaves the app (the dialog
+ * stays until the page is gone), anything else keeps the shell as it was.
+ */
+function askToQuit(navigator: NuvNavigator): void {
+  void navigator.showDialog(() => (
+    <ConfirmDialogView
+      description={Utils.getString('home__quit_dialog_description')}
+      cancelButtonText={Utils.getString('app_info__cancel_button_name')}
+      confirmButtonText={Utils.getString('dialog__ok')}
+      onConfirm={() => navigator.leaveApp()}
+    />
+  ));
+}
+
 /** The main shell: app bar, drawer and bottom bar around the body of the current request code. */
 export function DashboardView() {
   const theme = useTheme();
@@ -177,6 +192,9 @@ export function DashboardView() {
       controller.dispose();
     };
   }, [controller]);
+
+  // A shell that replaces this one sets its own guard before this one is gone.
+  useEffect(() => navigator.setBackGuard(() => askToQuit(navigator)), [navigator]);
 
   const switchNow = useCallback((title: string | null, code: number) => {
     if (title !== null) setAppBarTitle(title);
