@@ -1,12 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { createDemoServer } from '../backend/demo_server.ts';
 import { baseUrl, launch, openPhonePage } from './browser';
+import { serveHarness, type ServedHarness } from './harness_server';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -48,32 +43,15 @@ describe('the app', () => {
 });
 
 describe('navigation', () => {
-  let outDir: string;
-  let server: Server;
+  let harness: ServedHarness;
   let harnessUrl: string;
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'nuv-harness-'));
-    await build({
-      root: resolve('e2e/harness'),
-      base: './',
-      publicDir: resolve('public'),
-      envDir: resolve('.'),
-      logLevel: 'silent',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
-    const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
-    server = createDemoServer({ apiKey, testMode: true, staticDir: outDir, log: () => {} });
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const address = server.address();
-    harnessUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+    harness = await serveHarness('e2e/harness');
+    harnessUrl = harness.url;
   }, 60_000);
 
-  afterAll(async () => {
-    server?.closeAllConnections();
-    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-    rmSync(outDir, { recursive: true, force: true });
-  });
+  afterAll(() => harness?.close());
 
   it('returns the result a route is popped with, and pops on Back with the page below as it was', async () => {
     const { page, errors } = await openPhonePage(browser);

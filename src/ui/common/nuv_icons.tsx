@@ -1,11 +1,11 @@
 import { SvgIcon, type SvgIconProps } from '@mui/material';
 
-/** The app's own glyphs, drawn on the usual 24-unit grid; cut-outs use the even-odd rule. */
-function glyph(path: string, name: string) {
+/** The app's own glyphs, drawn on the usual 24-unit grid; cut-outs use the even-odd rule unless told otherwise. */
+export function glyph(path: string, name: string, fillRule: 'evenodd' | 'nonzero' = 'evenodd') {
   function Glyph(props: SvgIconProps) {
     return (
       <SvgIcon {...props}>
-        <path fillRule="evenodd" d={path} />
+        <path fillRule={fillRule} d={path} />
       </SvgIcon>
     );
   }

@@ -1,17 +1,7 @@
-import { SvgIcon, type SvgIconProps } from '@mui/material';
+import { glyph as appGlyph } from '../../common/nuv_icons';
 
-/** The shell's glyphs, drawn on the standard 24-unit grid. */
-function glyph(path: string, name: string) {
-  function Glyph(props: SvgIconProps) {
-    return (
-      <SvgIcon {...props}>
-        <path d={path} />
-      </SvgIcon>
-    );
-  }
-  Glyph.displayName = name;
-  return Glyph;
-}
+/** The shell's glyphs fill every sub-path. */
+const glyph = (path: string, name: string) => appGlyph(path, name, 'nonzero');
 
 export const MenuIcon = glyph('M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z', 'MenuIcon');
 export const BellIcon = glyph(
