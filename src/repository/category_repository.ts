@@ -10,10 +10,10 @@ import type { CategoryParameterHolder } from '../viewobject/holder/category_para
 import { NuvRepository } from './Common/nuv_repository';
 import {
   datedRows,
-  loadFirstPage,
-  loadNextPage,
+  firstPageOf,
+  nextPageOf,
   NuvScopes,
-  type NuvListPattern,
+  type NuvListLoad,
   type NuvListScope,
   type NuvResourceStream,
 } from './Common/nuv_loading_patterns';
@@ -40,41 +40,21 @@ export class CategoryRepository extends NuvRepository {
     );
   }
 
-  getCategoryList(
+  private readonly categoriesOf = (
     stream: ListStream,
     isConnectedToInternet: boolean,
     limit: number,
     offset: number,
     holder: CategoryParameterHolder,
-  ): Promise<void> {
-    return this.categoryLoad(loadFirstPage, stream, isConnectedToInternet, limit, offset, holder);
-  }
+  ): NuvListLoad<Category> => ({
+    stream,
+    isConnectedToInternet,
+    scope: this.categoryList(holder),
+    fetch: () => this.api.getCategoryList(limit, offset, holder.toMap()),
+  });
 
-  getNextPageCategoryList(
-    stream: ListStream,
-    isConnectedToInternet: boolean,
-    limit: number,
-    offset: number,
-    holder: CategoryParameterHolder,
-  ): Promise<void> {
-    return this.categoryLoad(loadNextPage, stream, isConnectedToInternet, limit, offset, holder);
-  }
-
-  private categoryLoad(
-    pattern: NuvListPattern<Category>,
-    stream: ListStream,
-    isConnectedToInternet: boolean,
-    limit: number,
-    offset: number,
-    holder: CategoryParameterHolder,
-  ): Promise<void> {
-    return pattern({
-      stream,
-      isConnectedToInternet,
-      scope: this.categoryList(holder),
-      fetch: () => this.api.getCategoryList(limit, offset, holder.toMap()),
-    });
-  }
+  readonly getCategoryList = firstPageOf(this.categoriesOf);
+  readonly getNextPageCategoryList = nextPageOf(this.categoriesOf);
 
   postTouchCount(jsonMap: JsonMap): Promise<NuvResource<ApiStatus>> {
     return this.api.postTouchCount(jsonMap);

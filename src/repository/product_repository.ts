@@ -16,11 +16,14 @@ import { Utils } from '../utils/utils';
 import { NuvRepository } from './Common/nuv_repository';
 import {
   datedRows,
+  firstPageOf,
   loadFirstPage,
   loadNextPage,
   loadOne,
+  nextPageOf,
   NuvScopes,
   sinkStream,
+  type NuvListLoad,
   type NuvListPattern,
   type NuvListScope,
   type NuvResourceStream,
@@ -72,81 +75,40 @@ export class ProductRepository extends NuvRepository {
     );
   }
 
-  getProductList(
+  private readonly search = (
     stream: ListStream,
     isConnectedToInternet: boolean,
     limit: number,
     offset: number,
     holder: ProductParameterHolder,
-  ): Promise<void> {
-    return this.searchLoad(loadFirstPage, stream, isConnectedToInternet, limit, offset, holder);
-  }
+  ): NuvListLoad<Product> => ({
+    stream,
+    isConnectedToInternet,
+    scope: this.searchList(holder),
+    fetch: () => this.api.getProductList(holder.toMap(), limit, offset),
+  });
 
-  getNextPageProductList(
+  private readonly favouritesOf = (
     stream: ListStream,
+    loginUserId: string,
     isConnectedToInternet: boolean,
     limit: number,
     offset: number,
-    holder: ProductParameterHolder,
-  ): Promise<void> {
-    return this.searchLoad(loadNextPage, stream, isConnectedToInternet, limit, offset, holder);
-  }
+  ): NuvListLoad<Product> => ({
+    stream,
+    isConnectedToInternet,
+    scope: this.favourites(),
+    fetch: () => this.api.getFavouritesList(loginUserId, limit, offset),
+  });
 
-  private searchLoad(
-    pattern: ListPattern,
-    stream: ListStream,
-    isConnectedToInternet: boolean,
-    limit: number,
-    offset: number,
-    holder: ProductParameterHolder,
-  ): Promise<void> {
-    return pattern({
-      stream,
-      isConnectedToInternet,
-      scope: this.searchList(holder),
-      fetch: () => this.api.getProductList(holder.toMap(), limit, offset),
-    });
-  }
+  readonly getProductList = firstPageOf(this.search);
+  readonly getNextPageProductList = nextPageOf(this.search);
+  readonly getAllFavouritesList = firstPageOf(this.favouritesOf);
+  readonly getNextPageFavouritesList = nextPageOf(this.favouritesOf);
 
   /** The cached list alone, for screens that show what is stored without asking the backend. */
   async getProductListFromDB(stream: ListStream, holder: ProductParameterHolder): Promise<void> {
     sinkStream(stream, await this.searchList(holder).read(NuvStatus.SUCCESS));
-  }
-
-  getAllFavouritesList(
-    stream: ListStream,
-    loginUserId: string,
-    isConnectedToInternet: boolean,
-    limit: number,
-    offset: number,
-  ): Promise<void> {
-    return this.favouritesLoad(loadFirstPage, stream, loginUserId, isConnectedToInternet, limit, offset);
-  }
-
-  getNextPageFavouritesList(
-    stream: ListStream,
-    loginUserId: string,
-    isConnectedToInternet: boolean,
-    limit: number,
-    offset: number,
-  ): Promise<void> {
-    return this.favouritesLoad(loadNextPage, stream, loginUserId, isConnectedToInternet, limit, offset);
-  }
-
-  private favouritesLoad(
-    pattern: ListPattern,
-    stream: ListStream,
-    loginUserId: string,
-    isConnectedToInternet: boolean,
-    limit: number,
-    offset: number,
-  ): Promise<void> {
-    return pattern({
-      stream,
-      isConnectedToInternet,
-      scope: this.favourites(),
-      fetch: () => this.api.getFavouritesList(loginUserId, limit, offset),
-    });
   }
 
   getAllproductListByCollectionId(
