@@ -1,4 +1,3 @@
-import type { NuvPreferenceStore } from '../db/common/nuv_preference_store';
 import type { NuvSharedPreferences } from '../db/common/nuv_shared_preferences';
 import { NuvConfig } from '../config/nuv_config';
 import { Language } from '../viewobject/common/language';
@@ -35,7 +34,7 @@ export class LanguageRepository extends NuvRepository {
   }
 
   async addLanguage(language: Language): Promise<void> {
-    const store = await this.store();
+    const store = await this.sharedPreferences.store();
     const languageCode = language.languageCode ?? '';
     const countryCode = language.countryCode ?? '';
     await store.setString(languageCodeKey, languageCode);
@@ -47,11 +46,6 @@ export class LanguageRepository extends NuvRepository {
 
   loadLanguageValueHolder(): void {
     this.languageStream.add(new NuvLanguageValueHolder({ name: this.read(languageNameKey) }));
-  }
-
-  private store(): Promise<NuvPreferenceStore> {
-    const open = this.sharedPreferences.preferences;
-    return open === null ? this.sharedPreferences.preferencesFuture : Promise.resolve(open);
   }
 
   /** Absent, not yet readable or not a text: the caller falls back. */

@@ -272,7 +272,8 @@ export class NuvSharedPreferences {
     await store.setString(Keys.notiMessage, text(message));
   }
 
-  private async store(): Promise<NuvPreferenceStore> {
+  /** The preferences store, once it is obtained; fails with the open's error. */
+  async store(): Promise<NuvPreferenceStore> {
     return this.preferences ?? (await this.preferencesFuture);
   }
 
