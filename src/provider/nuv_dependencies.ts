@@ -78,10 +78,7 @@ export class NuvLatestValue<T> {
     return () => this.subscribers.delete(own);
   };
 
-  getSnapshot = (): T | null => {
-    this.start();
-    return this.latest;
-  };
+  getSnapshot = (): T | null => this.value;
 
   private start(): void {
     if (this.listening) return;
