@@ -249,11 +249,7 @@ export class UserProvider extends NuvProvider {
     email: string,
     password: string,
   ): Promise<void> {
-    if (!this.isCheckBoxSelect) {
-      context.dialogs.showWarningDialog(Utils.getString('login__warning_agree_privacy'));
-      return;
-    }
-    if (!(await this.checkOnline(context))) return;
+    if (!(await this.mayStart(context))) return;
     // The hosted account's password is the customer's own: an address is no secret.
     if ((await this.createUserWithEmailAndPassword(context, email, password)) === null) return;
     const result = await this.withProgress(context, () =>
@@ -263,8 +259,7 @@ export class UserProvider extends NuvProvider {
     if (record === null) return;
 
     if (record.status === '1') {
-      await this.replaceVerifyUserData('', '', '', '');
-      await this.replaceLoginUserId(record.userId);
+      await this.markSignedIn(record);
       if (callback === null) context.navigator.pop(record);
       else callback(record);
       return;
@@ -325,8 +320,7 @@ export class UserProvider extends NuvProvider {
     const result = await this.postUserRegister(body.toMap());
     const record = result.data;
     if (record !== null && record.status === '1') {
-      await this.replaceVerifyUserData('', '', '', '');
-      await this.replaceLoginUserId(record.userId);
+      await this.markSignedIn(record);
       await this.holdPendingVerification(record, password);
     }
     return result;
@@ -605,11 +599,7 @@ export class UserProvider extends NuvProvider {
     hostedStep: () => Promise<H | null>,
     backendStep: (hosted: H) => Promise<NuvResource<User> | null>,
   ): Promise<void> {
-    if (!this.isCheckBoxSelect) {
-      context.dialogs.showWarningDialog(Utils.getString('login__warning_agree_privacy'));
-      return;
-    }
-    if (!(await this.checkOnline(context))) return;
+    if (!(await this.mayStart(context))) return;
     let hosted: H | null;
     try {
       hosted = await hostedStep();
@@ -621,6 +611,15 @@ export class UserProvider extends NuvProvider {
     if (hosted === null) return;
     const result = await this.withProgress(context, () => backendStep(hosted));
     this.finishSignIn(context, result, callback);
+  }
+
+  /** A registration or social sign-in starts once the customer has agreed to the privacy terms and is online. */
+  private async mayStart(context: UserFlowContext): Promise<boolean> {
+    if (!this.isCheckBoxSelect) {
+      context.dialogs.showWarningDialog(Utils.getString('login__warning_agree_privacy'));
+      return false;
+    }
+    return this.checkOnline(context);
   }
 
   private async checkOnline(context: UserFlowContext): Promise<boolean> {
@@ -659,14 +658,15 @@ export class UserProvider extends NuvProvider {
     else callback(record.userId);
   }
 
-  /** A signed-in customer has no verification pending. */
   private async storeSignIn<R extends NuvResource<User>>(result: R): Promise<R> {
-    const record = result.data;
-    if (record !== null) {
-      await this.replaceVerifyUserData('', '', '', '');
-      await this.replaceLoginUserId(record.userId);
-    }
+    if (result.data !== null) await this.markSignedIn(result.data);
     return result;
+  }
+
+  /** A signed-in customer has no verification pending. */
+  private async markSignedIn(record: User): Promise<void> {
+    await this.replaceVerifyUserData('', '', '', '');
+    await this.replaceLoginUserId(record.userId);
   }
 
   /** Facebook's and Apple's e-mail: the hosted one, else the last linked profile's, else "" once profiles exist. */
