@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NuvPreferenceStore } from '../../db/common/nuv_preference_store';
 import { NuvSharedPreferences } from '../../db/common/nuv_shared_preferences';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
+import { settle } from '../testing/push_recorder';
 import { NuvRepository } from './nuv_repository';
 
 /** Preferences in memory: the values as written, types kept. */
@@ -36,7 +37,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const stored = (key: string) => storage.values.get(key);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Writer = (r: NuvRepository) => Promise<void>;
 
