@@ -88,6 +88,8 @@ describe('useNuvProvider', () => {
     // StrictMode's trial unmount disposed the first mounted provider; only the live one is left.
     expect(onCreatedWith.length).toBeGreaterThan(1);
     expect(onCreatedWith.filter((p) => p !== live).every((p) => p.disposed)).toBe(true);
+    // Nor is any provider made during StrictMode's double render left undisposed.
+    expect(CounterProvider.created.filter((p) => p !== live).every((p) => p.disposed)).toBe(true);
 
     await act(async () => screen.getByRole('button').click());
     expect(screen.getByRole('button')).toHaveTextContent('count 1');

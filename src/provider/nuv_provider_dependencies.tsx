@@ -256,11 +256,11 @@ const noSnapshot = () => 0;
  * is never left in use.
  */
 class ProviderSlot<P extends NuvDisposable> {
-  private provider: P | null;
+  // Made on first use, not in the constructor: StrictMode runs the state
+  // initializer twice and drops one slot, whose provider would never be disposed.
+  private provider: P | null = null;
 
-  constructor(private readonly create: () => P) {
-    this.provider = create();
-  }
+  constructor(private readonly create: () => P) {}
 
   current(): P {
     return (this.provider ??= this.create());
