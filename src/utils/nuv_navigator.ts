@@ -201,7 +201,7 @@ export class NuvNavigator extends NuvChangeNotifier {
   /** Closes one page wherever it is in the stack, as a dialog closes itself. */
   removeRoute(entry: NuvRouteEntry, result?: unknown): void {
     const found = this.stack.find((candidate) => candidate.key === entry.key);
-    if (found !== undefined && this.stack.indexOf(found) > 0) this.remove([found], result);
+    if (found !== undefined) this.remove([found], result);
   }
 
   /**
