@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../viewobject/common/nuv_object';
+import { isJsonMap, type JsonMap } from '../../viewobject/common/nuv_object';
 import type { NuvPushListener, NuvPushMessage, NuvPushMessaging, NuvPushUnsubscribe } from './index';
 
 /** The part of a server-sent events source the local service uses; tests give their own. */
@@ -32,10 +32,6 @@ interface PushEnvelope {
   readonly token?: unknown;
   readonly data?: unknown;
   readonly notification?: unknown;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function randomToken(): string {
@@ -151,19 +147,19 @@ export class LocalPushMessaging implements NuvPushMessaging {
     let envelope: PushEnvelope;
     try {
       const parsed: unknown = JSON.parse(raw);
-      if (!isMap(parsed)) return;
+      if (!isJsonMap(parsed)) return;
       envelope = parsed;
     } catch {
       return;
     }
     if (!(await this.isAddressedToMe(envelope))) return;
-    const message: NuvPushMessage = { data: isMap(envelope.data) ? envelope.data : null };
+    const message: NuvPushMessage = { data: isJsonMap(envelope.data) ? envelope.data : null };
     if (!this.isInBackground()) {
       for (const listener of [...this.foreground]) listener(message);
       return;
     }
     await this.background?.(message);
-    if (isMap(envelope.notification)) this.showNotification(envelope.notification, message);
+    if (isJsonMap(envelope.notification)) this.showNotification(envelope.notification, message);
   }
 
   private async isAddressedToMe(envelope: PushEnvelope): Promise<boolean> {

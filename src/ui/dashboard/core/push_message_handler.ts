@@ -2,7 +2,7 @@ import { NuvStatus } from '../../../api/common/nuv_status';
 import type { NuvResource } from '../../../api/common/nuv_resource';
 import { broadcastTopic, type NuvPushMessage, type NuvPushMessaging } from '../../../platform/push/index';
 import { Utils } from '../../../utils/utils';
-import type { JsonMap } from '../../../viewobject/common/nuv_object';
+import { isJsonMap, type JsonMap } from '../../../viewobject/common/nuv_object';
 import type { ApiStatus } from '../../../viewobject/api_status';
 import { NotiRegisterParameterHolder } from '../../../viewobject/holder/noti_register_parameter_holder';
 
@@ -14,10 +14,6 @@ export interface NuvNotiPayload {
   readonly flag: string;
   readonly text: string;
   readonly transHeaderId: string;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string | null {
@@ -34,11 +30,11 @@ export function readNotiPayload(map: JsonMap | null, platform: NuvPushPlatform):
   let source: JsonMap;
   let text: string;
   if (platform === 'android') {
-    if (!isMap(map.data)) return null;
+    if (!isJsonMap(map.data)) return null;
     source = map.data;
     text = textOf(source.message) ?? '';
   } else {
-    source = isMap(map.notification) ? map.notification : map;
+    source = isJsonMap(map.notification) ? map.notification : map;
     text = textOf(source.body) ?? textOf(source.message) ?? '';
   }
   return {
