@@ -118,13 +118,8 @@ export class NuvNavigator extends NuvChangeNotifier {
     super();
     this.history = options.history ?? null;
     this.exitDuration = options.exitDuration ?? 300;
-    this.stack.push(
-      this.entryFor(
-        options.initialRoute ?? '/',
-        undefined,
-        generateRoute(options.initialRoute ?? '/', undefined),
-      ),
-    );
+    const initialRoute = options.initialRoute ?? '/';
+    this.stack.push(this.entryFor(initialRoute, undefined, generateRoute(initialRoute, undefined)));
     this.stopListening = this.history?.onPopState((state) => this.onPopState(state)) ?? (() => {});
     this.history?.replaceState(this.mark(FLOOR));
     this.history?.pushState(this.mark(0));
