@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import {
   Box,
   Button,
@@ -224,8 +224,6 @@ export interface DashboardDrawerProps {
   readonly onSignOut: (fromHeader: boolean, user: UserProvider, deleteTask: DeleteTaskProvider) => void;
   readonly onShare: () => void;
   readonly onRate: () => void;
-  /** The delete-task provider of the drawer built last, kept by the shell. */
-  readonly onDeleteTaskProvider: (provider: DeleteTaskProvider) => void;
 }
 
 function DrawerHeader({ user, onSignOut }: { user: UserProvider; onSignOut: () => void }) {
@@ -276,8 +274,6 @@ function DrawerContents(props: DashboardDrawerProps) {
     (provider) => void provider.getUser(valueHolder.loginUserId ?? ''),
   );
   const deleteTask = useNuvProvider((d) => new DeleteTaskProvider(d.get(DeleteTaskRepository)));
-  const { onDeleteTaskProvider } = props;
-  useEffect(() => onDeleteTaskProvider(deleteTask), [deleteTask, onDeleteTaskProvider]);
 
   const signedIn = Boolean(user.nuvValueHolder.loginUserId);
   const awaiting = Boolean(valueHolder.userIdToVerify);

@@ -174,7 +174,6 @@ export function DashboardView() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A sign-in seen by the shell before the stored values say so; it holds for the holder it was made on.
   const [signedInEarly, setSignedInEarly] = useState<{ on: NuvValueHolder; id: string } | null>(null);
-  const deleteTaskProvider = useRef<DeleteTaskProvider | null>(null);
   const onScreen = useRef(true);
   const valueHolder =
     signedInEarly !== null && signedInEarly.on === published && !published.loginUserId
@@ -352,9 +351,6 @@ export function DashboardView() {
           setDrawerOpen(false);
           openAppStorePage({ writeReview: true });
         }}
-        onDeleteTaskProvider={useCallback((provider: DeleteTaskProvider) => {
-          deleteTaskProvider.current = provider;
-        }, [])}
       />
       <Box
         component="main"
