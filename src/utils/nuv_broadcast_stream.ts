@@ -13,10 +13,6 @@ export class NuvBroadcastStream<T> {
     return this.closed;
   }
 
-  get hasListener(): boolean {
-    return this.listeners.size > 0;
-  }
-
   listen(onData: (value: T) => void): NuvStreamSubscription {
     const entry = { onData };
     this.listeners.add(entry);

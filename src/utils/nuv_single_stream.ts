@@ -12,10 +12,6 @@ export class NuvSingleStream<T> {
   private cancelled = false;
   private flushScheduled = false;
 
-  get hasListener(): boolean {
-    return this.onData !== null;
-  }
-
   listen(onData: (value: T) => void): NuvStreamSubscription {
     if (this.listened) throw new Error('This stream has already been listened to');
     this.listened = true;
