@@ -100,10 +100,10 @@ export class Utils {
     const list = Array.isArray(resource.data) ? (resource.data as unknown[]) : [];
     for (const item of list) {
       if (!(item instanceof NuvObject)) continue;
-      const key = (item as NuvObject<unknown>).getPrimaryKey();
+      const key = item.getPrimaryKey();
       if (seen.has(key)) continue;
       seen.add(key);
-      kept.push(item as NuvObject<unknown>);
+      kept.push(item);
     }
     (resource as { data: unknown }).data = kept;
     return resource;
