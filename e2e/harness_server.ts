@@ -24,8 +24,20 @@ export async function serveHarness(root: string): Promise<ServedHarness> {
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
+  const served = await serveDemo(outDir);
+  return {
+    url: served.url,
+    async close() {
+      await served.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The demo backend in test mode on a free local port, serving the files of `staticDir` and the API. */
+export async function serveDemo(staticDir: string): Promise<ServedHarness> {
   const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
-  const server = createDemoServer({ apiKey, testMode: true, staticDir: outDir, log: () => {} });
+  const server = createDemoServer({ apiKey, testMode: true, staticDir, log: () => {} });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const address = server.address();
   return {
@@ -33,7 +45,6 @@ export async function serveHarness(root: string): Promise<ServedHarness> {
     async close() {
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
-      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }
