@@ -113,14 +113,14 @@ function EmptyBody({ kind, controller }: { kind: string; controller: NuvAnimatio
 
 function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
   const { code, animationController, valueHolder, bodyVersion } = props;
-  let kind: string = bodyKindOf(code);
-  if (kind === 'userEntry') kind = userEntryOf(valueHolder, code);
-  const build = dashboardBodies[bodyKindOf(code)];
-  const hasScreen = build !== undefined && kind === bodyKindOf(code);
+  const bodyKind = bodyKindOf(code);
+  const kind = bodyKind === 'userEntry' ? userEntryOf(valueHolder, code) : bodyKind;
+  const build = dashboardBodies[bodyKind];
+  const hasScreen = build !== undefined && kind === bodyKind;
   useEffect(() => {
     // Bodies that fade themselves start the controller; the home body and the empty ones are started here.
-    if (!hasScreen || bodyKindOf(code) === 'home') void animationController.forward();
-  }, [animationController, bodyVersion, code, hasScreen]);
+    if (!hasScreen || bodyKind === 'home') void animationController.forward();
+  }, [animationController, bodyKind, bodyVersion, code, hasScreen]);
   const key = productListKeys[code];
   if (!hasScreen) return <EmptyBody key={key ?? kind} kind={kind} controller={animationController} />;
   return (
