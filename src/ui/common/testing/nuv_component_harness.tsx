@@ -17,19 +17,35 @@ export async function loadEnglish(): Promise<void> {
     await i18next.init({ lng: 'en-US', resources: { 'en-US': { translation: english } } });
 }
 
+export interface RenderInAppOptions {
+  /** The wiring; an empty one by default. */
+  readonly dependencies?: NuvDependencies;
+  /** The stored values the providers read; none arrive by default. */
+  readonly valueHolder?: NuvValueHolder;
+}
+
 /**
  * Draws `build` as the first page (and `routes` for the names pushed) of a fresh navigator (the app's navigator,
- * so that `showDialog` finds it), under the light theme and an empty wiring.
+ * so that `showDialog` finds it), under the light theme and an empty wiring unless `options` give one.
  */
-export function renderInApp(build: () => ReactNode, routes: Record<string, () => ReactNode> = {}) {
+export function renderInApp(
+  build: () => ReactNode,
+  routes: Record<string, () => ReactNode> = {},
+  options: RenderInAppOptions = {},
+) {
   NuvColors.loadColor2(true);
   const navigator = new NuvNavigator((name) => ({ kind: 'plain', build: routes[name] ?? build }), {
     exitDuration: 0,
   });
   NuvNavigator.root = navigator;
+  const { valueHolder } = options;
   const providers = {
-    dependencies: new NuvDependencies(),
-    valueHolder: new NuvLatestValue<NuvValueHolder>(() => ({ listen: () => undefined })),
+    dependencies: options.dependencies ?? new NuvDependencies(),
+    valueHolder: new NuvLatestValue<NuvValueHolder>(() => ({
+      listen: (onData: (value: NuvValueHolder) => void) => {
+        if (valueHolder !== undefined) onData(valueHolder);
+      },
+    })),
   };
   const view = render(
     <NuvProviderDependencies providers={providers}>
