@@ -19,10 +19,6 @@ export class NuvConfig {
   /** The REST API key, carried after "api_key/" in every path. Never logged. */
   static apiKey: string = import.meta.env.VITE_API_KEY ?? '';
 
-  static get backendBaseUrl(): string {
-    return NuvConfig.backendUrl;
-  }
-
   /** The same server root as the backend, followed by "uploads/"; image paths follow it directly. */
   static imageBaseUrl: string = resolveBackendUrl(
     import.meta.env.VITE_IMAGE_URL ?? NuvConfig.backendUrl.replace(/index\.php\/?$/, '') + 'uploads/',

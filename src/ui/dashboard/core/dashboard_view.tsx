@@ -60,7 +60,7 @@ function takeStartingLinkSource(): NuvLinkSource {
 
 /** The stream beside the backend's API: the demo backend's push messages. */
 function localPushStreamUrl(): string {
-  const api = new URL(NuvConfig.backendBaseUrl, location.href);
+  const api = new URL(NuvConfig.backendUrl, location.href);
   return new URL('../__demo__/push/stream', api).href;
 }
 
