@@ -24,4 +24,6 @@ export interface DashboardBodyProps {
  * The screens the shell shows as bodies, by kind; a screen adds its row as it
  * lands. A kind without a row shows an empty body, never a stand-in screen.
  */
-export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {};
+export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
+  // One row per body kind, each screen's row on its own line.
+};
