@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -36,9 +37,21 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A phone-sized page that may reach only the local server. */
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+export interface PhonePageOptions {
+  readonly colorScheme?: 'light' | 'dark';
+}
+
+/**
+ * A phone-sized page that may reach only the local server. Motion is reduced, so entrances and
+ * reverse animations end at once and tests wait on what is drawn, not on timers.
+ */
+export async function openPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    reducedMotion: 'reduce',
+    colorScheme: options.colorScheme ?? 'light',
+  });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort();
@@ -50,4 +63,12 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   });
   page.on('pageerror', (err) => errors.push(err.message));
   return { context, page, errors };
+}
+
+/** The serious and critical findings of an accessibility scan of the page as it stands. */
+export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPhonePage } from './browser';
+import { launch, openPhonePage, seriousAxeFindings } from './browser';
 import { serveHarness, type ServedHarness } from './harness_server';
 
 let browser: Browser;
@@ -26,13 +25,7 @@ async function openDialog(page: Page, kind: string) {
   return dialog;
 }
 
-/** The serious and critical findings of an accessibility scan of the page as it stands. */
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const seriousViolations = seriousAxeFindings;
 
 const text = (page: Page, content: string) => page.getByText(content, { exact: true });
 
