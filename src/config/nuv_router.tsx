@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
+import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
+import { Noti } from '../viewobject/noti';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
 
 const AppLoadingView = lazyScreen(() =>
@@ -13,6 +15,25 @@ const ForceUpdateView = lazyScreen(() =>
 );
 const IntroSliderView = lazyScreen(() =>
   import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
+);
+
+const SettingContainerView = lazyScreen(() =>
+  import('../ui/setting/setting_container_view').then((m) => m.SettingContainerView),
+);
+const LanguageListView = lazyScreen(() =>
+  import('../ui/language/language_list_view').then((m) => m.LanguageListView),
+);
+const AppInfoView = lazyScreen(() => import('../ui/app_info/app_info_view').then((m) => m.AppInfoView));
+const SettingPrivacyPolicyView = lazyScreen(() =>
+  import('../ui/app_info/setting_privacy_policy_view').then((m) => m.SettingPrivacyPolicyView),
+);
+const ContactUsContainerView = lazyScreen(() =>
+  import('../ui/contact/contact_us_container_view').then((m) => m.ContactUsContainerView),
+);
+const NotiListView = lazyScreen(() => import('../ui/noti/noti_list_view').then((m) => m.NotiListView));
+const NotiView = lazyScreen(() => import('../ui/noti/noti_view').then((m) => m.NotiView));
+const NotificationSettingView = lazyScreen(() =>
+  import('../ui/noti/notification_setting_view').then((m) => m.NotificationSettingView),
 );
 
 export interface NuvRouteRow {
@@ -49,10 +70,24 @@ export const routeTable: readonly NuvRouteRow[] = [
     kind: 'standard',
     screen: (args) => <IntroSliderView settingSlider={typeof args === 'number' ? args : 0} />,
   },
+  { name: '/setting', kind: 'standard', screen: () => <SettingContainerView /> },
+  { name: '/languageList', kind: 'standard', screen: () => <LanguageListView /> },
+  { name: '/appinfo', kind: 'standard', screen: () => <AppInfoView /> },
+  {
+    name: '/privacyPolicy',
+    kind: 'standard',
+    screen: (args) => (
+      <SettingPrivacyPolicyView holder={args instanceof PrivacyPolicyIntentHolder ? args : null} />
+    ),
+  },
+  { name: '/contactUs', kind: 'standard', screen: () => <ContactUsContainerView /> },
+  { name: '/notiList', kind: 'standard', screen: () => <NotiListView /> },
+  { name: '/noti', kind: 'standard', screen: (args) => <NotiView noti={args instanceof Noti ? args : null} /> },
+  { name: '/notiSetting', kind: 'standard', screen: () => <NotificationSettingView /> },
 ];
 
 /** What any name the table does not list shows. */
-const fallbackScreen: (args: unknown) => ReactNode = () => null;
+const fallbackScreen: (args: unknown) => ReactNode = () => <AppInfoView />;
 
 /** Only this page carries its name: the order-success screen pops back to it. */
 const namedRoute = '/home';

@@ -238,6 +238,10 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     return this.repository.replaceNotiToken(token);
   }
 
+  getNotiMessage(): string | null {
+    return this.repository.getNotiMessage();
+  }
+
   replaceNotiSetting(on: boolean): Promise<void> {
     return this.repository.replaceNotiSetting(on);
   }

@@ -27,6 +27,11 @@ export abstract class NuvRepository {
     await this.preferences.replaceNotiToken(token);
   }
 
+  /** The text of the last push message that reached the device; null when none is stored. */
+  getNotiMessage(): string | null {
+    return this.preferences.getNotiMessage();
+  }
+
   async replaceNotiSetting(on: boolean): Promise<void> {
     await this.preferences.replaceNotiSetting(on);
   }

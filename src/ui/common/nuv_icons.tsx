@@ -56,6 +56,22 @@ export const NuvAlarmIcon = glyph(
   'NuvAlarmIcon',
 );
 export const NuvChevronDownIcon = glyph('M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6Z', 'NuvChevronDownIcon');
+export const NuvChevronRightIcon = glyph('M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6Z', 'NuvChevronRightIcon');
+export const NuvLanguageIcon = glyph(
+  'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm6.9 6h-2.9a15.7 15.7 0 0 0-1.4-3.6A8 8 0 0 1 18.9 8ZM12 4a14 14 0 0 1 1.9 4h-3.8A14 14 0 0 1 12 4ZM4.3 14a8.2 8.2 0 0 1 0-4h3.4a16.5 16.5 0 0 0 0 4Zm.8 2h2.9a15.7 15.7 0 0 0 1.4 3.6A8 8 0 0 1 5.1 16ZM8 8H5.1a8 8 0 0 1 4.3-3.6A15.7 15.7 0 0 0 8 8Zm4 12a14 14 0 0 1-1.9-4h3.8A14 14 0 0 1 12 20Zm2.3-6H9.7a14.7 14.7 0 0 1 0-4h4.6a14.7 14.7 0 0 1 0 4Zm.3 5.6a15.7 15.7 0 0 0 1.4-3.6h2.9a8 8 0 0 1-4.3 3.6Zm1.7-5.6a16.5 16.5 0 0 0 0-4h3.4a8.2 8.2 0 0 1 0 4Z',
+  'NuvLanguageIcon',
+  'nonzero',
+);
+export const NuvPhoneIcon = glyph(
+  'M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1Z',
+  'NuvPhoneIcon',
+  'nonzero',
+);
+export const NuvBullhornIcon = glyph(
+  'M18 3v18l-5-4H8l1 4H6l-1-4a3 3 0 0 1-3-3v-4a3 3 0 0 1 3-3h8l5-4Zm2 6a3 3 0 0 1 0 6Z',
+  'NuvBullhornIcon',
+  'nonzero',
+);
 export const NuvDropDownIcon = glyph('M7 10l5 5 5-5Z', 'NuvDropDownIcon');
 export const NuvArrowBackIcon = glyph(
   'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20Z',

@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
+import { lazyScreen } from '../../../config/nuv_router';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
 import type { NuvAnimationController } from './nuv_animation_controller';
+
+const LanguageSettingView = lazyScreen(() =>
+  import('../../language/language_setting_view').then((m) => m.LanguageSettingView),
+);
+const SettingView = lazyScreen(() => import('../../setting/setting_view').then((m) => m.SettingView));
+const TermsAndConditionsView = lazyScreen(() =>
+  import('../../terms_and_conditions/terms_and_conditions_view').then((m) => m.TermsAndConditionsView),
+);
+const ContactUsView = lazyScreen(() => import('../../contact/contact_us_view').then((m) => m.ContactUsView));
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -26,4 +36,8 @@ export interface DashboardBodyProps {
  */
 export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
   // One row per body kind, each screen's row on its own line.
+  language: (props) => <LanguageSettingView animationController={props.animationController} />,
+  setting: (props) => <SettingView animationController={props.animationController} />,
+  terms: (props) => <TermsAndConditionsView animationController={props.animationController} />,
+  contactUs: (props) => <ContactUsView animationController={props.animationController} />,
 };

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { Utils } from '../../utils/utils';
+import { telLinkOf, webLinkOf } from './external_link_rules';
+
+export interface NuvOpenLink {
+  /** Opens a web or social address from the backend; anything but https or http is refused. */
+  openWebLink(value: string | null | undefined): void;
+  /** Calls a phone number from the backend; an empty or non-number value calls nothing. */
+  callPhone(value: string | null | undefined): void;
+  /** Opens an address already checked by its caller (a sanitised page's link). */
+  openAddress(address: string): void;
+}
+
+function openOutside(address: string): void {
+  window.open(address, '_blank', 'noopener,noreferrer');
+}
+
+/** Leaving the app for a link or a call; refusals reach only the log, never with the value. */
+export function useOpenLink(): NuvOpenLink {
+  return useMemo(
+    () => ({
+      openWebLink(value) {
+        const link = webLinkOf(value);
+        if (link === null) Utils.nuvPrint('Could not launch');
+        else openOutside(link);
+      },
+      callPhone(value) {
+        const link = telLinkOf(value);
+        if (link === null) Utils.nuvPrint('Could not Call Phone Number 1');
+        else openOutside(link);
+      },
+      openAddress: openOutside,
+    }),
+    [],
+  );
+}
