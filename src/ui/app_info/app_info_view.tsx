@@ -63,7 +63,7 @@ function AboutAppBlock({ about }: { about: AboutApp }) {
   const { openWebLink, callPhone } = useOpenLink();
   return (
     <Box sx={{ p: 1.25 }}>
-      <Typography variant="h6" component="h2" sx={{ textAlign: 'center', color: 'primary.main', mt: 2 }}>
+      <Typography variant="h6" component="h2" sx={{ textAlign: 'center', mt: 2, color: (theme) => (theme.palette.mode === 'dark' ? 'text.primary' : 'primary.main') }}>
         {about.aboutTitle}
       </Typography>
       <Typography variant="body2" sx={{ lineHeight: 1.3, mt: 1 }}>

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Box, useMediaQuery } from '@mui/material';
+import { Box } from '@mui/material';
 import { bodyOpacity, type NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { prefersReducedMotion } from './list/reduced_motion';
 
 /**
  * A page's content fading in and rising from 100 pixels below over the second half of its frame's
@@ -13,7 +14,7 @@ export function NuvBodyEntrance({
   controller: NuvAnimationController;
   children: ReactNode;
 }) {
-  const reduced = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const reduced = prefersReducedMotion();
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   useEffect(() => {
     void controller.forward();

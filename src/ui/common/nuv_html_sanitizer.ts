@@ -28,6 +28,8 @@ export function sanitizePolicyHtml(html: string): string {
       anchor.replaceWith(...Array.from(anchor.childNodes));
     }
   }
+  // The backend's pictures carry no description of their own; without one they are decoration.
+  for (const image of Array.from(fragment.querySelectorAll('img:not([alt])'))) image.setAttribute('alt', '');
   const holder = document.createElement('div');
   holder.append(fragment);
   return holder.innerHTML;

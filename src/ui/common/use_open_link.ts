@@ -12,7 +12,7 @@ export interface NuvOpenLink {
 }
 
 function openOutside(address: string): void {
-  window.open(address, '_blank', 'noopener,noreferrer');
+  Utils.links.open(address);
 }
 
 /** Leaving the app for a link or a call; refusals reach only the log, never with the value. */

@@ -6,17 +6,30 @@ import type { Language } from '../../viewobject/common/language';
 import { Utils } from '../../utils/utils';
 import { NuvWidgetWithAppBar } from '../common/base/nuv_widget_with_app_bar';
 import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
+import { useNuvBackHandler } from '../common/list/use_back_handler';
+import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvLanguageIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { useNuvPageAnimation } from '../common/use_nuv_page_animation';
+import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 
-function LanguageListItem({ language, onTap }: { language: Language; onTap: () => void }) {
+interface LanguageListItemProps {
+  language: Language;
+  index: number;
+  count: number;
+  controller: NuvAnimationController;
+  onTap: () => void;
+}
+
+function LanguageListItem({ language, index, count, controller, onTap }: LanguageListItemProps) {
+  const style = useStaggeredEntrance(controller, index, count);
   return (
-    <Card elevation={0} sx={{ mx: 2, my: 0.5, boxShadow: 1 }}>
+    <Card elevation={0} style={style} sx={{ mx: 2, my: 0.5, boxShadow: 1 }}>
       <CardActionArea onClick={onTap} sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <NuvLanguageIcon aria-hidden />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{language.name}</Typography>
-          <Typography variant="body2" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+          <Typography variant="body2" noWrap>
             {`${language.languageCode ?? ''}_${language.countryCode ?? ''}`}
           </Typography>
         </Box>
@@ -25,10 +38,9 @@ function LanguageListItem({ language, onTap }: { language: Language; onTap: () =
   );
 }
 
-/** The supported languages; a confirmed tap closes the page with that language. */
-export function LanguageListView() {
+function LanguageList({ languages, controller }: { languages: readonly Language[]; controller: NuvAnimationController }) {
   const navigator = useNuvNavigator();
-  const { dependencies } = useNuvProviders();
+  useEntranceRun(controller, languages.length > 0);
   const choose = async (language: Language) => {
     const confirmed = await navigator.showDialog<boolean>((close) => (
       <ConfirmDialogView
@@ -41,19 +53,33 @@ export function LanguageListView() {
     if (confirmed === true) navigator.pop(language);
   };
   return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, py: 1, px: 0 }}>
+      {languages.map((language, index) => (
+        <li key={`${language.languageCode}_${language.countryCode}`}>
+          <LanguageListItem
+            language={language}
+            index={index}
+            count={languages.length}
+            controller={controller}
+            onTap={() => void choose(language)}
+          />
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+/** "/languageList": the supported languages; a confirmed tap closes the page with that language. */
+export function LanguageListView() {
+  const { dependencies } = useNuvProviders();
+  const controller = useNuvPageAnimation();
+  useNuvBackHandler(controller);
+  return (
     <NuvWidgetWithAppBar
       title={Utils.getString('language_selection__title')}
       createProvider={() => new LanguageProvider(dependencies.get(LanguageRepository))}
       onProviderCreated={(provider) => provider.getLanguageList()}
-      builder={(provider) => (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, py: 1, px: 0 }}>
-          {provider.languageList.map((language) => (
-            <li key={`${language.languageCode}_${language.countryCode}`}>
-              <LanguageListItem language={language} onTap={() => void choose(language)} />
-            </li>
-          ))}
-        </Box>
-      )}
+      builder={(provider) => <LanguageList languages={provider.languageList} controller={controller} />}
     />
   );
 }

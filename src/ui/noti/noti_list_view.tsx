@@ -9,52 +9,71 @@ import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { Noti } from '../../viewobject/noti';
 import { Utils } from '../../utils/utils';
 import { NuvWidgetWithAppBar } from '../common/base/nuv_widget_with_app_bar';
+import { NuvPullToRefresh } from '../common/list/nuv_pull_to_refresh';
+import { useNuvBackHandler } from '../common/list/use_back_handler';
+import { useEndOfList } from '../common/list/use_end_of_list';
+import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NUVProgressIndicator } from '../common/nuv_progress_indicator';
+import { useNuvPageAnimation } from '../common/use_nuv_page_animation';
+import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 import { NotiListItem } from './noti_list_item';
 import { notiListBody } from './noti_requests';
 
-function NotiListBody({ provider }: { provider: NotiProvider }) {
+function NotiListBody({ provider, controller }: { provider: NotiProvider; controller: NuvAnimationController }) {
   const navigator = useNuvNavigator();
   const valueHolder = useNuvValueHolder();
-  // Every request is built afresh from the latest stored values, so a token that arrived meanwhile is sent.
+  // Each request is built from the latest stored values, so a token that arrived meanwhile is sent.
   const body = useCallback(() => notiListBody(valueHolder ?? provider.nuvValueHolder), [valueHolder, provider]);
   const open = useCallback(
     async (noti: Noti) => {
       const result = await navigator.pushNamed('/noti', noti);
-      if (result === true) void provider.resetNotiList(body());
+      if (result === true) await provider.resetNotiList(body());
     },
     [navigator, provider, body],
   );
-  const list = provider.notiList;
+  const endRef = useEndOfList(() => provider.nextNotiList(body()));
+  const rows = provider.notiList.data ?? [];
+  useEntranceRun(controller, rows.length > 0);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <NuvAdMobBannerWidget adSize={nuvBannerSize} />
-      <Box sx={{ flex: 1, position: 'relative', bgcolor: NuvColors.coreBackgroundColor }}>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: 0.5 }}>
-          {(list.data ?? []).map((noti) => (
-            <li key={noti.id}>
-              <NotiListItem noti={noti} onTap={(tapped) => void open(tapped)} />
-            </li>
-          ))}
-        </Box>
-        <NUVProgressIndicator status={list.status} />
+      <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+        <NuvPullToRefresh onRefresh={() => provider.resetNotiList(body())}>
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: 0.5 }}>
+            {rows.map((noti, index) => (
+              <li key={noti.id}>
+                <NotiListItem
+                  noti={noti}
+                  index={index}
+                  count={rows.length}
+                  animationController={controller}
+                  onTap={(tapped) => void open(tapped)}
+                />
+              </li>
+            ))}
+          </Box>
+          <div ref={endRef} />
+        </NuvPullToRefresh>
+        <NUVProgressIndicator status={provider.notiList.status} />
       </Box>
     </Box>
   );
 }
 
-/** "/notiList": the broadcast messages sent to this device, newest first, paged. */
+/** "/notiList": the broadcast messages sent to this device, paged; a guest asks as "nologinuser". */
 export function NotiListView() {
   const { dependencies } = useNuvProviders();
   const valueHolder = useNuvValueHolder() ?? new NuvValueHolder();
+  const controller = useNuvPageAnimation();
+  useNuvBackHandler(controller);
   return (
     <NuvWidgetWithAppBar
       title={Utils.getString('noti_list__toolbar_name')}
       createProvider={() => new NotiProvider(valueHolder, dependencies.get(NotiRepository))}
       onProviderCreated={(provider) => void provider.getNotiList(notiListBody(provider.nuvValueHolder))}
-      builder={(provider) => <NotiListBody provider={provider} />}
+      builder={(provider) => <NotiListBody provider={provider} controller={controller} />}
     />
   );
 }

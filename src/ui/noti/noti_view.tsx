@@ -7,13 +7,17 @@ import type { Noti } from '../../viewobject/noti';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { Utils } from '../../utils/utils';
 import { NuvWidgetWithAppBar } from '../common/base/nuv_widget_with_app_bar';
+import { useNuvBackHandler } from '../common/list/use_back_handler';
 import { NuvNetworkImage } from '../common/nuv_network_image';
+import { useNuvPageAnimation } from '../common/use_nuv_page_animation';
 import { notiDateLine, notiReadMarkBody } from './noti_requests';
 
 /** "/noti": one message in full; opening it marks it read for a signed-in customer with a device token. */
 export function NotiView({ noti }: { noti: Noti | null }) {
   const { dependencies } = useNuvProviders();
   const valueHolder = useNuvValueHolder() ?? new NuvValueHolder();
+  // The list reloads when its detail closes with true, so the read mark shows.
+  useNuvBackHandler(useNuvPageAnimation());
   return (
     <NuvWidgetWithAppBar
       title={Utils.getString('noti__toolbar_name')}
@@ -28,7 +32,7 @@ export function NotiView({ noti }: { noti: Noti | null }) {
           <Box>
             <NuvNetworkImage defaultPhoto={noti.defaultPhoto ?? new DefaultPhoto()} width="100%" height={250} boxFit="fill" alt="" />
             <Box sx={{ p: 2 }}>
-              <Typography variant="caption" component="p" color="text.secondary" sx={{ textAlign: 'end' }}>
+              <Typography variant="caption" component="p" sx={{ textAlign: 'end', color: 'text.primary' }}>
                 {notiDateLine(noti.addedDate)}
               </Typography>
               <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mt: 1 }}>

@@ -20,7 +20,7 @@ function SettingRowText({ title, caption }: { title: string; caption?: string })
         {title}
       </Typography>
       {caption !== undefined && (
-        <Typography variant="body2" color="text.secondary" sx={{ mt: 1.25 }}>
+        <Typography variant="body2" sx={{ mt: 1.25 }}>
           {caption}
         </Typography>
       )}

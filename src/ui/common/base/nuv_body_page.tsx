@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import { useNuvBackHandler } from '../list/use_back_handler';
 import { useNuvPageAnimation } from '../use_nuv_page_animation';
 import { NuvPageFrame } from './nuv_page_frame';
 
 /**
  * The route form of a view the shell also shows as a body: the same view under an app bar, on the
- * core background, running on the page's own 500 ms controller.
+ * core background, running on the page's own 500 ms controller; Back plays it in reverse, then closes
+ * the page with true.
  */
 export function NuvBodyPage({
   title,
@@ -17,6 +19,7 @@ export function NuvBodyPage({
   body: (controller: NuvAnimationController) => ReactNode;
 }) {
   const controller = useNuvPageAnimation();
+  useNuvBackHandler(controller);
   return (
     <NuvPageFrame appBar={{ title, color: NuvColors.mainColorWithWhite }}>
       <Box sx={{ flex: 1, bgcolor: NuvColors.coreBackgroundColor }}>{body(controller)}</Box>
