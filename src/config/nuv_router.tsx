@@ -14,6 +14,9 @@ const ForceUpdateView = lazyScreen(() =>
 const IntroSliderView = lazyScreen(() =>
   import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
 );
+const BasketListContainerView = lazyScreen(() =>
+  import('../ui/basket/basket_list_container_view').then((m) => m.BasketListContainerView),
+);
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -49,6 +52,7 @@ export const routeTable: readonly NuvRouteRow[] = [
     kind: 'standard',
     screen: (args) => <IntroSliderView settingSlider={typeof args === 'number' ? args : 0} />,
   },
+  { name: '/basketList', kind: 'standard', screen: () => <BasketListContainerView /> },
 ];
 
 /** What any name the table does not list shows. */

@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyScreen } from '../../../config/nuv_router';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
 import type { NuvAnimationController } from './nuv_animation_controller';
+
+const BasketListView = lazyScreen(() => import('../../basket/basket_list_view').then((m) => m.BasketListView));
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -26,4 +29,6 @@ export interface DashboardBodyProps {
  */
 export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
   // One row per body kind, each screen's row on its own line.
+  // A body's chunk loads inside the body, so the shell around it stays drawn meanwhile.
+  basket: (props) => <Suspense fallback={null}><BasketListView animationController={props.animationController} /></Suspense>,
 };

@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
+import { NuvColors } from '../../config/nuv_colors';
+import { Utils } from '../../utils/utils';
+import { NuvPageFrame } from '../common/base/nuv_page_frame';
+import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { BasketListView } from './basket_list_view';
+
+/** The basket as a page of its own, "/basketList". */
+export function BasketListContainerView() {
+  const [animationController] = useState(() => new NuvAnimationController(500));
+  useEffect(() => () => animationController.dispose(), [animationController]);
+  console.log('............................Build UI Again ............................');
+  return (
+    <NuvPageFrame
+      appBar={{
+        title: Utils.getString('basket_list_container__app_bar_name'),
+        color: NuvColors.mainColorWithWhite,
+      }}
+    >
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+        <BasketListView animationController={animationController} />
+      </Box>
+    </NuvPageFrame>
+  );
+}
