@@ -1,5 +1,5 @@
 import { memo, useRef, type CSSProperties } from 'react';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
@@ -52,6 +52,8 @@ export const BasketListItemView = memo(function BasketListItemView({
   onQtyChange,
   entrance,
 }: BasketListItemViewProps) {
+  // The palette's colours are read while drawing: a theme switch must redraw the memoised row.
+  useTheme();
   if (basket === null) return <Box />;
   const product = basket.product;
   const name = product?.name ?? '';
@@ -110,7 +112,7 @@ export const BasketListItemView = memo(function BasketListItemView({
           width: 40,
           height: 56,
           borderRadius: 0,
-          bgcolor: NuvColors.mainLightColor,
+          bgcolor: NuvColors.mainLightColorWithBlack,
           color: NuvColors.grey,
         }}
       >
