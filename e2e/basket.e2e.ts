@@ -105,6 +105,9 @@ const tap = (page: Page, name: string) => page.getByRole('button', { name, exact
 describe('the basket', () => {
   it('shows the lines under their shop, steps within the limits, and deletes down to the empty basket', async () => {
     const { page, errors } = await openBasketTab();
+    // Burger Yard's price level is "High": all three marks lit.
+    await page.getByRole('img', { name: 'Price level 3 / 3' }).waitFor();
+    expect(await page.locator('[data-basket] [data-lit="true"]').count()).toBe(3);
     const fries = row(page, 'fries');
     expect(await fries.getByText('Price', { exact: false }).first().textContent()).toBe('Price  $ 4.50');
     await fries.getByText('Sub total $ 9.00').waitFor();
@@ -169,7 +172,14 @@ describe('the basket', () => {
     await tap(page, 'Increase quantity of Shoestring Fries');
     await expect.poll(() => footer(page)).toEqual(['Total $ 16.50', '4  items']);
     await checkout.click();
-    await expect.poll(() => page.locator('.nuv-page').count()).toBe(2); // PROBE
+    const signIn = page.locator('.nuv-page[data-route="/login_container"][data-state="current"]');
+    await signIn.waitFor({ state: 'attached' });
+    // Back from the sign-in (no one signed in) returns to the basket, whose button takes the next tap.
+    await page.goBack();
+    await signIn.waitFor({ state: 'detached' });
+    await expect.poll(() => checkout.getAttribute('aria-disabled')).toBeNull();
+    await checkout.click();
+    await signIn.waitFor({ state: 'attached' });
     expect(errors).toEqual([]);
   });
 
@@ -178,7 +188,10 @@ describe('the basket', () => {
     await tap(page, 'Increase quantity of Shoestring Fries');
     await expect.poll(() => footer(page)).toEqual(['Total $ 16.50', '4  items']);
     await page.getByRole('button', { name: /CHECKOUT/ }).click();
-    await expect.poll(() => page.locator('.nuv-page').count()).toBe(2); // PROBE
+    await page
+      .locator('.nuv-page[data-route="/checkout_container"][data-state="current"]')
+      .waitFor({ state: 'attached' });
+    expect(await page.locator('.nuv-page[data-route="/login_container"]').count()).toBe(0);
   });
 
   it('has no serious accessibility findings in the dark theme, with lines and empty', async () => {

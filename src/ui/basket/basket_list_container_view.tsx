@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
+import { useNuvBackHandler } from '../common/list/use_back_handler';
 import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 import { BasketListView } from './basket_list_view';
 
@@ -10,6 +11,8 @@ import { BasketListView } from './basket_list_view';
 export function BasketListContainerView() {
   const [animationController] = useState(() => new NuvAnimationController(500));
   useEffect(() => () => animationController.dispose(), [animationController]);
+  // The page closes without a result: its opener has nothing to reload.
+  useNuvBackHandler(animationController, { result: undefined });
   console.log('............................Build UI Again ............................');
   return (
     <NuvPageFrame

@@ -1,9 +1,11 @@
-import { memo, useRef, type CSSProperties } from 'react';
+import { memo, useRef } from 'react';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
+import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvToast } from '../common/nuv_toast';
+import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 import { AddCircleIcon, DeleteIcon, RemoveCircleIcon } from './basket_icons';
 import { BasketThumbnail } from './basket_thumbnail';
 import {
@@ -27,8 +29,10 @@ export interface BasketListItemViewProps {
   readonly onDeleteTap: (line: Basket) => void;
   /** Stores the line with the new quantity. */
   readonly onQtyChange: (line: Basket, qty: number) => Promise<void>;
-  /** The row's entrance: opacity and offset, drawn as given. */
-  readonly entrance?: CSSProperties;
+  /** The list's controller: row `index` of `count` enters over its share of the run. */
+  readonly animationController: NuvAnimationController;
+  readonly index: number;
+  readonly count: number;
 }
 
 function sameLine(a: BasketListItemViewProps, b: BasketListItemViewProps): boolean {
@@ -38,8 +42,9 @@ function sameLine(a: BasketListItemViewProps, b: BasketListItemViewProps): boole
     a.onTap === b.onTap &&
     a.onDeleteTap === b.onDeleteTap &&
     a.onQtyChange === b.onQtyChange &&
-    a.entrance?.opacity === b.entrance?.opacity &&
-    a.entrance?.transform === b.entrance?.transform &&
+    a.animationController === b.animationController &&
+    a.index === b.index &&
+    a.count === b.count &&
     shown(a.basket) === shown(b.basket)
   );
 }
@@ -50,10 +55,13 @@ export const BasketListItemView = memo(function BasketListItemView({
   onTap,
   onDeleteTap,
   onQtyChange,
-  entrance,
+  animationController,
+  index,
+  count,
 }: BasketListItemViewProps) {
   // The palette's colours are read while drawing: a theme switch must redraw the memoised row.
   useTheme();
+  const entrance = useStaggeredEntrance(animationController, index, count);
   if (basket === null) return <Box />;
   const product = basket.product;
   const name = product?.name ?? '';

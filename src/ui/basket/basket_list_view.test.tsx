@@ -9,6 +9,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NuvApiService } from '../../api/nuv_api_service';
 import { BasketDao } from '../../db/basket_dao';
@@ -21,11 +22,13 @@ import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { CheckoutIntentHolder } from '../../viewobject/holder/intent_holder/checkout_intent_holder';
+import type { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import { ShopInfo } from '../../viewobject/shop_info';
 import { online } from '../common/dialog/testing/dialog_test_app';
 import { NuvToast } from '../common/nuv_toast';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
 import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { BasketListContainerView } from './basket_list_container_view';
 import { BasketListView } from './basket_list_view';
 import { basketLine } from './testing/basket_lines';
 
@@ -40,7 +43,7 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function openBasket(lines: Basket[]) {
+async function openBasket(lines: Basket[], routes: Record<string, () => ReactNode> = {}) {
   await BasketDao.instance.insertAll(lines);
   const pushed: { name: string; args: unknown }[] = [];
   const dependencies = new NuvDependencies()
@@ -48,7 +51,7 @@ async function openBasket(lines: Basket[]) {
     .value(ShopInfoRepository, new ShopInfoRepository(api.service, ShopInfoDao.instance));
   const view = renderInApp(
     () => <BasketListView animationController={new NuvAnimationController(500)} />,
-    {},
+    routes,
     { dependencies, valueHolder: new NuvValueHolder({ loginUserId: 'u1' }) },
   );
   const push = view.navigator.pushNamed.bind(view.navigator);
@@ -148,5 +151,38 @@ describe('the basket', () => {
     expect(holder).toBeInstanceOf(CheckoutIntentHolder);
     expect(holder.basketList?.map((line) => line.id)).toEqual(['a']);
     expect(api.callsOf('getShopInfo')).toEqual([['4']]);
+  });
+});
+
+describe('the basket page', () => {
+  it('Back closes it without a result', async () => {
+    const { navigator } = await openBasket([basketLine()], {
+      '/basketList': () => <BasketListContainerView />,
+    });
+    let closed: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      closed = navigator.pushNamed('/basketList');
+    });
+    expect(await screen.findByRole('heading', { name: 'Basket' })).toBeTruthy();
+    await act(async () => navigator.back());
+    expect(await closed).toBeUndefined();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it("a row opens its product with the line's values", async () => {
+    const line = basketLine({ id: 'a', name: 'Fries', qty: '2', colour: '#00FF00', options: ['Large'] });
+    const { pushed } = await openBasket([line], { '/ProductDetail': () => <p>product</p> });
+    fireEvent.click(await screen.findByRole('button', { name: /^Fries/ }));
+    await screen.findByText('product');
+    const holder = pushed[0].args as ProductDetailIntentHolder;
+    expect(holder).toMatchObject({
+      productId: 'p-a',
+      id: 'a',
+      qty: '2',
+      colorValue: '#00FF00',
+      price: '4.50',
+      heroTagImage: '',
+    });
+    expect(holder.basketSelectedAttributeList?.map((option) => option.name)).toEqual(['Large']);
   });
 });

@@ -13,6 +13,9 @@ import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder
 import { ShopDataIntentHolder } from '../../viewobject/holder/intent_holder/shop_data_intent_holder';
 import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
+import { NuvPriceLevelMarks } from '../common/list/nuv_price_level_marks';
+import { NuvPullToRefresh } from '../common/list/nuv_pull_to_refresh';
+import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { assetUrl } from '../common/nuv_network_picture';
@@ -53,9 +56,10 @@ export function BasketListView({ animationController }: { animationController: N
   const shopInfoProvider = useNuvProvider(
     (d) => new ShopInfoProvider('ShopInfoContainerView', null, d.get(ShopInfoRepository)),
   );
-  useEffect(() => {
-    void animationController.forward();
-  }, [animationController]);
+  const resource = basketProvider.basketList;
+  // Before the store's first answer nothing is drawn, so an empty basket does not flash before the lines.
+  const answered = resource.status !== NuvStatus.NOACTION && resource.data !== null;
+  useEntranceRun(animationController, answered);
 
   const openLine = useCallback(
     async (line: Basket) => {
@@ -105,27 +109,30 @@ export function BasketListView({ animationController }: { animationController: N
     [basketProvider],
   );
 
-  const resource = basketProvider.basketList;
-  // Before the store's first answer nothing is drawn, so an empty basket does not flash before the lines.
-  if (resource.status === NuvStatus.NOACTION || resource.data === null) return <Box sx={{ flex: 1 }} />;
+  if (!answered || resource.data === null) return <Box sx={{ flex: 1 }} />;
   const lines = resource.data;
-  if (lines.length === 0) return <EmptyBasket />;
+  if (lines.length === 0) return <EmptyBasket animationController={animationController} />;
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }} data-basket>
       <NuvAdMobBannerWidget adSize={{ width: 320, height: 50 }} />
       <ShopInfoViewWidget line={lines[0]} />
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: 1, flex: 1 }}>
-        {lines.map((line) => (
-          <BasketListItemView
-            key={line.id ?? ''}
-            basket={line}
-            onTap={openLine}
-            onDeleteTap={deleteLine}
-            onQtyChange={changeQty}
-          />
-        ))}
-      </Box>
+      <NuvPullToRefresh onRefresh={() => basketProvider.resetBasketList()}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: 1, flex: 1 }}>
+          {lines.map((line, index) => (
+            <BasketListItemView
+              key={line.id ?? ''}
+              basket={line}
+              onTap={openLine}
+              onDeleteTap={deleteLine}
+              onQtyChange={changeQty}
+              animationController={animationController}
+              index={index}
+              count={lines.length}
+            />
+          ))}
+        </Box>
+      </NuvPullToRefresh>
       <CheckoutButtonWidget basketProvider={basketProvider} shopInfoProvider={shopInfoProvider} />
     </Box>
   );
@@ -159,6 +166,7 @@ function ShopInfoViewWidget({ line }: { line: Basket }) {
           {shop.name ?? ''}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+          <NuvPriceLevelMarks priceLevel={shop.priceLevel} />
           <Typography
             variant="body2"
             sx={{
@@ -176,10 +184,13 @@ function ShopInfoViewWidget({ line }: { line: Basket }) {
   );
 }
 
-function EmptyBasket() {
+/** The empty basket rises into place over the second half of the run, as one item of two. */
+function EmptyBasket({ animationController }: { animationController: NuvAnimationController }) {
+  const entrance = useStaggeredEntrance(animationController, 1, 2);
   return (
     <Box
       data-basket-empty
+      style={entrance}
       sx={{
         flex: 1,
         display: 'flex',
