@@ -9,6 +9,7 @@ import { CheckoutIntentHolder } from '../../viewobject/holder/intent_holder/chec
 import { ErrorDialog } from '../common/dialog/error_dialog';
 import { NUVButtonWithIconWidget } from '../common/nuv_button_with_icon_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { bottomBarInset } from '../dashboard/core/bottom_bar_inset';
 import { PaymentIcon } from './basket_icons';
 import { startBasketCheckout } from './basket_checkout_gate';
 import { amountText, basketFigures, unpricedText } from './basket_rules';
@@ -55,7 +56,14 @@ export function CheckoutButtonWidget({
   return (
     <Paper
       elevation={8}
-      sx={{ position: 'sticky', bottom: 0, px: 2, pt: 1.5, pb: 2, borderRadius: '16px 16px 0 0' }}
+      sx={{
+        position: 'sticky',
+        bottom: bottomBarInset,
+        px: 2,
+        pt: 1.5,
+        pb: 2,
+        borderRadius: '16px 16px 0 0',
+      }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, mb: 1.5 }}>
         <Typography variant="subtitle1" data-basket-total>
