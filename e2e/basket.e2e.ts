@@ -125,8 +125,17 @@ describe('the basket', () => {
     await expect.poll(() => toast(page).textContent()).toBe(' Minimum order  1');
     expect(await storedQty(page)).toEqual({ fries: '2', float: '1' });
 
-    await tap(page, 'Increase quantity of Shoestring Fries');
+    // By keyboard: from the row, Tab reaches minus, then plus, then the delete button.
+    await fries.getByRole('button', { name: /^Shoestring Fries/ }).focus();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Decrease quantity of Shoestring Fries');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Increase quantity of Shoestring Fries');
+    await page.keyboard.press('Enter');
     await fries.getByText('Sub total $ 13.50').waitFor();
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Remove Shoestring Fries');
     expect(await storedQty(page)).toEqual({ fries: '3', float: '1' });
     await expect.poll(() => footer(page)).toEqual(['Total $ 16.50', '4  items']);
     await tap(page, 'Decrease quantity of Shoestring Fries');

@@ -7,7 +7,7 @@ import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvToast } from '../common/nuv_toast';
 import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 import { AddCircleIcon, DeleteIcon, RemoveCircleIcon } from './basket_icons';
-import { BasketThumbnail } from './basket_thumbnail';
+import { BasketThumbnail, basketTapArea } from './basket_thumbnail';
 import {
   addOnText,
   amountText,
@@ -83,18 +83,7 @@ export const BasketListItemView = memo(function BasketListItemView({
       style={entrance}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <ButtonBase
-          onClick={() => onTap(basket)}
-          sx={{
-            display: 'flex',
-            alignItems: 'flex-start',
-            justifyContent: 'flex-start',
-            gap: 1.5,
-            p: 1.5,
-            pb: 0.5,
-            textAlign: 'start',
-          }}
-        >
+        <ButtonBase onClick={() => onTap(basket)} sx={{ ...basketTapArea, pb: 0.5 }}>
           <BasketThumbnail photo={product?.defaultPhoto} />
           <Box sx={{ minWidth: 0, flex: 1 }}>
             <Typography variant="subtitle1" component="h3" noWrap>

@@ -21,7 +21,7 @@ import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { assetUrl } from '../common/nuv_network_picture';
 import { CheckoutButtonWidget } from './basket_checkout_button_widget';
 import { BasketListItemView } from './basket_list_item_view';
-import { BasketThumbnail } from './basket_thumbnail';
+import { BasketThumbnail, basketTapArea } from './basket_thumbnail';
 import { withQty } from './basket_rules';
 
 export const emptyBasketPicture = 'assets/images/empty_basket.png';
@@ -151,14 +151,7 @@ function ShopInfoViewWidget({ line }: { line: Basket }) {
           new ShopDataIntentHolder({ shopId: shop.id, shopName: shop.name }),
         )
       }
-      sx={{
-        display: 'flex',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        p: 1.5,
-        bgcolor: 'background.paper',
-        textAlign: 'start',
-      }}
+      sx={{ ...basketTapArea, alignItems: 'center', bgcolor: 'background.paper' }}
     >
       <BasketThumbnail photo={shop.defaultPhoto} />
       <Box sx={{ minWidth: 0, flex: 1 }}>

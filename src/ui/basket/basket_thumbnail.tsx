@@ -10,3 +10,14 @@ export function BasketThumbnail({ photo }: { photo: DefaultPhoto | null | undefi
     </Box>
   );
 }
+
+/** The tappable part of the shop header and of a row: picture and texts side by side, ringed under keyboard focus. */
+export const basketTapArea = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  justifyContent: 'flex-start',
+  gap: 1.5,
+  p: 1.5,
+  textAlign: 'start',
+  '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
+} as const;
