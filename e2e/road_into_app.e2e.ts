@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { seedStore, storedValues } from './app_store';
 import { baseUrl, launch, openPhonePage, postToDemo } from './browser';
 
 let browser: Browser;
@@ -127,41 +128,15 @@ describe('the road into the app', () => {
 
   it('a banned account is warned, signed out and its local data cleared', async () => {
     const page = await openShell();
-    await page.evaluate(async () => {
-      localStorage.setItem('USERID', JSON.stringify('1'));
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('nuv_db.db', 1);
-        open.onupgradeneeded = () => {
-          const records = open.result.createObjectStore('records', { keyPath: ['store', 'key'] });
-          records.createIndex('counter', ['store', 'value.sort']);
-        };
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const tx = db.transaction('records', 'readwrite');
-      tx.objectStore('records').put({ store: 'History', key: 'p1', value: { id: 'p1', sort: 1 } });
-      await new Promise((done) => (tx.oncomplete = done));
-      db.close();
-    });
+    await page.evaluate(() => localStorage.setItem('USERID', JSON.stringify('1')));
+    await seedStore(page, 'History', [{ id: 'p1' }]);
     await backend('/__test__/user_status', { user_id: '1', user_status: 'banned' });
     await page.reload();
     await page.getByText('Your account has been banned. You are signed out.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     expect(await shellCode(page)).toBe(1005);
     await expect.poll(() => stored(page, 'USERID')).toBe('""');
-    const history = () =>
-      page.evaluate(async () => {
-        const db = await new Promise<IDBDatabase>((resolve) => {
-          const open = indexedDB.open('nuv_db.db', 1);
-          open.onsuccess = () => resolve(open.result);
-        });
-        const rows = await new Promise<{ store: string }[]>((resolve) => {
-          const all = db.transaction('records').objectStore('records').getAll();
-          all.onsuccess = () => resolve(all.result as { store: string }[]);
-        });
-        db.close();
-        return rows.filter((row) => row.store === 'History').length;
-      });
+    const history = async () => (await storedValues(page, 'History')).length;
     await expect.poll(history).toBe(0);
   });
 

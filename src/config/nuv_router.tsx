@@ -16,6 +16,9 @@ const ForceUpdateView = lazyScreen(() =>
 const IntroSliderView = lazyScreen(() =>
   import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
 );
+const BasketListContainerView = lazyScreen(() =>
+  import('../ui/basket/basket_list_container_view').then((m) => m.BasketListContainerView),
+);
 
 const SettingContainerView = lazyScreen(() =>
   import('../ui/setting/setting_container_view').then((m) => m.SettingContainerView),
@@ -84,6 +87,7 @@ export const routeTable: readonly NuvRouteRow[] = [
   { name: '/notiList', kind: 'standard', screen: () => <NotiListView /> },
   { name: '/noti', kind: 'standard', screen: (args) => <NotiView noti={args instanceof Noti ? args : null} /> },
   { name: '/notiSetting', kind: 'standard', screen: () => <NotificationSettingView /> },
+  { name: '/basketList', kind: 'standard', screen: () => <BasketListContainerView /> },
 ];
 
 /** What any name the table does not list shows. */

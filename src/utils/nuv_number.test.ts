@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatDecimal, parseDecimalStrict, parseIntStrict, sumDecimals, sumPriceTexts } from './nuv_number';
+import {
+  formatDecimal,
+  multiplyDecimals,
+  parseDecimalStrict,
+  parseIntStrict,
+  sumDecimals,
+  sumPriceTexts,
+} from './nuv_number';
 
 describe('strict number texts', () => {
   it.each([
@@ -59,5 +66,19 @@ describe('sums of amounts', () => {
 
   it.each(['abc', '12abc', ' '])('fails on the price text %j instead of charging a guess', (bad) => {
     expect(() => sumPriceTexts(['1.00', bad])).toThrow(RangeError);
+  });
+});
+
+describe('product of decimal amounts', () => {
+  it.each([
+    [0.1, 3, 0.3],
+    [4.5, 2, 9],
+    [1.1, 1.1, 1.21],
+    [19.99, 3, 59.97],
+    [0.07, 100, 7],
+    [2.5, 0, 0],
+    [-1.5, 2, -3],
+  ])('%d × %d is exactly %d', (a, b, product) => {
+    expect(multiplyDecimals(a, b)).toBe(product);
   });
 });

@@ -73,3 +73,20 @@ export function sumPriceTexts(prices: readonly (string | null | undefined)[]): n
   }
   return sumDecimals(values);
 }
+
+/**
+ * The product of two decimal amounts without binary drift: 0.1 × 3 gives 0.3,
+ * not 0.30000000000000004. Each factor is scaled to a whole number by its own
+ * decimal places; factors too small or large for that fall back to a plain
+ * product.
+ */
+export function multiplyDecimals(a: number, b: number): number {
+  const placesA = decimalPlaces(a);
+  const placesB = decimalPlaces(b);
+  if (placesA < 0 || placesB < 0 || placesA + placesB > 12) return a * b;
+  const scaledA = Math.round(a * 10 ** placesA);
+  const scaledB = Math.round(b * 10 ** placesB);
+  const product = scaledA * scaledB;
+  if (!Number.isSafeInteger(product)) return a * b;
+  return product / 10 ** (placesA + placesB);
+}

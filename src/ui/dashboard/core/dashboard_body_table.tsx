@@ -12,6 +12,7 @@ const TermsAndConditionsView = lazyScreen(() =>
   import('../../terms_and_conditions/terms_and_conditions_view').then((m) => m.TermsAndConditionsView),
 );
 const ContactUsView = lazyScreen(() => import('../../contact/contact_us_view').then((m) => m.ContactUsView));
+const BasketListView = lazyScreen(() => import('../../basket/basket_list_view').then((m) => m.BasketListView));
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -40,4 +41,5 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   setting: (props) => <SettingView animationController={props.animationController} />,
   terms: (props) => <TermsAndConditionsView animationController={props.animationController} />,
   contactUs: (props) => <ContactUsView animationController={props.animationController} />,
+  basket: (props) => <BasketListView animationController={props.animationController} />,
 };

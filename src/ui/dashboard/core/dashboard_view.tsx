@@ -31,6 +31,7 @@ import { ConfirmDialogView } from '../../common/dialog/confirm_dialog_view';
 import { ShareAppDialog } from '../../common/dialog/share_app_dialog';
 import { socialSignOutSteps } from '../../app_loading/app_loading_view';
 import { openAppStorePage } from '../../force_update/app_store_page';
+import { bottomBarInsetVar } from './bottom_bar_inset';
 import { dashboardBodies, type DashboardBodyProps } from './dashboard_body_table';
 import { DashboardDrawer } from './dashboard_drawer';
 import * as Icons from './dashboard_icons';
@@ -300,6 +301,7 @@ export function DashboardView() {
         flexDirection: 'column',
         minHeight: '100%',
         bgcolor: NuvColors.coreBackgroundColor,
+        [bottomBarInsetVar]: bottomBar ? '56px' : '0px',
       }}
     >
       <AppBar

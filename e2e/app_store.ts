@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+
+/** What the app keeps in one record of its document store. */
+type StoredValue = Record<string, unknown>;
+
+/**
+ * Writes records into a store of the page's app database, in order, under their `id`, as the app
+ * itself lays them out (one object store of [store, key] rows with an insertion counter).
+ */
+export function seedStore(page: Page, store: string, values: readonly StoredValue[]): Promise<void> {
+  return page.evaluate(
+    async ({ store, values }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('nuv_db.db', 1);
+        open.onupgradeneeded = () => {
+          const records = open.result.createObjectStore('records', { keyPath: ['store', 'key'] });
+          records.createIndex('counter', ['store', 'value.sort']);
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = db.transaction('records', 'readwrite');
+      values.forEach((value, sort) =>
+        tx.objectStore('records').put({ store, key: String(value.id), value: { ...value, sort } }),
+      );
+      await new Promise((done) => (tx.oncomplete = done));
+      db.close();
+    },
+    { store, values },
+  );
+}
+
+/** The records of one store of the page's app database. */
+export function storedValues(page: Page, store: string): Promise<StoredValue[]> {
+  return page.evaluate(async (store) => {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const open = indexedDB.open('nuv_db.db', 1);
+      open.onsuccess = () => resolve(open.result);
+    });
+    const rows = await new Promise<{ store: string; value: StoredValue }[]>((resolve) => {
+      const all = db.transaction('records').objectStore('records').getAll();
+      all.onsuccess = () => resolve(all.result as { store: string; value: StoredValue }[]);
+    });
+    db.close();
+    return rows.filter((row) => row.store === store).map((row) => row.value);
+  }, store);
+}
