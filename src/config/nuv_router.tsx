@@ -3,6 +3,9 @@ import type { NuvPage } from '../utils/nuv_navigator';
 import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
 import { Noti } from '../viewobject/noti';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
+import { Category } from '../viewobject/category';
+import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_list_intent_holder';
+import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -37,6 +40,19 @@ const NotiListView = lazyScreen(() => import('../ui/noti/noti_list_view').then((
 const NotiView = lazyScreen(() => import('../ui/noti/noti_view').then((m) => m.NotiView));
 const NotificationSettingView = lazyScreen(() =>
   import('../ui/noti/notification_setting_view').then((m) => m.NotificationSettingView),
+);
+const ShopListView = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListView));
+const CategoryListViewContainerView = lazyScreen(() =>
+  import('../ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
+);
+const CategoryFilterListView = lazyScreen(() =>
+  import('../ui/category/category_filter_list_view').then((m) => m.CategoryFilterListView),
+);
+const SubCategoryGridView = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridView),
+);
+const SubCategorySearchListView = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
 );
 
 export interface NuvRouteRow {
@@ -88,6 +104,35 @@ export const routeTable: readonly NuvRouteRow[] = [
   { name: '/noti', kind: 'standard', screen: (args) => <NotiView noti={args instanceof Noti ? args : null} /> },
   { name: '/notiSetting', kind: 'standard', screen: () => <NotificationSettingView /> },
   { name: '/basketList', kind: 'standard', screen: () => <BasketListContainerView /> },
+  {
+    name: '/shopList',
+    kind: 'standard',
+    screen: (args) => (
+      <ShopListView
+        appBarTitle={args instanceof ShopListIntentHolder ? (args.appBarTitle ?? '') : ''}
+        shopParameterHolder={
+          (args instanceof ShopListIntentHolder ? args.shopParameterHolder : null) ??
+          new ShopParameterHolder()
+        }
+      />
+    ),
+  },
+  {
+    name: '/categoryList',
+    kind: 'standard',
+    screen: (args) => <CategoryListViewContainerView appBarTitle={typeof args === 'string' ? args : ''} />,
+  },
+  { name: '/searchCategory', kind: 'standard', screen: () => <CategoryFilterListView /> },
+  {
+    name: '/subCategoryGrid',
+    kind: 'standard',
+    screen: (args) => <SubCategoryGridView category={args instanceof Category ? args : new Category()} />,
+  },
+  {
+    name: '/searchSubCategory',
+    kind: 'standard',
+    screen: (args) => <SubCategorySearchListView categoryId={typeof args === 'string' ? args : ''} />,
+  },
 ];
 
 /** What any name the table does not list shows. */

@@ -126,6 +126,7 @@ function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
   if (!hasScreen) return <EmptyBody key={key ?? kind} kind={kind} controller={animationController} />;
   return (
     <Box key={key} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {/* Bodies load as chunks of their own; the shell's bars stay while one loads. */}
       <Suspense fallback={null}>{build(props)}</Suspense>
     </Box>
   );
