@@ -38,6 +38,15 @@ const VERSION_KEYS = [
   'version_need_clear_data',
 ];
 
+/** An image name from the path; a malformed escape is the caller's fault. */
+function decodeName(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw badRequest('The image name holds a malformed percent-encoding.');
+  }
+}
+
 export function createDemoServer(options: DemoServerOptions): DemoServer {
   const log = options.log ?? ((line: string) => console.log(line));
   const state = new DemoState();
@@ -133,7 +142,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         sendJson(res, 200, answer);
       } else if (rawPath.startsWith(UPLOADS_PREFIX)) {
         if (method !== 'GET' && method !== 'HEAD') throw new ApiError(405, 'Images can only be read.');
-        serveImage(decodeURIComponent(rawPath.slice(UPLOADS_PREFIX.length)), res);
+        serveImage(decodeName(rawPath.slice(UPLOADS_PREFIX.length)), res);
       } else if (rawPath === '/__demo__/push/stream') {
         push.open(req, res);
       } else if (rawPath.startsWith('/__test__/')) {
