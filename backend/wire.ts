@@ -343,7 +343,7 @@ export class WireWriter {
     return Object.fromEntries(
       Object.entries(full).map(([key, value]) => [
         key,
-        PUBLIC_USER_KEYS.has(key) ? value : value !== null && typeof value === 'object' ? null : '',
+        PUBLIC_USER_KEYS.has(key) ? value : typeof value === 'string' ? '' : null,
       ]),
     );
   }
