@@ -125,7 +125,7 @@ describe('profile photo upload', () => {
     const response = await upload(PNG);
     expect(response.status).toBe(200);
     const user = await response.json();
-    expect(user.user_profile_photo).toMatch(/^user_1_.*\.png$/);
+    expect(user.user_profile_photo).toMatch(/^photo_[\w-]{12}\.png$/);
     const picture = await demo.raw(`/uploads/${user.user_profile_photo as string}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
 import { dateLabel, nowText } from '../demo_state.ts';
@@ -326,7 +327,8 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
           throw badRequest('Please attach the picture as the part "file".');
         const image = sniffImage(file.data);
         if (!image) throw new ApiError(415, 'The file is not a PNG, JPEG, GIF or WebP picture.');
-        const name = `user_${userId}_${Date.now().toString(36)}.${image.extension}`;
+        // A random name: image addresses reach the app's log, which carries no user id.
+        const name = `photo_${randomBytes(9).toString('base64url')}.${image.extension}`;
         const previous = row.user_profile_photo;
         if (typeof previous === 'string') app.data.uploads.delete(previous);
         app.data.uploads.set(name, { contentType: image.type, data: file.data });
