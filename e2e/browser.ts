@@ -73,8 +73,8 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Posts to one of the demo backend's endpoints (a test endpoint such as "/__test__/reset"); fails on a refusal. */
-export async function postToDemo(path: string, body: unknown = {}): Promise<void> {
+/** Posts to one of the demo backend's test endpoints ("/__test__/…") and expects it to accept. */
+export async function postToBackend(path: string, body: unknown = {}): Promise<void> {
   const response = await fetch(new URL(path, baseUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -82,3 +82,6 @@ export async function postToDemo(path: string, body: unknown = {}): Promise<void
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
 }
+
+/** The same post under the name some tests know it by. */
+export const postToDemo = postToBackend;

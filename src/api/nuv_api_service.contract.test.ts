@@ -277,17 +277,19 @@ describe('orders', () => {
     one(await api.postDeliveryBoyRating(rating.toMap()), DeliveryBoyRating);
   });
 
+  /** One of the product to pick up at its shop, which charges 7% tax. */
   function orderBody(product: Product, shopId: string) {
     const price = product.unitPrice ?? '0';
+    const tax = Number(price) * 0.07;
     return {
       user_id: '1',
       shop_id: shopId,
       sub_total_amount: price,
       discount_amount: '0',
       coupon_discount_amount: '0',
-      tax_amount: '0',
+      tax_amount: tax.toFixed(2),
       shipping_amount: '0',
-      balance_amount: price,
+      balance_amount: (Number(price) + tax).toFixed(2),
       total_item_amount: price,
       contact_name: 'Alice Tan',
       contact_phone: '+6581000001',
@@ -312,7 +314,7 @@ describe('orders', () => {
       currency_symbol: '$',
       currency_short_form: 'USD',
       shipping_tax_percent: '0',
-      tax_percent: '0',
+      tax_percent: '7',
       memo: '',
       total_item_count: '1',
       details: [

@@ -276,7 +276,7 @@ export class UserProvider extends NuvProvider {
       ...noPendingVerification,
       loginUserId: verified.userId,
     });
-    Utils.nuvPrint(`Verified user: ${verified.userId}`);
+    Utils.nuvPrint('Verified user');
     context.navigator.pop(record);
   }
 
