@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage } from './browser';
+import { baseUrl, launch, openPhonePage, testBackend } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,14 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function backend(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(new URL(path, baseUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
+const backend = testBackend;
 
 afterEach(() => backend('/__test__/reset'));
 

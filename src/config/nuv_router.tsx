@@ -14,6 +14,9 @@ const ForceUpdateView = lazyScreen(() =>
 const IntroSliderView = lazyScreen(() =>
   import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
 );
+const AppInfoFallbackView = lazyScreen(() =>
+  import('../ui/app_info/app_info_fallback_view').then((m) => m.AppInfoFallbackView),
+);
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -52,7 +55,7 @@ export const routeTable: readonly NuvRouteRow[] = [
 ];
 
 /** What any name the table does not list shows. */
-const fallbackScreen: (args: unknown) => ReactNode = () => null;
+const fallbackScreen: (args: unknown) => ReactNode = () => <AppInfoFallbackView />;
 
 /** Only this page carries its name: the order-success screen pops back to it. */
 const namedRoute = '/home';

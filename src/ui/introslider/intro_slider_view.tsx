@@ -97,8 +97,9 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   };
   const letsExplore = async () => {
     if (provider.isCheckBoxSelect) await provider.replaceIsToShowIntroSlider();
+    // From start-up the shell takes the slider's place, so Back on the shell asks to quit.
     if (fromSettings) navigator.pop();
-    else void navigator.pushNamed('/home');
+    else void navigator.pushReplacementNamed('/home');
   };
 
   const stepControls = (

@@ -21,7 +21,7 @@ import { AddOnCardView } from './add_on_card_view';
 import { ChooseAttributeSelection } from './choose_attribute_selection';
 import { ConfirmDialogView } from './confirm_dialog_view';
 import { CustomizeCardView } from './customize_card_view';
-import { useNuvDialogClose } from './nuv_dialog_card';
+import { useNuvDialogDismiss } from './nuv_dialog_card';
 import { WarningDialog } from './warning_dialog';
 
 const cartPath =
@@ -44,14 +44,14 @@ const loginUserIdOf = (valueHolder: NuvValueHolder | null) => Utils.checkUserLog
  * buy button opens the basket over it.
  */
 export function ChooseAttributeDialog({ product }: { product: Product }) {
-  const close = useNuvDialogClose();
+  const dismiss = useNuvDialogDismiss();
   const seen = useSeenUnderDialogsOnly();
   return (
     <Dialog
       // Kept mounted under the basket page that buy opens, with its choices, and shown again on return.
       open={seen}
       keepMounted
-      onClose={close}
+      onClose={dismiss}
       scroll="body"
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
     >

@@ -17,7 +17,7 @@ import { useNuvNavigator } from '../nuv_navigator_view';
 import { NuvTextEditingController } from '../nuv_text_editing_controller';
 import { NuvTextFieldWidget } from '../nuv_textfield_widget';
 import { SmoothStarRating } from '../smooth_star_rating';
-import { useNuvDialogClose } from './nuv_dialog_card';
+import { useNuvDialogClose, useNuvDialogDismiss } from './nuv_dialog_card';
 import { WarningDialog } from './warning_dialog';
 
 /**
@@ -52,6 +52,7 @@ export function DeliveryBoyRatingInputDialog({
   transactionDetailProvider,
 }: DeliveryBoyRatingInputDialogProps) {
   const close = useNuvDialogClose();
+  const dismiss = useNuvDialogDismiss();
   const navigator = useNuvNavigator();
   const theme = useTheme();
   const provider = useNuvProvider((d) => new DeliveryBoyRatingProvider(d.get(DeliveryBoyRatingRepository)));
@@ -62,7 +63,7 @@ export function DeliveryBoyRatingInputDialog({
   return (
     <Dialog
       open
-      onClose={close}
+      onClose={dismiss}
       scroll="body"
       aria-labelledby="delivery-rating-title"
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}

@@ -11,6 +11,19 @@ export function useNuvDialogClose(): () => void {
   return useCallback(() => navigator.removeRoute(route), [navigator, route]);
 }
 
+/**
+ * What Escape and a tap outside do: close the dialog, unless it was shown as
+ * undismissible, when only its own buttons may close it (Back is refused by
+ * the navigator).
+ */
+export function useNuvDialogDismiss(): () => void {
+  const close = useNuvDialogClose();
+  const dismissible = useNuvRoute().page.dismissible !== false;
+  return dismissible ? close : ignoreDismiss;
+}
+
+function ignoreDismiss(): void {}
+
 export interface NuvDialogButton {
   label: string;
   onClick: () => void;
@@ -34,7 +47,7 @@ const buttonSx = { flex: 1, height: '100%', borderRadius: 0, textTransform: 'non
 /**
  * The look the message dialogs share: a header band in the main colour, the
  * body, a divider and a row of buttons. A tap outside or Escape closes it
- * without running any button's action.
+ * without running any button's action, unless it was shown as undismissible.
  */
 export function NuvDialogCard({
   headerKey,
@@ -44,14 +57,14 @@ export function NuvDialogCard({
   cornerRadius = 5,
   scrollsWhole = false,
 }: NuvDialogCardProps) {
-  const close = useNuvDialogClose();
+  const dismiss = useNuvDialogDismiss();
   const headerId = useId();
   const bodyId = useId();
   const [first, second] = buttons;
   return (
     <Dialog
       open
-      onClose={close}
+      onClose={dismiss}
       scroll={scrollsWhole ? 'body' : 'paper'}
       aria-labelledby={headerId}
       aria-describedby={bodyId}

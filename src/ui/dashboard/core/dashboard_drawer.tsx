@@ -279,7 +279,7 @@ function DrawerContents(props: DashboardDrawerProps) {
   const awaiting = Boolean(valueHolder.userIdToVerify);
   const rowColour = NuvColors.mainColorWithWhite;
   return (
-    <Box sx={{ width: 300 }} role="navigation">
+    <Box sx={{ width: 300 }} role="navigation" aria-label={Utils.getString('home__menu')}>
       <DrawerHeader user={user} onSignOut={() => props.onSignOut(true, user, deleteTask)} />
       <List dense>
         {visibleDrawerRows(signedIn).map((row, index) => {

@@ -146,14 +146,18 @@ async function confirmSignOut(navigator: NuvNavigator): Promise<boolean> {
 /**
  * Back on the shell asks whether to quit; "OK" leaves the app (the dialog
  * stays until the page is gone), anything else keeps the shell as it was.
+ * A tab opened directly on the app has nowhere to go back to, and a page
+ * cannot close its tab, so there "OK" only closes the question.
  */
 function askToQuit(navigator: NuvNavigator): void {
-  void navigator.showDialog(() => (
+  void navigator.showDialog((close) => (
     <ConfirmDialogView
       description={Utils.getString('home__quit_dialog_description')}
       cancelButtonText={Utils.getString('app_info__cancel_button_name')}
       confirmButtonText={Utils.getString('dialog__ok')}
-      onConfirm={() => navigator.leaveApp()}
+      onConfirm={() => {
+        if (!navigator.leaveApp()) close();
+      }}
     />
   ));
 }
@@ -192,8 +196,12 @@ export function DashboardView() {
     };
   }, [controller]);
 
+  // Back with the drawer open closes the drawer; only Back on the bare shell asks to quit.
   // A shell that replaces this one sets its own guard before this one is gone.
-  useEffect(() => navigator.setBackGuard(() => askToQuit(navigator)), [navigator]);
+  useEffect(
+    () => navigator.setBackGuard(drawerOpen ? () => setDrawerOpen(false) : () => askToQuit(navigator)),
+    [navigator, drawerOpen],
+  );
 
   const switchNow = useCallback((title: string | null, code: number) => {
     if (title !== null) setAppBarTitle(title);
