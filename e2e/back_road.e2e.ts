@@ -107,3 +107,41 @@ describe('the Back road', () => {
     await shell(page).waitFor();
   });
 });
+
+describe('the drawer', () => {
+  it('signed out, opening it asks the backend for no user', async () => {
+    const { page, context, errors } = await openPhonePage(browser());
+    await context.addInitScript(() => localStorage.setItem('SHOW_INTRO_SLIDER', 'false'));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/rest/users/get/')) asked.push(request.url());
+    });
+    await page.goto(baseUrl());
+    await shell(page).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect([asked, errors]).toEqual([[], []]);
+  });
+
+  it("signed in, the header shows the customer's photo round, 60 by 60", async () => {
+    const { page, context } = await openPhonePage(browser());
+    await context.addInitScript(() => {
+      localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
+      localStorage.setItem('USERID', JSON.stringify('1'));
+    });
+    await page.goto(baseUrl());
+    await shell(page).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Menu' });
+    await drawer.getByText('Alice Tan').waitFor();
+    const photo = drawer.locator('img[src*="user_1"]');
+    await photo.waitFor();
+    // The round frame around the picture, which a row short of room used to squeeze into an oval.
+    const frame = await photo.evaluate((img) => {
+      const box = (img.parentElement as HTMLElement).getBoundingClientRect();
+      return [box.width, box.height];
+    });
+    expect(frame).toEqual([60, 60]);
+  });
+});

@@ -9,6 +9,12 @@ export function argbToCss(argb: number): NuvColor {
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
+/**
+ * The grey of a button with white text: the palette's grey carries white text
+ * at only 2.7:1, this nearest darker shade at 4.6:1.
+ */
+export const greyButtonColor: NuvColor = '#757575';
+
 type Palette = Record<Exclude<keyof typeof NuvColors, 'prototype' | 'loadColor' | 'loadColor2'>, number>;
 
 const light: Palette = {

@@ -34,7 +34,13 @@ export function themeData(base: Theme): Theme {
   for (const variant of bold) typography[variant] = textStyle(700, NuvColors.textPrimaryColor);
   return createTheme(base, {
     palette: {
-      primary: { main: NuvColors.mainColor, dark: NuvColors.mainDarkColor, light: NuvColors.mainLightColor },
+      // The contrast text is the base theme's otherwise: black on the main colour in the dark theme.
+      primary: {
+        main: NuvColors.mainColor,
+        dark: NuvColors.mainDarkColor,
+        light: NuvColors.mainLightColor,
+        contrastText: NuvColors.white,
+      },
       action: { active: NuvColors.iconColor },
     },
     typography: { fontFamily: nuvFontFamily, ...typography },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
 import { NuvColors } from '../config/nuv_colors';
 import { NuvNavigator } from './nuv_navigator';
@@ -6,9 +6,12 @@ import { Utils } from './utils';
 
 function ProgressDialogView({ onShown }: { onShown: () => void }) {
   useEffect(onShown, [onShown]);
+  const labelId = useId();
+  const label = Utils.getString('loading_dialog__loading');
   return (
     <Dialog
       open
+      aria-labelledby={labelId}
       // Neither a tap outside nor Escape closes it: the request it waits for decides.
       onClose={() => {}}
       slotProps={{
@@ -20,9 +23,9 @@ function ProgressDialogView({ onShown }: { onShown: () => void }) {
       }}
     >
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3 }} role="status" aria-live="polite">
-        <CircularProgress thickness={4} size={36} sx={{ color: NuvColors.mainColor }} />
-        <Typography variant="body1" sx={{ color: NuvColors.mainColor }}>
-          {Utils.getString('loading_dialog__loading')}
+        <CircularProgress thickness={4} size={36} aria-label={label} sx={{ color: NuvColors.mainColor }} />
+        <Typography id={labelId} variant="body1" sx={{ color: NuvColors.mainColor }}>
+          {label}
         </Typography>
       </DialogContent>
     </Dialog>

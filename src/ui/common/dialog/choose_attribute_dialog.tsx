@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, Dialog, DialogContent, SvgIcon, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
+import { greyButtonColor, NuvColors } from '../../../config/nuv_colors';
 import { BasketProvider } from '../../../provider/basket/basket_provider';
 import { HistoryProvider } from '../../../provider/history/history_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
@@ -43,6 +43,9 @@ const loginUserIdOf = (valueHolder: NuvValueHolder | null) => Utils.checkUserLog
  * product list. The add button keeps the dialog open for further lines; the
  * buy button opens the basket over it.
  */
+/** One options dialog is open at a time, so its title can carry a fixed id. */
+const chooseAttributeTitleId = 'choose-attribute-title';
+
 export function ChooseAttributeDialog({ product }: { product: Product }) {
   const dismiss = useNuvDialogDismiss();
   const seen = useSeenUnderDialogsOnly();
@@ -53,6 +56,7 @@ export function ChooseAttributeDialog({ product }: { product: Product }) {
       keepMounted
       onClose={dismiss}
       scroll="body"
+      aria-labelledby={chooseAttributeTitleId}
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
     >
       <NewDialog product={product} />
@@ -167,7 +171,7 @@ function NewDialog({ product }: { product: Product }) {
         }}
       >
         <CartIcon />
-        <Typography component="h2" variant="h6" sx={{ color: NuvColors.white }}>
+        <Typography id={chooseAttributeTitleId} component="h2" variant="h6" sx={{ color: NuvColors.white }}>
           {Utils.getString('choose_attribute_dialog__title')}
         </Typography>
       </Box>
@@ -177,7 +181,7 @@ function NewDialog({ product }: { product: Product }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
           <NUVButtonWithIconWidget
             titleText={Utils.getString('product_detail__add_to_basket')}
-            colorData={NuvColors.grey}
+            colorData={greyButtonColor}
             icon={<CartIcon withPlus />}
             onPressed={() => void addToBasketAndBuyClickEvent(false)}
           />

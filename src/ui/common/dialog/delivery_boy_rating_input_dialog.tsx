@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { alpha, Box, Dialog, Divider, SvgIcon, Typography, useTheme } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
+import { greyButtonColor, NuvColors } from '../../../config/nuv_colors';
 import { DeliveryBoyRatingProvider } from '../../../provider/delivery_boy_rating/delivery_boy_rating_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import type { TransactionDetailProvider } from '../../../provider/transaction/transaction_detail_provider';
@@ -151,7 +151,7 @@ function ButtonWidget({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: 
     <Box sx={{ display: 'flex', gap: 1, p: 1.5, '& > *': { flex: 1, minHeight: 36 } }}>
       <NUVButtonWidget
         titleText={Utils.getString('rating_entry__cancel')}
-        colorData={NuvColors.grey}
+        colorData={greyButtonColor}
         hasShadow={false}
         onPressed={onCancel}
       />
