@@ -11,6 +11,7 @@ import {
   NuvProviderDependencies,
   type NuvProviders,
 } from './provider/nuv_provider_dependencies';
+import { wirePlatform } from './nuv_platform_wiring';
 import { browserStartUpSteps, localBrightnessStore, runStartUp } from './nuv_start_up';
 import { NuvNavigatorView } from './ui/common/nuv_navigator_view';
 import { browserHistory, NuvNavigator, type NuvRouteGenerator } from './utils/nuv_navigator';
@@ -94,6 +95,7 @@ export function NUVAppRoot(props: NUVAppProps & { localization: NuvLocalization 
 
 /** Prepares the platform services, then runs the root with the given route table. */
 export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
+  wirePlatform();
   const { localization } = await runStartUp(browserStartUpSteps());
   // Made outside React, so that StrictMode's trial renders do not make a second one.
   const navigator = new NuvNavigator(generateRoute, { history: browserHistory() });

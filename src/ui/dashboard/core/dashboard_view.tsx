@@ -11,10 +11,8 @@ import {
   useTheme,
 } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
-import { NuvConfig } from '../../../config/nuv_config';
 import { NuvConst } from '../../../constant/nuv_const';
 import type { NuvPushMessaging } from '../../../platform/push/index';
-import { LocalPushMessaging } from '../../../platform/push/local';
 import { NotificationProvider } from '../../../provider/common/notification_provider';
 import type { DeleteTaskProvider } from '../../../provider/delete_task/delete_task_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
@@ -58,23 +56,11 @@ function takeStartingLinkSource(): NuvLinkSource {
   return source;
 }
 
-/** The stream beside the backend's API: the demo backend's push messages. */
-function localPushStreamUrl(): string {
-  const api = new URL(NuvConfig.backendUrl, location.href);
-  return new URL('../__demo__/push/stream', api).href;
-}
-
-let localMessaging: LocalPushMessaging | null = null;
-
-/** The messaging service: the one the wiring chose, else the local one over the demo backend. */
+/** The messaging service the wiring picked, made once for every shell of the app's life. */
 export const DashboardServices: { messaging: NuvPushMessaging | null; get(): NuvPushMessaging } = {
   messaging: null,
   get() {
-    return (this.messaging ??= localMessaging ??=
-      new LocalPushMessaging({
-        streamUrl: localPushStreamUrl(),
-        storage: localStorage,
-      }));
+    return (this.messaging ??= Utils.pushMessaging());
   },
 };
 
