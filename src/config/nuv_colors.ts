@@ -15,6 +15,14 @@ export function argbToCss(argb: number): NuvColor {
  */
 export const greyButtonColor: NuvColor = '#757575';
 
+/**
+ * The main colour as text on the theme's surfaces: on the dark theme's
+ * surfaces it reads at about 2.3:1, so there its light shade stands in.
+ */
+export function mainTextColor(theme: { readonly palette: { readonly mode: 'light' | 'dark' } }): NuvColor {
+  return theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainColor;
+}
+
 type Palette = Record<Exclude<keyof typeof NuvColors, 'prototype' | 'loadColor' | 'loadColor2'>, number>;
 
 const light: Palette = {

@@ -1,12 +1,13 @@
 import { useEffect, useId } from 'react';
-import { CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
-import { NuvColors } from '../config/nuv_colors';
+import { CircularProgress, Dialog, DialogContent, Typography, useTheme } from '@mui/material';
+import { mainTextColor, NuvColors } from '../config/nuv_colors';
 import { NuvNavigator } from './nuv_navigator';
 import { Utils } from './utils';
 
 function ProgressDialogView({ onShown }: { onShown: () => void }) {
   useEffect(onShown, [onShown]);
   const labelId = useId();
+  const accent = mainTextColor(useTheme());
   const label = Utils.getString('loading_dialog__loading');
   return (
     <Dialog
@@ -23,8 +24,8 @@ function ProgressDialogView({ onShown }: { onShown: () => void }) {
       }}
     >
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3 }} role="status" aria-live="polite">
-        <CircularProgress thickness={4} size={36} aria-label={label} sx={{ color: NuvColors.mainColor }} />
-        <Typography id={labelId} variant="body1" sx={{ color: NuvColors.mainColor }}>
+        <CircularProgress thickness={4} size={36} aria-label={label} sx={{ color: accent }} />
+        <Typography id={labelId} variant="body1" sx={{ color: accent }}>
           {label}
         </Typography>
       </DialogContent>

@@ -1,6 +1,6 @@
 import { useCallback, useId, type ReactNode } from 'react';
-import { Box, Button, Dialog, DialogContent, Divider, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
+import { Box, Button, Dialog, DialogContent, Divider, Typography, useTheme } from '@mui/material';
+import { mainTextColor, NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
 
@@ -58,6 +58,7 @@ export function NuvDialogCard({
   scrollsWhole = false,
 }: NuvDialogCardProps) {
   const dismiss = useNuvDialogDismiss();
+  const accent = mainTextColor(useTheme());
   const headerId = useId();
   const bodyId = useId();
   const [first, second] = buttons;
@@ -99,7 +100,7 @@ export function NuvDialogCard({
       <Divider />
       <Box sx={{ display: 'flex', height: 50, flexShrink: 0 }}>
         {second === undefined ? (
-          <Button sx={{ ...buttonSx, color: NuvColors.mainColor }} onClick={first.onClick}>
+          <Button sx={{ ...buttonSx, color: accent }} onClick={first.onClick}>
             {first.label}
           </Button>
         ) : (
@@ -108,7 +109,7 @@ export function NuvDialogCard({
               {first.label}
             </Button>
             <Divider orientation="vertical" flexItem />
-            <Button sx={{ ...buttonSx, color: NuvColors.mainColor }} onClick={second.onClick}>
+            <Button sx={{ ...buttonSx, color: accent }} onClick={second.onClick}>
               {second.label}
             </Button>
           </>

@@ -35,7 +35,8 @@ export function ShareAppDialog() {
         <Typography
           id={titleId}
           component="h2"
-          sx={{ fontSize: 18, textAlign: 'center', color: NuvColors.mainColorWithBlack }}
+          // The palette's variant turns black in the dark theme, on the dark dialog; white reads there.
+          sx={{ fontSize: 18, textAlign: 'center', color: NuvColors.mainColorWithWhite }}
         >
           {Utils.getString('share_app')}
         </Typography>
