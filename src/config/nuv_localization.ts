@@ -84,6 +84,8 @@ export interface NuvLocalizationOptions {
   load?: (tag: string) => Promise<NuvTranslations>;
   /** The translation engine to set up; the app uses the shared one that `Utils.getString` reads. */
   engine?: i18n;
+  /** Told of every locale put in force, with the lookup of its texts. */
+  onApplied?: (tag: string, getString: (key: string) => string) => void;
 }
 
 /**
@@ -98,6 +100,7 @@ export class NuvLocalization {
     private readonly store: NuvLocaleStore,
     private readonly load: (tag: string) => Promise<NuvTranslations>,
     private current: NuvLocale,
+    private readonly onApplied: NuvLocalizationOptions['onApplied'],
   ) {}
 
   static async init(options: NuvLocalizationOptions): Promise<NuvLocalization> {
@@ -121,6 +124,7 @@ export class NuvLocalization {
       options.store,
       options.load ?? fetchTranslations,
       start,
+      options.onApplied,
     );
     await localization.apply(start);
     return localization;
@@ -151,6 +155,7 @@ export class NuvLocalization {
       this.engine.addResourceBundle(tag, 'translation', texts);
     }
     await this.engine.changeLanguage(tag);
+    this.onApplied?.(tag, (key) => this.engine.t(key));
     if (typeof document !== 'undefined') {
       document.documentElement.lang = tag;
       document.documentElement.dir = this.engine.dir(tag);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AppBar,
   BottomNavigation,
@@ -125,7 +125,10 @@ function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
   if (!hasScreen) return <EmptyBody key={key ?? kind} kind={kind} controller={animationController} />;
   return (
     <Box key={key} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      {build(props)}
+      {/* A body fetched apart waits in its own region, never blanking the app bar and the bottom bar. */}
+      <Suspense fallback={<EmptyBody kind={kind} controller={animationController} />}>
+        {build(props)}
+      </Suspense>
     </Box>
   );
 }
