@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -14,7 +13,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       startPage({
-        publicDir: resolve('public'),
         defaultLocaleTag: 'en-US',
         startModules: [
           'src/ui/app_loading/app_loading_view.tsx',

@@ -5,8 +5,6 @@ import type { Plugin } from 'vite';
 type OutputChunk = { type: 'chunk'; fileName: string; moduleIds: string[]; imports: string[] };
 
 export interface StartPageOptions {
-  /** The app's static files (Vite's public folder). */
-  readonly publicDir: string;
   /** The locale the app falls back on, whose texts the page's own splash shows on a first visit. */
   readonly defaultLocaleTag: string;
   /**
@@ -20,17 +18,51 @@ const htmlEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => htmlEscapes[c]);
 
 /**
+ * Left as a module script, the entry runs as soon as it and the page have arrived, which from a
+ * cache is before the first frame: the splash would wait for the whole entry to run. Preloaded
+ * instead, and started once the first frame is drawn (or soon after, where no frame comes, as in a
+ * tab in the background).
+ */
+export function runEntryAfterFirstPaint(html: string): { html: string; entry: string } {
+  const tag = /<script type="module" crossorigin src="\.\/([^"]+)"><\/script>/.exec(html);
+  if (tag === null) throw new Error('index.html has no entry script');
+  const entry = tag[1];
+  const loader =
+    `<link rel="modulepreload" crossorigin href="./${entry}">\n` +
+    `    <script>\n` +
+    `      (function () {\n` +
+    `        var started = false;\n` +
+    `        function start() {\n` +
+    `          if (started) return;\n` +
+    `          started = true;\n` +
+    `          var script = document.createElement('script');\n` +
+    `          script.type = 'module';\n` +
+    `          script.crossOrigin = '';\n` +
+    `          script.src = './${entry}';\n` +
+    `          document.head.appendChild(script);\n` +
+    `        }\n` +
+    `        requestAnimationFrame(function () {\n` +
+    `          setTimeout(start);\n` +
+    `        });\n` +
+    `        setTimeout(start, 250);\n` +
+    `      })();\n` +
+    `    </script>`;
+  return { html: html.replace(tag[0], loader), entry };
+}
+
+/**
  * Fills index.html's own splash and language-file preload in at build time, and lists the chunks
  * the start waits for as module preloads, so that the whole start is one round of requests after
  * the HTML.
  */
 export function startPage(options: StartPageOptions): Plugin {
-  const langsDir = join(options.publicDir, 'assets', 'langs');
   let root = process.cwd();
+  let langsDir = join(root, 'public', 'assets', 'langs');
   return {
     name: 'nuv-start-page',
     configResolved(config) {
       root = config.root;
+      langsDir = join(config.publicDir, 'assets', 'langs');
     },
     transformIndexHtml: {
       order: 'post',
@@ -65,10 +97,16 @@ export function startPage(options: StartPageOptions): Plugin {
           if (chunk === undefined) throw new Error(`No chunk holds ${relative(root, module)}`);
           visit(chunk);
         }
+        const { html: deferred, entry } = process.env.NUV_PLAIN
+          ? { html: filled, entry: '' }
+          : runEntryAfterFirstPaint(filled);
         // Vite already lists the entry's own imports.
-        const listed = new Set([...filled.matchAll(/(?:href|src)="\.\/([^"]+)"/g)].map((match) => match[1]));
+        const listed = new Set(
+          [...deferred.matchAll(/(?:href|src)="\.\/([^"]+)"/g)].map((match) => match[1]),
+        );
+        listed.add(entry);
         return {
-          html: filled,
+          html: deferred,
           tags: [...files]
             .filter((file) => !listed.has(file))
             .map((file) => ({
