@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
       react(),
       startPage({
         defaultLocaleTag: 'en-US',
+        splashLogo: 'assets/images/app_logo.svg',
         startModules: [
           'src/ui/app_loading/app_loading_view.tsx',
           'src/provider/user/user_provider.ts',

@@ -7,6 +7,8 @@ type OutputChunk = { type: 'chunk'; fileName: string; moduleIds: string[]; impor
 export interface StartPageOptions {
   /** The locale the app falls back on, whose texts the page's own splash shows on a first visit. */
   readonly defaultLocaleTag: string;
+  /** The logo the splash shows, in the public folder. */
+  readonly splashLogo: string;
   /**
    * The modules the start waits for before the splash, besides the entry: they are fetched with
    * the entry instead of one after another behind it.
@@ -57,24 +59,28 @@ export function runEntryAfterFirstPaint(html: string): { html: string; entry: st
  */
 export function startPage(options: StartPageOptions): Plugin {
   let root = process.cwd();
-  let langsDir = join(root, 'public', 'assets', 'langs');
+  let publicDir = join(root, 'public');
+  const langsDir = () => join(publicDir, 'assets', 'langs');
   return {
     name: 'nuv-start-page',
     configResolved(config) {
       root = config.root;
-      langsDir = join(config.publicDir, 'assets', 'langs');
+      publicDir = config.publicDir;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const texts = JSON.parse(
-          readFileSync(join(langsDir, `${options.defaultLocaleTag}.json`), 'utf8'),
+          readFileSync(join(langsDir(), `${options.defaultLocaleTag}.json`), 'utf8'),
         ) as Record<string, string>;
-        const localeTags = readdirSync(langsDir)
+        const localeTags = readdirSync(langsDir())
           .filter((name) => name.endsWith('.json'))
           .map((name) => name.slice(0, -'.json'.length))
           .sort();
+        // In the page itself, so that the first paint has the logo, without a request of its own.
+        const logo = readFileSync(join(publicDir, options.splashLogo));
         const filled = html
+          .replaceAll('%NUV_SPLASH_LOGO%', `data:image/svg+xml;base64,${logo.toString('base64')}`)
           .replaceAll('%NUV_SPLASH_TITLE%', escapeHtml(texts.app_name ?? ''))
           .replaceAll('%NUV_SPLASH_LABEL%', escapeHtml(texts.app_info__splash_name ?? ''))
           .replaceAll('%NUV_LOCALE_TAGS%', JSON.stringify(localeTags))
@@ -97,9 +103,7 @@ export function startPage(options: StartPageOptions): Plugin {
           if (chunk === undefined) throw new Error(`No chunk holds ${relative(root, module)}`);
           visit(chunk);
         }
-        const { html: deferred, entry } = process.env.NUV_PLAIN
-          ? { html: filled, entry: '' }
-          : runEntryAfterFirstPaint(filled);
+        const { html: deferred, entry } = runEntryAfterFirstPaint(filled);
         // Vite already lists the entry's own imports.
         const listed = new Set(
           [...deferred.matchAll(/(?:href|src)="\.\/([^"]+)"/g)].map((match) => match[1]),

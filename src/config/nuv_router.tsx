@@ -1,4 +1,4 @@
-import { isValidElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
 
@@ -47,8 +47,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
   const Screen = (props: P) => {
-    const Component = loaded ?? use(fetchScreen());
-    return <Component {...props} />;
+    // Chosen once per page: a ready screen draws at once, and a page that waited keeps its instance.
+    // Each waiting page fetches anew, so one that failed offline does not fail the next for good.
+    const [Drawn] = useState<ComponentType<P>>(
+      () => loaded ?? lazy(() => fetchScreen().then((component) => ({ default: component }))),
+    );
+    return <Drawn {...props} />;
   };
   Screen.preload = () => fetchScreen().then(() => undefined);
   return Screen;

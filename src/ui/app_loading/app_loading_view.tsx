@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTheme } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { AppInfoProvider } from '../../provider/app_info/app_info_provider';
@@ -40,6 +40,12 @@ const splashStyles = `
 /** The splash index.html draws until this one is on screen. */
 const pageSplashId = 'nuv-splash';
 
+/** The page's splash carries the logo in itself; the same picture is drawn again without a request. */
+function splashLogoUrl(): string {
+  const pageLogo = document.querySelector<HTMLImageElement>(`#${pageSplashId} img`);
+  return pageLogo?.getAttribute('src') ?? appLogoUrl;
+}
+
 /**
  * Takes over from the page's own splash in the same frame, with its spinner
  * at the same turn, so that the change cannot be seen.
@@ -62,6 +68,7 @@ function useTakeOverPageSplash(spinner: RefObject<SVGSVGElement | null>) {
 function Splash() {
   const label = Utils.getString('app_info__splash_name');
   const spinner = useRef<SVGSVGElement>(null);
+  const [logo] = useState(splashLogoUrl);
   useTakeOverPageSplash(spinner);
   return (
     <main
@@ -80,7 +87,7 @@ function Splash() {
       }}
     >
       <style>{splashStyles}</style>
-      <img src={appLogoUrl} width={90} height={90} alt="" />
+      <img src={logo} width={90} height={90} alt="" />
       <h1 style={{ margin: 0, fontSize: '1.25rem', fontWeight: 700 }}>{Utils.getString('app_name')}</h1>
       <p style={{ margin: 0, fontSize: '1rem' }}>{label}</p>
       <svg
