@@ -32,7 +32,11 @@ interface Sent {
   fromWorker: boolean;
   /** Answered by the browser's memory or disk cache: no round trip. */
   fromCache: boolean;
+  /** The page, a script, a style sheet or a fetch: what the start's code can wait for, unlike an image. */
+  gates: boolean;
 }
+
+const gatingTypes = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
 
 interface RunFigures {
   firstPaintMs: number;
@@ -88,6 +92,7 @@ function recordRequests(cdp: CDPSession): Map<string, Sent> {
       finishedAt: null,
       fromWorker: false,
       fromCache: false,
+      gates: gatingTypes.has(event.type ?? ''),
     });
   });
   cdp.on('Network.responseReceived', (event) => {
@@ -110,7 +115,7 @@ function recordRequests(cdp: CDPSession): Map<string, Sent> {
 /**
  * How many requests ran one after another: a request is one step deeper than the deepest request
  * that had finished before it was sent (the HTML is step 0). An upper bound: a request counts as
- * waiting for everything that finished before it.
+ * waiting for every page, script or fetch that finished before it (images and icons gate nothing).
  */
 function requestChain(requests: Sent[]): { depth: number; chain: string[] } {
   const ordered = [...requests].sort((a, b) => a.sentAt - b.sentAt);
@@ -119,14 +124,19 @@ function requestChain(requests: Sent[]): { depth: number; chain: string[] } {
   for (const request of ordered) {
     let best: Sent | null = null;
     for (const earlier of ordered) {
-      if (earlier === request || earlier.finishedAt === null || earlier.finishedAt > request.sentAt) continue;
+      if (earlier === request || !earlier.gates || earlier.finishedAt === null) continue;
+      if (earlier.finishedAt > request.sentAt) continue;
       if (best === null || (depth.get(earlier) ?? 0) > (depth.get(best) ?? 0)) best = earlier;
     }
     depth.set(request, best === null ? 0 : (depth.get(best) ?? 0) + 1);
     if (best !== null) parent.set(request, best);
   }
+  // Of the deepest requests, one the start waits for (a script or a call) says more than an icon.
   let deepest = ordered[0];
-  for (const request of ordered) if ((depth.get(request) ?? 0) > (depth.get(deepest) ?? 0)) deepest = request;
+  for (const request of ordered) {
+    const [d, best] = [depth.get(request) ?? 0, depth.get(deepest) ?? 0];
+    if (d > best || (d === best && request.gates && !deepest.gates)) deepest = request;
+  }
   const chain: string[] = [];
   for (let at: Sent | undefined = deepest; at !== undefined; at = parent.get(at)) {
     const { pathname } = new URL(at.url);
