@@ -70,6 +70,8 @@ function preloadElement(element: ReactNode): Promise<void> {
  * included. A row reads
  * `{ name: '/home', kind: 'standard', screen: () => <DashboardView /> }`, with
  * `const DashboardView = lazyScreen(() => import('../ui/dashboard/core/dashboard_view').then((m) => m.DashboardView));`.
+ * A row whose screen element is a `lazyScreen` can be fetched ahead with
+ * `navigator.preload(name, args)`, so that the push that follows draws it at once.
  */
 export const routeTable: readonly NuvRouteRow[] = [
   { name: '/', kind: 'plain', screen: () => <AppLoadingView /> },
