@@ -79,7 +79,7 @@ describe('the shop list', () => {
     online.unmount();
 
     Utils.connectivity = { checkConnectivity: async () => 'none' };
-    const toast = vi.spyOn(NuvToast, 'showToast');
+    const toast = vi.spyOn(NuvToast, 'showToast').mockImplementation(() => {});
     openList();
     await screen.findByRole('button', { name: 'Burger Yard' });
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
