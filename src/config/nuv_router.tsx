@@ -3,9 +3,6 @@ import type { NuvPage } from '../utils/nuv_navigator';
 import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
 import { Noti } from '../viewobject/noti';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
-import { Category } from '../viewobject/category';
-import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_list_intent_holder';
-import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -41,15 +38,15 @@ const NotiView = lazyScreen(() => import('../ui/noti/noti_view').then((m) => m.N
 const NotificationSettingView = lazyScreen(() =>
   import('../ui/noti/notification_setting_view').then((m) => m.NotificationSettingView),
 );
-const ShopListView = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListView));
+const ShopListRoute = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListRoute));
 const CategoryListViewContainerView = lazyScreen(() =>
   import('../ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
 );
 const CategoryFilterListView = lazyScreen(() =>
   import('../ui/category/category_filter_list_view').then((m) => m.CategoryFilterListView),
 );
-const SubCategoryGridView = lazyScreen(() =>
-  import('../ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridView),
+const SubCategoryGridRoute = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridRoute),
 );
 const SubCategorySearchListView = lazyScreen(() =>
   import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
@@ -144,15 +141,8 @@ export const routeTable: readonly NuvRouteRow[] = [
   {
     name: '/shopList',
     kind: 'standard',
-    screen: (args) => (
-      <ShopListView
-        appBarTitle={args instanceof ShopListIntentHolder ? (args.appBarTitle ?? '') : ''}
-        shopParameterHolder={
-          (args instanceof ShopListIntentHolder ? args.shopParameterHolder : null) ??
-          new ShopParameterHolder()
-        }
-      />
-    ),
+    // The screen's own chunk reads the argument, so the route table carries no holder classes.
+    screen: (args) => <ShopListRoute args={args} />,
   },
   {
     name: '/categoryList',
@@ -163,7 +153,7 @@ export const routeTable: readonly NuvRouteRow[] = [
   {
     name: '/subCategoryGrid',
     kind: 'standard',
-    screen: (args) => <SubCategoryGridView category={args instanceof Category ? args : new Category()} />,
+    screen: (args) => <SubCategoryGridRoute args={args} />,
   },
   {
     name: '/searchSubCategory',
