@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
+import { ProductDetailIntentHolder } from '../viewobject/holder/intent_holder/product_detail_intent_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -13,6 +14,9 @@ const ForceUpdateView = lazyScreen(() =>
 );
 const IntroSliderView = lazyScreen(() =>
   import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
+);
+const ProductDetailView = lazyScreen(() =>
+  import('../ui/product/product_detail_view').then((m) => m.ProductDetailView),
 );
 
 export interface NuvRouteRow {
@@ -48,6 +52,15 @@ export const routeTable: readonly NuvRouteRow[] = [
     name: '/introSlider',
     kind: 'standard',
     screen: (args) => <IntroSliderView settingSlider={typeof args === 'number' ? args : 0} />,
+  },
+  {
+    name: '/ProductDetail',
+    kind: 'standard',
+    screen: (args) => (
+      <ProductDetailView
+        holder={args instanceof ProductDetailIntentHolder ? args : new ProductDetailIntentHolder()}
+      />
+    ),
   },
 ];
 

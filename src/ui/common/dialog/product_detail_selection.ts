@@ -38,6 +38,17 @@ export class ProductDetailSelection extends ChooseAttributeSelection {
     this.qty = intent?.qty || null;
   }
 
+  /** The colour picked in the sheet; it stays picked when the sheet opens again. */
+  pickColor(colorId: string, colorValue: string | null): void {
+    this.colorId = colorId;
+    this.colorValue = colorValue;
+  }
+
+  /** The stepper's quantity; the sheet starts from it when it opens again. */
+  setQuantity(quantity: number): void {
+    this.qty = String(quantity);
+  }
+
   /**
    * Marks the reopened line's options and add-ons that the product still
    * offers, with their present prices; from then on both prices follow the

@@ -1,0 +1,46 @@
+import { NuvColors } from '../../../config/nuv_colors';
+import type { BasketProvider } from '../../../provider/basket/basket_provider';
+import type { NuvNavigator } from '../../../utils/nuv_navigator';
+import { Utils } from '../../../utils/utils';
+import type { Basket } from '../../../viewobject/basket';
+import { NuvToast } from '../nuv_toast';
+import { WarningDialog } from './warning_dialog';
+
+export interface StoreBasketLineArgs {
+  readonly navigator: NuvNavigator;
+  readonly basketProvider: BasketProvider;
+  readonly line: Basket;
+  /** The stored lines the new line takes the place of; they go only once it is stored. */
+  readonly replacing: readonly Basket[];
+  /** Buy: the basket opens over the screen once the line is stored. */
+  readonly buy: boolean;
+  /** Run when the basket page closes with true. */
+  readonly reloadProduct: () => Promise<void>;
+}
+
+/** Shows a warning of the given key; resolves when it is closed. */
+export function warnWith(navigator: NuvNavigator, key: string): Promise<unknown> {
+  return navigator.showDialog(() => <WarningDialog message={Utils.getString(key)} />);
+}
+
+/**
+ * Stores a basket line the customer made on a product screen, confirms it
+ * with a toast and, for buy, opens the basket. A failed write warns and
+ * leaves the basket as it was: the lines it replaces are still there.
+ */
+export async function storeBasketLine(args: StoreBasketLineArgs): Promise<void> {
+  const { navigator, basketProvider, line } = args;
+  try {
+    await basketProvider.addBasket(line);
+    for (const other of args.replacing)
+      if (other.id !== line.id) await basketProvider.deleteBasketByProduct(other);
+  } catch (error) {
+    Utils.nuvPrint(`Basket line not stored: ${String(error)}`);
+    void warnWith(navigator, 'choose_attribute_dialog__not_added');
+    return;
+  }
+  NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'), NuvColors.mainColor);
+  if (!args.buy) return;
+  const result = await navigator.pushNamed('/basketList');
+  if (result === true) await args.reloadProduct();
+}
