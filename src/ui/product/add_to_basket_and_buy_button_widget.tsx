@@ -7,9 +7,9 @@ import type { Product } from '../../viewobject/product';
 import { ChooseAttributeSelection } from '../common/dialog/choose_attribute_selection';
 import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
 import type { ProductDetailSelection } from '../common/dialog/product_detail_selection';
-import { storeBasketLine, warnWith } from '../common/dialog/store_basket_line';
+import { addLineToBasket, warnWith } from '../common/dialog/add_line_to_basket';
 import { NUVButtonWithIconWidget } from '../common/nuv_button_with_icon_widget';
-import { NuvAddCartIcon, NuvCartIcon } from '../common/nuv_icons';
+import { NuvAddCartIcon, NuvBasketIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { AddToBasketSheet } from './add_to_basket_sheet';
 
@@ -47,7 +47,7 @@ export function AddToBasketAndBuyButtonWidget({
         return;
       }
       const stored = basketProvider.basketList.data ?? [];
-      await storeBasketLine({
+      await addLineToBasket({
         navigator,
         basketProvider,
         line: outcome.line,
@@ -101,7 +101,7 @@ export function AddToBasketAndBuyButtonWidget({
         <NUVButtonWithIconWidget
           titleText={Utils.getString('product_detail__buy')}
           colorData={NuvColors.mainColor}
-          icon={<NuvCartIcon />}
+          icon={<NuvBasketIcon />}
           onPressed={() => void press(true)}
         />
       </Paper>

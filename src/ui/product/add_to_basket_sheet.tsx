@@ -4,14 +4,14 @@ import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
+import { ColorChoiceRow } from '../common/color_choice_row';
 import { useNuvDialogClose } from '../common/dialog/nuv_dialog_card';
 import type { ProductDetailSelection } from '../common/dialog/product_detail_selection';
 import { useSeenUnderDialogsOnly } from '../common/dialog/use_seen_under_dialogs_only';
 import { NUVButtonWithIconWidget } from '../common/nuv_button_with_icon_widget';
-import { NuvAddCartIcon, NuvAddCircleIcon, NuvCartIcon, NuvRemoveCircleIcon } from '../common/nuv_icons';
+import { NuvAddCartIcon, NuvAddCircleIcon, NuvBasketIcon, NuvRemoveCircleIcon } from '../common/nuv_icons';
 import { NuvNetworkImage } from '../common/nuv_network_image';
 import { NuvToast } from '../common/nuv_toast';
-import { ColorRow } from './color_row';
 import { decrease, increase, startQuantity, type StepOutcome } from './quantity_stepper_rules';
 
 export interface AddToBasketSheetProps {
@@ -68,12 +68,12 @@ export function AddToBasketSheet({ product, priceText, selection, buy, onButton 
       />
       <Divider sx={{ borderColor: NuvColors.mainColor }} />
       <Box sx={{ overflowY: 'auto' }}>
-        <ColorRow product={product} selection={selection} />
+        <SheetColors product={product} selection={selection} />
         <QuantityStepper product={product} selection={selection} />
         <Box sx={{ px: 2, pb: 2, pt: 3 }}>
           <NUVButtonWithIconWidget
             titleText={Utils.getString(buy ? 'product_detail__buy' : 'product_detail__add_to_basket')}
-            icon={buy ? <NuvCartIcon /> : <NuvAddCartIcon />}
+            icon={buy ? <NuvBasketIcon /> : <NuvAddCartIcon />}
             onPressed={() => onButton(buy)}
           />
         </Box>
@@ -113,6 +113,21 @@ function SheetHead({ product, priceText, struckText: struck, nameId }: SheetHead
         </Typography>
       </Box>
     </Box>
+  );
+}
+
+/** The colour row; the swatch tapped is the screen's colour from then on, also when the sheet opens again. */
+function SheetColors({ product, selection }: { product: Product; selection: ProductDetailSelection }) {
+  const [chosenId, setChosenId] = useState(selection.chosenColor?.id ?? null);
+  return (
+    <ColorChoiceRow
+      product={product}
+      selectedColorId={chosenId}
+      onChoose={(color) => {
+        selection.chooseColor(color);
+        setChosenId(color.id);
+      }}
+    />
   );
 }
 

@@ -14,15 +14,17 @@ import type { Basket } from '../../../viewobject/basket';
 import { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { CustomizedDetail } from '../../../viewobject/customized_detail';
 import type { Product } from '../../../viewobject/product';
+import type { ItemColor } from '../../../viewobject/Item_color';
+import { ColorChoiceRow } from '../color_choice_row';
 import { NUVButtonWithIconWidget } from '../nuv_button_with_icon_widget';
-import { NuvAddCartIcon, NuvCartIcon } from '../nuv_icons';
+import { NuvAddCartIcon, NuvBasketIcon } from '../nuv_icons';
 import { useNuvNavigator } from '../nuv_navigator_view';
 import { AddOnCardView } from './add_on_card_view';
 import { ChooseAttributeSelection } from './choose_attribute_selection';
 import { ConfirmDialogView } from './confirm_dialog_view';
 import { CustomizeCardView } from './customize_card_view';
 import { useNuvDialogClose } from './nuv_dialog_card';
-import { storeBasketLine, warnWith } from './store_basket_line';
+import { addLineToBasket, warnWith } from './add_line_to_basket';
 import { useSeenUnderDialogsOnly } from './use_seen_under_dialogs_only';
 
 const loginUserIdOf = (valueHolder: NuvValueHolder | null) => Utils.checkUserLoginId(valueHolder ?? {});
@@ -81,6 +83,11 @@ function NewDialog({ product }: { product: Product }) {
     rebuild();
   };
 
+  const chooseColor = (color: ItemColor) => {
+    selection.chooseColor(color);
+    rebuild();
+  };
+
   const toggleAddOn = (addOn: AddOn) => {
     selection.toggleAddOn(addOn, loaded.currencySymbol);
     Utils.nuvPrint('Clicked Add on');
@@ -89,7 +96,7 @@ function NewDialog({ product }: { product: Product }) {
 
   /** Lines of another shop go only once the new line is safely stored. */
   const storeLine = (line: Basket, buy: boolean, replacing: readonly Basket[]) =>
-    storeBasketLine({
+    addLineToBasket({
       navigator,
       basketProvider,
       line,
@@ -137,12 +144,17 @@ function NewDialog({ product }: { product: Product }) {
           color: NuvColors.white,
         }}
       >
-        <NuvCartIcon />
+        <NuvBasketIcon />
         <Typography component="h2" variant="h6" sx={{ color: NuvColors.white }}>
           {Utils.getString('choose_attribute_dialog__title')}
         </Typography>
       </Box>
       <DialogContent sx={{ p: 0 }}>
+        <ColorChoiceRow
+          product={loaded}
+          selectedColorId={selection.chosenColor?.id ?? null}
+          onChoose={chooseColor}
+        />
         <CustomizeCardView product={loaded} selection={selection} onChoose={chooseOption} />
         <AddOnCardView product={loaded} selection={selection} onToggle={toggleAddOn} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
@@ -155,7 +167,7 @@ function NewDialog({ product }: { product: Product }) {
           <NUVButtonWithIconWidget
             titleText={Utils.getString('product_detail__buy')}
             colorData={NuvColors.mainColor}
-            icon={<NuvCartIcon />}
+            icon={<NuvBasketIcon />}
             onPressed={() => void addToBasketAndBuyClickEvent(true)}
           />
         </Box>

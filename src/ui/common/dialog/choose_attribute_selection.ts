@@ -7,6 +7,8 @@ import type { CustomizedHeader } from '../../../viewobject/customized_header';
 import type { Product } from '../../../viewobject/product';
 import { NuvConst } from '../../../constant/nuv_const';
 import { parseDecimalStrict } from '../../../utils/nuv_number';
+import type { ItemColor } from '../../../viewobject/Item_color';
+import { offersColors } from '../product_choices';
 
 /**
  * "+ $ 2.50" beside an option or add-on, or null when it costs nothing. A
@@ -43,11 +45,6 @@ export function answersEveryGroup(product: Product, selected: BasketSelectedAttr
   return groupsToAnswer(product).every((group) => answered.has(group.id));
 }
 
-/** Colours count only when the first one is a real colour. */
-export function hasColors(product: Product): boolean {
-  return !!product.itemColorList?.[0]?.id;
-}
-
 /** A product price text as a number; anything else fails rather than being charged as 0. */
 function productPrice(text: string | null): number {
   const value = parseDecimalStrict(text);
@@ -68,6 +65,8 @@ export class ChooseAttributeSelection {
   readonly selectedAttributes = new BasketSelectedAttribute();
   /** The ticked add-ons, in the order they were ticked. */
   readonly selectedAddOns = new BasketSelectedAddOn();
+  /** The colour chosen in the colour row; none until a swatch is tapped. */
+  chosenColor: ItemColor | null = null;
   /**
    * Until the first choice or tick the line carries the product's price texts
    * unchanged; from then on the computed prices, even when nothing is chosen any more.
@@ -89,6 +88,11 @@ export class ChooseAttributeSelection {
       BasketSelectedAttribute.fromCustomizedDetail(option, currencySymbol),
     );
     this.priced = true;
+  }
+
+  /** Takes the colour in place of the one chosen before; the price does not depend on it. */
+  chooseColor(color: ItemColor): void {
+    this.chosenColor = color;
   }
 
   /** Flips the add-on's tick; true when it is now ticked. */
@@ -120,8 +124,7 @@ export class ChooseAttributeSelection {
     if (product.isAvailable !== '1') return 'product_detail__is_not_available';
     if (!answersEveryGroup(product, this.selectedAttributes))
       return 'product_detail__please_choose_customize';
-    // The dialog has no colour choice, so a product with real colours is never added here.
-    if (hasColors(product)) return 'product_detail__please_select_color';
+    if (offersColors(product) && !this.chosenColor?.id) return 'product_detail__please_select_color';
     return null;
   }
 
@@ -142,6 +145,8 @@ export class ChooseAttributeSelection {
       product,
       addOns: this.selectedAddOns,
       attributes: this.selectedAttributes,
+      colorId: this.chosenColor?.id ?? null,
+      colorValue: this.chosenColor?.colorValue ?? null,
       price: this.linePrice(loaded),
       originalPrice: this.lineOriginalPrice(loaded),
       ...extras,

@@ -173,8 +173,7 @@ describe('the line', () => {
 
   it('carries the colour, the quantity and the product, its id made of colour and choices', () => {
     const selection = new ProductDetailSelection();
-    selection.colorId = '7';
-    selection.colorValue = '#27ae60';
+    selection.chooseColor(colored.itemColorList![0]);
     const plain = lineOf(selection.sheetOutcome(colored));
     expect([plain.qty, plain.selectedColorId, plain.selectedColorValue, plain.shopId]).toEqual([
       '2',

@@ -3,12 +3,8 @@ import { parseDecimalStrict } from '../../../utils/nuv_number';
 import type { Basket } from '../../../viewobject/basket';
 import type { ProductDetailIntentHolder } from '../../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import type { Product } from '../../../viewobject/product';
-import {
-  answersEveryGroup,
-  ChooseAttributeSelection,
-  hasColors,
-  optionGroupsOf,
-} from './choose_attribute_selection';
+import { offersColors } from '../product_choices';
+import { answersEveryGroup, ChooseAttributeSelection, optionGroupsOf } from './choose_attribute_selection';
 
 /** The outcome of the sheet's button: the line to store, or the key of the warning that refuses it. */
 export type SheetOutcome = { readonly line: Basket } | { readonly refusal: string };
@@ -20,8 +16,6 @@ export type SheetOutcome = { readonly line: Basket } | { readonly refusal: strin
  * once the product is there, and a new line of other choices replaces it.
  */
 export class ProductDetailSelection extends ChooseAttributeSelection {
-  colorId: string;
-  colorValue: string | null;
   /** The stepper's quantity as text; none until the stepper moves, unless a basket line gave one. */
   qty: string | null;
   /** The stored line this screen was opened to change; none when a list opened it. */
@@ -33,15 +27,7 @@ export class ProductDetailSelection extends ChooseAttributeSelection {
     super();
     this.intent = intent;
     this.reopenedLineId = intent?.id || null;
-    this.colorId = intent?.colorId ?? '';
-    this.colorValue = this.colorId === '' ? null : (intent?.colorValue ?? null);
     this.qty = intent?.qty || null;
-  }
-
-  /** The colour picked in the sheet; it stays picked when the sheet opens again. */
-  pickColor(colorId: string, colorValue: string | null): void {
-    this.colorId = colorId;
-    this.colorValue = colorValue;
   }
 
   /** The stepper's quantity; the sheet starts from it when it opens again. */
@@ -59,6 +45,10 @@ export class ProductDetailSelection extends ChooseAttributeSelection {
     if (this.marked) return;
     this.marked = true;
     if (this.reopenedLineId === null) return;
+    const color = product.itemColorList?.find(
+      (candidate) => !!candidate.id && candidate.id === this.intent?.colorId,
+    );
+    if (color !== undefined) this.chooseColor(color);
     const options = optionGroupsOf(product).flatMap((group) => group.customizedDetail ?? []);
     for (const entry of this.intent?.basketSelectedAttributeList ?? []) {
       const option = options.find((candidate) => candidate.id === entry.id);
@@ -97,7 +87,8 @@ export class ProductDetailSelection extends ChooseAttributeSelection {
 
   /** The line the sheet's button stores, checked in the order the customer is told. */
   sheetOutcome(product: Product): SheetOutcome {
-    if (hasColors(product) && this.colorId === '') return { refusal: 'product_detail__please_select_color' };
+    if (offersColors(product) && !this.chosenColor?.id)
+      return { refusal: 'product_detail__please_select_color' };
     if (!answersEveryGroup(product, this.selectedAttributes))
       return { refusal: 'product_detail__please_choose_customize' };
     try {
@@ -122,10 +113,6 @@ export class ProductDetailSelection extends ChooseAttributeSelection {
   }
 
   private detailLine(product: Product): Basket {
-    return this.newLine(product, product, {
-      colorId: hasColors(product) ? this.colorId : '',
-      colorValue: this.colorValue,
-      qty: this.qty,
-    });
+    return this.newLine(product, product, { qty: this.qty });
   }
 }

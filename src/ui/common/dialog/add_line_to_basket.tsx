@@ -4,9 +4,10 @@ import type { NuvNavigator } from '../../../utils/nuv_navigator';
 import { Utils } from '../../../utils/utils';
 import type { Basket } from '../../../viewobject/basket';
 import { NuvToast } from '../nuv_toast';
+import { storeBasketLine } from './store_basket_line';
 import { WarningDialog } from './warning_dialog';
 
-export interface StoreBasketLineArgs {
+export interface AddLineToBasketArgs {
   readonly navigator: NuvNavigator;
   readonly basketProvider: BasketProvider;
   readonly line: Basket;
@@ -28,14 +29,9 @@ export function warnWith(navigator: NuvNavigator, key: string): Promise<unknown>
  * with a toast and, for buy, opens the basket. A failed write warns and
  * leaves the basket as it was: the lines it replaces are still there.
  */
-export async function storeBasketLine(args: StoreBasketLineArgs): Promise<void> {
+export async function addLineToBasket(args: AddLineToBasketArgs): Promise<void> {
   const { navigator, basketProvider, line } = args;
-  try {
-    await basketProvider.addBasket(line);
-    for (const other of args.replacing)
-      if (other.id !== line.id) await basketProvider.deleteBasketByProduct(other);
-  } catch (error) {
-    Utils.nuvPrint(`Basket line not stored: ${String(error)}`);
+  if (!(await storeBasketLine(basketProvider, line, args.replacing))) {
     void warnWith(navigator, 'choose_attribute_dialog__not_added');
     return;
   }
