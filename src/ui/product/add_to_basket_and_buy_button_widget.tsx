@@ -5,9 +5,8 @@ import type { BasketProvider } from '../../provider/basket/basket_provider';
 import { Utils } from '../../utils/utils';
 import type { Product } from '../../viewobject/product';
 import { ChooseAttributeSelection } from '../common/dialog/choose_attribute_selection';
-import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
 import type { ProductDetailSelection } from '../common/dialog/product_detail_selection';
-import { addLineToBasket, warnWith } from '../common/dialog/add_line_to_basket';
+import { addLineToBasket, askToLeaveShop, warnWith } from '../common/dialog/add_line_to_basket';
 import { NUVButtonWithIconWidget } from '../common/nuv_button_with_icon_widget';
 import { NuvAddCartIcon, NuvBasketIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
@@ -63,17 +62,7 @@ export function AddToBasketAndBuyButtonWidget({
   const press = async (buy: boolean) => {
     // The other shop's lines stay until the sheet's button has stored the new line.
     const leavingShop = ChooseAttributeSelection.switchesShop(product, basketProvider.basketList.data ?? []);
-    if (leavingShop) {
-      const agreed = await navigator.showDialog<boolean>((close) => (
-        <ConfirmDialogView
-          description={Utils.getString('warning_dialog__change_shop')}
-          cancelButtonText={Utils.getString('basket_list__comfirm_dialog_cancel_button')}
-          confirmButtonText={Utils.getString('basket_list__comfirm_dialog_ok_button')}
-          onConfirm={() => close(true)}
-        />
-      ));
-      if (agreed !== true) return;
-    }
+    if (leavingShop && !(await askToLeaveShop(navigator))) return;
     const refusal = selection.barRefusal(product);
     if (refusal !== null) return void warnWith(navigator, refusal);
     const sheetProduct = product;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
 import { BasketProvider } from '../../provider/basket/basket_provider';
@@ -27,8 +27,6 @@ export const appBarIconsDelay = 800;
 
 export interface ProductDetailViewProps {
   holder: ProductDetailIntentHolder;
-  /** The basket icon with its count of lines, drawn over the photo. */
-  basketIcon?: (basketProvider: BasketProvider) => ReactNode;
 }
 
 /**
@@ -36,7 +34,7 @@ export interface ProductDetailViewProps {
  * make, and the bar that adds it to the basket or buys it. A basket line that
  * opened the screen comes with its choices marked.
  */
-export function ProductDetailView({ holder, basketIcon }: ProductDetailViewProps) {
+export function ProductDetailView({ holder }: ProductDetailViewProps) {
   const valueHolder = useNuvValueHolder();
   // Before the stored values are read, nobody counts as signed in.
   const loginUserId = () => Utils.checkUserLoginId(valueHolder ?? {});
@@ -101,12 +99,7 @@ export function ProductDetailView({ holder, basketIcon }: ProductDetailViewProps
     <NuvWidgetWithMultiProvider
       child={
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <ProductImageHeader
-            product={product}
-            heroTagImage={holder.heroTagImage}
-            showIcons={showIcons}
-            basketIcon={basketIcon?.(basketProvider)}
-          />
+          <ProductImageHeader product={product} heroTagImage={holder.heroTagImage} showIcons={showIcons} />
           {product === null ? (
             settled && (
               <Typography role="status" sx={{ p: 3, textAlign: 'center' }}>

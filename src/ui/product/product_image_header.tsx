@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Box, IconButton, Menu, MenuItem } from '@mui/material';
 import { routeTable } from '../../config/nuv_router';
 import { NuvColors } from '../../config/nuv_colors';
@@ -6,6 +6,7 @@ import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
 import { NuvBackButtonWithCircleBgWidget } from '../common/nuv_back_button_with_circle_bg_widget';
+import { NuvBasketBadge } from '../common/list/nuv_basket_badge';
 import { NuvMoreVertIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvNetworkImage } from '../common/nuv_network_image';
@@ -17,8 +18,6 @@ export interface ProductImageHeaderProps {
   heroTagImage: string | null;
   /** Back, the basket and the menu appear only a moment after the screen opens. */
   showIcons: boolean;
-  /** The basket icon with its count of lines. */
-  basketIcon: ReactNode;
 }
 
 const noPhoto = new DefaultPhoto();
@@ -30,12 +29,7 @@ const overImage = {
 } as const;
 
 /** The product's photo across the top of its page, with Back, the basket and the share menu over it. */
-export function ProductImageHeader({
-  product,
-  heroTagImage,
-  showIcons,
-  basketIcon,
-}: ProductImageHeaderProps) {
+export function ProductImageHeader({ product, heroTagImage, showIcons }: ProductImageHeaderProps) {
   const navigator = useNuvNavigator();
   // The photo opens the gallery only once the app has that screen.
   const galleryOpens = routeTable.some((row) => row.name === '/galleryGrid');
@@ -67,7 +61,9 @@ export function ProductImageHeader({
         <Box sx={{ flex: 1 }} />
         {showIcons && product && (
           <>
-            <Box sx={{ ...overImage, borderRadius: '50%' }}>{basketIcon}</Box>
+            <Box sx={{ ...overImage, borderRadius: '50%' }}>
+              <NuvBasketBadge />
+            </Box>
             <ShareMenu text={productShareText(product.dynamicLink, location.origin)} />
           </>
         )}

@@ -4,6 +4,7 @@ import type { NuvNavigator } from '../../../utils/nuv_navigator';
 import { Utils } from '../../../utils/utils';
 import type { Basket } from '../../../viewobject/basket';
 import { NuvToast } from '../nuv_toast';
+import { ConfirmDialogView } from './confirm_dialog_view';
 import { storeBasketLine } from './store_basket_line';
 import { WarningDialog } from './warning_dialog';
 
@@ -17,6 +18,19 @@ export interface AddLineToBasketArgs {
   readonly buy: boolean;
   /** Run when the basket page closes with true. */
   readonly reloadProduct: () => Promise<void>;
+}
+
+/** Asks whether to empty a basket of another shop for this product; true on OK. */
+export async function askToLeaveShop(navigator: NuvNavigator): Promise<boolean> {
+  const agreed = await navigator.showDialog<boolean>((close) => (
+    <ConfirmDialogView
+      description={Utils.getString('warning_dialog__change_shop')}
+      cancelButtonText={Utils.getString('basket_list__comfirm_dialog_cancel_button')}
+      confirmButtonText={Utils.getString('basket_list__comfirm_dialog_ok_button')}
+      onConfirm={() => close(true)}
+    />
+  ));
+  return agreed === true;
 }
 
 /** Shows a warning of the given key; resolves when it is closed. */

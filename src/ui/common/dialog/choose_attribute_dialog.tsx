@@ -21,10 +21,9 @@ import { NuvAddCartIcon, NuvBasketIcon } from '../nuv_icons';
 import { useNuvNavigator } from '../nuv_navigator_view';
 import { AddOnCardView } from './add_on_card_view';
 import { ChooseAttributeSelection } from './choose_attribute_selection';
-import { ConfirmDialogView } from './confirm_dialog_view';
 import { CustomizeCardView } from './customize_card_view';
 import { useNuvDialogClose } from './nuv_dialog_card';
-import { addLineToBasket, warnWith } from './add_line_to_basket';
+import { addLineToBasket, askToLeaveShop, warnWith } from './add_line_to_basket';
 import { useSeenUnderDialogsOnly } from './use_seen_under_dialogs_only';
 
 const loginUserIdOf = (valueHolder: NuvValueHolder | null) => Utils.checkUserLoginId(valueHolder ?? {});
@@ -118,17 +117,7 @@ function NewDialog({ product }: { product: Product }) {
     }
     const lines = basketProvider.basketList.data ?? [];
     if (!ChooseAttributeSelection.switchesShop(product, lines)) return storeLine(line, buy, []);
-    void navigator.showDialog((closeConfirm) => (
-      <ConfirmDialogView
-        description={Utils.getString('warning_dialog__change_shop')}
-        cancelButtonText={Utils.getString('basket_list__comfirm_dialog_cancel_button')}
-        confirmButtonText={Utils.getString('basket_list__comfirm_dialog_ok_button')}
-        onConfirm={() => {
-          closeConfirm();
-          void storeLine(line, buy, basketProvider.basketList.data ?? lines);
-        }}
-      />
-    ));
+    if (await askToLeaveShop(navigator)) await storeLine(line, buy, basketProvider.basketList.data ?? lines);
   };
 
   return (
