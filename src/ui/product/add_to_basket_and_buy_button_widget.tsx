@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Box, Paper } from '@mui/material';
+import { Box, Paper, useTheme } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import type { BasketProvider } from '../../provider/basket/basket_provider';
 import { Utils } from '../../utils/utils';
@@ -33,6 +33,7 @@ export function AddToBasketAndBuyButtonWidget({
   reloadProduct,
 }: AddToBasketAndBuyButtonWidgetProps) {
   const navigator = useNuvNavigator();
+  const theme = useTheme();
   // Two taps on buy would otherwise store twice and open two basket pages.
   const adding = useRef(false);
 
@@ -83,7 +84,8 @@ export function AddToBasketAndBuyButtonWidget({
       <Paper square elevation={8} sx={{ height: 72, px: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
         <NUVButtonWithIconWidget
           titleText={Utils.getString('product_detail__add_to_basket')}
-          colorData={NuvColors.grey}
+          // The palette's grey is too light for white text; this one keeps it readable.
+          colorData={theme.palette.grey[700]}
           icon={<NuvAddCartIcon />}
           onPressed={() => void press(false)}
         />
