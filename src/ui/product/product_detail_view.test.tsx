@@ -93,15 +93,26 @@ describe('ProductDetailView', () => {
     await waitFor(async () => expect((await HistoryDao.instance.getAll()).data).toHaveLength(1));
   });
 
-  it('says so when there is no such product, with Back still there', async () => {
-    api = new FakeApiService<NuvApiService>()
-      .answer('getProductDetail', noRecords())
-      .answer('postTouchCount', ok(new ApiStatus()));
-    await open();
-    expect(await screen.findByText('This product cannot be found.')).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: 'Back' }, { timeout: 2000 })).toBeInTheDocument();
-    expect(api.callsOf('postTouchCount')).toEqual([]);
-  });
+  it.each([
+    ['no such product', true, 'This product cannot be found.'],
+    [
+      'offline with nothing stored',
+      false,
+      'No internet connection. Please check your connection and try again.',
+    ],
+  ])(
+    'says so when the load ends without a product (%s), with Back still there',
+    async (_name, isOnline, text) => {
+      if (!isOnline) Utils.connectivity = { checkConnectivity: async () => 'none' };
+      api = new FakeApiService<NuvApiService>()
+        .answer('getProductDetail', noRecords())
+        .answer('postTouchCount', ok(new ApiStatus()));
+      await open();
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: 'Back' }, { timeout: 2000 })).toBeInTheDocument();
+      expect(api.callsOf('postTouchCount')).toEqual([]);
+    },
+  );
 
   it('asks for the colour in the sheet, then adds the line with colour, quantity and both prices', async () => {
     await open();

@@ -98,7 +98,7 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
   return (
     <NuvWidgetWithMultiProvider
       child={
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
           <ProductImageHeader product={product} heroTagImage={holder.heroTagImage} showIcons={showIcons} />
           {product === null ? (
             settled && (
