@@ -97,7 +97,14 @@ async function expectWarning(page: Page, text: string) {
   await warning.waitFor({ state: 'detached' });
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+/** Waits for the toast, then for it to go: it lies over the foot of the screen while it shows. */
+async function toast(page: Page, text: string) {
+  const shown = page.getByText(text, { exact: true });
+  await shown.waitFor();
+  // A pointer resting on a toast keeps it.
+  await page.mouse.move(195, 100);
+  await shown.waitFor({ state: 'hidden' });
+}
 
 describe('the product detail in Chromium', () => {
   it('a product link opens it; the icons come after 800 ms; one visit counts against its shop and is kept in the history', async () => {
