@@ -93,6 +93,20 @@ describe('ProductDetailView', () => {
     await waitFor(async () => expect((await HistoryDao.instance.getAll()).data).toHaveLength(1));
   });
 
+  it("shares the product's link, on the app's own origin, once the icons are there", async () => {
+    const shared: string[] = [];
+    const share = Utils.share;
+    Utils.share = { shareText: async (text) => void shared.push(text) };
+    try {
+      await open();
+      await click(await screen.findByRole('button', { name: 'More options' }, { timeout: 2000 }));
+      await click(screen.getByRole('menuitem', { name: 'Share' }));
+      expect(shared).toEqual([`Go to App:\n${location.origin}/product=p1`]);
+    } finally {
+      Utils.share = share;
+    }
+  });
+
   it.each([
     ['no such product', true, 'This product cannot be found.'],
     [
