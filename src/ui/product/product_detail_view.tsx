@@ -57,6 +57,8 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
   const [showIcons, setShowIcons] = useState(false);
   const isFirstData = useRef(true);
   const product = productDetailProvider.productDetail.data;
+  // Marked in the first draw with the product, so a reopened line never shows unmarked; once only.
+  if (product !== null) selection.markReopenedLine(product);
 
   useEffect(() => {
     const timer = setTimeout(() => setShowIcons(true), appBarIconsDelay);
@@ -66,8 +68,6 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
   useEffect(() => {
     if (product === null || !isFirstData.current) return;
     isFirstData.current = false;
-    selection.markReopenedLine(product);
-    rebuild();
     void historyProvider.addHistoryList(product);
     // Visits count against the product's own shop, not the shop the customer chose last.
     const touch = new TouchCountParameterHolder({
