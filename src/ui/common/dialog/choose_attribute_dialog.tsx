@@ -43,6 +43,7 @@ export function ChooseAttributeDialog({ product }: { product: Product }) {
       keepMounted
       onClose={close}
       scroll="body"
+      aria-labelledby="choose-attribute-dialog-title"
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
     >
       <NewDialog product={product} />
@@ -134,7 +135,12 @@ function NewDialog({ product }: { product: Product }) {
         }}
       >
         <NuvBasketIcon />
-        <Typography component="h2" variant="h6" sx={{ color: NuvColors.white }}>
+        <Typography
+          id="choose-attribute-dialog-title"
+          component="h2"
+          variant="h6"
+          sx={{ color: NuvColors.white }}
+        >
           {Utils.getString('choose_attribute_dialog__title')}
         </Typography>
       </Box>

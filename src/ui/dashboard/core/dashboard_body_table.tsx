@@ -1,7 +1,11 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
 import type { NuvAnimationController } from './nuv_animation_controller';
+
+const CategoryListView = lazy(() =>
+  import('../../category/category_list_view').then((m) => ({ default: m.CategoryListView })),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -26,4 +30,5 @@ export interface DashboardBodyProps {
  */
 export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
   // One row per body kind, each screen's row on its own line.
+  category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
 };
