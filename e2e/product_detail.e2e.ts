@@ -1,17 +1,24 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, openPhonePage, seriousAxeFindings, type PhonePage } from './browser';
+import { serveHarness, type ServedHarness } from './harness_server';
 
 let browser: Browser;
+/** The list pieces' test page: product cards, and a button per basket line that reopens it. */
+let shelf: ServedHarness;
 beforeAll(async () => {
   browser = await launch();
-});
+  shelf = await serveHarness('e2e/lists');
+}, 90_000);
 afterAll(async () => {
   await browser?.close();
+  await shelf?.close();
 });
 afterEach(async () => {
-  const response = await fetch(new URL('/__test__/reset', baseUrl()), { method: 'POST' });
-  expect(response.ok).toBe(true);
+  for (const server of [baseUrl(), shelf.url]) {
+    const response = await fetch(new URL('/__test__/reset', server), { method: 'POST' });
+    expect(response.ok).toBe(true);
+  }
 });
 
 interface StoredLine {
@@ -251,4 +258,48 @@ describe('the product detail in Chromium', () => {
       expect(await seriousAxeFindings(page)).toEqual([]);
     },
   );
+
+  it('a card opens the product; a line reopened with its holder shows its choices, and a new quantity re-adds one line priced with them', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(shelf.url);
+    await page.getByRole('button', { name: 'Margherita', exact: true }).click();
+    await detail(page).getByText('Customize').waitFor();
+    await detail(page).getByRole('radio', { name: /Large/ }).check();
+    await detail(page).getByRole('radio', { name: /Hot/ }).check();
+    await detail(page)
+      .getByRole('checkbox', { name: /Extra mozzarella/ })
+      .click();
+    await openSheet(page, 'ADD TO BASKET');
+    await sheet(page).getByText('ADD TO BASKET', { exact: true }).click();
+    await toast(page, 'Added to the basket.');
+    await closeSheet(page);
+    await page.goBack();
+    await page.getByRole('button', { name: 'reopen Margherita' }).click();
+
+    await detail(page).getByText('Customize').waitFor();
+    for (const choice of [/Large/, /Hot/])
+      expect(await detail(page).getByRole('radio', { name: choice }).isChecked()).toBe(true);
+    expect(
+      await detail(page)
+        .getByRole('checkbox', { name: /Extra mozzarella/ })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+    await openSheet(page, 'ADD TO BASKET');
+    expect(await sheet(page).getByText(/^\$ /).first().innerText()).toBe('$ 15.50');
+    await sheet(page).getByRole('button', { name: 'One more' }).click();
+    await sheet(page).getByText('ADD TO BASKET', { exact: true }).click();
+    await toast(page, 'Added to the basket.');
+    await expect
+      .poll(async () =>
+        (await basketLines(page)).map((l) => [
+          l.qty,
+          l.basket_price,
+          l.basket_original_price,
+          l.basket_selected_attribute?.map((a) => a.name),
+          l.basket_selected_add_on?.map((a) => a.name),
+        ]),
+      )
+      .toEqual([['2', '15.5', '15.5', ['Large', 'Hot'], ['Extra mozzarella']]]);
+    expect(errors).toEqual([]);
+  });
 });
