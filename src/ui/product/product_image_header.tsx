@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, IconButton, Menu, MenuItem } from '@mui/material';
+import { Box, IconButton, Menu, MenuItem, useMediaQuery } from '@mui/material';
 import { routeTable } from '../../config/nuv_router';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
@@ -75,6 +75,7 @@ export function ProductImageHeader({ product, heroTagImage, showIcons }: Product
 /** The menu of one item, which shares the product's link; a product without a link has none. */
 function ShareMenu({ text }: { text: string | null }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   if (text === null) return null;
   const share = () => {
     setAnchor(null);
@@ -99,6 +100,7 @@ function ShareMenu({ text }: { text: string | null }) {
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
+        transitionDuration={reduceMotion ? 0 : 'auto'}
         slotProps={{ paper: { elevation: 4 } }}
       >
         <MenuItem onClick={share}>{Utils.getString('product_detail__share')}</MenuItem>
