@@ -10,7 +10,7 @@ import { useNuvDependency, useNuvProvider } from '../../src/provider/nuv_provide
 import { BasketRepository } from '../../src/repository/basket_repository';
 import { useNuvNavigator } from '../../src/ui/common/nuv_navigator_view';
 import { ProductHorizontalListItem } from '../../src/ui/product/product_horizontal_list_item';
-import { productCoreTagKey } from '../../src/ui/product/product_card_text';
+import { productCoreTagKey, productHeroTags } from '../../src/ui/product/product_card_text';
 import { useProductQuickAdd } from '../../src/ui/product/use_product_quick_add';
 import type { NuvPage } from '../../src/utils/nuv_navigator';
 import { Category } from '../../src/viewobject/category';
@@ -19,6 +19,8 @@ import { ShopListIntentHolder } from '../../src/viewobject/holder/intent_holder/
 import type { ProductParameterHolder } from '../../src/viewobject/holder/product_parameter_holder';
 import { ShopParameterHolder } from '../../src/viewobject/holder/shop_parameter_holder';
 import type { Product } from '../../src/viewobject/product';
+import type { Basket } from '../../src/viewobject/basket';
+import { ProductDetailIntentHolder } from '../../src/viewobject/holder/intent_holder/product_detail_intent_holder';
 import { SubCategory } from '../../src/viewobject/sub_category';
 
 /** Plain, with options, with add-ons, with colours only, unavailable, and one of another shop. */
@@ -30,6 +32,36 @@ function describeResult(result: unknown): string {
   if (result instanceof Category) return `category ${result.name}`;
   if (result instanceof SubCategory) return `sub-category ${result.name}`;
   return String(result);
+}
+
+/** What a card hands the product detail: the product and the tags its picture and texts fly under. */
+function detailHolderOfCard(coreTagKey: string, product: Product): ProductDetailIntentHolder {
+  const tags = productHeroTags(coreTagKey);
+  return new ProductDetailIntentHolder({
+    productId: product.id,
+    heroTagImage: tags.image,
+    heroTagTitle: tags.title,
+    heroTagOriginalPrice: tags.shopName,
+    heroTagUnitPrice: tags.unitPrice,
+  });
+}
+
+/** What a basket row hands the product detail to change the line: its values and no tags. */
+function detailHolderOfLine(line: Basket): ProductDetailIntentHolder {
+  return new ProductDetailIntentHolder({
+    id: line.id,
+    productId: line.productId,
+    price: line.basketPrice,
+    basketSelectedAttributeList: line.basketSelectedAttributeList,
+    basketSelectedAddOnList: line.basketSelectedAddOnList,
+    colorId: line.selectedColorId,
+    colorValue: line.selectedColorValue,
+    qty: line.qty,
+    heroTagImage: '',
+    heroTagTitle: '',
+    heroTagOriginalPrice: '',
+    heroTagUnitPrice: '',
+  });
 }
 
 function Shelf() {
@@ -79,12 +111,19 @@ function Shelf() {
           >{`${line.product?.name}; qty ${line.qty}; colour ${[line.selectedColorId, line.selectedColorValue].filter(Boolean).join(' ') || 'none'}`}</li>
         ))}
       </ul>
+      {(basket.basketList.data ?? []).map((line) => (
+        <button key={line.id} onClick={() => open('/ProductDetail', detailHolderOfLine(line))}>
+          {`reopen ${line.product?.name}`}
+        </button>
+      ))}
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {products.map((product) => (
           <ProductHorizontalListItem
             key={product.id}
             product={product}
-            onTap={() => {}}
+            onTap={() =>
+              open('/ProductDetail', detailHolderOfCard(productCoreTagKey(basket.hashCode, product), product))
+            }
             onBasketTap={() => quickAdd(product)}
             coreTagKey={productCoreTagKey(basket.hashCode, product)}
           />

@@ -3,6 +3,7 @@ import type { NuvPage } from '../utils/nuv_navigator';
 import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
 import { Noti } from '../viewobject/noti';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
+import { ProductDetailIntentHolder } from '../viewobject/holder/intent_holder/product_detail_intent_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -39,6 +40,9 @@ const NotificationSettingView = lazyScreen(() =>
   import('../ui/noti/notification_setting_view').then((m) => m.NotificationSettingView),
 );
 const ShopListRoute = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListRoute));
+const ProductDetailView = lazyScreen(() =>
+  import('../ui/product/product_detail_view').then((m) => m.ProductDetailView),
+);
 const CategoryListViewContainerView = lazyScreen(() =>
   import('../ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
 );
@@ -138,6 +142,15 @@ export const routeTable: readonly NuvRouteRow[] = [
   { name: '/noti', kind: 'standard', screen: (args) => <NotiView noti={args instanceof Noti ? args : null} /> },
   { name: '/notiSetting', kind: 'standard', screen: () => <NotificationSettingView /> },
   { name: '/basketList', kind: 'standard', screen: () => <BasketListContainerView /> },
+  {
+    name: '/ProductDetail',
+    kind: 'standard',
+    screen: (args) => (
+      <ProductDetailView
+        holder={args instanceof ProductDetailIntentHolder ? args : new ProductDetailIntentHolder()}
+      />
+    ),
+  },
   {
     name: '/shopList',
     kind: 'standard',

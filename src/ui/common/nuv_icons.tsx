@@ -91,10 +91,9 @@ export function NuvStarHalfIcon(props: SvgIconProps) {
     </SvgIcon>
   );
 }
-export const NuvBasketIcon = glyph(
-  'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4ZM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.5a2 2 0 0 0 1.7-1l3.6-6.5A1 1 0 0 0 20.4 4H5.2l-.9-2Zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z',
-  'NuvBasketIcon',
-);
+const cartPath =
+  'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4ZM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.5a2 2 0 0 0 1.7-1l3.6-6.5A1 1 0 0 0 20.4 4H5.2l-.9-2Zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z';
+export const NuvBasketIcon = glyph(cartPath, 'NuvBasketIcon');
 export const NuvAddCircleIcon = glyph(`${circle}M11 7v4H7v2h4v4h2v-4h4v-2h-4V7Z`, 'NuvAddCircleIcon');
 /** A turn sign in a diamond: the way to a place. */
 export const NuvDirectionsIcon = glyph(
@@ -102,3 +101,10 @@ export const NuvDirectionsIcon = glyph(
   'NuvDirectionsIcon',
 );
 export const NuvCheckIcon = glyph('M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4Z', 'NuvCheckIcon');
+/** The basket with a plus cut out of it: adds to the basket. */
+export const NuvAddCartIcon = glyph(cartPath + 'M11 5h2v3h3v2h-3v3h-2v-3H8V8h3Z', 'NuvAddCartIcon');
+export const NuvMoreVertIcon = glyph(
+  'M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4Zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4Zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z',
+  'NuvMoreVertIcon',
+);
+export const NuvRemoveCircleIcon = glyph(`${circle}M7 11v2h10v-2Z`, 'NuvRemoveCircleIcon');

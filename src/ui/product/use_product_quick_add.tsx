@@ -4,7 +4,7 @@ import type { BasketProvider } from '../../provider/basket/basket_provider';
 import { Utils } from '../../utils/utils';
 import type { Product } from '../../viewobject/product';
 import { ChooseAttributeDialog } from '../common/dialog/choose_attribute_dialog';
-import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
+import { askToLeaveShop } from '../common/dialog/add_line_to_basket';
 import { storeBasketLine } from '../common/dialog/store_basket_line';
 import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
@@ -34,17 +34,7 @@ export function useProductQuickAdd(basketProvider: BasketProvider): (product: Pr
       if (step === 'chooseAttributes')
         return void (await navigator.showDialog(() => <ChooseAttributeDialog product={product} />));
       if (step === 'notPriced') return void (await warn('choose_attribute_dialog__not_added'));
-      if (step === 'confirmShop') {
-        const confirmed = await navigator.showDialog<boolean>((close) => (
-          <ConfirmDialogView
-            description={Utils.getString('warning_dialog__change_shop')}
-            cancelButtonText={Utils.getString('basket_list__comfirm_dialog_cancel_button')}
-            confirmButtonText={Utils.getString('basket_list__comfirm_dialog_ok_button')}
-            onConfirm={() => close(true)}
-          />
-        ));
-        if (confirmed !== true) return;
-      }
+      if (step === 'confirmShop' && !(await askToLeaveShop(navigator))) return;
       const line = quickAddLine(product);
       const replacing = step === 'confirmShop' ? (basketProvider.basketList.data ?? lines) : [];
       if (!(await storeBasketLine(basketProvider, line, replacing)))

@@ -25,54 +25,73 @@ export function AddOnCardView({ product, selection, onToggle }: AddOnCardViewPro
       <Typography variant="h6" sx={{ mb: 1 }}>
         {Utils.getString('add_on_tile__title')}
       </Typography>
-      {addOns.map((addOn) => {
-        const ticked = selection.isTicked(addOn);
-        const price = extraPriceText(product.currencySymbol, addOn.price);
-        return (
-          <ButtonBase
-            key={addOn.id}
-            role="checkbox"
-            aria-checked={ticked}
-            onClick={() => onToggle(addOn)}
-            sx={{
-              display: 'flex',
-              width: '100%',
-              justifyContent: 'flex-start',
-              gap: 1.5,
-              py: 1,
-              textAlign: 'start',
-            }}
-          >
-            <Box sx={{ position: 'relative', width: 60, height: 60, flexShrink: 0 }}>
-              <NuvNetworkImage defaultPhoto={addOn.defaultPhoto ?? noPhoto} width={60} height={60} alt="" />
-              {ticked && (
-                <SvgIcon
-                  aria-hidden
-                  sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 36, color: NuvColors.mainColor }}
-                >
-                  <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4Z" />
-                </SvgIcon>
-              )}
-            </Box>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography noWrap>{addOn.name}</Typography>
-              <Typography
-                variant="body2"
-                color="text.secondary"
-                sx={{
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {addOn.description}
-              </Typography>
-              {price !== null && <Typography variant="body2">{price}</Typography>}
-            </Box>
-          </ButtonBase>
-        );
-      })}
+      {addOns.map((addOn) => (
+        <AddOnRow
+          key={addOn.id}
+          addOn={addOn}
+          product={product}
+          ticked={selection.isTicked(addOn)}
+          onToggle={onToggle}
+        />
+      ))}
     </Card>
+  );
+}
+
+/** One add-on: its photo, ticked or not, its name, description and price; the whole row toggles it. */
+export function AddOnRow({
+  addOn,
+  product,
+  ticked,
+  onToggle,
+}: {
+  addOn: AddOn;
+  product: Product;
+  ticked: boolean;
+  onToggle: (addOn: AddOn) => void;
+}) {
+  const price = extraPriceText(product.currencySymbol, addOn.price);
+  return (
+    <ButtonBase
+      role="checkbox"
+      aria-checked={ticked}
+      onClick={() => onToggle(addOn)}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        py: 1,
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ position: 'relative', width: 60, height: 60, flexShrink: 0 }}>
+        <NuvNetworkImage defaultPhoto={addOn.defaultPhoto ?? noPhoto} width={60} height={60} alt="" />
+        {ticked && (
+          <SvgIcon
+            aria-hidden
+            sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 36, color: NuvColors.mainColor }}
+          >
+            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4Z" />
+          </SvgIcon>
+        )}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap>{addOn.name}</Typography>
+        <Typography
+          variant="body2"
+          color="text.secondary"
+          sx={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {addOn.description}
+        </Typography>
+        {price !== null && <Typography variant="body2">{price}</Typography>}
+      </Box>
+    </ButtonBase>
   );
 }

@@ -12,40 +12,16 @@ import { HistoryRepository } from '../../../repository/history_repsitory';
 import { ProductRepository } from '../../../repository/product_repository';
 import { FakeApiService, ok } from '../../../repository/testing/fake_api_service';
 import type { NuvNavigator } from '../../../utils/nuv_navigator';
-import { AddOn } from '../../../viewobject/add_on';
 import { Basket } from '../../../viewobject/basket';
-import { CustomizedDetail } from '../../../viewobject/customized_detail';
-import { CustomizedHeader } from '../../../viewobject/customized_header';
 import { ItemColor } from '../../../viewobject/Item_color';
 import { Product } from '../../../viewobject/product';
-import { Shop } from '../../../viewobject/shop';
 import { useNuvNavigator } from '../nuv_navigator_view';
 import { NuvToast } from '../nuv_toast';
 import { loadEnglish } from '../testing/nuv_component_harness';
 import { ChooseAttributeDialog } from './choose_attribute_dialog';
 import { openDialogInApp } from './testing/dialog_test_app';
+import { clearProductStores, pizzaInit } from './testing/pizza_fixture';
 
-const pizzaInit = {
-  id: 'p1',
-  name: 'Pizza',
-  unitPrice: '10',
-  originalPrice: '12',
-  minimumOrder: '1',
-  isAvailable: '1',
-  currencySymbol: '$',
-  shop: new Shop({ id: 'shop1' }),
-  customizedHeaderList: [
-    new CustomizedHeader({
-      id: 'h1',
-      name: 'Size',
-      customizedDetail: [
-        new CustomizedDetail({ id: 'd1', headerId: 'h1', name: 'Regular', additionalPrice: '' }),
-        new CustomizedDetail({ id: 'd2', headerId: 'h1', name: 'Large', additionalPrice: '2.50' }),
-      ],
-    }),
-  ],
-  addOnList: [new AddOn({ id: 'a1', name: 'Cheese', description: 'Extra cheese', price: '1.25' })],
-};
 const pizza = new Product(pizzaInit);
 
 let api: FakeApiService<NuvApiService>;
@@ -57,11 +33,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // A real toast's timer would outlive the test file and draw into a torn-down page.
   vi.spyOn(NuvToast, 'showToast').mockImplementation(() => {});
-  await Promise.all([
-    BasketDao.instance.deleteAll(),
-    HistoryDao.instance.deleteAll(),
-    ProductDao.instance.deleteAll(),
-  ]);
+  await clearProductStores();
   api = new FakeApiService<NuvApiService>().answer('getProductDetail', ok(pizza));
   basketRepository = new BasketRepository(BasketDao.instance);
 });

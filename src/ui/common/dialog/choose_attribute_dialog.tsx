@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { Box, Dialog, DialogContent, SvgIcon, Typography } from '@mui/material';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Box, Dialog, DialogContent, Typography } from '@mui/material';
 import { greyButtonColor, NuvColors } from '../../../config/nuv_colors';
 import { BasketProvider } from '../../../provider/basket/basket_provider';
 import { HistoryProvider } from '../../../provider/history/history_provider';
@@ -17,27 +17,14 @@ import type { Product } from '../../../viewobject/product';
 import type { ItemColor } from '../../../viewobject/Item_color';
 import { ColorChoiceRow } from '../color_choice_row';
 import { NUVButtonWithIconWidget } from '../nuv_button_with_icon_widget';
-import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
-import { NuvToast } from '../nuv_toast';
+import { NuvAddCartIcon, NuvBasketIcon } from '../nuv_icons';
+import { useNuvNavigator } from '../nuv_navigator_view';
 import { AddOnCardView } from './add_on_card_view';
 import { ChooseAttributeSelection } from './choose_attribute_selection';
-import { ConfirmDialogView } from './confirm_dialog_view';
 import { CustomizeCardView } from './customize_card_view';
 import { useNuvDialogDismiss } from './nuv_dialog_card';
-import { storeBasketLine } from './store_basket_line';
-import { WarningDialog } from './warning_dialog';
-
-const cartPath =
-  'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4ZM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.5a2 2 0 0 0 1.7-1l3.6-6.5A1 1 0 0 0 20.4 4H5.2l-.9-2Zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z';
-const plusPath = 'M11 5h2v3h3v2h-3v3h-2v-3H8V8h3Z';
-
-function CartIcon({ withPlus = false }: { withPlus?: boolean }) {
-  return (
-    <SvgIcon>
-      <path fillRule="evenodd" d={withPlus ? cartPath + plusPath : cartPath} />
-    </SvgIcon>
-  );
-}
+import { addLineToBasket, askToLeaveShop, warnWith } from './add_line_to_basket';
+import { useSeenUnderDialogsOnly } from './use_seen_under_dialogs_only';
 
 const loginUserIdOf = (valueHolder: NuvValueHolder | null) => Utils.checkUserLoginId(valueHolder ?? {});
 
@@ -67,16 +54,6 @@ export function ChooseAttributeDialog({ product }: { product: Product }) {
   );
 }
 
-/** False while a page (not a dialog) lies above this dialog's route. */
-function useSeenUnderDialogsOnly(): boolean {
-  const navigator = useNuvNavigator();
-  const route = useNuvRoute();
-  useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const entries = navigator.entries;
-  const own = entries.findIndex((entry) => entry.key === route.key);
-  return entries.slice(own + 1).every((entry) => entry.page.kind === 'dialog');
-}
-
 function NewDialog({ product }: { product: Product }) {
   const navigator = useNuvNavigator();
   const valueHolder = useNuvValueHolder();
@@ -102,8 +79,7 @@ function NewDialog({ product }: { product: Product }) {
 
   if (loaded === null) return <Box sx={{ minHeight: 0 }} />;
 
-  const warn = (key: string) =>
-    navigator.showDialog(() => <WarningDialog message={Utils.getString(key)} onPressed={() => {}} />);
+  const warn = (key: string) => warnWith(navigator, key);
 
   const chooseOption = (headerId: string | null, option: CustomizedDetail) => {
     selection.chooseOption(headerId, option, loaded.currencySymbol);
@@ -121,16 +97,16 @@ function NewDialog({ product }: { product: Product }) {
     rebuild();
   };
 
-  /** Stores the line; lines of another shop go only once the new line is safely stored. */
-  const storeLine = async (line: Basket, buy: boolean, replacing: readonly Basket[]) => {
-    if (!(await storeBasketLine(basketProvider, line, replacing)))
-      return void warn('choose_attribute_dialog__not_added');
-    NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'), NuvColors.mainColor);
-    if (!buy) return;
-    const result = await navigator.pushNamed('/basketList');
-    if (result === true)
-      await productDetailProvider.loadProduct(product.id ?? '', loginUserIdOf(valueHolder));
-  };
+  /** Lines of another shop go only once the new line is safely stored. */
+  const storeLine = (line: Basket, buy: boolean, replacing: readonly Basket[]) =>
+    addLineToBasket({
+      navigator,
+      basketProvider,
+      line,
+      replacing,
+      buy,
+      reloadProduct: () => productDetailProvider.loadProduct(product.id ?? '', loginUserIdOf(valueHolder)),
+    });
 
   const addToBasketAndBuyClickEvent = async (buy: boolean) => {
     const refusal = selection.refusal(product);
@@ -145,17 +121,7 @@ function NewDialog({ product }: { product: Product }) {
     }
     const lines = basketProvider.basketList.data ?? [];
     if (!ChooseAttributeSelection.switchesShop(product, lines)) return storeLine(line, buy, []);
-    void navigator.showDialog((closeConfirm) => (
-      <ConfirmDialogView
-        description={Utils.getString('warning_dialog__change_shop')}
-        cancelButtonText={Utils.getString('basket_list__comfirm_dialog_cancel_button')}
-        confirmButtonText={Utils.getString('basket_list__comfirm_dialog_ok_button')}
-        onConfirm={() => {
-          closeConfirm();
-          void storeLine(line, buy, basketProvider.basketList.data ?? lines);
-        }}
-      />
-    ));
+    if (await askToLeaveShop(navigator)) await storeLine(line, buy, basketProvider.basketList.data ?? lines);
   };
 
   return (
@@ -171,7 +137,7 @@ function NewDialog({ product }: { product: Product }) {
           color: NuvColors.white,
         }}
       >
-        <CartIcon />
+        <NuvBasketIcon />
         <Typography id={chooseAttributeTitleId} component="h2" variant="h6" sx={{ color: NuvColors.white }}>
           {Utils.getString('choose_attribute_dialog__title')}
         </Typography>
@@ -188,13 +154,13 @@ function NewDialog({ product }: { product: Product }) {
           <NUVButtonWithIconWidget
             titleText={Utils.getString('product_detail__add_to_basket')}
             colorData={greyButtonColor}
-            icon={<CartIcon withPlus />}
+            icon={<NuvAddCartIcon />}
             onPressed={() => void addToBasketAndBuyClickEvent(false)}
           />
           <NUVButtonWithIconWidget
             titleText={Utils.getString('product_detail__buy')}
             colorData={NuvColors.mainColor}
-            icon={<CartIcon />}
+            icon={<NuvBasketIcon />}
             onPressed={() => void addToBasketAndBuyClickEvent(true)}
           />
         </Box>

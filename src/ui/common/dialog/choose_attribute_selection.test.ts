@@ -122,12 +122,19 @@ describe('the line the choices make', () => {
     ]);
   });
 
-  it('fails rather than charging an add-on whose price is not a number', () => {
-    const p = product();
-    const selection = new ChooseAttributeSelection();
-    selection.toggleAddOn(new AddOn({ id: 'a9', price: 'free' }), '$');
-    expect(() => selection.newLine(p, p)).toThrow(RangeError);
-  });
+  it.each([
+    ['an add-on', {}, 'free'],
+    ['the unit price, before any choice', { unitPrice: '12,00' }, null],
+    ['the original price, after a choice', { originalPrice: '' }, '1.00'],
+  ] satisfies [string, ProductInit, string | null][])(
+    'fails rather than charging a price that is not a number: %s',
+    (_name, init, addOnPrice) => {
+      const p = product(init);
+      const selection = new ChooseAttributeSelection();
+      if (addOnPrice !== null) selection.toggleAddOn(new AddOn({ id: 'a9', price: addOnPrice }), '$');
+      expect(() => selection.newLine(p, p)).toThrow(RangeError);
+    },
+  );
 });
 
 describe('refusing a line', () => {
@@ -159,16 +166,28 @@ describe('refusing a line', () => {
       'product_detail__please_select_color',
     ],
     [
-      'unanswered groups when only a later group holds options',
+      'nothing when the first group has no id, so that no group is shown to answer',
       { customizedHeaderList: [new CustomizedHeader({ id: '', customizedDetail: [] }), size] },
+      false,
+      null,
+    ],
+    [
+      'nothing for a group without options, which can never be answered',
+      { customizedHeaderList: [empty] },
+      false,
+      null,
+    ],
+    [
+      'a group with options unanswered behind one without',
+      { customizedHeaderList: [empty, size] },
       false,
       'product_detail__please_choose_customize',
     ],
     [
-      'a group without options, which can never be answered',
-      { customizedHeaderList: [empty] },
-      false,
-      'product_detail__please_choose_customize',
+      'nothing once the groups with options are answered',
+      { customizedHeaderList: [size, empty, spice] },
+      true,
+      null,
     ],
     ['a colour without an id as no colour', { itemColorList: [noColor] }, true, null],
     ['nothing once every group is answered', {}, true, null],

@@ -1,5 +1,5 @@
 import type { AddOn } from '../../../viewobject/add_on';
-import { Basket } from '../../../viewobject/basket';
+import { Basket, type BasketChoices } from '../../../viewobject/basket';
 import { BasketSelectedAddOn } from '../../../viewobject/basket_selected_add_on';
 import { BasketSelectedAttribute } from '../../../viewobject/basket_selected_attribute';
 import type { CustomizedDetail } from '../../../viewobject/customized_detail';
@@ -8,7 +8,7 @@ import type { Product } from '../../../viewobject/product';
 import { NuvConst } from '../../../constant/nuv_const';
 import { parseDecimalStrict } from '../../../utils/nuv_number';
 import type { ItemColor } from '../../../viewobject/Item_color';
-import { holdsOptions, offersColors } from '../product_choices';
+import { offersColors } from '../product_choices';
 
 /**
  * "+ $ 2.50" beside an option or add-on, or null when it costs nothing. A
@@ -20,9 +20,36 @@ export function extraPriceText(currencySymbol: string | null, price: string | nu
   return `+ ${currencySymbol ?? ''} ${value === null ? price : NuvConst.nuvFormat.format(value)}`;
 }
 
+/** What a line carries beyond the options and add-ons. */
+export type LineExtras = Pick<BasketChoices, 'colorId' | 'colorValue' | 'qty'>;
+
 /** An absent list reads as an empty one. */
 export function optionGroupsOf(product: Product): readonly CustomizedHeader[] {
   return product.customizedHeaderList ?? [];
+}
+
+/**
+ * The groups the customer must answer: none when the first group has no id
+ * (no group is shown then), else every group that offers an option. A group
+ * without options could never be answered, so the product could never be added.
+ */
+function groupsToAnswer(product: Product): readonly CustomizedHeader[] {
+  const groups = optionGroupsOf(product);
+  if (!groups[0]?.id) return [];
+  return groups.filter((group) => !!group.customizedDetail?.[0]?.id);
+}
+
+/** True when every group that offers options has its choice among the selected options. */
+export function answersEveryGroup(product: Product, selected: BasketSelectedAttribute): boolean {
+  const answered = new Set(selected.selectionList.map((entry) => entry.headerId));
+  return groupsToAnswer(product).every((group) => answered.has(group.id));
+}
+
+/** A product price text as a number; anything else fails rather than being charged as 0. */
+function productPrice(text: string | null): number {
+  const value = parseDecimalStrict(text);
+  if (value === null) throw new RangeError(`Product price is not a decimal number: "${text ?? ''}"`);
+  return value;
 }
 
 /**
@@ -44,7 +71,7 @@ export class ChooseAttributeSelection {
    * Until the first choice or tick the line carries the product's price texts
    * unchanged; from then on the computed prices, even when nothing is chosen any more.
    */
-  private priced = false;
+  protected priced = false;
 
   isChosen(headerId: string | null, option: CustomizedDetail): boolean {
     return this.chosenOptions.get(headerId ?? '')?.equals(option) ?? false;
@@ -94,13 +121,10 @@ export class ChooseAttributeSelection {
    * stored. Every check runs before anything in the basket is changed.
    */
   refusal(product: Product): string | null {
-    const groups = optionGroupsOf(product);
-    const unanswered = groups.length !== this.selectedAttributes.selectionList.length;
     if (product.isAvailable !== '1') return 'product_detail__is_not_available';
-    if (holdsOptions(product) && unanswered) return 'product_detail__please_choose_customize';
+    if (!answersEveryGroup(product, this.selectedAttributes))
+      return 'product_detail__please_choose_customize';
     if (offersColors(product) && !this.chosenColor?.id) return 'product_detail__please_select_color';
-    // A group without options can never be answered.
-    if (groups[0]?.id && unanswered) return 'product_detail__please_choose_customize';
     return null;
   }
 
@@ -109,8 +133,14 @@ export class ChooseAttributeSelection {
     return basketLines.length > 0 && (product.shop?.id ?? null) !== basketLines[0].shopId;
   }
 
-  /** The line from the given product, priced from the loaded one (which the cards show). */
-  newLine(product: Product, loaded: Product): Basket {
+  /**
+   * The line from the given product, priced from the loaded one (which the
+   * cards show); the detail screen adds its colour and quantity.
+   */
+  newLine(product: Product, loaded: Product, extras: LineExtras = {}): Basket {
+    // Before the first choice the line carries the price texts as they came: they must be numbers too.
+    productPrice(loaded.unitPrice);
+    productPrice(loaded.originalPrice);
     return Basket.newLine({
       product,
       addOns: this.selectedAddOns,
@@ -119,10 +149,12 @@ export class ChooseAttributeSelection {
       colorValue: this.chosenColor?.colorValue ?? null,
       price: this.linePrice(loaded),
       originalPrice: this.lineOriginalPrice(loaded),
+      ...extras,
     });
   }
 
-  private withChoices(priceText: string | null): number {
+  protected withChoices(priceText: string | null): number {
+    productPrice(priceText);
     return Basket.priceWithChoices(priceText, this.selectedAddOns, this.selectedAttributes);
   }
 }

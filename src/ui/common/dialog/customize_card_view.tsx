@@ -35,7 +35,8 @@ export function CustomizeCardView({ product, selection, onChoose }: CustomizeCar
   );
 }
 
-function OptionGroup({
+/** One option group: its name, its "1 required" mark and a radio row per option. */
+export function OptionGroup({
   header,
   product,
   selection,
