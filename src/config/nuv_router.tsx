@@ -14,6 +14,17 @@ const ForceUpdateView = lazyScreen(() =>
 const IntroSliderView = lazyScreen(() =>
   import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
 );
+// The module's default is its page: the first page's loader list is the shorter for it.
+const AccountPage = lazy(() => import('../ui/user/account_page'));
+const accountRouteNames = [
+  '/login_container',
+  '/user_register_container',
+  '/user_verify_email_container',
+  '/user_forgot_password_container',
+  '/user_phone_signin_container',
+  '/user_phone_verify_container',
+] as const;
+const accountPage = () => <AccountPage />;
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -49,6 +60,8 @@ export const routeTable: readonly NuvRouteRow[] = [
     kind: 'standard',
     screen: (args) => <IntroSliderView settingSlider={typeof args === 'number' ? args : 0} />,
   },
+  // The account pages come as one chunk; each page reads its name and argument from its route.
+  ...accountRouteNames.map((name) => ({ name, kind: 'plain' as const, screen: accountPage })),
 ];
 
 /** What any name the table does not list shows. */

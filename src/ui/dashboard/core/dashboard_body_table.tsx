@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lazyScreen } from '../../../config/nuv_router';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
 import type { NuvAnimationController } from './nuv_animation_controller';
@@ -20,10 +21,14 @@ export interface DashboardBodyProps {
   ) => void;
 }
 
+const AccountPage = lazyScreen(() => import('../../user/account_page').then((m) => m.AccountPage));
+
 /**
  * The screens the shell shows as bodies, by kind; a screen adds its row as it
  * lands. A kind without a row shows an empty body, never a stand-in screen.
  */
 export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
   // One row per body kind, each screen's row on its own line.
+  login: (props) => <AccountPage body="login" props={props} />,
+  forgotPassword: (props) => <AccountPage body="forgotPassword" props={props} />,
 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AppBar,
   BottomNavigation,
@@ -41,6 +41,7 @@ import {
   indexFromBottomNavigationIndex,
   productListKeys,
   showsBottomBar,
+  userEntryBody,
   userEntryOf,
   type NuvAccountEvent,
 } from './dashboard_transitions';
@@ -113,19 +114,20 @@ function EmptyBody({ kind, controller }: { kind: string; controller: NuvAnimatio
 
 function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
   const { code, animationController, valueHolder, bodyVersion } = props;
-  const bodyKind = bodyKindOf(code);
-  const kind = bodyKind === 'userEntry' ? userEntryOf(valueHolder, code) : bodyKind;
+  const codeKind = bodyKindOf(code);
+  const bodyKind = codeKind === 'userEntry' ? userEntryBody(userEntryOf(valueHolder, code)) : codeKind;
   const build = dashboardBodies[bodyKind];
-  const hasScreen = build !== undefined && kind === bodyKind;
+  const hasScreen = build !== undefined;
   useEffect(() => {
     // Bodies that fade themselves start the controller; the home body and the empty ones are started here.
     if (!hasScreen || bodyKind === 'home') void animationController.forward();
   }, [animationController, bodyKind, bodyVersion, code, hasScreen]);
   const key = productListKeys[code];
-  if (!hasScreen) return <EmptyBody key={key ?? kind} kind={kind} controller={animationController} />;
+  if (!hasScreen) return <EmptyBody key={key ?? bodyKind} kind={bodyKind} controller={animationController} />;
   return (
-    <Box key={key} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      {build(props)}
+    <Box key={key} data-body={bodyKind} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {/* A body's screen arrives as its own chunk; until then the body stays empty, the shell around it drawn. */}
+      <Suspense fallback={null}>{build(props)}</Suspense>
     </Box>
   );
 }

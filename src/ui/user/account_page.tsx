@@ -1,0 +1,48 @@
+import { useNuvRoute } from '../common/nuv_navigator_view';
+import type { DashboardBodyProps } from '../dashboard/core/dashboard_body_table';
+import { ForgotPasswordBody } from './forgot_password/forgot_password_body';
+import { ForgotPasswordContainerView } from './forgot_password/forgot_password_container_view';
+import { LoginBody } from './login/login_body';
+import { LoginContainerView } from './login/login_container_view';
+
+export type AccountRouteName =
+  | '/login_container'
+  | '/user_register_container'
+  | '/user_verify_email_container'
+  | '/user_forgot_password_container'
+  | '/user_phone_signin_container'
+  | '/user_phone_verify_container';
+
+export type AccountBodyKind = 'login' | 'forgotPassword';
+
+/** A shell body names its kind; a route page is told nothing, as its route says which it is. */
+export type AccountPageProps =
+  | { readonly body?: undefined }
+  | { readonly body: AccountBodyKind; readonly props: DashboardBodyProps };
+
+/**
+ * An account page, as the page of its route or as a shell body by its kind. The route table and the shell both load this one chunk: the
+ * pages share nearly all their code, and a single loader entry costs the
+ * first page less than one per page.
+ */
+export function AccountPage(page: AccountPageProps) {
+  const route = useNuvRoute();
+  if (page.body !== undefined) {
+    switch (page.body) {
+      case 'login':
+        return <LoginBody {...page.props} />;
+      case 'forgotPassword':
+        return <ForgotPasswordBody {...page.props} />;
+    }
+  }
+  switch (route.routeName as AccountRouteName) {
+    case '/login_container':
+      return <LoginContainerView />;
+    case '/user_forgot_password_container':
+      return <ForgotPasswordContainerView />;
+    default:
+      return null;
+  }
+}
+
+export default AccountPage;
