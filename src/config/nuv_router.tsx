@@ -1,6 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
+import { Category } from '../viewobject/category';
+import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_list_intent_holder';
+import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -25,6 +28,19 @@ const accountRouteNames = [
   '/user_phone_verify_container',
 ] as const;
 const accountPage = () => <AccountPage />;
+const ShopListView = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListView));
+const CategoryListViewContainerView = lazyScreen(() =>
+  import('../ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
+);
+const CategoryFilterListView = lazyScreen(() =>
+  import('../ui/category/category_filter_list_view').then((m) => m.CategoryFilterListView),
+);
+const SubCategoryGridView = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridView),
+);
+const SubCategorySearchListView = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
+);
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -62,6 +78,35 @@ export const routeTable: readonly NuvRouteRow[] = [
   },
   // The account pages come as one chunk; each page reads its name and argument from its route.
   ...accountRouteNames.map((name) => ({ name, kind: 'plain' as const, screen: accountPage })),
+  {
+    name: '/shopList',
+    kind: 'standard',
+    screen: (args) => (
+      <ShopListView
+        appBarTitle={args instanceof ShopListIntentHolder ? (args.appBarTitle ?? '') : ''}
+        shopParameterHolder={
+          (args instanceof ShopListIntentHolder ? args.shopParameterHolder : null) ??
+          new ShopParameterHolder()
+        }
+      />
+    ),
+  },
+  {
+    name: '/categoryList',
+    kind: 'standard',
+    screen: (args) => <CategoryListViewContainerView appBarTitle={typeof args === 'string' ? args : ''} />,
+  },
+  { name: '/searchCategory', kind: 'standard', screen: () => <CategoryFilterListView /> },
+  {
+    name: '/subCategoryGrid',
+    kind: 'standard',
+    screen: (args) => <SubCategoryGridView category={args instanceof Category ? args : new Category()} />,
+  },
+  {
+    name: '/searchSubCategory',
+    kind: 'standard',
+    screen: (args) => <SubCategorySearchListView categoryId={typeof args === 'string' ? args : ''} />,
+  },
 ];
 
 /** What any name the table does not list shows. */

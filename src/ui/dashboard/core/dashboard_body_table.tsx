@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
-import { lazyScreen } from '../../../config/nuv_router';
+import { lazy, type ReactNode } from 'react';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
 import type { NuvAnimationController } from './nuv_animation_controller';
+
+const CategoryListView = lazy(() =>
+  import('../../category/category_list_view').then((m) => ({ default: m.CategoryListView })),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -21,7 +24,7 @@ export interface DashboardBodyProps {
   ) => void;
 }
 
-const AccountPage = lazyScreen(() => import('../../user/account_page').then((m) => m.AccountPage));
+const AccountPage = lazy(() => import('../../user/account_page'));
 
 /**
  * The screens the shell shows as bodies, by kind; a screen adds its row as it
@@ -31,4 +34,5 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   // One row per body kind, each screen's row on its own line.
   login: (props) => <AccountPage body="login" props={props} />,
   forgotPassword: (props) => <AccountPage body="forgotPassword" props={props} />,
+  category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
 };

@@ -118,15 +118,19 @@ function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
   const bodyKind = codeKind === 'userEntry' ? userEntryBody(userEntryOf(valueHolder, code)) : codeKind;
   const build = dashboardBodies[bodyKind];
   const hasScreen = build !== undefined;
+  const shownKind = useRef<string | null>(null);
   useEffect(() => {
-    // Bodies that fade themselves start the controller; the home body and the empty ones are started here.
-    if (!hasScreen || bodyKind === 'home') void animationController.forward();
+    const stays = shownKind.current === bodyKind;
+    shownKind.current = bodyKind;
+    // Bodies that fade themselves start the controller; the home body and the empty ones are started
+    // here, and so is a body that stays in place under a new code, which is not built again.
+    if (!hasScreen || bodyKind === 'home' || stays) void animationController.forward();
   }, [animationController, bodyKind, bodyVersion, code, hasScreen]);
   const key = productListKeys[code];
   if (!hasScreen) return <EmptyBody key={key ?? bodyKind} kind={bodyKind} controller={animationController} />;
   return (
     <Box key={key} data-body={bodyKind} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      {/* A body's screen arrives as its own chunk; until then the body stays empty, the shell around it drawn. */}
+      {/* Bodies load as chunks of their own; the shell's bars stay while one loads. */}
       <Suspense fallback={null}>{build(props)}</Suspense>
     </Box>
   );

@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Box, useMediaQuery } from '@mui/material';
+import { Box } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
+import { prefersReducedMotion } from '../../common/list/reduced_motion';
+import { entranceStyle } from '../../common/list/staggered_entrance';
 import { bodyOpacity, type NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 
 /**
@@ -18,11 +20,12 @@ export function AccountLayout({
   /** The verification pages lie on the plain background instead. */
   plain?: boolean;
 }) {
-  const reduced = useMediaQuery('(prefers-reduced-motion: reduce)');
-  const value = useSyncExternalStore(controller.subscribe, () => controller.value);
+  const reduced = prefersReducedMotion();
+  const shown = useSyncExternalStore(controller.subscribe, () =>
+    reduced ? 1 : bodyOpacity(controller.value),
+  );
   // Once per showing: a later redraw must not undo a reverse run that is leaving the page.
   useEffect(() => void controller.forward(), [controller]);
-  const shown = reduced ? 1 : bodyOpacity(value);
   return (
     <Box
       sx={{
@@ -37,9 +40,8 @@ export function AccountLayout({
           mx: 'auto',
           px: plain ? 0 : 2,
           pb: 4,
-          opacity: shown,
-          transform: shown === 1 ? 'none' : `translateY(${(1 - shown) * 100}px)`,
         }}
+        style={entranceStyle(shown)}
       >
         {children}
       </Box>

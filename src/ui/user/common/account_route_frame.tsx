@@ -1,12 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { BlogIntentHolder } from '../../../viewobject/holder/intent_holder/blog_intent_holder';
 import { NuvArrowBackIcon, NuvArrowBackIosIcon } from '../../common/nuv_icons';
-import { useNuvNavigator, useNuvRoute } from '../../common/nuv_navigator_view';
+import { useNuvBackHandler } from '../../common/list/use_back_handler';
+import { useScreenAnimationController } from '../../common/list/use_screen_animation_controller';
+import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { BellIcon, BlogIcon } from '../../dashboard/core/dashboard_icons';
-import { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { hasRoute } from './known_route';
 
 export interface AccountRouteFrameProps {
@@ -23,15 +25,8 @@ export interface AccountRouteFrameProps {
  */
 export function AccountRouteFrame({ titleKey, plainAppBar = false, children }: AccountRouteFrameProps) {
   const navigator = useNuvNavigator();
-  const route = useNuvRoute();
-  const [controller] = useState(() => new NuvAnimationController(500));
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  const leave = async () => {
-    if (!(await controller.reverse())) return;
-    const top = navigator.entries[navigator.entries.length - 1];
-    if (top?.key === route.key) navigator.pop(true);
-  };
+  const controller = useScreenAnimationController();
+  useNuvBackHandler(controller);
 
   const color = plainAppBar ? NuvColors.white : NuvColors.mainColorWithWhite;
   const actions = plainAppBar
@@ -74,7 +69,7 @@ export function AccountRouteFrame({ titleKey, plainAppBar = false, children }: A
             edge="start"
             color="inherit"
             aria-label={Utils.getString('back_button__back')}
-            onClick={() => void leave()}
+            onClick={() => navigator.back()}
           >
             {Utils.isIOS ? <NuvArrowBackIosIcon /> : <NuvArrowBackIcon />}
           </IconButton>
