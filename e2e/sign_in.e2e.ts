@@ -2,7 +2,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
 import { serveHarness, type ServedHarness } from './harness_server';
-import { confirmDialog, lastMailTo, seededCustomer, signInFromShell, signInWithPasswordReset } from './sign_in';
+import {
+  confirmDialog,
+  lastMailTo,
+  openShell,
+  resetBackends,
+  seededCustomer,
+  signInFromShell,
+  signInWithPasswordReset,
+} from './sign_in';
 
 let browser: Browser;
 let harness: ServedHarness;
@@ -15,25 +23,9 @@ afterAll(async () => {
   await harness?.close();
 });
 
-async function reset(url: string): Promise<void> {
-  const response = await fetch(new URL('/__test__/reset', url), { method: 'POST' });
-  expect(response.ok).toBe(true);
-}
-afterEach(async () => {
-  await reset(baseUrl());
-  await reset(harness.url);
-});
+afterEach(() => resetBackends(baseUrl(), harness.url));
 
 /** The shell of the real app, its intro dismissed before. */
-async function openShell(colorScheme: 'light' | 'dark' = 'light') {
-  const phone = await openPhonePage(browser, { colorScheme });
-  await phone.context.addInitScript(() => {
-    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
-  });
-  await phone.page.goto(baseUrl());
-  await phone.page.locator('main[data-code]').waitFor();
-  return phone;
-}
 
 const code = async (page: Page) => Number(await page.locator('main[data-code]').getAttribute('data-code'));
 const dialogText = (page: Page) => page.getByRole('dialog').textContent();
@@ -47,7 +39,7 @@ async function expectWarning(page: Page, text: string): Promise<void> {
 
 describe('e-mail sign-in', () => {
   it('warns in order, shows the backend refusal, and keeps what was typed', async () => {
-    const { page, errors } = await openShell();
+    const { page, errors } = await openShell(browser);
     await page.getByRole('button', { name: 'Profile' }).click();
     const email = page.getByRole('textbox', { name: 'Email' });
     const password = page.getByLabel('Password', { exact: true });
@@ -74,7 +66,7 @@ describe('e-mail sign-in', () => {
   });
 
   it('in the shell, a mailed password signs in and the shell moves to the profile', async () => {
-    const { page, errors } = await openShell();
+    const { page, errors } = await openShell(browser);
     await signInFromShell(page);
     expect(await code(page)).toBe(2001);
     expect(await page.evaluate(() => localStorage.getItem('USERID'))).toContain(seededCustomer.userId);
@@ -98,7 +90,7 @@ describe('e-mail sign-in', () => {
 
 describe('social sign-in', () => {
   it('an unticked agreement warns; Google and Facebook sign in through the local services', async () => {
-    const { page, errors } = await openShell();
+    const { page, errors } = await openShell(browser);
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('checkbox', { name: 'I agree to the privacy policy' }).uncheck();
     for (const name of [/with google/i, /with facebook/i, /with phone/i]) {
@@ -124,7 +116,7 @@ describe('social sign-in', () => {
 
 describe('password reset', () => {
   it('shows the backend answer, and the mailed password signs in', async () => {
-    const { page } = await openShell();
+    const { page } = await openShell(browser);
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByRole('button', { name: /^send$/i }).waitFor();
@@ -146,7 +138,7 @@ describe('password reset', () => {
 
 describe('accessibility', () => {
   it.each(['light', 'dark'] as const)('the sign-in and reset pages have no serious finding (%s)', async (scheme) => {
-    const { page } = await openShell(scheme);
+    const { page } = await openShell(browser, scheme);
     await page.getByRole('button', { name: 'Profile' }).click();
     await signInButton(page).waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);

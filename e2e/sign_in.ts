@@ -1,6 +1,26 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
-import { baseUrl } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, openPhonePage, type PhonePage } from './browser';
+
+/** The real app's shell from "/", its intro dismissed before. */
+export async function openShell(
+  browser: Browser,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<PhonePage> {
+  const phone = await openPhonePage(browser, { colorScheme });
+  await phone.context.addInitScript(() => {
+    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
+  });
+  await phone.page.goto(baseUrl());
+  await phone.page.locator('main[data-code]').waitFor();
+  return phone;
+}
+
+/** Puts each demo backend's state back to its seed. */
+export async function resetBackends(...servers: string[]): Promise<void> {
+  for (const server of servers)
+    expect((await fetch(new URL('/__test__/reset', server), { method: 'POST' })).ok).toBe(true);
+}
 
 /** The last mail the demo backend sent to an address: a verification code or a temporary password. */
 export async function lastMailTo(

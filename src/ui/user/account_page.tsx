@@ -4,6 +4,10 @@ import { ForgotPasswordBody } from './forgot_password/forgot_password_body';
 import { ForgotPasswordContainerView } from './forgot_password/forgot_password_container_view';
 import { LoginBody } from './login/login_body';
 import { LoginContainerView } from './login/login_container_view';
+import { RegisterBody } from './register/register_body';
+import { RegisterContainerView } from './register/register_container_view';
+import { VerifyEmailBody } from './verify/verify_email_body';
+import { VerifyEmailContainerView } from './verify/verify_email_container_view';
 
 export type AccountRouteName =
   | '/login_container'
@@ -13,7 +17,7 @@ export type AccountRouteName =
   | '/user_phone_signin_container'
   | '/user_phone_verify_container';
 
-export type AccountBodyKind = 'login' | 'forgotPassword';
+export type AccountBodyKind = 'login' | 'forgotPassword' | 'register' | 'verifyEmail';
 
 /** A shell body names its kind; a route page is told nothing, as its route says which it is. */
 export type AccountPageProps =
@@ -33,6 +37,10 @@ export function AccountPage(page: AccountPageProps) {
         return <LoginBody {...page.props} />;
       case 'forgotPassword':
         return <ForgotPasswordBody {...page.props} />;
+      case 'register':
+        return <RegisterBody {...page.props} />;
+      case 'verifyEmail':
+        return <VerifyEmailBody {...page.props} />;
     }
   }
   switch (route.routeName as AccountRouteName) {
@@ -40,6 +48,10 @@ export function AccountPage(page: AccountPageProps) {
       return <LoginContainerView />;
     case '/user_forgot_password_container':
       return <ForgotPasswordContainerView />;
+    case '/user_register_container':
+      return <RegisterContainerView />;
+    case '/user_verify_email_container':
+      return <VerifyEmailContainerView userId={typeof route.args === 'string' ? route.args : ''} />;
     default:
       return null;
   }

@@ -34,5 +34,7 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   // One row per body kind, each screen's row on its own line.
   login: (props) => <AccountPage body="login" props={props} />,
   forgotPassword: (props) => <AccountPage body="forgotPassword" props={props} />,
+  register: (props) => <AccountPage body="register" props={props} />,
+  verifyEmail: (props) => <AccountPage body="verifyEmail" props={props} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
 };

@@ -57,7 +57,7 @@ export function AccountField({
           },
         }}
         sx={{
-          typography: large ? 'h5' : 'body1',
+          typography: large ? 'h6' : 'body1',
           py: 1,
           '& input::placeholder': { color: NuvColors.textPrimaryColor, opacity: 0.75 },
         }}
