@@ -1,9 +1,14 @@
+import { VerifyPhoneIntentHolder } from '../../viewobject/holder/intent_holder/verify_phone_internt_holder';
 import { useNuvRoute } from '../common/nuv_navigator_view';
 import type { DashboardBodyProps } from '../dashboard/core/dashboard_body_table';
 import { ForgotPasswordBody } from './forgot_password/forgot_password_body';
 import { ForgotPasswordContainerView } from './forgot_password/forgot_password_container_view';
 import { LoginBody } from './login/login_body';
 import { LoginContainerView } from './login/login_container_view';
+import { PhoneSignInBody } from './phone/phone_sign_in_body';
+import { PhoneSignInContainerView } from './phone/phone_sign_in_container_view';
+import { VerifyPhoneBody } from './phone/verify_phone_body';
+import { VerifyPhoneContainerView } from './phone/verify_phone_container_view';
 import { RegisterBody } from './register/register_body';
 import { RegisterContainerView } from './register/register_container_view';
 import { VerifyEmailBody } from './verify/verify_email_body';
@@ -17,7 +22,13 @@ export type AccountRouteName =
   | '/user_phone_signin_container'
   | '/user_phone_verify_container';
 
-export type AccountBodyKind = 'login' | 'forgotPassword' | 'register' | 'verifyEmail';
+export type AccountBodyKind =
+  | 'login'
+  | 'forgotPassword'
+  | 'register'
+  | 'verifyEmail'
+  | 'phoneSignIn'
+  | 'phoneVerify';
 
 /** A shell body names its kind; a route page is told nothing, as its route says which it is. */
 export type AccountPageProps =
@@ -41,6 +52,10 @@ export function AccountPage(page: AccountPageProps) {
         return <RegisterBody {...page.props} />;
       case 'verifyEmail':
         return <VerifyEmailBody {...page.props} />;
+      case 'phoneSignIn':
+        return <PhoneSignInBody {...page.props} />;
+      case 'phoneVerify':
+        return <VerifyPhoneBody {...page.props} />;
     }
   }
   switch (route.routeName as AccountRouteName) {
@@ -52,8 +67,14 @@ export function AccountPage(page: AccountPageProps) {
       return <RegisterContainerView />;
     case '/user_verify_email_container':
       return <VerifyEmailContainerView userId={typeof route.args === 'string' ? route.args : ''} />;
-    default:
-      return null;
+    case '/user_phone_signin_container':
+      return <PhoneSignInContainerView />;
+    case '/user_phone_verify_container':
+      return (
+        <VerifyPhoneContainerView
+          holder={route.args instanceof VerifyPhoneIntentHolder ? route.args : null}
+        />
+      );
   }
 }
 

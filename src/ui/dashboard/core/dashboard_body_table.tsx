@@ -36,5 +36,7 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   forgotPassword: (props) => <AccountPage body="forgotPassword" props={props} />,
   register: (props) => <AccountPage body="register" props={props} />,
   verifyEmail: (props) => <AccountPage body="verifyEmail" props={props} />,
+  phoneSignIn: (props) => <AccountPage body="phoneSignIn" props={props} />,
+  phoneVerify: (props) => <AccountPage body="phoneVerify" props={props} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
 };

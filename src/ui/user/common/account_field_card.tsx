@@ -8,8 +8,9 @@ import {
 
 export interface AccountFieldProps {
   controller: NuvTextEditingController;
-  /** The translated hint, which also names the field. */
+  /** The translated hint, which also names the field unless `label` does. */
   hint: string;
+  label?: string;
   icon?: ReactNode;
   type?: 'text' | 'email' | 'password' | 'tel';
   autoComplete?: string;
@@ -23,6 +24,7 @@ export interface AccountFieldProps {
 export function AccountField({
   controller,
   hint,
+  label,
   icon,
   type = 'text',
   autoComplete,
@@ -46,7 +48,7 @@ export function AccountField({
         placeholder={hint}
         onChange={(event) => controller.setText(event.target.value)}
         inputProps={{
-          'aria-label': hint,
+          'aria-label': label ?? hint,
           inputMode: type === 'email' ? 'email' : type === 'tel' ? 'tel' : undefined,
           autoComplete,
           autoCapitalize: type === 'text' ? undefined : 'off',
