@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
 import { Utils } from '../../../utils/utils';
@@ -35,9 +35,18 @@ export function RegisterView({ animationController, onRegistered, onLoginRequest
   const context = useAccountFlowContext();
   const provider = useAccountUserProvider();
   const pending = useNuvValueHolder();
-  const [name] = useState(() => new NuvTextEditingController(pending?.userNameToVerify ?? ''));
-  const [email] = useState(() => new NuvTextEditingController(pending?.userEmailToVerify ?? ''));
-  const [password] = useState(() => new NuvTextEditingController(pending?.userPasswordToVerify ?? ''));
+  const [name] = useState(() => new NuvTextEditingController());
+  const [email] = useState(() => new NuvTextEditingController());
+  const [password] = useState(() => new NuvTextEditingController());
+  // Filled from the first stored values only: later ones must not wipe what the customer typed.
+  const prefilled = useRef(false);
+  useEffect(() => {
+    if (prefilled.current || pending === null) return;
+    prefilled.current = true;
+    name.setText(pending.userNameToVerify ?? '');
+    email.setText(pending.userEmailToVerify ?? '');
+    password.setText(pending.userPasswordToVerify ?? '');
+  }, [pending, name, email, password]);
   const [posting, run] = usePosting();
   const { navigator } = context;
 
