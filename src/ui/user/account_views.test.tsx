@@ -97,7 +97,7 @@ const member = (status: string) =>
   new User({ userId: 'u8', userName: 'Ann', userEmail: secrets.email, status, userPhone: secrets.phone });
 
 describe('the account views with callbacks', () => {
-  it.each<[string, (cb: ReturnType<typeof vi.fn>) => ReactNode, RegExp]>([
+  it.each<[string, (cb: () => void) => ReactNode, RegExp]>([
     ['sign-in: reset link', (cb) => <LoginView animationController={c()} onForgotPasswordRequested={cb} />, /forgot password/i],
     ['sign-in: register link', (cb) => <LoginView animationController={c()} onRegisterRequested={cb} />, /^sign up$/i],
     ['sign-in: phone', (cb) => <LoginView animationController={c()} onPhoneSignInRequested={cb} />, /with phone/i],
@@ -117,7 +117,7 @@ describe('the account views with callbacks', () => {
       /back to sign in/i,
     ],
   ])('%s calls its callback and stays', async (_, build, control) => {
-    const callback = vi.fn();
+    const callback = vi.fn<() => void>();
     const navigator = mount(() => build(callback));
     await tap(control);
     expect(callback).toHaveBeenCalledTimes(1);
