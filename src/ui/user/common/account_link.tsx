@@ -3,7 +3,16 @@ import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 
 /** A tappable text in the dark main colour that leads to another account page. */
-export function AccountLink({ label, onClick }: { label: string; onClick: () => void }) {
+export function AccountLink({
+  label,
+  onClick,
+  disabled = false,
+}: {
+  label: string;
+  onClick: () => void;
+  /** While the page's request runs. */
+  disabled?: boolean;
+}) {
   // The main colour itself is too faint on the light panel for text of this size.
   const color = Utils.isLightMode(useTheme()) ? NuvColors.mainDarkColor : NuvColors.white;
   return (
@@ -11,6 +20,7 @@ export function AccountLink({ label, onClick }: { label: string; onClick: () => 
       variant="text"
       disableRipple
       onClick={onClick}
+      disabled={disabled}
       sx={{
         textTransform: 'none',
         color,
@@ -18,6 +28,7 @@ export function AccountLink({ label, onClick }: { label: string; onClick: () => 
         px: 1,
         minHeight: 44,
         '&.Mui-focusVisible': { outline: `2px solid ${color}` },
+        '&.Mui-disabled': { color, opacity: 0.6 },
       }}
     >
       {label}

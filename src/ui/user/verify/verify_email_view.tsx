@@ -115,7 +115,8 @@ export function VerifyEmailView({
         <AccountLink label={Utils.getString('email_verify__change_email')} onClick={changeEmail} />
         <AccountLink
           label={Utils.getString('email_verify__resent_code')}
-          onClick={posting ? () => {} : () => void resend()}
+          onClick={() => void resend()}
+          disabled={posting}
         />
       </Box>
     </AccountLayout>
