@@ -50,7 +50,7 @@ const light: Palette = {
   grey: 0xff9e9e9e,
   transparent: 0x00000000,
   facebookLoginButtonColor: 0xff2153b2,
-  googleLoginButtonColor: 0xffff4d4d,
+  googleLoginButtonColor: 0xffd93025,
   discountColor: 0xffff4d4d,
   loadingCircleColor: 0xff2196f3,
   ratingColor: 0xffffeb3b,

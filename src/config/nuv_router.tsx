@@ -43,6 +43,17 @@ const ShopListRoute = lazyScreen(() => import('../ui/shop_list/shop_list_view').
 const ProductDetailView = lazyScreen(() =>
   import('../ui/product/product_detail_view').then((m) => m.ProductDetailView),
 );
+// The module's default is its page: the first page's loader list is the shorter for it.
+const AccountPage = lazy(() => import('../ui/user/account_page'));
+const accountRouteNames = [
+  '/login_container',
+  '/user_register_container',
+  '/user_verify_email_container',
+  '/user_forgot_password_container',
+  '/user_phone_signin_container',
+  '/user_phone_verify_container',
+] as const;
+const accountPage = () => <AccountPage />;
 const CategoryListViewContainerView = lazyScreen(() =>
   import('../ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
 );
@@ -151,6 +162,8 @@ export const routeTable: readonly NuvRouteRow[] = [
       />
     ),
   },
+  // The account pages come as one chunk; each page reads its name and argument from its route.
+  ...accountRouteNames.map((name) => ({ name, kind: 'plain' as const, screen: accountPage })),
   {
     name: '/shopList',
     kind: 'standard',

@@ -33,7 +33,8 @@ export const APPLE_PROVIDER_ID = 'apple.com';
  * A refusal or failure of the hosted service. The codes the app tells apart:
  * "email-already-in-use", "user-not-found", "wrong-password", "invalid-email",
  * "account-exists-with-different-credential", "invalid-credential",
- * "invalid-verification-code", "network-request-failed".
+ * "invalid-verification-code", "too-many-attempts" (a texted code voided by
+ * wrong tries), "network-request-failed".
  */
 export class NuvAuthError extends Error {
   constructor(

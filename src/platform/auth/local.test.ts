@@ -97,6 +97,18 @@ describe('outside credentials', () => {
     const user = await auth.signInWithCredential({ providerId: 'phone', verificationId, smsCode: '123456' });
     expect([user.phoneNumber, user.providerData[0]?.providerId]).toEqual(['+6591234567', 'phone']);
   });
+
+  it('the fifth wrong code voids the verification, the right code included, but no other one', async () => {
+    const voided = await auth.verifyPhoneNumber('+6591234567');
+    const other = await auth.verifyPhoneNumber('+6591234567');
+    const attempt = (verificationId: string, smsCode: string) =>
+      code(auth.signInWithCredential({ providerId: 'phone', verificationId, smsCode }));
+    const codes = [];
+    for (let i = 0; i < 5; i++) codes.push(await attempt(voided, '000000'));
+    expect(codes).toEqual([...Array(4).fill('invalid-verification-code'), 'too-many-attempts']);
+    expect(await attempt(voided, '123456')).toBe('too-many-attempts');
+    expect(await attempt(other, '123456')).toBe('ok');
+  });
 });
 
 describe('scripted outcomes', () => {

@@ -49,6 +49,9 @@ export interface LocalAuthOptions {
   readonly hashIterations?: number;
 }
 
+/** Wrong codes a verification survives; the last of them voids it. */
+const maxWrongPhoneCodes = 5;
+
 function bytesToHex(bytes: ArrayBuffer | Uint8Array): string {
   return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -79,6 +82,8 @@ export class LocalAuthService implements NuvAuthService {
   private readonly hashIterations: number;
   private readonly scripted = new Map<LocalAuthOperation, string[]>();
   private readonly pendingPhones = new Map<string, string>();
+  private readonly wrongPhoneCodes = new Map<string, number>();
+  private readonly voidedPhones = new Set<string>();
 
   constructor(options: LocalAuthOptions) {
     this.storage = options.storage ?? globalThis.localStorage;
@@ -182,10 +187,20 @@ export class LocalAuthService implements NuvAuthService {
     state: StoredState,
     credential: Extract<NuvAuthCredential, { providerId: 'phone' }>,
   ): NuvAuthUser {
-    const phoneNumber = this.pendingPhones.get(credential.verificationId);
-    if (phoneNumber === undefined || credential.smsCode !== this.textedCode)
-      throw new NuvAuthError('invalid-verification-code');
-    this.pendingPhones.delete(credential.verificationId);
+    const id = credential.verificationId;
+    const phoneNumber = this.pendingPhones.get(id);
+    if (phoneNumber === undefined)
+      throw new NuvAuthError(this.voidedPhones.has(id) ? 'too-many-attempts' : 'invalid-verification-code');
+    if (credential.smsCode !== this.textedCode) {
+      // A texted code cannot be guessed: the fifth wrong one voids it, as the hosted service does.
+      const wrong = (this.wrongPhoneCodes.get(id) ?? 0) + 1;
+      this.wrongPhoneCodes.set(id, wrong);
+      if (wrong < maxWrongPhoneCodes) throw new NuvAuthError('invalid-verification-code');
+      this.pendingPhones.delete(id);
+      this.voidedPhones.add(id);
+      throw new NuvAuthError('too-many-attempts');
+    }
+    this.pendingPhones.delete(id);
     let account = state.accounts.find((a) =>
       a.links.some((l) => l.providerId === 'phone' && l.subject === phoneNumber),
     );

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material';
 import english from '../../../../public/assets/langs/en-US.json';
 import { NuvColors } from '../../../config/nuv_colors';
 import { baseTheme, themeData } from '../../../config/nuv_theme_data';
-import { NuvDependencies, NuvLatestValue } from '../../../provider/nuv_dependencies';
+import { NuvDependencies, NuvLatestValue, type NuvValueSource } from '../../../provider/nuv_dependencies';
 import { NuvProviderDependencies } from '../../../provider/nuv_provider_dependencies';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { NuvNavigator } from '../../../utils/nuv_navigator';
@@ -22,6 +22,8 @@ export interface RenderInAppOptions {
   readonly dependencies?: NuvDependencies;
   /** The stored values the providers read; none arrive by default. */
   readonly valueHolder?: NuvValueHolder;
+  /** Stored values that arrive over time, in place of the one `valueHolder`. */
+  readonly valueHolders?: NuvValueSource<NuvValueHolder>;
 }
 
 /**
@@ -41,11 +43,14 @@ export function renderInApp(
   const { valueHolder } = options;
   const providers = {
     dependencies: options.dependencies ?? new NuvDependencies(),
-    valueHolder: new NuvLatestValue<NuvValueHolder>(() => ({
-      listen: (onData: (value: NuvValueHolder) => void) => {
-        if (valueHolder !== undefined) onData(valueHolder);
-      },
-    })),
+    valueHolder: new NuvLatestValue<NuvValueHolder>(
+      () =>
+        options.valueHolders ?? {
+          listen: (onData: (value: NuvValueHolder) => void) => {
+            if (valueHolder !== undefined) onData(valueHolder);
+          },
+        },
+    ),
   };
   const view = render(
     <NuvProviderDependencies providers={providers}>

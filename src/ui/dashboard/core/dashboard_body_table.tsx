@@ -32,6 +32,8 @@ export interface DashboardBodyProps {
   ) => void;
 }
 
+const AccountPage = lazyScreen(() => import('../../user/account_page').then((m) => m.default));
+
 /**
  * The screens the shell shows as bodies, by kind; a screen adds its row as it
  * lands. A kind without a row shows an empty body, never a stand-in screen.
@@ -43,5 +45,11 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   terms: (props) => <TermsAndConditionsView animationController={props.animationController} />,
   contactUs: (props) => <ContactUsView animationController={props.animationController} />,
   basket: (props) => <BasketListView animationController={props.animationController} />,
+  login: (props) => <AccountPage body="login" props={props} />,
+  forgotPassword: (props) => <AccountPage body="forgotPassword" props={props} />,
+  register: (props) => <AccountPage body="register" props={props} />,
+  verifyEmail: (props) => <AccountPage body="verifyEmail" props={props} />,
+  phoneSignIn: (props) => <AccountPage body="phoneSignIn" props={props} />,
+  phoneVerify: (props) => <AccountPage body="phoneVerify" props={props} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
 };

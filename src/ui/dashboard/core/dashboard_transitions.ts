@@ -218,6 +218,11 @@ export function userEntryOf(
   return code === C.codeBarUser ? 'loginWidget' : 'loginView';
 }
 
+/** The body that shows what the user entry decided: the sign-in form under both of its codes. */
+export function userEntryBody(entry: NuvUserEntry): NuvBodyKind {
+  return entry === 'loginWidget' || entry === 'loginView' ? 'login' : entry;
+}
+
 const bottomBarCodes: ReadonlySet<number> = new Set([
   C.codeMenuHome,
   C.codeMenuFavourite,

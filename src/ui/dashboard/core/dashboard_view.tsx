@@ -40,6 +40,7 @@ import {
   indexFromBottomNavigationIndex,
   productListKeys,
   showsBottomBar,
+  userEntryBody,
   userEntryOf,
   type NuvAccountEvent,
 } from './dashboard_transitions';
@@ -100,20 +101,24 @@ function EmptyBody({ kind, controller }: { kind: string; controller: NuvAnimatio
 
 function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
   const { code, animationController, valueHolder, bodyVersion } = props;
-  const bodyKind = bodyKindOf(code);
-  const kind = bodyKind === 'userEntry' ? userEntryOf(valueHolder, code) : bodyKind;
+  const codeKind = bodyKindOf(code);
+  const bodyKind = codeKind === 'userEntry' ? userEntryBody(userEntryOf(valueHolder, code)) : codeKind;
   const build = dashboardBodies[bodyKind];
-  const hasScreen = build !== undefined && kind === bodyKind;
+  const hasScreen = build !== undefined;
+  const shownKind = useRef<string | null>(null);
   useEffect(() => {
-    // Bodies that fade themselves start the controller; the home body and the empty ones are started here.
-    if (!hasScreen || bodyKind === 'home') void animationController.forward();
+    const stays = shownKind.current === bodyKind;
+    shownKind.current = bodyKind;
+    // Bodies that fade themselves start the controller; the home body and the empty ones are started
+    // here, and so is a body that stays in place under a new code, which is not built again.
+    if (!hasScreen || bodyKind === 'home' || stays) void animationController.forward();
   }, [animationController, bodyKind, bodyVersion, code, hasScreen]);
   const key = productListKeys[code];
-  if (!hasScreen) return <EmptyBody key={key ?? kind} kind={kind} controller={animationController} />;
+  if (!hasScreen) return <EmptyBody key={key ?? bodyKind} kind={bodyKind} controller={animationController} />;
   return (
-    <Box key={key} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <Box key={key} data-body={bodyKind} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       {/* A body fetched apart waits in its own region, never blanking the app bar and the bottom bar. */}
-      <Suspense fallback={<EmptyBody kind={kind} controller={animationController} />}>
+      <Suspense fallback={<EmptyBody kind={bodyKind} controller={animationController} />}>
         {build(props)}
       </Suspense>
     </Box>

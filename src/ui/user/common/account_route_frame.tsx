@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { NuvColors } from '../../../config/nuv_colors';
+import { Utils } from '../../../utils/utils';
+import { BlogIntentHolder } from '../../../viewobject/holder/intent_holder/blog_intent_holder';
+import { NuvArrowBackIcon, NuvArrowBackIosIcon } from '../../common/nuv_icons';
+import { useNuvBackHandler } from '../../common/list/use_back_handler';
+import { useScreenAnimationController } from '../../common/list/use_screen_animation_controller';
+import { useNuvNavigator } from '../../common/nuv_navigator_view';
+import { BellIcon, BlogIcon } from '../../dashboard/core/dashboard_icons';
+import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import { hasRoute } from './known_route';
+
+export interface AccountRouteFrameProps {
+  titleKey: string;
+  /** The verification pages: an app bar in the main colour and no actions. */
+  plainAppBar?: boolean;
+  children: (controller: NuvAnimationController) => ReactNode;
+}
+
+/**
+ * The route form of an account page: its app bar over the form, and its own
+ * 500 ms controller. Leaving by Back plays the entrance in reverse and then,
+ * if the page is still shown, closes it with true.
+ */
+export function AccountRouteFrame({ titleKey, plainAppBar = false, children }: AccountRouteFrameProps) {
+  const navigator = useNuvNavigator();
+  const controller = useScreenAnimationController();
+  useNuvBackHandler(controller);
+
+  const color = plainAppBar ? NuvColors.white : NuvColors.mainColorWithWhite;
+  const actions = plainAppBar
+    ? []
+    : [
+        hasRoute('/notiList') && (
+          <IconButton
+            key="noti"
+            color="inherit"
+            aria-label={Utils.getString('home__notifications')}
+            onClick={() => void navigator.pushNamed('/notiList')}
+          >
+            <BellIcon />
+          </IconButton>
+        ),
+        hasRoute('/blogList') && (
+          <IconButton
+            key="blog"
+            color="inherit"
+            aria-label={Utils.getString('home__blogs')}
+            onClick={() => void navigator.pushNamed('/blogList', new BlogIntentHolder({ isAllBlog: true }))}
+          >
+            <BlogIcon />
+          </IconButton>
+        ),
+      ];
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{
+          bgcolor: plainAppBar ? NuvColors.mainColor : NuvColors.mainLightColorWithBlack,
+          color,
+        }}
+      >
+        <Toolbar sx={{ minHeight: 56 }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={Utils.getString('back_button__back')}
+            onClick={() => navigator.back()}
+          >
+            {Utils.isIOS ? <NuvArrowBackIosIcon /> : <NuvArrowBackIcon />}
+          </IconButton>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color }}
+          >
+            {Utils.getString(titleKey)}
+          </Typography>
+          {/* Keeps the title centred when there are no actions. */}
+          {actions.some(Boolean) ? actions : <Box sx={{ width: 40 }} />}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {children(controller)}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,20 @@
+import { Checkbox, FormControlLabel } from '@mui/material';
+import { NuvColors } from '../../../config/nuv_colors';
+import { Utils } from '../../../utils/utils';
+
+/** The privacy agreement; a tap on the box or on its text toggles it. */
+export function TermsCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  return (
+    <FormControlLabel
+      sx={{ my: 1, mx: 0 }}
+      control={
+        <Checkbox
+          checked={checked}
+          onChange={onToggle}
+          sx={{ color: NuvColors.mainColorWithWhite, '&.Mui-checked': { color: NuvColors.mainColorWithWhite } }}
+        />
+      }
+      label={Utils.getString('login__agree_privacy')}
+    />
+  );
+}

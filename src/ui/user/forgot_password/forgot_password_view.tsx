@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Box } from '@mui/material';
+import { Utils } from '../../../utils/utils';
+import { ForgotPasswordParameterHolder } from '../../../viewobject/holder/forgot_password_parameter_holder';
+import { NUVButtonWidget } from '../../common/nuv_button_widget';
+import { NuvEnvelopeIcon } from '../../common/nuv_icons';
+import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
+import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import { passwordResetProblem } from '../account_input_checks';
+import { AccountField, AccountFieldCard } from '../common/account_field_card';
+import { AccountHeader } from '../common/account_header';
+import { AccountLayout } from '../common/account_layout';
+import { AccountLink } from '../common/account_link';
+import { postWithAnswer } from '../common/post_with_answer';
+import { useAccountUserProvider } from '../common/use_account_user_provider';
+import { useAccountFlowContext } from '../common/use_user_flow_context';
+import { usePosting } from '../common/use_posting';
+
+export interface ForgotPasswordViewProps {
+  animationController: NuvAnimationController;
+  onLoginRequested?: () => void;
+}
+
+/** Asks the backend to mail a new password to the account's address. */
+export function ForgotPasswordView({ animationController, onLoginRequested }: ForgotPasswordViewProps) {
+  const context = useAccountFlowContext();
+  const provider = useAccountUserProvider();
+  const [userEmailController] = useState(() => new NuvTextEditingController());
+  const [posting, run] = usePosting();
+
+  const send = () =>
+    run(async () => {
+      const problem = passwordResetProblem(userEmailController.text);
+      if (problem !== null) return context.callWarningDialog(problem);
+      const holder = new ForgotPasswordParameterHolder({ userEmail: userEmailController.text.trim() });
+      await postWithAnswer(context, () => provider.postForgotPassword(holder.toMap()), {
+        withProgress: true,
+      });
+    });
+
+  return (
+    <AccountLayout controller={animationController}>
+      <AccountHeader />
+      <Box component="form" noValidate onSubmit={(event) => (event.preventDefault(), void send())}>
+        <AccountFieldCard>
+          <AccountField
+            controller={userEmailController}
+            hint={Utils.getString('forgot_psw__email')}
+            icon={<NuvEnvelopeIcon />}
+            type="email"
+            autoComplete="email"
+          />
+        </AccountFieldCard>
+        <Box sx={{ mt: 2.5 }}>
+          <NUVButtonWidget
+            titleText={Utils.getString('forgot_psw__send')}
+            onPressed={posting ? undefined : () => void send()}
+          />
+        </Box>
+        <button type="submit" hidden tabIndex={-1} aria-hidden />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+        <AccountLink
+          label={Utils.getString('forgot_psw__login')}
+          onClick={() =>
+            onLoginRequested !== undefined
+              ? onLoginRequested()
+              : void context.navigator.pushReplacementNamed('/login_container')
+          }
+        />
+      </Box>
+    </AccountLayout>
+  );
+}
