@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { coordinateText, gpsTapAction, shouldLookUpAddress } from './home_location_rules';
+import type { ProductListIntentHolder } from '../../viewobject/holder/intent_holder/product_list_intent_holder';
+import { coordinateText, gpsTapAction, searchFormRoute, shouldLookUpAddress } from './home_location_rules';
 import { LatestLookup } from './latest_lookup';
 
 const fix = { latitude: 1.5, longitude: 103.8 };
@@ -29,6 +30,14 @@ describe('when the bar looks the fix up', () => {
     [0, '0'],
   ])('writes %d as %s', (value, text) => {
     expect(coordinateText(value)).toBe(text);
+  });
+});
+
+describe('the search row', () => {
+  it('searches from the search row with its term', () => {
+    const route = searchFormRoute('', 'Search');
+    expect(route.name).toBe('/dashboardsearchFood');
+    expect((route.args as ProductListIntentHolder).productParameterHolder?.searchTerm).toBe('');
   });
 });
 

@@ -1,4 +1,6 @@
 import type { NuvPosition } from '../../platform/location/index';
+import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
+import { ProductListIntentHolder } from '../../viewobject/holder/intent_holder/product_list_intent_holder';
 
 /** What set an address lookup going: a build of the bar, or the customer's tap on the GPS icon. */
 export type AddressLookupTrigger = 'build' | 'gpsTap';
@@ -31,4 +33,14 @@ export function coordinateText(value: number): string {
   const text = String(value);
   if (!/e/i.test(text)) return text;
   return value.toFixed(10).replace(/\.?0+$/, '');
+}
+
+/** The home search form, searching with the search row's term. */
+export function searchFormRoute(searchTerm: string, title: string): { name: string; args: unknown } {
+  const holder = new ProductParameterHolder().resetParameterHolder();
+  holder.searchTerm = searchTerm;
+  return {
+    name: '/dashboardsearchFood',
+    args: new ProductListIntentHolder({ productParameterHolder: holder, appBarTitle: title }),
+  };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
 import type { NuvAnimationController } from './nuv_animation_controller';
@@ -20,10 +20,15 @@ export interface DashboardBodyProps {
   ) => void;
 }
 
+const MainDashboardViewWidget = lazy(() =>
+  import('../home/main_dashboard_view_widget').then((m) => ({ default: m.MainDashboardViewWidget })),
+);
+
 /**
  * The screens the shell shows as bodies, by kind; a screen adds its row as it
  * lands. A kind without a row shows an empty body, never a stand-in screen.
  */
 export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
   // One row per body kind, each screen's row on its own line.
+  home: (props) => <Suspense fallback={null}><MainDashboardViewWidget {...props} /></Suspense>,
 };

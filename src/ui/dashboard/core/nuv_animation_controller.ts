@@ -61,7 +61,7 @@ export class NuvAnimationController extends NuvChangeNotifier {
 }
 
 /** The standard "fast out, slow in" curve, cubic-bezier(0.4, 0, 0.2, 1). */
-function fastOutSlowIn(t: number): number {
+export function fastOutSlowIn(t: number): number {
   const bezier = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   // Solve x(s) = t by bisection; the curve is monotonic in x.

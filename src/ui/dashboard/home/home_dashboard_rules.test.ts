@@ -9,9 +9,9 @@ import { Shop } from '../../../viewobject/shop';
 import {
   categoryProductRoute,
   categoryTouchBody,
+  entranceAt,
   isSectionShown,
   rateChoice,
-  searchFormRoute,
   shopTouchBody,
   showsPlaceholders,
   viewAllRoute,
@@ -30,6 +30,18 @@ describe('section visibility', () => {
   ])('%s', (_name, resource, shown, placeholders) => {
     expect(isSectionShown(resource)).toBe(shown);
     expect(showsPlaceholders(resource)).toBe(placeholders);
+  });
+});
+
+describe('the entrance', () => {
+  const linear = (t: number) => t;
+  it.each([
+    [0, { opacity: 0, offset: 100 }],
+    [0.5, { opacity: 0, offset: 100 }],
+    [0.75, { opacity: 0.5, offset: 50 }],
+    [1, { opacity: 1, offset: 0 }],
+  ])('of a section starting at half the run, at %d', (value, expected) => {
+    expect(entranceAt(value, { start: 0.5, distance: 100 }, linear)).toEqual(expected);
   });
 });
 
@@ -83,12 +95,6 @@ describe('the view-all holders', () => {
       is_featured: '',
       order_by: 'added_date',
     });
-  });
-
-  it('searches from the search row with its term', () => {
-    const route = searchFormRoute('', 'Search');
-    expect(route.name).toBe('/dashboardsearchFood');
-    expect((route.args as ProductListIntentHolder).productParameterHolder?.searchTerm).toBe('');
   });
 });
 

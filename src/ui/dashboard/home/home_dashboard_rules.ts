@@ -32,6 +32,20 @@ export const sectionEntrance: Readonly<
   popularShop: { start: 0.75, distance: 100 },
 };
 
+/**
+ * A section's entrance at the shell's value: it fades in (opacity) and
+ * rises from `distance` pixels below (offset) over its interval, eased.
+ */
+export function entranceAt(
+  value: number,
+  { start, distance }: { readonly start: number; readonly distance: number },
+  curve: (t: number) => number,
+): { opacity: number; offset: number } {
+  const t = Math.min(1, Math.max(0, (value - start) / (1 - start)));
+  const v = curve(t);
+  return { opacity: v, offset: distance * (1 - v) };
+}
+
 /** The localisation key of each section's header; the category strip has none. */
 export const sectionTitleKey: Readonly<Record<Exclude<HomeSection, 'category'>, string>> = {
   shopNearYou: 'shop_dashboard__shop_near_you',
@@ -85,16 +99,6 @@ export function categoryProductRoute(category: Category): NamedRoute {
   const holder = new ProductParameterHolder().resetParameterHolder();
   holder.catId = category.id ?? '';
   return productList(holder, category.name ?? '');
-}
-
-/** The home search form, searching with the search row's term. */
-export function searchFormRoute(searchTerm: string, title: string): NamedRoute {
-  const holder = new ProductParameterHolder().resetParameterHolder();
-  holder.searchTerm = searchTerm;
-  return {
-    name: '/dashboardsearchFood',
-    args: new ProductListIntentHolder({ productParameterHolder: holder, appBarTitle: title }),
-  };
 }
 
 /** The visit count of a shop: the shop is both what was touched and where. */
