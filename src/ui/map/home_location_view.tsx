@@ -113,7 +113,7 @@ export function HomeLocationWidget({
       >
         <Typography
           variant="body1"
-          aria-live="polite"
+          role="status"
           sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere', py: 1 }}
         >
           {addressText || Utils.getString('dashboard__open_gps')}

@@ -1,0 +1,202 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Request } from 'playwright-core';
+import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function backend(path: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(new URL(path, baseUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+afterEach(() => backend('/__test__/reset'));
+
+const nearNonnas = { latitude: 1.3521, longitude: 103.8198 };
+
+interface HomeOptions {
+  readonly position?: { latitude: number; longitude: number } | 'refused';
+  readonly colorScheme?: 'light' | 'dark';
+  readonly ratePromptDue?: boolean;
+}
+
+interface Home {
+  page: Page;
+  errors: string[];
+  /** Every request the page made so far. */
+  requests: Request[];
+}
+
+/** The shell on its home tab, the intro dismissed, with the position the device reports. */
+async function openHome({
+  position = nearNonnas,
+  colorScheme,
+  ratePromptDue,
+}: HomeOptions = {}): Promise<Home> {
+  const { page, context, errors } = await openPhonePage(browser, { colorScheme, ratePromptDue });
+  await context.addInitScript(() => {
+    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
+      localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
+  });
+  if (position !== 'refused') {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  }
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  await page.goto(baseUrl());
+  await page.locator('main[data-code="1005"]').waitFor();
+  return { page, errors, requests };
+}
+
+const address = (page: Page) =>
+  page
+    .getByRole('status')
+    .filter({ hasNot: page.locator('[role=alert]') })
+    .first();
+const addressText = (page: Page) => address(page).textContent();
+const gpsButton = (page: Page) => page.getByRole('button', { name: 'Find my address' });
+const section = (page: Page, name: string) => page.getByRole('region', { name });
+
+function nearYouSearches(requests: Request[]): Record<string, string>[] {
+  return requests
+    .filter((r) => r.method() === 'POST' && r.url().includes('/rest/shops/search/'))
+    .map((r) => r.postDataJSON() as Record<string, string>)
+    .filter((body) => body.lat !== '');
+}
+
+const geocodeLookups = (requests: Request[]) => requests.filter((r) => r.url().includes('/__demo__/geocode'));
+
+describe('the location bar', () => {
+  it('a position near the shops searches ten miles around it and shows the street and country', async () => {
+    const { page, requests, errors } = await openHome();
+    await expect.poll(() => addressText(page)).toBe('12 Orchard Lane  \n, Singapore');
+    expect(nearYouSearches(requests)).toEqual([
+      {
+        is_featured: '',
+        order_by: 'added_date',
+        order_type: 'desc',
+        lat: '1.3521',
+        lng: '103.8198',
+        miles: '10',
+      },
+    ]);
+    await section(page, 'Shops Near You').getByRole('heading', { name: 'Shops Near You' }).waitFor();
+    // The coordinates go to the geocoder and the shop search only, never to the console.
+    expect(errors).toEqual([]);
+  });
+
+  it('a place known only by its region shows the region', async () => {
+    const { page } = await openHome({ position: { latitude: 1.37, longitude: 103.8 } });
+    await expect.poll(() => addressText(page)).toBe('Central Water Catchment');
+  });
+
+  it('a failed lookup keeps the prompt to turn location on, and the GPS icon looks up again', async () => {
+    await backend('/__test__/geocode', { fail: true });
+    const { page, requests } = await openHome();
+    await expect.poll(() => geocodeLookups(requests).length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(await addressText(page)).toBe('Turn on location to see your address');
+    await backend('/__test__/geocode', { fail: false });
+    await gpsButton(page).click();
+    await expect.poll(() => addressText(page)).toBe('12 Orchard Lane  \n, Singapore');
+    expect(geocodeLookups(requests)).toHaveLength(2);
+  });
+
+  it('a refused permission keeps the prompt, looks nothing up, and the GPS icon asks to turn location on', async () => {
+    const { page, requests } = await openHome({ position: 'refused' });
+    await section(page, 'Popular Shops').waitFor();
+    await gpsButton(page).click();
+    const question = page.getByRole('dialog');
+    await question.getByText("Please turn on your device's location").waitFor();
+    await question.getByRole('button', { name: 'OK' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await addressText(page)).toBe('Turn on location to see your address');
+    expect(geocodeLookups(requests)).toEqual([]);
+    expect(nearYouSearches(requests)).toEqual([]);
+    expect(await section(page, 'Shops Near You').count()).toBe(0);
+  });
+
+  it('a position far from every shop hides shops near you', async () => {
+    const { page, requests } = await openHome({ position: { latitude: 1.2, longitude: 104.2 } });
+    await expect.poll(() => nearYouSearches(requests).length).toBe(1);
+    await section(page, 'Popular Shops').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await section(page, 'Shops Near You').count()).toBe(0);
+    expect(await addressText(page)).toBe('Turn on location to see your address');
+  });
+});
+
+describe('the rate prompt', () => {
+  const openPrompt = async () => {
+    const home = await openHome({ ratePromptDue: true });
+    const prompt = home.page.getByRole('dialog', { name: 'Rate This App' });
+    await prompt.waitFor();
+    return { ...home, prompt };
+  };
+  const chooseStars = async (page: Page, stars: number) => {
+    const slider = page.getByRole('slider', { name: 'Rating' });
+    for (let i = 0; i < stars; i++) await slider.press('ArrowRight');
+  };
+
+  it('3 stars and OK ask what to improve, and the answer opens the contact form', async () => {
+    const { page, prompt } = await openPrompt();
+    await chooseStars(page, 3);
+    await prompt.getByRole('button', { name: 'OK' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'Would you tell us' });
+    await question.getByRole('button', { name: 'Contact Us' }).click();
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/contactUs');
+    // Reminded, not declined: the prompt may come back another day.
+    expect(await page.evaluate(() => localStorage.getItem('rateMyApp_doNotOpenAgain'))).not.toBe('true');
+  });
+
+  it('4 stars and OK open the store page in a new tab and never ask again', async () => {
+    const { page, prompt } = await openPrompt();
+    await chooseStars(page, 4);
+    const opened = page
+      .context()
+      .waitForEvent('request', (r) => r.url().startsWith('https://play.google.com/'));
+    await prompt.getByRole('button', { name: 'OK' }).click();
+    expect((await opened).url()).toBe('https://play.google.com/store/apps/details?id=com.nuv.foodorder');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('rateMyApp_doNotOpenAgain')))
+      .toBe('true');
+  });
+
+  it('OK without a star only closes the prompt, which waits five days before it asks again', async () => {
+    const { page, prompt } = await openPrompt();
+    await prompt.getByRole('button', { name: 'OK' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.reload();
+    await page.locator('main[data-code="1005"]').waitFor();
+    await section(page, 'Popular Shops').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('accessibility', () => {
+  it.each(['light', 'dark'] as const)(
+    'the home tab and the open prompt in %s have no serious finding',
+    async (colorScheme) => {
+      const { page } = await openHome({ colorScheme, ratePromptDue: true });
+      const prompt = page.getByRole('dialog', { name: 'Rate This App' });
+      await prompt.waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await prompt.waitFor({ state: 'detached' });
+      await expect.poll(() => addressText(page)).toContain('Singapore');
+      await section(page, 'Popular Shops').waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    },
+  );
+});
