@@ -20,9 +20,9 @@ export interface DashboardBodyProps {
   ) => void;
 }
 
-const MainDashboardViewWidget = lazy(() =>
-  import('../home/main_dashboard_view_widget').then((m) => ({ default: m.MainDashboardViewWidget })),
-);
+// The home tab is the shell's first body: its chunk is fetched with the shell's, not after it.
+const homeChunk = import('../home/main_dashboard_view_widget');
+const MainDashboardViewWidget = lazy(() => homeChunk.then((m) => ({ default: m.MainDashboardViewWidget })));
 
 /**
  * The screens the shell shows as bodies, by kind; a screen adds its row as it
