@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
 
 let browser: Browser;
@@ -31,6 +31,7 @@ interface HomeOptions {
 
 interface Home {
   page: Page;
+  context: BrowserContext;
   errors: string[];
   /** Every request the page made so far. */
   requests: Request[];
@@ -55,7 +56,7 @@ async function openHome({
   page.on('request', (request) => requests.push(request));
   await page.goto(baseUrl());
   await page.locator('main[data-code="1005"]').waitFor();
-  return { page, errors, requests };
+  return { page, context, errors, requests };
 }
 
 const address = (page: Page) =>
@@ -133,6 +134,42 @@ describe('the location bar', () => {
     await page.waitForLoadState('networkidle');
     expect(await section(page, 'Shops Near You').count()).toBe(0);
     expect(await addressText(page)).toBe('Turn on location to see your address');
+  });
+});
+
+const touches = (requests: Request[]) =>
+  requests
+    .filter((r) => r.method() === 'POST' && r.url().includes('/rest/touches/add_touch/'))
+    .map((r) => r.postDataJSON() as Record<string, string>);
+
+describe('the sections', () => {
+  it('a category tap counts the visit for no shop, as a customer who is not signed in', async () => {
+    const { page, requests } = await openHome();
+    await section(page, 'Categories').getByRole('button', { name: 'Burgers' }).click();
+    await expect
+      .poll(() => touches(requests))
+      .toEqual([{ type_id: '20', type_name: 'category', user_id: 'nologinuser', shop_id: '' }]);
+  });
+
+  it('a shop tap counts the visit in that shop and makes it the chosen shop', async () => {
+    const { page, requests } = await openHome();
+    await section(page, 'Popular Shops').getByRole('button', { name: 'Burger Yard' }).click();
+    await expect
+      .poll(() => touches(requests))
+      .toEqual([{ type_id: '4', type_name: 'shop', user_id: 'nologinuser', shop_id: '4' }]);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('SHOP_ID'))).toBe('"4"');
+  });
+
+  it('an offline start shows the offline toast and only what the cache holds', async () => {
+    const { page, context } = await openHome();
+    await section(page, 'Trending Products').waitFor();
+    await page.waitForLoadState('networkidle');
+    await context.route('**/index.php/rest/**', (route) => route.abort());
+    await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    await page.reload();
+    await page.getByText('No Internet Connection. Please try again!').waitFor();
+    await section(page, 'Trending Products').waitFor();
+    await section(page, 'Discount Products').waitFor();
   });
 });
 
