@@ -1,6 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
+import { Category } from '../viewobject/category';
+import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_list_intent_holder';
+import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -13,6 +16,19 @@ const ForceUpdateView = lazyScreen(() =>
 );
 const IntroSliderView = lazyScreen(() =>
   import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
+);
+const ShopListView = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListView));
+const CategoryListViewContainerView = lazyScreen(() =>
+  import('../ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
+);
+const CategoryFilterListView = lazyScreen(() =>
+  import('../ui/category/category_filter_list_view').then((m) => m.CategoryFilterListView),
+);
+const SubCategoryGridView = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridView),
+);
+const SubCategorySearchListView = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
 );
 
 export interface NuvRouteRow {
@@ -48,6 +64,35 @@ export const routeTable: readonly NuvRouteRow[] = [
     name: '/introSlider',
     kind: 'standard',
     screen: (args) => <IntroSliderView settingSlider={typeof args === 'number' ? args : 0} />,
+  },
+  {
+    name: '/shopList',
+    kind: 'standard',
+    screen: (args) => (
+      <ShopListView
+        appBarTitle={args instanceof ShopListIntentHolder ? (args.appBarTitle ?? '') : ''}
+        shopParameterHolder={
+          (args instanceof ShopListIntentHolder ? args.shopParameterHolder : null) ??
+          new ShopParameterHolder()
+        }
+      />
+    ),
+  },
+  {
+    name: '/categoryList',
+    kind: 'standard',
+    screen: (args) => <CategoryListViewContainerView appBarTitle={typeof args === 'string' ? args : ''} />,
+  },
+  { name: '/searchCategory', kind: 'standard', screen: () => <CategoryFilterListView /> },
+  {
+    name: '/subCategoryGrid',
+    kind: 'standard',
+    screen: (args) => <SubCategoryGridView category={args instanceof Category ? args : new Category()} />,
+  },
+  {
+    name: '/searchSubCategory',
+    kind: 'standard',
+    screen: (args) => <SubCategorySearchListView categoryId={typeof args === 'string' ? args : ''} />,
   },
 ];
 

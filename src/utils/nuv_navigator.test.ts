@@ -175,6 +175,33 @@ describe('NuvNavigator', () => {
     expect(depth()).toBe(1);
   });
 
+  it('asks a page guard on Back from the browser or the app, keeps the page until the guard pops it', async () => {
+    const { navigator, history, names, depth, settle } = setUp();
+    const result = navigator.pushNamed('/list');
+    const page = navigator.entries[1];
+    let asked = 0;
+    const removeGuard = navigator.setPageBackGuard(page, () => asked++);
+    history.back();
+    await settle();
+    // The page stays and the browser is back on its entry.
+    expect([asked, names(), depth()]).toEqual([1, ['/', '/list'], 1]);
+    navigator.back();
+    expect([asked, names()]).toEqual([2, ['/', '/list']]);
+
+    // A dialog over the guarded page closes on Back without asking.
+    void navigator.showDialog(() => null);
+    history.back();
+    await settle();
+    expect([asked, navigator.entries.length]).toEqual([2, 2]);
+
+    navigator.pop(true);
+    await expect(result).resolves.toBe(true);
+    removeGuard();
+    void navigator.pushNamed('/plain');
+    navigator.back();
+    expect(names()).toEqual(['/']);
+  });
+
   it('leaves the app by going back past its entries', () => {
     const { navigator, history } = setUp();
     void navigator.pushNamed('/a');

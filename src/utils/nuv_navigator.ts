@@ -108,6 +108,8 @@ export class NuvNavigator extends NuvChangeNotifier {
   private traversing = false;
   private readonly stopListening: () => void;
   private backGuard: (() => void) | null = null;
+  /** Pages that play their way out before Back closes them, by entry key. */
+  private readonly pageBackGuards = new Map<number, () => void>();
   /** Back from the floor was sent on to the page before the app. */
   private leavingFloor = false;
 
@@ -135,6 +137,26 @@ export class NuvNavigator extends NuvChangeNotifier {
     return () => {
       if (this.backGuard === guard) this.backGuard = null;
     };
+  }
+
+  /**
+   * Asked instead of closing the page when Back (the browser's or the app
+   * bar's) would close it; the guard then pops the page itself when it is
+   * ready. The returned function removes this guard, unless another has
+   * replaced it since.
+   */
+  setPageBackGuard(entry: NuvRouteEntry, guard: () => void): () => void {
+    this.pageBackGuards.set(entry.key, guard);
+    return () => {
+      if (this.pageBackGuards.get(entry.key) === guard) this.pageBackGuards.delete(entry.key);
+    };
+  }
+
+  /** Back as the customer presses it in the app: the top page's guard is asked first, else the page pops. */
+  back(): void {
+    const guard = this.guardOfTop();
+    if (guard !== undefined) guard();
+    else this.pop();
   }
 
   /** Leaves the app's part of the browser's history, as closing the app does. */
@@ -269,8 +291,17 @@ export class NuvNavigator extends NuvChangeNotifier {
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.filter((entry) => !removable.includes(entry));
     if (removable.includes(top)) this.leave(top);
-    for (const entry of removable) entry.settle(result);
+    for (const entry of removable) {
+      this.pageBackGuards.delete(entry.key);
+      entry.settle(result);
+    }
     this.changed();
+  }
+
+  /** The guard of the top page, when the top page can be popped and is no dialog. */
+  private guardOfTop(): (() => void) | undefined {
+    const top = this.stack[this.stack.length - 1];
+    return this.canPop && top.page.kind !== 'dialog' ? this.pageBackGuards.get(top.key) : undefined;
   }
 
   /** Keeps the page that was on screen drawn for its way out. */
@@ -323,6 +354,13 @@ export class NuvNavigator extends NuvChangeNotifier {
     // An entry of an earlier visit to the page: not ours to act on.
     if (depth === null) return;
     this.historyDepth = depth;
+    const guard = depth < this.stack.length - 1 ? this.guardOfTop() : undefined;
+    if (guard !== undefined) {
+      // The page stays until its guard pops it; the history gets its entry back meanwhile.
+      this.syncHistory();
+      guard();
+      return;
+    }
     const closable: StackEntry[] = [];
     for (let index = this.stack.length - 1; index > Math.max(depth, 0); index--) {
       const entry = this.stack[index];

@@ -53,6 +53,7 @@ function Page({ entry, state }: { entry: NuvRouteEntry; state: 'current' | 'cove
     <div
       className="nuv-page"
       data-kind={entry.page.kind}
+      data-route={entry.routeName}
       data-state={state}
       inert={hidden}
       aria-hidden={hidden || undefined}

@@ -23,7 +23,7 @@ function NuvFrameAppBar({ title, actions = [], color }: NuvAppBarSettings & { co
             edge="start"
             color="inherit"
             aria-label={Utils.getString('back_button__back')}
-            onClick={() => navigator.pop()}
+            onClick={() => navigator.back()}
           >
             {Utils.isIOS ? <NuvArrowBackIosIcon /> : <NuvArrowBackIcon />}
           </IconButton>

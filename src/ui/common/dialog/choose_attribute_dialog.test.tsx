@@ -16,6 +16,7 @@ import { AddOn } from '../../../viewobject/add_on';
 import { Basket } from '../../../viewobject/basket';
 import { CustomizedDetail } from '../../../viewobject/customized_detail';
 import { CustomizedHeader } from '../../../viewobject/customized_header';
+import { ItemColor } from '../../../viewobject/Item_color';
 import { Product } from '../../../viewobject/product';
 import { Shop } from '../../../viewobject/shop';
 import { useNuvNavigator } from '../nuv_navigator_view';
@@ -123,6 +124,33 @@ describe('ChooseAttributeDialog', () => {
     await dismissWarning('Please choose an option in every group.');
     expect(await stored()).toEqual([]);
     expect(screen.getByText('Choose Options')).toBeInTheDocument();
+  });
+
+  it('requires a colour of a product with colours, then stores the line with the chosen one', async () => {
+    const colours = new Product({
+      ...pizzaInit,
+      customizedHeaderList: [],
+      addOnList: [],
+      itemColorList: [
+        new ItemColor({ id: 'c1', colorValue: '#ff0000' }),
+        new ItemColor({ id: 'c2', colorValue: 'teal' }),
+      ],
+    });
+    api = new FakeApiService<NuvApiService>().answer('getProductDetail', ok(colours));
+    await open(colours);
+    const row = screen.getByRole('radiogroup', { name: 'Available Colours' });
+    await press(/add to basket/i);
+    await dismissWarning('Please select a colour.');
+    expect(await stored()).toEqual([]);
+
+    fireEvent.click(within(row).getByRole('radio', { name: 'Colour 1' }));
+    fireEvent.click(within(row).getByRole('radio', { name: 'Colour 2' }));
+    expect(within(row).getByRole('radio', { name: 'Colour 2' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(row).getByRole('radio', { name: 'Colour 1' })).toHaveAttribute('aria-checked', 'false');
+    await press(/add to basket/i);
+    await waitFor(async () => expect(await stored()).toHaveLength(1));
+    const [line] = await stored();
+    expect([line.selectedColorId, line.selectedColorValue]).toEqual(['c2', 'teal']);
   });
 
   describe('with another shop in the basket', () => {

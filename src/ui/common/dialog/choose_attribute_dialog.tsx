@@ -14,6 +14,8 @@ import type { Basket } from '../../../viewobject/basket';
 import { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { CustomizedDetail } from '../../../viewobject/customized_detail';
 import type { Product } from '../../../viewobject/product';
+import type { ItemColor } from '../../../viewobject/Item_color';
+import { ColorChoiceRow } from '../color_choice_row';
 import { NUVButtonWithIconWidget } from '../nuv_button_with_icon_widget';
 import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
 import { NuvToast } from '../nuv_toast';
@@ -22,6 +24,7 @@ import { ChooseAttributeSelection } from './choose_attribute_selection';
 import { ConfirmDialogView } from './confirm_dialog_view';
 import { CustomizeCardView } from './customize_card_view';
 import { useNuvDialogClose } from './nuv_dialog_card';
+import { storeBasketLine } from './store_basket_line';
 import { WarningDialog } from './warning_dialog';
 
 const cartPath =
@@ -103,6 +106,11 @@ function NewDialog({ product }: { product: Product }) {
     rebuild();
   };
 
+  const chooseColor = (color: ItemColor) => {
+    selection.chooseColor(color);
+    rebuild();
+  };
+
   const toggleAddOn = (addOn: AddOn) => {
     selection.toggleAddOn(addOn, loaded.currencySymbol);
     Utils.nuvPrint('Clicked Add on');
@@ -111,15 +119,8 @@ function NewDialog({ product }: { product: Product }) {
 
   /** Stores the line; lines of another shop go only once the new line is safely stored. */
   const storeLine = async (line: Basket, buy: boolean, replacing: readonly Basket[]) => {
-    try {
-      await basketProvider.addBasket(line);
-      for (const other of replacing)
-        if (other.id !== line.id) await basketProvider.deleteBasketByProduct(other);
-    } catch (error) {
-      Utils.nuvPrint(`Basket line not stored: ${String(error)}`);
-      void warn('choose_attribute_dialog__not_added');
-      return;
-    }
+    if (!(await storeBasketLine(basketProvider, line, replacing)))
+      return void warn('choose_attribute_dialog__not_added');
     NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'), NuvColors.mainColor);
     if (!buy) return;
     const result = await navigator.pushNamed('/basketList');
@@ -172,6 +173,11 @@ function NewDialog({ product }: { product: Product }) {
         </Typography>
       </Box>
       <DialogContent sx={{ p: 0 }}>
+        <ColorChoiceRow
+          product={loaded}
+          selectedColorId={selection.chosenColor?.id ?? null}
+          onChoose={chooseColor}
+        />
         <CustomizeCardView product={loaded} selection={selection} onChoose={chooseOption} />
         <AddOnCardView product={loaded} selection={selection} onToggle={toggleAddOn} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>

@@ -153,10 +153,16 @@ describe('refusing a line', () => {
       'product_detail__please_choose_customize',
     ],
     [
-      'real colours, even with every group answered',
+      'real colours while none is chosen, even with every group answered',
       { itemColorList: [red] },
       true,
       'product_detail__please_select_color',
+    ],
+    [
+      'unanswered groups when only a later group holds options',
+      { customizedHeaderList: [new CustomizedHeader({ id: '', customizedDetail: [] }), size] },
+      false,
+      'product_detail__please_choose_customize',
     ],
     [
       'a group without options, which can never be answered',
@@ -175,6 +181,18 @@ describe('refusing a line', () => {
       expect(selection.refusal(product(init))).toBe(expected);
     },
   );
+
+  it('takes a chosen colour, which ends the refusal and goes into the line with its value', () => {
+    const selection = new ChooseAttributeSelection();
+    answerAll(selection);
+    const p = product({ itemColorList: [red, new ItemColor({ id: 'c2', colorValue: '#00ff00' })] });
+    selection.chooseColor(red);
+    selection.chooseColor(p.itemColorList![1]);
+    expect(selection.refusal(p)).toBeNull();
+    const line = selection.newLine(p, p);
+    expect([line.selectedColorId, line.selectedColorValue]).toEqual(['c2', '#00ff00']);
+    expect(line.id).toBe(Basket.lineId(p.id, 'c2', selection.selectedAddOns, selection.selectedAttributes));
+  });
 
   it('asks to switch shops only when the first line is of another shop', () => {
     const line = (shopId: string) => new Basket({ id: shopId, shopId });

@@ -7,6 +7,8 @@ import type { CustomizedHeader } from '../../../viewobject/customized_header';
 import type { Product } from '../../../viewobject/product';
 import { NuvConst } from '../../../constant/nuv_const';
 import { parseDecimalStrict } from '../../../utils/nuv_number';
+import type { ItemColor } from '../../../viewobject/Item_color';
+import { holdsOptions, offersColors } from '../product_choices';
 
 /**
  * "+ $ 2.50" beside an option or add-on, or null when it costs nothing. A
@@ -23,16 +25,6 @@ export function optionGroupsOf(product: Product): readonly CustomizedHeader[] {
   return product.customizedHeaderList ?? [];
 }
 
-/** A product carries option groups only when its first group has a real option. */
-function hasOptionGroups(product: Product): boolean {
-  const first = optionGroupsOf(product)[0];
-  return first !== undefined && !!first.id && !!first.customizedDetail?.[0]?.id;
-}
-
-function hasColors(product: Product): boolean {
-  return !!product.itemColorList?.[0]?.id;
-}
-
 /**
  * The options and add-ons chosen in the options dialog, and the basket line
  * they make. Nothing is carried over from an earlier opening of the dialog.
@@ -46,6 +38,8 @@ export class ChooseAttributeSelection {
   readonly selectedAttributes = new BasketSelectedAttribute();
   /** The ticked add-ons, in the order they were ticked. */
   readonly selectedAddOns = new BasketSelectedAddOn();
+  /** The colour chosen in the colour row; none until a swatch is tapped. */
+  chosenColor: ItemColor | null = null;
   /**
    * Until the first choice or tick the line carries the product's price texts
    * unchanged; from then on the computed prices, even when nothing is chosen any more.
@@ -67,6 +61,11 @@ export class ChooseAttributeSelection {
       BasketSelectedAttribute.fromCustomizedDetail(option, currencySymbol),
     );
     this.priced = true;
+  }
+
+  /** Takes the colour in place of the one chosen before; the price does not depend on it. */
+  chooseColor(color: ItemColor): void {
+    this.chosenColor = color;
   }
 
   /** Flips the add-on's tick; true when it is now ticked. */
@@ -98,9 +97,8 @@ export class ChooseAttributeSelection {
     const groups = optionGroupsOf(product);
     const unanswered = groups.length !== this.selectedAttributes.selectionList.length;
     if (product.isAvailable !== '1') return 'product_detail__is_not_available';
-    if (hasOptionGroups(product) && unanswered) return 'product_detail__please_choose_customize';
-    // The dialog has no colour choice, so a product with real colours is never added here.
-    if (hasColors(product)) return 'product_detail__please_select_color';
+    if (holdsOptions(product) && unanswered) return 'product_detail__please_choose_customize';
+    if (offersColors(product) && !this.chosenColor?.id) return 'product_detail__please_select_color';
     // A group without options can never be answered.
     if (groups[0]?.id && unanswered) return 'product_detail__please_choose_customize';
     return null;
@@ -117,6 +115,8 @@ export class ChooseAttributeSelection {
       product,
       addOns: this.selectedAddOns,
       attributes: this.selectedAttributes,
+      colorId: this.chosenColor?.id ?? null,
+      colorValue: this.chosenColor?.colorValue ?? null,
       price: this.linePrice(loaded),
       originalPrice: this.lineOriginalPrice(loaded),
     });

@@ -1,7 +1,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
 import type { NuvAnimationController } from './nuv_animation_controller';
+
+const CategoryListView = lazy(() =>
+  import('../../category/category_list_view').then((m) => ({ default: m.CategoryListView })),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -31,4 +36,5 @@ const MainDashboardViewWidget = lazy(() => homeChunk.then((m) => ({ default: m.M
 export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
   // One row per body kind, each screen's row on its own line.
   home: (props) => <Suspense fallback={null}><MainDashboardViewWidget {...props} /></Suspense>,
+  category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
 };

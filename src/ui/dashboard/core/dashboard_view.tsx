@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AppBar,
   BottomNavigation,
@@ -125,7 +125,8 @@ function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
   if (!hasScreen) return <EmptyBody key={key ?? kind} kind={kind} controller={animationController} />;
   return (
     <Box key={key} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      {build(props)}
+      {/* Bodies load as chunks of their own; the shell's bars stay while one loads. */}
+      <Suspense fallback={null}>{build(props)}</Suspense>
     </Box>
   );
 }

@@ -1,18 +1,6 @@
 import { expect, it } from 'vitest';
+import { manualClock } from '../../common/testing/manual_clock';
 import { bodyOpacity, NuvAnimationController } from './nuv_animation_controller';
-
-function manualClock() {
-  let time = 0;
-  const frames: (() => void)[] = [];
-  return {
-    now: () => time,
-    schedule: (step: () => void) => void frames.push(step),
-    advance(ms: number) {
-      time += ms;
-      frames.splice(0).forEach((f) => f());
-    },
-  };
-}
 
 it('a reverse run from part way takes its share of the duration; a newer run interrupts it', async () => {
   const clock = manualClock();

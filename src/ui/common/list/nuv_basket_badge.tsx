@@ -1,0 +1,52 @@
+import { Box, IconButton } from '@mui/material';
+import { NuvColors } from '../../../config/nuv_colors';
+import { BasketProvider } from '../../../provider/basket/basket_provider';
+import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
+import { BasketRepository } from '../../../repository/basket_repository';
+import { Utils } from '../../../utils/utils';
+import { NuvBasketIcon } from '../nuv_icons';
+import { useNuvNavigator } from '../nuv_navigator_view';
+import { basketBadgeText } from './basket_badge_text';
+
+/**
+ * An app-bar action: the basket icon with the number of basket lines, kept
+ * up to date from the basket store; a tap opens "/basketList".
+ *
+ *     <NuvPageFrame appBar={{ title, actions: [<NuvBasketBadge key="basket" />], color }}>
+ */
+export function NuvBasketBadge() {
+  const navigator = useNuvNavigator();
+  const basket = useNuvProvider(
+    (d) => new BasketProvider(d.get(BasketRepository)),
+    (provider) => void provider.loadBasketList(),
+  );
+  const count = basketBadgeText(basket.basketList.data?.length ?? 0);
+  return (
+    <IconButton
+      aria-label={`${Utils.getString('home__bottom_app_bar_basket_list')} (${count})`}
+      onClick={() => void navigator.pushNamed('/basketList')}
+      sx={{ color: NuvColors.mainColor, position: 'relative' }}
+    >
+      <NuvBasketIcon />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: 2,
+          right: 0,
+          minWidth: 18,
+          height: 18,
+          px: 0.5,
+          borderRadius: 9,
+          bgcolor: 'rgba(0, 0, 0, 0.78)',
+          color: '#fff',
+          fontSize: 11,
+          lineHeight: '18px',
+          textAlign: 'center',
+        }}
+      >
+        {count}
+      </Box>
+    </IconButton>
+  );
+}

@@ -1,0 +1,144 @@
+import type { CSSProperties } from 'react';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { NuvColors } from '../../config/nuv_colors';
+import { Utils } from '../../utils/utils';
+import { DefaultPhoto } from '../../viewobject/default_photo';
+import type { Product } from '../../viewobject/product';
+import { NuvAddCircleIcon } from '../common/nuv_icons';
+import { NuvHero } from '../common/nuv_hero';
+import { NuvNetworkImage } from '../common/nuv_network_image';
+import { cardDiscountText, cardPriceText, productHeroTags } from './product_card_text';
+
+/** What every product card takes. */
+export interface ProductCardProps {
+  product: Product;
+  /** Opens the product; run by the card, its image and its name. */
+  onTap: () => void;
+  /** Runs the list's quick add (`useProductQuickAdd`). */
+  onBasketTap: () => void;
+  /** `productCoreTagKey(listProvider.hashCode, product)`. */
+  coreTagKey: string;
+}
+
+/** Where the three cards differ. */
+export interface ProductCardLook {
+  readonly priceVariant: 'subtitle1' | 'subtitle2';
+  readonly priceOneLine: boolean;
+  readonly discountSpaces: number;
+  readonly nameLines: 1 | 2;
+  readonly frame: CSSProperties;
+  readonly style?: CSSProperties;
+}
+
+const clamp = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+/**
+ * The body the three product cards share: image, price with discount, name,
+ * and the shop's name beside the basket button. The product's name is the
+ * card's button; the basket button stands apart from it.
+ */
+export function ProductCard({
+  product,
+  onTap,
+  onBasketTap,
+  coreTagKey,
+  look,
+}: ProductCardProps & { look: ProductCardLook }) {
+  const tags = productHeroTags(coreTagKey);
+  const discount = cardDiscountText(product, look.discountSpaces);
+  return (
+    <Box
+      data-product-id={product.id ?? ''}
+      onClick={onTap}
+      style={look.style}
+      sx={{
+        ...look.frame,
+        bgcolor: NuvColors.backgroundColor,
+        borderRadius: '8px',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        minWidth: 0,
+      }}
+    >
+      <ButtonBase
+        aria-label={product.name ?? ''}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+        }}
+      >
+        <Box sx={{ height: 160, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+          <NuvNetworkImage
+            defaultPhoto={product.defaultPhoto ?? new DefaultPhoto()}
+            width="100%"
+            height={160}
+            photoKey={tags.image}
+            alt=""
+          />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', px: 1, pt: 1, minWidth: 0 }}>
+          <NuvHero
+            tag={tags.unitPrice}
+            child={
+              <Typography
+                variant={look.priceVariant}
+                noWrap={look.priceOneLine}
+                sx={{ color: NuvColors.mainColor, fontWeight: 700, flexShrink: 0 }}
+              >
+                {cardPriceText(product)}
+              </Typography>
+            }
+          />
+          {discount !== '' && (
+            <Typography
+              variant="caption"
+              noWrap
+              sx={{ color: NuvColors.discountColor, whiteSpace: 'pre', overflow: 'hidden' }}
+            >
+              {discount}
+            </Typography>
+          )}
+        </Box>
+        <NuvHero
+          tag={tags.title}
+          child={
+            <Typography variant="body1" sx={{ px: 1, fontWeight: 600, ...clamp(look.nameLines) }}>
+              {product.name}
+            </Typography>
+          }
+        />
+      </ButtonBase>
+      <Box sx={{ display: 'flex', alignItems: 'center', pl: 1, mt: 'auto' }}>
+        <NuvHero
+          tag={tags.shopName}
+          child={
+            <Typography variant="body2" sx={{ flex: 1, color: NuvColors.mainColor, ...clamp(2) }}>
+              {product.shop?.name}
+            </Typography>
+          }
+        />
+        <IconButton
+          aria-label={`${Utils.getString('product_card__add_to_basket')} ${product.name ?? ''}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            onBasketTap();
+          }}
+          sx={{ color: NuvColors.mainColor, ml: 'auto' }}
+        >
+          <NuvAddCircleIcon sx={{ fontSize: 32 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,66 @@
+import { useCallback, useRef } from 'react';
+import { NuvColors } from '../../config/nuv_colors';
+import type { BasketProvider } from '../../provider/basket/basket_provider';
+import { Utils } from '../../utils/utils';
+import type { Product } from '../../viewobject/product';
+import { ChooseAttributeDialog } from '../common/dialog/choose_attribute_dialog';
+import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
+import { storeBasketLine } from '../common/dialog/store_basket_line';
+import { WarningDialog } from '../common/dialog/warning_dialog';
+import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { NuvToast } from '../common/nuv_toast';
+import { quickAddLine, quickAddStep } from './quick_add_decision';
+
+/**
+ * The quick add behind every product card's basket icon. Give it the screen's
+ * `BasketProvider` (loaded, so that it knows the basket's shop) and hand the
+ * returned function to the cards' `onBasketTap`. One quick add runs at a time
+ * per screen: a tap while one runs is ignored.
+ *
+ *     const quickAdd = useProductQuickAdd(basketProvider);
+ *     <ProductVeticalListItem … onBasketTap={() => quickAdd(product)} />
+ */
+export function useProductQuickAdd(basketProvider: BasketProvider): (product: Product) => void {
+  const navigator = useNuvNavigator();
+  const running = useRef(false);
+
+  const run = useCallback(
+    async (product: Product) => {
+      const warn = (key: string) =>
+        navigator.showDialog(() => <WarningDialog message={Utils.getString(key)} />);
+      const lines = basketProvider.basketList.data ?? [];
+      const step = quickAddStep(product, lines);
+      if (step === 'unavailable') return void (await warn('product_detail__is_not_available'));
+      if (step === 'chooseAttributes')
+        return void (await navigator.showDialog(() => <ChooseAttributeDialog product={product} />));
+      if (step === 'notPriced') return void (await warn('choose_attribute_dialog__not_added'));
+      if (step === 'confirmShop') {
+        const confirmed = await navigator.showDialog<boolean>((close) => (
+          <ConfirmDialogView
+            description={Utils.getString('warning_dialog__change_shop')}
+            cancelButtonText={Utils.getString('basket_list__comfirm_dialog_cancel_button')}
+            confirmButtonText={Utils.getString('basket_list__comfirm_dialog_ok_button')}
+            onConfirm={() => close(true)}
+          />
+        ));
+        if (confirmed !== true) return;
+      }
+      const line = quickAddLine(product);
+      const replacing = step === 'confirmShop' ? (basketProvider.basketList.data ?? lines) : [];
+      if (!(await storeBasketLine(basketProvider, line, replacing)))
+        return void (await warn('choose_attribute_dialog__not_added'));
+      NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'), NuvColors.mainColor);
+      void navigator.pushNamed('/basketList');
+    },
+    [basketProvider, navigator],
+  );
+
+  return useCallback(
+    (product: Product) => {
+      if (running.current) return;
+      running.current = true;
+      void run(product).finally(() => (running.current = false));
+    },
+    [run],
+  );
+}
