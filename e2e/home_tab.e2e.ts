@@ -59,13 +59,9 @@ async function openHome({
   return { page, context, errors, requests };
 }
 
-const address = (page: Page) =>
-  page
-    .getByRole('status')
-    .filter({ hasNot: page.locator('[role=alert]') })
-    .first();
-const addressText = (page: Page) => address(page).textContent();
 const gpsButton = (page: Page) => page.getByRole('button', { name: 'Find my address' });
+/** The address card's text (the GPS button beside it has none). */
+const addressText = (page: Page) => gpsButton(page).locator('..').textContent();
 const section = (page: Page, name: string) => page.getByRole('region', { name });
 
 function nearYouSearches(requests: Request[]): Record<string, string>[] {
@@ -74,6 +70,50 @@ function nearYouSearches(requests: Request[]): Record<string, string>[] {
     .map((r) => r.postDataJSON() as Record<string, string>)
     .filter((body) => body.lat !== '');
 }
+
+/** The route name of the page on top. */
+const currentRoute = (page: Page) =>
+  page.locator('.nuv-page[data-state="current"]').last().getAttribute('data-route');
+
+/** A pull down at the top of the home tab, as a finger would make it. */
+async function pullDown(page: Page): Promise<void> {
+  const fire = (type: string, y: number) =>
+    page.getByRole('button', { name: 'Find my address' }).evaluate(
+      (target, [type, y]) => {
+        const touch = new Touch({ identifier: 1, target, clientX: 200, clientY: y as number });
+        target.dispatchEvent(
+          new TouchEvent(type as string, {
+            bubbles: true,
+            touches: type === 'touchend' ? [] : [touch],
+            changedTouches: [touch],
+          }),
+        );
+      },
+      [type, y] as const,
+    );
+  // One event per turn, so that the list draws the pull before the finger lifts.
+  await fire('touchstart', 100);
+  await fire('touchmove', 220);
+  await fire('touchend', 220);
+}
+
+/** Counts, from the page's start, how often the offline toast is put on screen. */
+const countOfflineToasts = () => {
+  const seen = new WeakSet<Node>();
+  (window as { offlineToasts?: number }).offlineToasts = 0;
+  new MutationObserver(() => {
+    for (const node of document.querySelectorAll('.MuiSnackbarContent-message')) {
+      if (seen.has(node) || node.textContent !== 'No Internet Connection. Please try again!') continue;
+      seen.add(node);
+      (window as { offlineToasts?: number }).offlineToasts! += 1;
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+};
+const offlineToasts = (page: Page) =>
+  page.evaluate(() => (window as { offlineToasts?: number }).offlineToasts);
+
+const isTrending = (request: Request) =>
+  request.method() === 'POST' && (request.postDataJSON() as { order_by?: string }).order_by === 'touch_count';
 
 const geocodeLookups = (requests: Request[]) => requests.filter((r) => r.url().includes('/__demo__/geocode'));
 
@@ -153,23 +193,80 @@ describe('the sections', () => {
 
   it('a shop tap counts the visit in that shop and makes it the chosen shop', async () => {
     const { page, requests } = await openHome();
-    await section(page, 'Popular Shops').getByRole('button', { name: 'Burger Yard' }).click();
+    await section(page, 'Popular Shops').getByRole('button', { name: 'Burger Yard', exact: true }).click();
     await expect
       .poll(() => touches(requests))
       .toEqual([{ type_id: '4', type_name: 'shop', user_id: 'nologinuser', shop_id: '4' }]);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('SHOP_ID'))).toBe('"4"');
   });
 
-  it('an offline start shows the offline toast and only what the cache holds', async () => {
+  it('an offline start toasts once and shows the cache; a pull offline toasts again and keeps the lists', async () => {
     const { page, context } = await openHome();
     await section(page, 'Trending Products').waitFor();
     await page.waitForLoadState('networkidle');
     await context.route('**/index.php/rest/**', (route) => route.abort());
     await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    await context.addInitScript({ content: `(${countOfflineToasts.toString()})()` });
     await page.reload();
-    await page.getByText('No Internet Connection. Please try again!').waitFor();
-    await section(page, 'Trending Products').waitFor();
+    await expect.poll(() => offlineToasts(page)).toBe(1);
+    const trending = section(page, 'Trending Products');
+    await trending.locator('[data-product-id]').first().waitFor();
+    const before = await trending
+      .locator('[data-product-id]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-product-id')));
+    expect(before.length).toBeGreaterThan(0);
     await section(page, 'Discount Products').waitFor();
+    await page.waitForTimeout(500);
+    expect(await offlineToasts(page)).toBe(1);
+    await pullDown(page);
+    await expect.poll(() => offlineToasts(page)).toBe(2);
+    expect(
+      await trending
+        .locator('[data-product-id]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-product-id'))),
+    ).toEqual(before);
+  });
+
+  it.each([
+    ['Trending Products', '/filterProductList'],
+    ['Discount Products', '/filterProductList'],
+    ['Shops Near You', '/shopList'],
+    ['Popular Shops', '/shopList'],
+  ])('view all of %s opens %s', async (name, route) => {
+    const { page } = await openHome();
+    await section(page, name).getByRole('button', { name: 'View All' }).click();
+    await expect.poll(() => currentRoute(page)).toBe(route);
+  });
+
+  it('a quick add of a plain product ends on the basket, and the basket change keeps the fix', async () => {
+    await backend('/__test__/geocode', { fail: true });
+    const home = await openHome();
+    const { page, requests } = home;
+    await expect
+      .poll(() => requests.some((r) => r.url().includes('/rest/products/search/') && isTrending(r)))
+      .toBe(true);
+    const trending = await requests
+      .find((r) => r.url().includes('/rest/products/search/') && isTrending(r))
+      ?.response();
+    const nothingToChoose = (list: unknown) => !Array.isArray(list) || list.length === 0;
+    const plain = ((await trending?.json()) as Record<string, unknown>[]).find(
+      (p) =>
+        p.is_available === '1' &&
+        nothingToChoose(p.colors) &&
+        nothingToChoose(p.customized_header) &&
+        nothingToChoose(p.addon),
+    );
+    expect(plain).toBeDefined();
+    await expect.poll(() => geocodeLookups(requests).length).toBe(1);
+    await section(page, 'Trending Products')
+      .getByRole('button', { name: `Add to basket: ${String(plain?.name)}` })
+      .click();
+    await expect.poll(() => currentRoute(page)).toBe('/basketList');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/home');
+    await backend('/__test__/geocode', { fail: false });
+    await gpsButton(page).click();
+    await expect.poll(() => addressText(page)).toBe('12 Orchard Lane  \n, Singapore');
   });
 });
 
@@ -191,7 +288,7 @@ describe('the rate prompt', () => {
     await prompt.getByRole('button', { name: 'OK' }).click();
     const question = page.getByRole('dialog').filter({ hasText: 'Would you tell us' });
     await question.getByRole('button', { name: 'Contact Us' }).click();
-    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/contactUs');
+    await expect.poll(() => currentRoute(page)).toBe('/contactUs');
     // Reminded, not declined: the prompt may come back another day.
     expect(await page.evaluate(() => localStorage.getItem('rateMyApp_doNotOpenAgain'))).not.toBe('true');
   });

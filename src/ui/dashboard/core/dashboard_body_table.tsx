@@ -1,4 +1,3 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import { lazy, type ReactNode } from 'react';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
@@ -35,6 +34,6 @@ const MainDashboardViewWidget = lazy(() => homeChunk.then((m) => ({ default: m.M
  */
 export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
   // One row per body kind, each screen's row on its own line.
-  home: (props) => <Suspense fallback={null}><MainDashboardViewWidget {...props} /></Suspense>,
+  home: (props) => <MainDashboardViewWidget animationController={props.animationController} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
 };

@@ -1,8 +1,9 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import type { CategoryProvider } from '../../../provider/category/category_provider';
 import { Utils } from '../../../utils/utils';
-import type { Category } from '../../../viewobject/category';
+import { CategoryHorizontalListItem } from '../../category/category_horizontal_list_item';
+import { useOpenCategory } from '../../category/use_open_category';
 import { NuvFrameUIForLoading } from '../../common/nuv_frame_ui_for_loading';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
 import { isSectionShown, sectionEntrance, showsPlaceholders } from './home_dashboard_rules';
@@ -12,17 +13,15 @@ import { HomeSectionFrame } from './home_section_frame';
 export const HomeCategoryHorizontalList = memo(function HomeCategoryHorizontalList({
   controller,
   provider,
-  onTap,
 }: {
   controller: NuvAnimationController;
   provider: CategoryProvider;
-  onTap: (category: Category) => void;
 }) {
   useSyncExternalStore(provider.subscribe, provider.getSnapshot);
+  const openCategory = useOpenCategory(provider);
   const list = provider.categoryList;
   if (!isSectionShown(list)) return null;
   const placeholders = showsPlaceholders(list);
-  const categories = list.data ?? [];
   return (
     <HomeSectionFrame
       controller={controller}
@@ -30,14 +29,19 @@ export const HomeCategoryHorizontalList = memo(function HomeCategoryHorizontalLi
       title={Utils.getString('home__drawer_menu_category')}
       placeholders={placeholders}
       list={(focus) => (
-        <Box {...focus} sx={{ height: 140, display: 'flex', overflowX: 'auto', gap: 1, px: 1 }}>
-          {categories.map((category) =>
+        <Box
+          {...focus}
+          sx={{ minHeight: 140, display: 'flex', alignItems: 'center', overflowX: 'auto', gap: 2, px: 2 }}
+        >
+          {(list.data ?? []).map((category) =>
             placeholders ? (
               <NuvFrameUIForLoading key={category.id} />
             ) : (
-              <ButtonBase key={category.id} onClick={() => onTap(category)} sx={{ minWidth: 100 }}>
-                {category.name}
-              </ButtonBase>
+              <CategoryHorizontalListItem
+                key={category.id}
+                category={category}
+                onTap={() => openCategory(category)}
+              />
             ),
           )}
         </Box>

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { NuvResource } from '../../../api/common/nuv_resource';
 import { NuvStatus } from '../../../api/common/nuv_status';
-import { Category } from '../../../viewobject/category';
 import type { ProductListIntentHolder } from '../../../viewobject/holder/intent_holder/product_list_intent_holder';
 import { ShopListIntentHolder } from '../../../viewobject/holder/intent_holder/shop_list_intent_holder';
 import { ShopParameterHolder } from '../../../viewobject/holder/shop_parameter_holder';
-import { Shop } from '../../../viewobject/shop';
 import {
-  categoryProductRoute,
-  categoryTouchBody,
   entranceAt,
   isSectionShown,
   rateChoice,
-  shopTouchBody,
   showsPlaceholders,
   viewAllRoute,
 } from './home_dashboard_rules';
@@ -84,35 +79,6 @@ describe('the view-all holders', () => {
   it('hands on the near-you search itself, so the list follows its fix', () => {
     const args = viewAllRoute('shopNearYou', '', nearYou).args as ShopListIntentHolder;
     expect(args.shopParameterHolder).toBe(nearYou);
-  });
-
-  it('opens a category with only its id set, titled with its name', () => {
-    const args = categoryProductRoute(new Category({ id: 'c7', name: 'Noodles' }))
-      .args as ProductListIntentHolder;
-    expect(args.appBarTitle).toBe('Noodles');
-    expect(args.productParameterHolder?.toMap()).toMatchObject({
-      cat_id: 'c7',
-      is_featured: '',
-      order_by: 'added_date',
-    });
-  });
-});
-
-describe('the touch bodies', () => {
-  it.each([
-    [
-      'a shop, signed in',
-      shopTouchBody(new Shop({ id: 's2' }), 'u9'),
-      { type_id: 's2', type_name: 'shop', user_id: 'u9', shop_id: 's2' },
-    ],
-    [
-      'a category, signed out',
-      categoryTouchBody(new Category({ id: 'c3' }), 'nologinuser'),
-      { type_id: 'c3', type_name: 'category', user_id: 'nologinuser', shop_id: '' },
-    ],
-  ])('%s', (_name, body, expected) => {
-    expect(body).toEqual(expected);
-    expect(Object.keys(body)).toEqual(['type_id', 'type_name', 'user_id', 'shop_id']);
   });
 });
 

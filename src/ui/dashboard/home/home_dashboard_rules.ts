@@ -1,12 +1,9 @@
 import { NuvStatus } from '../../../api/common/nuv_status';
 import type { NuvResource } from '../../../api/common/nuv_resource';
-import type { Category } from '../../../viewobject/category';
 import { ProductParameterHolder } from '../../../viewobject/holder/product_parameter_holder';
 import { ShopParameterHolder } from '../../../viewobject/holder/shop_parameter_holder';
-import { TouchCountParameterHolder } from '../../../viewobject/holder/touch_count_parameter_holder';
 import { ProductListIntentHolder } from '../../../viewobject/holder/intent_holder/product_list_intent_holder';
 import { ShopListIntentHolder } from '../../../viewobject/holder/intent_holder/shop_list_intent_holder';
-import type { Shop } from '../../../viewobject/shop';
 
 /** The sections under the location bar, top to bottom. */
 export type HomeSection = 'category' | 'shopNearYou' | 'trendingProduct' | 'discountProduct' | 'popularShop';
@@ -92,33 +89,6 @@ function productList(holder: ProductParameterHolder, title: string): NamedRoute 
     name: '/filterProductList',
     args: new ProductListIntentHolder({ productParameterHolder: holder, appBarTitle: title }),
   };
-}
-
-/** The products of a tapped category: every other filter empty, newest first. */
-export function categoryProductRoute(category: Category): NamedRoute {
-  const holder = new ProductParameterHolder().resetParameterHolder();
-  holder.catId = category.id ?? '';
-  return productList(holder, category.name ?? '');
-}
-
-/** The visit count of a shop: the shop is both what was touched and where. */
-export function shopTouchBody(shop: Shop, userId: string) {
-  return new TouchCountParameterHolder({
-    typeId: shop.id,
-    typeName: 'shop',
-    userId,
-    shopId: shop.id,
-  }).toMap();
-}
-
-/** The visit count of a category, which belongs to no one shop here. */
-export function categoryTouchBody(category: Category, userId: string) {
-  return new TouchCountParameterHolder({
-    typeId: category.id,
-    typeName: 'category',
-    userId,
-    shopId: '',
-  }).toMap();
 }
 
 /** What the rate prompt's OK does with the stars chosen. */

@@ -1,10 +1,11 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Box, ButtonBase } from '@mui/material';
-import type { BasketProvider } from '../../../provider/basket/basket_provider';
+import { Box } from '@mui/material';
 import type { ProductSearchListProvider } from '../../../provider/product/product_search_list_provider';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
 import { NuvFrameUIForLoading } from '../../common/nuv_frame_ui_for_loading';
+import { productCoreTagKey } from '../../product/product_card_text';
+import { ProductHorizontalListItem } from '../../product/product_horizontal_list_item';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
 import { isSectionShown, sectionEntrance, sectionTitleKey, showsPlaceholders } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';
@@ -14,22 +15,21 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
   controller,
   section,
   provider,
-  basketProvider: _basketProvider,
   onTap,
+  onQuickAdd,
   onViewAll,
 }: {
   controller: NuvAnimationController;
   section: 'trendingProduct' | 'discountProduct';
   provider: ProductSearchListProvider;
-  basketProvider: BasketProvider;
-  onTap: (product: Product, tagKey: string) => void;
+  onTap: (product: Product, coreTagKey: string) => void;
+  onQuickAdd: (product: Product) => void;
   onViewAll: (section: 'trendingProduct' | 'discountProduct') => void;
 }) {
   useSyncExternalStore(provider.subscribe, provider.getSnapshot);
   const list = provider.productList;
   if (!isSectionShown(list)) return null;
   const placeholders = showsPlaceholders(list);
-  const products = list.data ?? [];
   const discount = section === 'discountProduct';
   return (
     <HomeSectionFrame
@@ -40,18 +40,19 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
       placeholders={placeholders}
       withBanner={discount}
       list={(focus) => (
-        <Box
-          {...focus}
-          sx={{ height: discount ? 320 : 300, display: 'flex', overflowX: 'auto', gap: 1, px: 1 }}
-        >
-          {products.map((product) => {
-            const tagKey = `${provider.hashCode}${product.id ?? ''}`;
+        <Box {...focus} sx={{ minHeight: discount ? 320 : 300, display: 'flex', overflowX: 'auto', px: 1 }}>
+          {(list.data ?? []).map((product) => {
+            const coreTagKey = productCoreTagKey(provider.hashCode, product);
             return placeholders ? (
               <NuvFrameUIForLoading key={product.id} />
             ) : (
-              <ButtonBase key={product.id} onClick={() => onTap(product, tagKey)} sx={{ minWidth: 180 }}>
-                {product.name}
-              </ButtonBase>
+              <ProductHorizontalListItem
+                key={product.id}
+                product={product}
+                coreTagKey={coreTagKey}
+                onTap={() => onTap(product, coreTagKey)}
+                onBasketTap={() => onQuickAdd(product)}
+              />
             );
           })}
         </Box>

@@ -1,5 +1,6 @@
 import { Button } from '@mui/material';
 import type { NuvNavigator } from '../../../utils/nuv_navigator';
+import { storeListingUrl } from '../../../platform/store_review/index';
 import { Utils } from '../../../utils/utils';
 import { ConfirmDialogView } from '../../common/dialog/confirm_dialog_view';
 import { RateMyApp } from '../../common/dialog/rating_dialog/rate_my_app';
@@ -62,6 +63,13 @@ export async function openRatePromptWhenDue(navigator: NuvNavigator, isShown: ()
   }
 }
 
+/** The Android listing of this app; a listing that cannot be opened ends the attempt without a message. */
+async function openStoreListing(): Promise<void> {
+  const { packageName } = await Utils.packageInfo.getPackageInfo();
+  const url = storeListingUrl({ packageName, appStoreId: '', apple: false });
+  if (!Utils.links.open(url)) Utils.nuvPrint('The store listing could not be opened');
+}
+
 async function afterOk(rateMyApp: RateMyApp, navigator: NuvNavigator, stars: number): Promise<void> {
   switch (rateChoice(stars)) {
     case 'nothing':
@@ -82,7 +90,6 @@ async function afterOk(rateMyApp: RateMyApp, navigator: NuvNavigator, stars: num
       return;
     case 'openStore':
       await rateMyApp.callEvent(RateMyAppEventType.rateButtonPressed);
-      // A listing that cannot be opened ends the attempt without a message.
-      await Utils.launchURL().catch(logFailure);
+      await openStoreListing();
   }
 }

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Box, useMediaQuery } from '@mui/material';
+import { Box } from '@mui/material';
+import { prefersReducedMotion } from '../../common/list/reduced_motion';
 import { fastOutSlowIn, type NuvAnimationController } from '../core/nuv_animation_controller';
 import { entranceAt } from './home_dashboard_rules';
 
@@ -17,7 +18,7 @@ export function HomeSectionEntrance({
   entrance: { readonly start: number; readonly distance: number };
   children: ReactNode;
 }) {
-  const reduced = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  const reduced = prefersReducedMotion();
   const value = useSyncExternalStore(controller.subscribe, () => (reduced ? 1 : controller.value));
   const { opacity, offset } = entranceAt(value, entrance, fastOutSlowIn);
   return (

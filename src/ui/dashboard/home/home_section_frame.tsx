@@ -1,9 +1,8 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { NuvConfig } from '../../../config/nuv_config';
 import { nuvBannerSize } from '../../../platform/ads/index';
-import { Utils } from '../../../utils/utils';
 import { NuvAdMobBannerWidget } from '../../common/nuv_admob_banner_widget';
+import { useAdsOnline } from '../../common/use_ads_online';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
 import { HomeSectionEntrance } from './home_section_entrance';
 import { MyHeaderWidget } from './my_header_widget';
@@ -48,20 +47,7 @@ export function HomeSectionFrame({
   );
 }
 
-/** A banner that waits for the first online answer before it is placed. */
+/** A banner, placed once a connectivity probe has said online. */
 function HomeSectionBanner() {
-  const [online, setOnline] = useState(false);
-  useEffect(() => {
-    if (online || !NuvConfig.showAdMob) return;
-    let mounted = true;
-    Utils.nuvPrint('loading ads....');
-    void Utils.checkInternetConnectivity().then((answer) => {
-      if (mounted && answer) setOnline(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [online]);
-  if (!online) return null;
-  return <NuvAdMobBannerWidget adSize={nuvBannerSize} />;
+  return useAdsOnline() ? <NuvAdMobBannerWidget adSize={nuvBannerSize} /> : null;
 }

@@ -7,33 +7,24 @@ import { DiscountProductProvider } from '../../../provider/product/discount_prod
 import { SearchProductProvider } from '../../../provider/product/search_product_provider';
 import { TrendingProductProvider } from '../../../provider/product/trending_product_provider';
 import { NewShopProvider } from '../../../provider/shop/new_shop_provider';
-import type { ShopListProvider } from '../../../provider/shop/shop_list_provider';
 import { TrendingShopProvider } from '../../../provider/shop/trending_shop_provider';
 import { BasketRepository } from '../../../repository/basket_repository';
 import { CategoryRepository } from '../../../repository/category_repository';
 import { ProductRepository } from '../../../repository/product_repository';
 import { ShopRepository } from '../../../repository/shop_repository';
 import { Utils } from '../../../utils/utils';
-import type { Category } from '../../../viewobject/category';
-import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { ProductDetailIntentHolder } from '../../../viewobject/holder/intent_holder/product_detail_intent_holder';
-import { ShopDataIntentHolder } from '../../../viewobject/holder/intent_holder/shop_data_intent_holder';
 import type { Product } from '../../../viewobject/product';
-import type { Shop } from '../../../viewobject/shop';
+import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { longToastDuration, NuvToast } from '../../common/nuv_toast';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import { HomeLocationWidget } from '../../map/home_location_view';
+import { productHeroTags } from '../../product/product_card_text';
+import { useProductQuickAdd } from '../../product/use_product_quick_add';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
 import { HomeCategoryHorizontalList } from './home_category_horizontal_list';
-import {
-  categoryProductRoute,
-  categoryTouchBody,
-  sectionTitleKey,
-  shopTouchBody,
-  viewAllRoute,
-  type HomeSection,
-} from './home_dashboard_rules';
+import { sectionTitleKey, viewAllRoute, type HomeSection } from './home_dashboard_rules';
 import { HomeProductHorizontalList } from './home_product_horizontal_list';
 import { openRatePromptWhenDue } from './home_rate_prompt';
 import { HomeShopHorizontalList } from './home_shop_horizontal_list';
@@ -44,21 +35,14 @@ function showOfflineToast(): void {
   NuvToast.showToast(Utils.getString('home__no_internet_toast'), blueGrey, longToastDuration);
 }
 
-function ignoreFailure(what: string) {
-  return (error: unknown) =>
-    Utils.nuvPrint(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-}
-
 /**
  * The home tab: the location bar and five sections, each shown once its list
  * has entries. Its providers live as long as the tab; leaving the tab ends them.
  */
 export function MainDashboardViewWidget({
   animationController,
-  valueHolder,
 }: {
   animationController: NuvAnimationController;
-  valueHolder: NuvValueHolder;
 }) {
   const navigator = useNuvNavigator();
   const [addressController] = useState(() => new NuvTextEditingController());
@@ -100,46 +84,29 @@ export function MainDashboardViewWidget({
     };
   }, [navigator]);
 
-  const userId = Utils.checkUserLoginId(valueHolder);
-
-  const openShop = useCallback(
-    async (shop: Shop, provider: ShopListProvider) => {
-      void provider.postTouchCount(shopTouchBody(shop, userId)).catch(ignoreFailure('The shop touch'));
-      await provider.replaceShop(shop.id, shop.name);
-      const opened = navigator.pushNamed(
-        '/shop_dashboard',
-        new ShopDataIntentHolder({ shopId: shop.id, shopName: shop.name }),
-      );
-      if (provider === trendingShopProvider && (await opened) === true)
-        void trendingShopProvider.refreshShopList();
-    },
-    [navigator, trendingShopProvider, userId],
-  );
-
-  const openCategory = useCallback(
-    (category: Category) => {
-      void categoryProvider
-        .postTouchCount(categoryTouchBody(category, userId))
-        .catch(ignoreFailure('The category touch'));
-      const route = categoryProductRoute(category);
-      void navigator.pushNamed(route.name, route.args);
-    },
-    [navigator, categoryProvider, userId],
-  );
-
   const openProduct = useCallback(
-    (product: Product, tagKey: string) =>
+    (product: Product, coreTagKey: string) => {
+      const tags = productHeroTags(coreTagKey);
       void navigator.pushNamed(
         '/ProductDetail',
         new ProductDetailIntentHolder({
           productId: product.id,
-          heroTagImage: `${tagKey}_image`,
-          heroTagTitle: `${tagKey}_title`,
-          heroTagOriginalPrice: `${tagKey}_original_price`,
-          heroTagUnitPrice: `${tagKey}_unit_price`,
+          heroTagImage: tags.image,
+          heroTagTitle: tags.title,
+          heroTagOriginalPrice: tags.shopName,
+          heroTagUnitPrice: tags.unitPrice,
         }),
-      ),
+      );
+    },
     [navigator],
+  );
+  const quickAdd = useProductQuickAdd(basketProvider);
+
+  const onPopularShopClosed = useCallback(
+    (result: unknown) => {
+      if (result === true) void trendingShopProvider.refreshShopList();
+    },
+    [trendingShopProvider],
   );
 
   const viewAll = useCallback(
@@ -158,56 +125,46 @@ export function MainDashboardViewWidget({
     if (!(await categoryProvider.resetCategoryList(categoryProvider.latestCategoryParameterHolder)))
       showOfflineToast();
   }, [trendingProvider, discountProvider, trendingShopProvider, categoryProvider]);
-  void refresh;
-
-  const openShopTap = useCallback(
-    (shop: Shop, provider: ShopListProvider) =>
-      void openShop(shop, provider).catch(ignoreFailure('Opening the shop')),
-    [openShop],
-  );
 
   return (
-    <Box sx={{ bgcolor: 'background.default', pb: 2 }}>
-      <HomeLocationWidget
-        addressController={addressController}
-        searchController={searchController}
-        newShopProvider={newShopProvider}
-      />
-      <HomeCategoryHorizontalList
-        controller={animationController}
-        provider={categoryProvider}
-        onTap={openCategory}
-      />
-      <HomeShopHorizontalList
-        controller={animationController}
-        section="shopNearYou"
-        provider={newShopProvider}
-        onTap={openShopTap}
-        onViewAll={viewAll}
-      />
-      <HomeProductHorizontalList
-        controller={animationController}
-        section="trendingProduct"
-        provider={trendingProvider}
-        basketProvider={basketProvider}
-        onTap={openProduct}
-        onViewAll={viewAll}
-      />
-      <HomeProductHorizontalList
-        controller={animationController}
-        section="discountProduct"
-        provider={discountProvider}
-        basketProvider={basketProvider}
-        onTap={openProduct}
-        onViewAll={viewAll}
-      />
-      <HomeShopHorizontalList
-        controller={animationController}
-        section="popularShop"
-        provider={trendingShopProvider}
-        onTap={openShopTap}
-        onViewAll={viewAll}
-      />
-    </Box>
+    <NuvPullToRefresh onRefresh={refresh}>
+      <Box sx={{ bgcolor: 'background.default', pb: 2 }}>
+        <HomeLocationWidget
+          addressController={addressController}
+          searchController={searchController}
+          newShopProvider={newShopProvider}
+        />
+        <HomeCategoryHorizontalList controller={animationController} provider={categoryProvider} />
+        <HomeShopHorizontalList
+          controller={animationController}
+          section="shopNearYou"
+          provider={newShopProvider}
+          onViewAll={viewAll}
+        />
+        <HomeProductHorizontalList
+          controller={animationController}
+          section="trendingProduct"
+          provider={trendingProvider}
+          onTap={openProduct}
+          onQuickAdd={quickAdd}
+          onViewAll={viewAll}
+        />
+        <HomeProductHorizontalList
+          controller={animationController}
+          section="discountProduct"
+          provider={discountProvider}
+          onTap={openProduct}
+          onQuickAdd={quickAdd}
+          onViewAll={viewAll}
+        />
+        <HomeShopHorizontalList
+          controller={animationController}
+          section="popularShop"
+          provider={trendingShopProvider}
+          onShopClosed={onPopularShopClosed}
+          onViewAll={viewAll}
+        />
+      </Box>
+    </NuvPullToRefresh>
   );
 }
