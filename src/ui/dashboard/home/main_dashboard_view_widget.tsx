@@ -141,22 +141,22 @@ export function MainDashboardViewWidget({
           provider={newShopProvider}
           onViewAll={viewAll}
         />
-        <HomeProductHorizontalList
-          controller={animationController}
-          section="trendingProduct"
-          provider={trendingProvider}
-          onTap={openProduct}
-          onQuickAdd={quickAdd}
-          onViewAll={viewAll}
-        />
-        <HomeProductHorizontalList
-          controller={animationController}
-          section="discountProduct"
-          provider={discountProvider}
-          onTap={openProduct}
-          onQuickAdd={quickAdd}
-          onViewAll={viewAll}
-        />
+        {(
+          [
+            ['trendingProduct', trendingProvider],
+            ['discountProduct', discountProvider],
+          ] as const
+        ).map(([section, provider]) => (
+          <HomeProductHorizontalList
+            key={section}
+            controller={animationController}
+            section={section}
+            provider={provider}
+            onTap={openProduct}
+            onQuickAdd={quickAdd}
+            onViewAll={viewAll}
+          />
+        ))}
         <HomeShopHorizontalList
           controller={animationController}
           section="popularShop"
