@@ -25,7 +25,7 @@ export function ShopStarRow({ shop, onMapsTap }: { shop: Shop; onMapsTap?: () =>
         filledColor={NuvColors.ratingColor}
         emptyColor={`${NuvColors.grey.slice(0, 7)}64`}
       />
-      <Typography variant="caption" sx={{ whiteSpace: 'pre', color: 'text.secondary' }}>
+      <Typography variant="caption" sx={{ whiteSpace: 'pre', color: NuvColors.textPrimaryColor }}>
         {`  ( ${shop.ratingDetail?.totalRatingCount ?? ''} )`}
       </Typography>
       <Box sx={{ ml: 'auto', color: NuvColors.mainColor, display: 'flex' }}>

@@ -56,6 +56,7 @@ export function ChooseAttributeDialog({ product }: { product: Product }) {
       keepMounted
       onClose={close}
       scroll="body"
+      aria-labelledby="choose-attribute-dialog-title"
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
     >
       <NewDialog product={product} />
@@ -168,7 +169,12 @@ function NewDialog({ product }: { product: Product }) {
         }}
       >
         <CartIcon />
-        <Typography component="h2" variant="h6" sx={{ color: NuvColors.white }}>
+        <Typography
+          id="choose-attribute-dialog-title"
+          component="h2"
+          variant="h6"
+          sx={{ color: NuvColors.white }}
+        >
           {Utils.getString('choose_attribute_dialog__title')}
         </Typography>
       </Box>

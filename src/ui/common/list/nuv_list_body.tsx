@@ -28,7 +28,7 @@ export function NuvListBody({ status, message, onRefresh, onEnd, children }: Nuv
   return (
     <NuvPullToRefresh onRefresh={onRefresh}>
       {children}
-      <Box ref={endRef} aria-hidden sx={{ height: 1 }} />
+      <Box ref={endRef} aria-hidden sx={{ height: '1px' }} />
       <NUVProgressIndicator status={status} message={message} />
     </NuvPullToRefresh>
   );

@@ -21,11 +21,15 @@ export function useEndOfList(onEnd: () => unknown): (element: Element | null) =>
     observer.current = null;
     if (element === null || typeof IntersectionObserver === 'undefined') return;
     let inView = false;
-    observer.current = new IntersectionObserver((entries) => {
-      const arrived = entries[entries.length - 1]?.isIntersecting ?? false;
-      if (arrived && !inView) void latest.current();
-      inView = arrived;
-    });
+    observer.current = new IntersectionObserver(
+      (entries) => {
+        const arrived = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (arrived && !inView) void latest.current();
+        inView = arrived;
+      },
+      // Scroll positions are fractional: the end must count before the last sub-pixel is reached.
+      { rootMargin: '0px 0px 8px 0px' },
+    );
     observer.current.observe(element);
   }, []);
 }
