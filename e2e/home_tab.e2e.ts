@@ -35,6 +35,8 @@ interface Home {
   errors: string[];
   /** Every request the page made so far. */
   requests: Request[];
+  /** Every console line so far. */
+  logs: string[];
 }
 
 /** The shell on its home tab, the intro dismissed, with the position the device reports. */
@@ -54,9 +56,11 @@ async function openHome({
   }
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
   await page.goto(baseUrl());
   await page.locator('main[data-code="1005"]').waitFor();
-  return { page, context, errors, requests };
+  return { page, context, errors, requests, logs };
 }
 
 const gpsButton = (page: Page) => page.getByRole('button', { name: 'Find my address' });
@@ -119,7 +123,7 @@ const geocodeLookups = (requests: Request[]) => requests.filter((r) => r.url().i
 
 describe('the location bar', () => {
   it('a position near the shops searches ten miles around it and shows the street and country', async () => {
-    const { page, requests, errors } = await openHome();
+    const { page, requests, errors, logs } = await openHome();
     await expect.poll(() => addressText(page)).toBe('12 Orchard Lane  \n, Singapore');
     expect(nearYouSearches(requests)).toEqual([
       {
@@ -133,6 +137,7 @@ describe('the location bar', () => {
     ]);
     await section(page, 'Shops Near You').getByRole('heading', { name: 'Shops Near You' }).waitFor();
     // The coordinates go to the geocoder and the shop search only, never to the console.
+    expect(logs.filter((line) => line.includes('1.3521') || line.includes('103.8198'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 

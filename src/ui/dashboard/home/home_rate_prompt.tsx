@@ -22,11 +22,6 @@ function rateMyAppOfThisStart(): Promise<RateMyApp> {
   })());
 }
 
-/** Forgets the prompt of this start, as a new start would. */
-export function resetRatePromptForTests(): void {
-  started = null;
-}
-
 function logFailure(error: unknown): void {
   Utils.nuvPrint(`The rate prompt failed: ${error instanceof Error ? error.message : String(error)}`);
 }
