@@ -21,7 +21,8 @@ async function backend(path: string, body: unknown = {}): Promise<void> {
 
 afterEach(() => backend('/__test__/reset'));
 
-const nearNonnas = { latitude: 1.3521, longitude: 103.8198 };
+// Beside the first shop, not on its own coordinates, so that its position is the customer's alone.
+const nearNonnas = { latitude: 1.3525, longitude: 103.8195 };
 
 interface HomeOptions {
   readonly position?: { latitude: number; longitude: number } | 'refused';
@@ -130,14 +131,14 @@ describe('the location bar', () => {
         is_featured: '',
         order_by: 'added_date',
         order_type: 'desc',
-        lat: '1.3521',
-        lng: '103.8198',
+        lat: '1.3525',
+        lng: '103.8195',
         miles: '10',
       },
     ]);
     await section(page, 'Shops Near You').getByRole('heading', { name: 'Shops Near You' }).waitFor();
     // The coordinates go to the geocoder and the shop search only, never to the console.
-    expect(logs.filter((line) => line.includes('1.3521') || line.includes('103.8198'))).toEqual([]);
+    expect(logs.filter((line) => line.includes('1.3525') || line.includes('103.8195'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 
