@@ -1,9 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
-import { Category } from '../viewobject/category';
-import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_list_intent_holder';
-import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -17,15 +14,15 @@ const ForceUpdateView = lazyScreen(() =>
 const IntroSliderView = lazyScreen(() =>
   import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
 );
-const ShopListView = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListView));
+const ShopListRoute = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListRoute));
 const CategoryListViewContainerView = lazyScreen(() =>
   import('../ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
 );
 const CategoryFilterListView = lazyScreen(() =>
   import('../ui/category/category_filter_list_view').then((m) => m.CategoryFilterListView),
 );
-const SubCategoryGridView = lazyScreen(() =>
-  import('../ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridView),
+const SubCategoryGridRoute = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridRoute),
 );
 const SubCategorySearchListView = lazyScreen(() =>
   import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
@@ -68,15 +65,8 @@ export const routeTable: readonly NuvRouteRow[] = [
   {
     name: '/shopList',
     kind: 'standard',
-    screen: (args) => (
-      <ShopListView
-        appBarTitle={args instanceof ShopListIntentHolder ? (args.appBarTitle ?? '') : ''}
-        shopParameterHolder={
-          (args instanceof ShopListIntentHolder ? args.shopParameterHolder : null) ??
-          new ShopParameterHolder()
-        }
-      />
-    ),
+    // The screen's own chunk reads the argument, so the route table carries no holder classes.
+    screen: (args) => <ShopListRoute args={args} />,
   },
   {
     name: '/categoryList',
@@ -87,7 +77,7 @@ export const routeTable: readonly NuvRouteRow[] = [
   {
     name: '/subCategoryGrid',
     kind: 'standard',
-    screen: (args) => <SubCategoryGridView category={args instanceof Category ? args : new Category()} />,
+    screen: (args) => <SubCategoryGridRoute args={args} />,
   },
   {
     name: '/searchSubCategory',

@@ -15,7 +15,6 @@ import type { NuvShare } from '../platform/share/index';
 import { LocalShare } from '../platform/share/local';
 import type { NuvAds } from '../platform/ads/index';
 import type { NuvLinks } from '../platform/links/index';
-import { LocalLinks } from '../platform/links/local';
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -119,8 +118,12 @@ export class Utils {
   static share: NuvShare = new LocalShare();
   /** The ads service; the banner slot brings the local one when the wiring chose none. */
   static ads: NuvAds | null = null;
-  /** Opens web, mail, phone and maps addresses outside the app; refuses any other kind. */
-  static links: NuvLinks = new LocalLinks();
+  /**
+   * Opens web, mail, phone and maps addresses outside the app, refusing any
+   * other kind; the screens that open links bring the local one when the
+   * wiring chose none, so the first page does not carry it.
+   */
+  static links: NuvLinks | null = null;
   /** Opens an external address; false when the browser refuses. */
   static openUrl: (url: string) => boolean = openInNewTab;
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BasketDao } from '../../db/basket_dao';
 import { BasketProvider } from '../../provider/basket/basket_provider';
 import { NuvDependencies } from '../../provider/nuv_dependencies';
@@ -12,6 +12,7 @@ import { Basket } from '../../viewobject/basket';
 import { Product } from '../../viewobject/product';
 import { Shop } from '../../viewobject/shop';
 import { online } from '../common/dialog/testing/dialog_test_app';
+import { NuvToast } from '../common/nuv_toast';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
 import { NutrientHorizontalListItem } from './nutrient_horizontal_list_item';
 import { ProductHorizontalListItem } from './product_horizontal_list_item';
@@ -33,11 +34,14 @@ const plainInit = {
 const plain = new Product(plainInit);
 
 let repository: BasketRepository;
+let toast: MockInstance<typeof NuvToast.showToast>;
 const stored = async () => (await BasketDao.instance.getAll()).data ?? [];
 
 beforeAll(loadEnglish);
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // A real toast's timer would outlive the test file and draw into a torn-down page.
+  toast = vi.spyOn(NuvToast, 'showToast').mockImplementation(() => {});
   Utils.connectivity = online;
   await BasketDao.instance.deleteAll();
   repository = new BasketRepository(BasketDao.instance);
@@ -137,7 +141,7 @@ describe('the quick add', () => {
     const [line] = await stored();
     expect([line.qty, line.productId, line.shopId, line.basketPrice]).toEqual(['1', 'p1', 'shop1', '1250.5']);
     expect(plain.minimumOrder).toBe('0');
-    await waitFor(() => expect(screen.getByText('Added to the basket.')).toBeInTheDocument());
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(['Added to the basket.']);
   });
 
   it('warns about an unavailable product and adds nothing', async () => {

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
+import { LocalLinks } from '../../platform/links/local';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Shop } from '../../viewobject/shop';
@@ -12,7 +13,7 @@ import { ShopStarRow } from './shop_star_row';
 function openShopOnMap(shop: Shop): void {
   const link = shopMapsLink(shop.lat, shop.lng, Utils.isIOS);
   if (link === null) return Utils.nuvPrint('The shop has no position to show on a map');
-  Utils.links.open(link);
+  (Utils.links ??= new LocalLinks()).open(link);
 }
 
 /**

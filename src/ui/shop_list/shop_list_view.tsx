@@ -3,7 +3,8 @@ import { ShopProvider } from '../../provider/shop/shop_provider';
 import { useNuvDependency } from '../../provider/nuv_provider_dependencies';
 import { ShopRepository } from '../../repository/shop_repository';
 import { Utils } from '../../utils/utils';
-import type { ShopParameterHolder } from '../../viewobject/holder/shop_parameter_holder';
+import { ShopListIntentHolder } from '../../viewobject/holder/intent_holder/shop_list_intent_holder';
+import { ShopParameterHolder } from '../../viewobject/holder/shop_parameter_holder';
 import { NuvWidgetWithAppBar } from '../common/base/nuv_widget_with_app_bar';
 import { NuvListBody } from '../common/list/nuv_list_body';
 import { toastWhenOffline } from '../common/list/toast_when_offline';
@@ -17,6 +18,17 @@ export interface ShopListViewProps {
   /** Already translated by the caller; a text that is no key shows as given. */
   appBarTitle: string;
   shopParameterHolder: ShopParameterHolder;
+}
+
+/** "/shopList" with its `ShopListIntentHolder`; without one, every shop under no title. */
+export function ShopListRoute({ args }: { args: unknown }) {
+  const intent = args instanceof ShopListIntentHolder ? args : null;
+  return (
+    <ShopListView
+      appBarTitle={intent?.appBarTitle ?? ''}
+      shopParameterHolder={intent?.shopParameterHolder ?? new ShopParameterHolder()}
+    />
+  );
 }
 
 /** Every shop one search returns, as large cards; a tap opens the shop's menu. */

@@ -5,7 +5,7 @@ import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { SubCategoryProvider } from '../../provider/subcategory/sub_category_provider';
 import { SubCategoryRepository } from '../../repository/sub_category_repository';
 import { Utils } from '../../utils/utils';
-import type { Category } from '../../viewobject/category';
+import { Category } from '../../viewobject/category';
 import { ProductListIntentHolder } from '../../viewobject/holder/intent_holder/product_list_intent_holder';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { NuvListBody } from '../common/list/nuv_list_body';
@@ -19,6 +19,11 @@ import { useAdsOnline } from '../common/use_ads_online';
 import { FrameUIForLoading } from './frame_ui_for_loading';
 import { SubCategoryGridItem } from './sub_category_grid_item';
 import { subCategoryProductHolder } from './sub_category_product_holder';
+
+/** "/subCategoryGrid" with its `Category`. */
+export function SubCategoryGridRoute({ args }: { args: unknown }) {
+  return <SubCategoryGridView category={args instanceof Category ? args : new Category()} />;
+}
 
 /** Every sub-category of a category as picture tiles; a tile opens its products. */
 export function SubCategoryGridView({ category }: { category: Category }) {

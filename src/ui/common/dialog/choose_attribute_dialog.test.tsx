@@ -20,6 +20,7 @@ import { ItemColor } from '../../../viewobject/Item_color';
 import { Product } from '../../../viewobject/product';
 import { Shop } from '../../../viewobject/shop';
 import { useNuvNavigator } from '../nuv_navigator_view';
+import { NuvToast } from '../nuv_toast';
 import { loadEnglish } from '../testing/nuv_component_harness';
 import { ChooseAttributeDialog } from './choose_attribute_dialog';
 import { openDialogInApp } from './testing/dialog_test_app';
@@ -54,6 +55,8 @@ let navigator: NuvNavigator;
 beforeAll(loadEnglish);
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // A real toast's timer would outlive the test file and draw into a torn-down page.
+  vi.spyOn(NuvToast, 'showToast').mockImplementation(() => {});
   await Promise.all([
     BasketDao.instance.deleteAll(),
     HistoryDao.instance.deleteAll(),
