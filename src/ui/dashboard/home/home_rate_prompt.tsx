@@ -1,5 +1,6 @@
 import { Button } from '@mui/material';
 import type { NuvNavigator } from '../../../utils/nuv_navigator';
+import { LocalLinks } from '../../../platform/links/local';
 import { storeListingUrl } from '../../../platform/store_review/index';
 import { Utils } from '../../../utils/utils';
 import { ConfirmDialogView } from '../../common/dialog/confirm_dialog_view';
@@ -62,7 +63,7 @@ export async function openRatePromptWhenDue(navigator: NuvNavigator, isShown: ()
 async function openStoreListing(): Promise<void> {
   const { packageName } = await Utils.packageInfo.getPackageInfo();
   const url = storeListingUrl({ packageName, appStoreId: '', apple: false });
-  if (!Utils.links.open(url)) Utils.nuvPrint('The store listing could not be opened');
+  if (!(Utils.links ??= new LocalLinks()).open(url)) Utils.nuvPrint('The store listing could not be opened');
 }
 
 async function afterOk(rateMyApp: RateMyApp, navigator: NuvNavigator, stars: number): Promise<void> {
