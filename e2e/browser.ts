@@ -63,6 +63,11 @@ export interface PhonePageOptions {
    * routing below, so answers a test rewrites would never reach the page.
    */
   readonly serviceWorkers?: 'allow' | 'block';
+  /**
+   * Whether the rate-the-app prompt may open. By default the page is a customer's who declined it,
+   * so that it does not cover what a test looks at.
+   */
+  readonly ratePromptDue?: boolean;
 }
 
 /**
@@ -81,6 +86,11 @@ export async function openPhonePage(browser: Browser, options: PhonePageOptions 
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort();
   });
+  if (!options.ratePromptDue)
+    await context.addInitScript(() => {
+      if (localStorage.getItem('rateMyApp_doNotOpenAgain') === null)
+        localStorage.setItem('rateMyApp_doNotOpenAgain', 'true');
+    });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -231,6 +231,8 @@ describe('the category and sub-category screens in Chromium', () => {
       const posted = touches(page);
       await page.goto(baseUrl());
       await page.getByRole('button', { name: 'Categories' }).click();
+      // The home tab has a Pizza tile of its own until the shell has switched to the category body.
+      await page.locator('main[data-code="1020"]').waitFor();
       const tile = page.getByRole('button', { name: 'Pizza', exact: true });
       await tile.waitFor();
       expect(await seriousAxeFindings(page)).toEqual([]);

@@ -39,6 +39,16 @@ export class NuvConfig {
    */
   static requestTimeoutMs: number = timeoutSetting(import.meta.env.VITE_REQUEST_TIMEOUT_SECONDS, 20);
 
+  /**
+   * The reverse geocoder, asked with `lat` and `lng` and answering JSON
+   * `{street, country, region}`; by default the demo backend's, beside its API.
+   */
+  static get reverseGeocodeUrl(): string {
+    const configured = import.meta.env.VITE_REVERSE_GEOCODE_URL;
+    if (configured) return resolveBackendUrl(configured);
+    return new URL('../__demo__/geocode', NuvConfig.backendUrl).href;
+  }
+
   static readonly appVersionNo = '1.9';
 
   /**

@@ -2,10 +2,11 @@
 import 'fake-indexeddb/auto';
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryDao } from '../db/cateogry_dao';
 import { NuvSharedPreferences } from '../db/common/nuv_shared_preferences';
 import { ProductDao } from '../db/product_dao';
+import { NuvGeocoding } from '../platform/geocoding/index';
 import { ProductRepository } from '../repository/product_repository';
 import { NuvChangeNotifier } from '../utils/nuv_change_notifier';
 import {
@@ -24,6 +25,26 @@ describe('the app wiring', () => {
     expect(dependencies.get(ProductRepository)).toBe(dependencies.get(ProductRepository));
     expect(dependencies.get(ProductDao)).toBe(ProductDao.instance);
     expect(dependencies.get(NuvSharedPreferences)).toBe(NuvSharedPreferences.instance);
+  });
+
+  it('fetches a seam with its first call, and its stand-in is no promise', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      return new Response(JSON.stringify({ street: null, country: null, region: 'Central' }));
+    });
+    try {
+      const geocoding = createNuvProviders().dependencies.get(NuvGeocoding);
+      expect((geocoding as unknown as { then?: unknown }).then).toBeUndefined();
+      await expect(geocoding.reverseGeocode(1.5, 103.8)).resolves.toEqual({
+        street: null,
+        country: null,
+        region: 'Central',
+      });
+      expect(asked).toEqual([expect.stringMatching(/\/__demo__\/geocode\?lat=1\.5&lng=103\.8$/)]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('rebuilds subscribed screens with each new value holder, and gives none before the first', async () => {

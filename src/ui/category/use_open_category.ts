@@ -4,7 +4,7 @@ import { Utils } from '../../utils/utils';
 import type { Category } from '../../viewobject/category';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import { ProductListIntentHolder } from '../../viewobject/holder/intent_holder/product_list_intent_holder';
-import { TouchCountParameterHolder } from '../../viewobject/holder/touch_count_parameter_holder';
+import { categoryTouchBody } from '../common/list/touch_count_body';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { categoryProductHolder } from './category_product_holder';
 
@@ -24,14 +24,8 @@ export function useOpenCategory(provider: {
   const userId = Utils.checkUserLoginId(valueHolder ?? {});
   return useCallback(
     (category: Category) => {
-      const touch = new TouchCountParameterHolder({
-        typeId: category.id,
-        typeName: 'category',
-        userId,
-        shopId: '',
-      });
       void provider
-        .postTouchCount(touch.toMap())
+        .postTouchCount(categoryTouchBody(category, userId))
         .catch((error: unknown) => Utils.nuvPrint(`Touch count not sent: ${String(error)}`));
       void navigator.pushNamed(
         '/filterProductList',

@@ -7,19 +7,22 @@ import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 
 /** How long a short toast stays. */
 export const toastDuration = 2000;
+/** How long a long toast stays. */
+export const longToastDuration = 3500;
 
 interface Toast {
   readonly id: number;
   readonly message: string;
   readonly background: NuvColor;
+  readonly duration: number;
 }
 
 class ToastSlot extends NuvChangeNotifier {
   current: Toast | null = null;
   private nextId = 1;
 
-  show(message: string, background: NuvColor): void {
-    this.current = { id: this.nextId++, message, background };
+  show(message: string, background: NuvColor, duration: number): void {
+    this.current = { id: this.nextId++, message, background, duration };
     this.notifyListeners();
   }
 
@@ -41,7 +44,7 @@ function ToastHost() {
     <Snackbar
       key={toast?.id}
       open={toast !== null}
-      autoHideDuration={toastDuration}
+      autoHideDuration={toast?.duration ?? toastDuration}
       onClose={(_event, reason) => reason !== 'clickaway' && toast && slot.hide(toast.id)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
@@ -64,14 +67,18 @@ function ToastHost() {
  * toast draws in a layer of its own, over every page and dialog.
  */
 export class NuvToast {
-  static showToast(message: string, background: NuvColor = NuvColors.mainColor): void {
+  static showToast(
+    message: string,
+    background: NuvColor = NuvColors.mainColor,
+    duration: number = toastDuration,
+  ): void {
     if (host === null || !host.isConnected) {
       host = document.createElement('div');
       host.dataset.nuvToastHost = '';
       document.body.append(host);
       createRoot(host).render(<ToastHost />);
     }
-    slot.show(message, background);
+    slot.show(message, background, duration);
   }
 
   /** The text of the toast on screen, or null. */

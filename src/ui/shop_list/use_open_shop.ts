@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { Utils } from '../../utils/utils';
-import { TouchCountParameterHolder } from '../../viewobject/holder/touch_count_parameter_holder';
 import { ShopDataIntentHolder } from '../../viewobject/holder/intent_holder/shop_data_intent_holder';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import type { Shop } from '../../viewobject/shop';
+import { shopTouchBody } from '../common/list/touch_count_body';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 
 /** What opening a shop needs of the screen's shop provider (any shop list provider has it). */
@@ -20,27 +20,26 @@ export interface NuvShopOpener {
  *     const openShop = useOpenShop(shopProvider);
  *     <ShopHorizontalListItem shop={shop} onTap={() => void openShop(shop)} />
  */
-export function useOpenShop(provider: NuvShopOpener): (shop: Shop) => Promise<void> {
+export function useOpenShop(
+  provider: NuvShopOpener,
+  /** Given the shop page's result when it closes, for the lists that reload on its answer. */
+  onClosed?: (result: unknown) => void,
+): (shop: Shop) => Promise<void> {
   const navigator = useNuvNavigator();
   const valueHolder = useNuvValueHolder();
   const userId = Utils.checkUserLoginId(valueHolder ?? {});
   return useCallback(
     async (shop: Shop) => {
-      const touch = new TouchCountParameterHolder({
-        typeId: shop.id,
-        typeName: 'shop',
-        userId,
-        shopId: shop.id,
-      });
       void provider
-        .postTouchCount(touch.toMap())
+        .postTouchCount(shopTouchBody(shop, userId))
         .catch((error: unknown) => Utils.nuvPrint(`Touch count not sent: ${String(error)}`));
       await provider.replaceShop(shop.id, shop.name);
-      void navigator.pushNamed(
+      const closed = navigator.pushNamed(
         '/shop_dashboard',
         new ShopDataIntentHolder({ shopId: shop.id, shopName: shop.name }),
       );
+      if (onClosed !== undefined) void closed.then(onClosed);
     },
-    [navigator, provider, userId],
+    [navigator, provider, userId, onClosed],
   );
 }

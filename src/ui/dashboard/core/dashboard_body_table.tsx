@@ -33,6 +33,9 @@ export interface DashboardBodyProps {
 }
 
 const AccountPage = lazyScreen(() => import('../../user/account_page').then((m) => m.default));
+// The home tab is the shell's first body: its chunk is fetched with the shell's, not after it.
+const homeChunk = import('../home/main_dashboard_view_widget');
+const MainDashboardViewWidget = lazyScreen(() => homeChunk.then((m) => m.MainDashboardViewWidget));
 
 /**
  * The screens the shell shows as bodies, by kind; a screen adds its row as it
@@ -51,5 +54,6 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   verifyEmail: (props) => <AccountPage body="verifyEmail" props={props} />,
   phoneSignIn: (props) => <AccountPage body="phoneSignIn" props={props} />,
   phoneVerify: (props) => <AccountPage body="phoneVerify" props={props} />,
+  home: (props) => <MainDashboardViewWidget animationController={props.animationController} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
 };

@@ -1,0 +1,62 @@
+import { memo, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
+import type { ProductSearchListProvider } from '../../../provider/product/product_search_list_provider';
+import { Utils } from '../../../utils/utils';
+import type { Product } from '../../../viewobject/product';
+import { NuvFrameUIForLoading } from '../../common/nuv_frame_ui_for_loading';
+import { productCoreTagKey } from '../../product/product_card_text';
+import { ProductHorizontalListItem } from '../../product/product_horizontal_list_item';
+import type { NuvAnimationController } from '../core/nuv_animation_controller';
+import { isSectionShown, sectionEntrance, sectionTitleKey, showsPlaceholders } from './home_dashboard_rules';
+import { HomeSectionFrame } from './home_section_frame';
+
+/** A strip of products whose cards open the product and add it to the basket in one tap. */
+export const HomeProductHorizontalList = memo(function HomeProductHorizontalList({
+  controller,
+  section,
+  provider,
+  onTap,
+  onQuickAdd,
+  onViewAll,
+}: {
+  controller: NuvAnimationController;
+  section: 'trendingProduct' | 'discountProduct';
+  provider: ProductSearchListProvider;
+  onTap: (product: Product, coreTagKey: string) => void;
+  onQuickAdd: (product: Product) => void;
+  onViewAll: (section: 'trendingProduct' | 'discountProduct') => void;
+}) {
+  useSyncExternalStore(provider.subscribe, provider.getSnapshot);
+  const list = provider.productList;
+  if (!isSectionShown(list)) return null;
+  const placeholders = showsPlaceholders(list);
+  const discount = section === 'discountProduct';
+  return (
+    <HomeSectionFrame
+      controller={controller}
+      entrance={sectionEntrance[section]}
+      title={Utils.getString(sectionTitleKey[section])}
+      onViewAll={() => onViewAll(section)}
+      placeholders={placeholders}
+      withBanner={discount}
+      list={(focus) => (
+        <Box {...focus} sx={{ minHeight: discount ? 320 : 300, display: 'flex', overflowX: 'auto', px: 1 }}>
+          {(list.data ?? []).map((product) => {
+            const coreTagKey = productCoreTagKey(provider.hashCode, product);
+            return placeholders ? (
+              <NuvFrameUIForLoading key={product.id} />
+            ) : (
+              <ProductHorizontalListItem
+                key={product.id}
+                product={product}
+                coreTagKey={coreTagKey}
+                onTap={() => onTap(product, coreTagKey)}
+                onBasketTap={() => onQuickAdd(product)}
+              />
+            );
+          })}
+        </Box>
+      )}
+    />
+  );
+});

@@ -1,0 +1,78 @@
+import { memo, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
+import type { ShopListProvider } from '../../../provider/shop/shop_list_provider';
+import { Utils } from '../../../utils/utils';
+import { NuvFrameUIForLoading } from '../../common/nuv_frame_ui_for_loading';
+import { ShopHorizontalListItem } from '../../shop_list/shop_horizontal_list_item';
+import { useOpenShop } from '../../shop_list/use_open_shop';
+import type { NuvAnimationController } from '../core/nuv_animation_controller';
+import { isSectionShown, sectionEntrance, sectionTitleKey, showsPlaceholders } from './home_dashboard_rules';
+import { HomeSectionFrame } from './home_section_frame';
+
+// The rows take the shop card's own height (300 × 400), so that no card is cut.
+const row = { display: 'flex', overflowX: 'auto', gap: 1, px: 1, py: 1 } as const;
+const grid = {
+  display: 'grid',
+  gridAutoFlow: 'column',
+  gridTemplateRows: 'repeat(3, auto)',
+  gridAutoColumns: 'max-content',
+  gap: 1,
+  overflowX: 'auto',
+  px: 1,
+  py: 1,
+} as const;
+
+/**
+ * A section of shops: the shops near you as one row with a banner after it,
+ * the popular shops as a grid of three rows. A shop page that closes with
+ * true reloads the popular shops.
+ */
+export const HomeShopHorizontalList = memo(function HomeShopHorizontalList({
+  controller,
+  section,
+  provider,
+  onShopClosed,
+  onViewAll,
+}: {
+  controller: NuvAnimationController;
+  section: 'shopNearYou' | 'popularShop';
+  provider: ShopListProvider;
+  onShopClosed?: (result: unknown) => void;
+  onViewAll: (section: 'shopNearYou' | 'popularShop') => void;
+}) {
+  useSyncExternalStore(provider.subscribe, provider.getSnapshot);
+  const openShop = useOpenShop(provider, onShopClosed);
+  const list = provider.shopList;
+  if (!isSectionShown(list)) return null;
+  const placeholders = showsPlaceholders(list);
+  const popular = section === 'popularShop';
+  return (
+    <HomeSectionFrame
+      controller={controller}
+      entrance={sectionEntrance[section]}
+      title={Utils.getString(sectionTitleKey[section])}
+      onViewAll={() => onViewAll(section)}
+      placeholders={placeholders}
+      withBanner={!popular}
+      list={(focus) => (
+        <Box {...focus} sx={popular ? grid : row}>
+          {(list.data ?? []).map((shop) =>
+            placeholders ? (
+              <NuvFrameUIForLoading key={shop.id} />
+            ) : (
+              <ShopHorizontalListItem
+                key={shop.id}
+                shop={shop}
+                onTap={() =>
+                  void openShop(shop).catch((error: unknown) =>
+                    Utils.nuvPrint(`The shop did not open: ${String(error)}`),
+                  )
+                }
+              />
+            ),
+          )}
+        </Box>
+      )}
+    />
+  );
+});

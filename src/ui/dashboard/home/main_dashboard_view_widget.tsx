@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Box } from '@mui/material';
+import { BasketProvider } from '../../../provider/basket/basket_provider';
+import { CategoryProvider } from '../../../provider/category/category_provider';
+import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
+import { DiscountProductProvider } from '../../../provider/product/discount_product_provider';
+import { SearchProductProvider } from '../../../provider/product/search_product_provider';
+import { TrendingProductProvider } from '../../../provider/product/trending_product_provider';
+import { NewShopProvider } from '../../../provider/shop/new_shop_provider';
+import { TrendingShopProvider } from '../../../provider/shop/trending_shop_provider';
+import { BasketRepository } from '../../../repository/basket_repository';
+import { CategoryRepository } from '../../../repository/category_repository';
+import { ProductRepository } from '../../../repository/product_repository';
+import { ShopRepository } from '../../../repository/shop_repository';
+import { Utils } from '../../../utils/utils';
+import { ProductDetailIntentHolder } from '../../../viewobject/holder/intent_holder/product_detail_intent_holder';
+import type { Product } from '../../../viewobject/product';
+import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
+import { useNuvNavigator } from '../../common/nuv_navigator_view';
+import { longToastDuration, NuvToast } from '../../common/nuv_toast';
+import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
+import { HomeLocationWidget } from '../../map/home_location_view';
+import { productHeroTags } from '../../product/product_card_text';
+import { useProductQuickAdd } from '../../product/use_product_quick_add';
+import type { NuvAnimationController } from '../core/nuv_animation_controller';
+import { HomeCategoryHorizontalList } from './home_category_horizontal_list';
+import { sectionTitleKey, viewAllRoute, type HomeSection } from './home_dashboard_rules';
+import { HomeProductHorizontalList } from './home_product_horizontal_list';
+import { openRatePromptWhenDue } from './home_rate_prompt';
+import { HomeShopHorizontalList } from './home_shop_horizontal_list';
+
+const blueGrey = '#607d8b';
+
+function showOfflineToast(): void {
+  NuvToast.showToast(Utils.getString('home__no_internet_toast'), blueGrey, longToastDuration);
+}
+
+/**
+ * The home tab: the location bar and five sections, each shown once its list
+ * has entries. Its providers live as long as the tab; leaving the tab ends them.
+ */
+export function MainDashboardViewWidget({
+  animationController,
+}: {
+  animationController: NuvAnimationController;
+}) {
+  const navigator = useNuvNavigator();
+  const [addressController] = useState(() => new NuvTextEditingController());
+  const [searchController] = useState(() => new NuvTextEditingController());
+  const newShopProvider = useNuvProvider((d) => new NewShopProvider(d.get(ShopRepository)));
+  const categoryProvider = useNuvProvider(
+    (d) => new CategoryProvider(d.get(CategoryRepository), { limit: 12 }),
+    (provider) =>
+      void provider.loadCategoryList(provider.latestCategoryParameterHolder).then((online) => {
+        if (!online) showOfflineToast();
+      }),
+  );
+  useNuvProvider(
+    (d) => new SearchProductProvider(d.get(ProductRepository), { limit: 12 }),
+    (provider) => void provider.loadProductListByKey(provider.latestProductParameterHolder),
+  );
+  const discountProvider = useNuvProvider(
+    (d) => new DiscountProductProvider(d.get(ProductRepository)),
+    (provider) => void provider.loadProductList(provider.discountProductParameterHolder),
+  );
+  const trendingProvider = useNuvProvider(
+    (d) => new TrendingProductProvider(d.get(ProductRepository)),
+    (provider) => void provider.loadProductList(provider.trendingProductParameterHolder),
+  );
+  const trendingShopProvider = useNuvProvider(
+    (d) => new TrendingShopProvider(d.get(ShopRepository)),
+    (provider) => void provider.loadShopList(),
+  );
+  const basketProvider = useNuvProvider(
+    (d) => new BasketProvider(d.get(BasketRepository)),
+    (provider) => void provider.loadBasketList(),
+  );
+
+  useEffect(() => {
+    let shown = true;
+    void openRatePromptWhenDue(navigator, () => shown);
+    return () => {
+      shown = false;
+    };
+  }, [navigator]);
+
+  const openProduct = useCallback(
+    (product: Product, coreTagKey: string) => {
+      const tags = productHeroTags(coreTagKey);
+      void navigator.pushNamed(
+        '/ProductDetail',
+        new ProductDetailIntentHolder({
+          productId: product.id,
+          heroTagImage: tags.image,
+          heroTagTitle: tags.title,
+          heroTagOriginalPrice: tags.shopName,
+          heroTagUnitPrice: tags.unitPrice,
+        }),
+      );
+    },
+    [navigator],
+  );
+  const quickAdd = useProductQuickAdd(basketProvider);
+
+  const onPopularShopClosed = useCallback(
+    (result: unknown) => {
+      if (result === true) void trendingShopProvider.refreshShopList();
+    },
+    [trendingShopProvider],
+  );
+
+  const viewAll = useCallback(
+    (section: Exclude<HomeSection, 'category'>) => {
+      const title = Utils.getString(sectionTitleKey[section]);
+      const route = viewAllRoute(section, title, newShopProvider.shopNearYouParameterHolder);
+      void navigator.pushNamed(route.name, route.args);
+    },
+    [navigator, newShopProvider],
+  );
+
+  const refresh = useCallback(async () => {
+    void trendingProvider.resetTrendingProductList(trendingProvider.trendingProductParameterHolder);
+    void discountProvider.resetDiscountProductList(discountProvider.discountProductParameterHolder);
+    void trendingShopProvider.refreshShopList();
+    if (!(await categoryProvider.resetCategoryList(categoryProvider.latestCategoryParameterHolder)))
+      showOfflineToast();
+  }, [trendingProvider, discountProvider, trendingShopProvider, categoryProvider]);
+
+  return (
+    <NuvPullToRefresh onRefresh={refresh}>
+      <Box sx={{ bgcolor: 'background.default', pb: 2 }}>
+        <HomeLocationWidget
+          addressController={addressController}
+          searchController={searchController}
+          newShopProvider={newShopProvider}
+        />
+        <HomeCategoryHorizontalList controller={animationController} provider={categoryProvider} />
+        <HomeShopHorizontalList
+          controller={animationController}
+          section="shopNearYou"
+          provider={newShopProvider}
+          onViewAll={viewAll}
+        />
+        {(
+          [
+            ['trendingProduct', trendingProvider],
+            ['discountProduct', discountProvider],
+          ] as const
+        ).map(([section, provider]) => (
+          <HomeProductHorizontalList
+            key={section}
+            controller={animationController}
+            section={section}
+            provider={provider}
+            onTap={openProduct}
+            onQuickAdd={quickAdd}
+            onViewAll={viewAll}
+          />
+        ))}
+        <HomeShopHorizontalList
+          controller={animationController}
+          section="popularShop"
+          provider={trendingShopProvider}
+          onShopClosed={onPopularShopClosed}
+          onViewAll={viewAll}
+        />
+      </Box>
+    </NuvPullToRefresh>
+  );
+}
