@@ -1,4 +1,4 @@
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useCallback, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, type Theme } from '@mui/material';
 import { NuvColors } from './config/nuv_colors';
@@ -11,12 +11,11 @@ import {
   NuvProviderDependencies,
   type NuvProviders,
 } from './provider/nuv_provider_dependencies';
+import { wirePlatform } from './nuv_platform_wiring';
 import { browserStartUpSteps, localBrightnessStore, runStartUp } from './nuv_start_up';
 import { NuvNavigatorView } from './ui/common/nuv_navigator_view';
 import { browserHistory, NuvNavigator, type NuvRouteGenerator } from './utils/nuv_navigator';
 import { Utils } from './utils/utils';
-
-const themeFunction = (brightness: NuvBrightness) => themeData(baseTheme(brightness));
 
 /**
  * The browser's bars take the colour of the app bar under them, as a
@@ -61,7 +60,11 @@ export interface NUVAppProps {
 
 /** The root: the wiring over the theme manager over the navigator of the app's pages. */
 export function NUVApp({ providers, navigator, brightnessStore }: NUVAppProps) {
-  const { locale } = useNuvLocalization();
+  const { locale, direction } = useNuvLocalization();
+  const themeFunction = useCallback(
+    (brightness: NuvBrightness) => themeData(baseTheme(brightness, direction)),
+    [direction],
+  );
   // Anything drawn before the theme manager runs finds a palette.
   NuvColors.loadColor2(true);
   useEffect(() => Utils.nuvPrint(`Language: ${locale.languageCode}`), [locale]);
@@ -92,6 +95,7 @@ export function NUVAppRoot(props: NUVAppProps & { localization: NuvLocalization 
 
 /** Prepares the platform services, then runs the root with the given route table. */
 export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
+  wirePlatform();
   const { localization } = await runStartUp(browserStartUpSteps());
   // Made outside React, so that StrictMode's trial renders do not make a second one.
   const navigator = new NuvNavigator(generateRoute, { history: browserHistory() });

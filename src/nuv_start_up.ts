@@ -1,6 +1,7 @@
 import { NuvLocalization } from './config/nuv_localization';
 import type { NuvBrightnessStore } from './config/nuv_theme_manager';
 import { NuvLocalPreferenceStore, type NuvPreferenceStore } from './db/common/nuv_preference_store';
+import { wireSignInServices } from './nuv_platform_wiring';
 import { Utils } from './utils/utils';
 
 /** The platform services start-up prepares; each is a seam, so tests give their own. */
@@ -79,14 +80,7 @@ export function localBrightnessStore(storage: Storage): NuvBrightnessStore {
 export function browserStartUpSteps(): NuvStartUpSteps {
   return {
     openPreferences: async () => new NuvLocalPreferenceStore(localStorage),
-    initHostedServices: async () => {
-      // Loaded apart: the first page does not need the sign-in code.
-      const [{ UserProvider }, { localSignInServices }] = await Promise.all([
-        import('./provider/user/user_provider'),
-        import('./platform/local_sign_in_services'),
-      ]);
-      UserProvider.signInServices ??= localSignInServices();
-    },
+    initHostedServices: () => wireSignInServices(),
     startAds: async () => {},
     requestNotificationPermission: async () => {},
     setForegroundPresentation: async () => {},

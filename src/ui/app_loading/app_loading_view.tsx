@@ -121,6 +121,7 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
           // Most starts show no dialog, so the dialog code loads only when one is due.
           const { VersionUpdateDialog } = await import('../common/dialog/version_update_dialog');
           return new Promise((resolve) => {
+            // The buttons answer first; a dialog closed any other way counts as "later", so the start goes on.
             void showDialog(
               () => (
                 <VersionUpdateDialog
@@ -133,7 +134,7 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
                 />
               ),
               { dismissible: false },
-            );
+            ).then(() => resolve('cancel'));
           });
         },
         openStorePage: () => openAppStorePage(),
