@@ -129,7 +129,11 @@ describe('the shop menu', () => {
   it('moves the highlight with a swipe past halfway', async () => {
     const { page } = await openMenu('1');
     const pager = menu(page).locator('[role="tabpanel"]').first().locator('..');
-    await pager.evaluate((box) => (box.scrollLeft = box.clientWidth * 0.4));
+    // A finger holds the pages between two snap points while it drags.
+    await pager.evaluate((box) => {
+      box.style.scrollSnapType = 'none';
+      box.scrollLeft = box.clientWidth * 0.4;
+    });
     expect(await menu(page).getByRole('tab').first().getAttribute('aria-selected')).toBe('true');
     await pager.evaluate((box) => (box.scrollLeft = box.clientWidth * 0.6));
     await expect.poll(() => menu(page).getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
@@ -172,7 +176,8 @@ describe('the shop menu', () => {
     await menu(page).locator('[data-product-id]').first().waitFor();
     await menu(page).getByRole('button', { name: 'Shop actions' }).click();
     await menu(page).getByRole('menuitem', { name: 'Shop Information' }).waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    const findings = await seriousAxeFindings(page);
+    expect(findings).toEqual([]);
     await page.goBack();
     expect(errors).toEqual([]);
   });

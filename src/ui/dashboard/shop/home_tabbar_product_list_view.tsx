@@ -192,9 +192,10 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
                 flex: '0 0 160px',
                 height: 40,
                 borderRadius: '7px',
+                // The button style carries a colour of its own; the tab's colour comes after it.
+                typography: 'button',
                 bgcolor: selected ? NuvColors.mainColor : 'transparent',
                 color: selected ? NuvColors.white : 'text.primary',
-                typography: 'button',
                 px: 1,
                 '& .MuiTouchRipple-child': { backgroundColor: NuvColors.mainDarkColor },
               }}
