@@ -1,6 +1,7 @@
 import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
 import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
+import { ShopDataIntentHolder } from '../viewobject/holder/intent_holder/shop_data_intent_holder';
 import { Noti } from '../viewobject/noti';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
 import { ProductDetailIntentHolder } from '../viewobject/holder/intent_holder/product_detail_intent_holder';
@@ -65,6 +66,13 @@ const SubCategoryGridRoute = lazyScreen(() =>
 );
 const SubCategorySearchListView = lazyScreen(() =>
   import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
+);
+
+const ShopDashboardContainerView = lazyScreen(() =>
+  import('../ui/dashboard/shop/shop_dashboard_container_view').then((m) => m.ShopDashboardContainerView),
+);
+const CollectionHeaderListContainerView = lazyScreen(() =>
+  import('../ui/collection/collection_header_list_container_view').then((m) => m.CollectionHeaderListContainerView),
 );
 
 export interface NuvRouteRow {
@@ -186,6 +194,12 @@ export const routeTable: readonly NuvRouteRow[] = [
     kind: 'standard',
     screen: (args) => <SubCategorySearchListView categoryId={typeof args === 'string' ? args : ''} />,
   },
+  {
+    name: '/shop_dashboard',
+    kind: 'standard',
+    screen: (args) => <ShopDashboardContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />,
+  },
+  { name: '/collectionProductList', kind: 'standard', screen: () => <CollectionHeaderListContainerView /> },
 ];
 
 /** What any name the table does not list shows. */

@@ -72,6 +72,12 @@ export const NuvBullhornIcon = glyph(
   'NuvBullhornIcon',
   'nonzero',
 );
+export const NuvSearchIcon = glyph(
+  'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.4l.3.3v.8l5 5 1.5-1.5-5-5Zm-6 0A4.5 4.5 0 1 1 14 9.5 4.5 4.5 0 0 1 9.5 14Z',
+  'NuvSearchIcon',
+  'nonzero',
+);
+export const NuvFilterIcon = glyph('M3 17v2h6v-2Zm0-12v2h10V5Zm10 16v-2h8v-2h-8v-2h-2v6ZM7 9v2H3v2h4v2h2V9Zm14 4v-2H11v2Zm-6-4h2V7h4V5h-4V3h-2Z', 'NuvFilterIcon', 'nonzero');
 export const NuvDropDownIcon = glyph('M7 10l5 5 5-5Z', 'NuvDropDownIcon');
 export const NuvArrowBackIcon = glyph(
   'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20Z',

@@ -10,7 +10,7 @@ import { useNuvBackHandler } from '../common/list/use_back_handler';
 import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvLanguageIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { useNuvPageAnimation } from '../common/use_nuv_page_animation';
+import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
 import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 
 interface LanguageListItemProps {
@@ -72,7 +72,7 @@ function LanguageList({ languages, controller }: { languages: readonly Language[
 /** "/languageList": the supported languages; a confirmed tap closes the page with that language. */
 export function LanguageListView() {
   const { dependencies } = useNuvProviders();
-  const controller = useNuvPageAnimation();
+  const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
   return (
     <NuvWidgetWithAppBar

@@ -16,7 +16,7 @@ import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NUVProgressIndicator } from '../common/nuv_progress_indicator';
-import { useNuvPageAnimation } from '../common/use_nuv_page_animation';
+import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
 import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 import { NotiListItem } from './noti_list_item';
 import { notiListBody } from './noti_requests';
@@ -66,7 +66,7 @@ function NotiListBody({ provider, controller }: { provider: NotiProvider; contro
 export function NotiListView() {
   const { dependencies } = useNuvProviders();
   const valueHolder = useNuvValueHolder() ?? new NuvValueHolder();
-  const controller = useNuvPageAnimation();
+  const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
   return (
     <NuvWidgetWithAppBar

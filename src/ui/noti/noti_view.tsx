@@ -9,7 +9,7 @@ import { Utils } from '../../utils/utils';
 import { NuvWidgetWithAppBar } from '../common/base/nuv_widget_with_app_bar';
 import { useNuvBackHandler } from '../common/list/use_back_handler';
 import { NuvNetworkImage } from '../common/nuv_network_image';
-import { useNuvPageAnimation } from '../common/use_nuv_page_animation';
+import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
 import { notiDateLine, notiReadMarkBody } from './noti_requests';
 
 /** "/noti": one message in full; opening it marks it read for a signed-in customer with a device token. */
@@ -17,7 +17,7 @@ export function NotiView({ noti }: { noti: Noti | null }) {
   const { dependencies } = useNuvProviders();
   const valueHolder = useNuvValueHolder() ?? new NuvValueHolder();
   // The list reloads when its detail closes with true, so the read mark shows.
-  useNuvBackHandler(useNuvPageAnimation());
+  useNuvBackHandler(useScreenAnimationController());
   return (
     <NuvWidgetWithAppBar
       title={Utils.getString('noti__toolbar_name')}

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { useNuvBackHandler } from '../list/use_back_handler';
-import { useNuvPageAnimation } from '../use_nuv_page_animation';
+import { useScreenAnimationController } from '../list/use_screen_animation_controller';
 import { NuvPageFrame } from './nuv_page_frame';
 
 /**
@@ -18,7 +18,7 @@ export function NuvBodyPage({
   title: string;
   body: (controller: NuvAnimationController) => ReactNode;
 }) {
-  const controller = useNuvPageAnimation();
+  const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
   return (
     <NuvPageFrame appBar={{ title, color: NuvColors.mainColorWithWhite }}>

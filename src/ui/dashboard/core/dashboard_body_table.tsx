@@ -14,6 +14,9 @@ const TermsAndConditionsView = lazyScreen(() =>
 const ContactUsView = lazyScreen(() => import('../../contact/contact_us_view').then((m) => m.ContactUsView));
 const BasketListView = lazyScreen(() => import('../../basket/basket_list_view').then((m) => m.BasketListView));
 const CategoryListView = lazyScreen(() => import('../../category/category_list_view').then((m) => m.CategoryListView));
+const CollectionHeaderListView = lazyScreen(() =>
+  import('../../collection/collection_header_list_view').then((m) => m.CollectionHeaderListView),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -43,6 +46,7 @@ const MainDashboardViewWidget = lazyScreen(() => homeChunk.then((m) => m.MainDas
  */
 export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
   // One row per body kind, each screen's row on its own line.
+  collection: (props) => <CollectionHeaderListView animationController={props.animationController} />,
   language: (props) => <LanguageSettingView animationController={props.animationController} />,
   setting: (props) => <SettingView animationController={props.animationController} />,
   terms: (props) => <TermsAndConditionsView animationController={props.animationController} />,

@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { NuvColors } from '../../../config/nuv_colors';
+import type { Category } from '../../../viewobject/category';
+import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
+import { ProductListIntentHolder } from '../../../viewobject/holder/intent_holder/product_list_intent_holder';
+import { ProductParameterHolder } from '../../../viewobject/holder/product_parameter_holder';
+import type { ShopInfo } from '../../../viewobject/shop_info';
+import { Utils } from '../../../utils/utils';
+import { prefersReducedMotion } from '../../common/list/reduced_motion';
+import { NuvFilterIcon, NuvSearchIcon } from '../../common/nuv_icons';
+import { useNuvNavigator } from '../../common/nuv_navigator_view';
+import { DashboardCollectionHeaderListView } from './dashboard_collection_header_list_view';
+import { OpenAndTimeWidget } from './open_and_time_widget';
+import { ProductListView } from './product_list_view';
+import { ShopDashboardSpeedDial } from './shop_dashboard_speed_dial';
+import { ShopTabSync, specialCollectionTabId, stripScrollOffset } from './shop_tab_rules';
+
+const stripScrollMs = 1200;
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** Scrolls the strip by `offset` over 1200 ms, at once under reduced motion, within its range. */
+function scrollStripBy(strip: HTMLElement, offset: number): void {
+  const from = strip.scrollLeft;
+  const to = Math.max(0, Math.min(from + offset, strip.scrollWidth - strip.clientWidth));
+  if (prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
+    strip.scrollLeft = to;
+    return;
+  }
+  const start = performance.now();
+  const step = (time: number) => {
+    const t = Math.min(1, (time - start) / stripScrollMs);
+    strip.scrollLeft = from + (to - from) * easeInOut(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function TabPage({ tab, shopId }: { tab: Category; shopId: string }) {
+  const id = tab.id ?? '';
+  if (id === '') return null;
+  if (id === specialCollectionTabId) return <DashboardCollectionHeaderListView shopId={shopId} />;
+  return <ProductListView catId={id} shopId={shopId} />;
+}
+
+export interface HomeTabbarProductListViewProps {
+  shopInfo: ShopInfo;
+  shopId: string;
+  shopName: string;
+  tabs: readonly Category[];
+  valueHolder: NuvValueHolder | null;
+}
+
+/**
+ * The shop menu's body: address, opening line, search row, the tab strip over its swipeable pages,
+ * and the shop's action button. The highlighted tab, the strip's scroll and the visible page move
+ * together, whether a tab is tapped or the pages are swiped.
+ */
+export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, valueHolder }: HomeTabbarProductListViewProps) {
+  const navigator = useNuvNavigator();
+  const [sync] = useState(() => new ShopTabSync());
+  const [current, setCurrent] = useState(0);
+  // A page is built when its tab is first shown and then kept, so opening the menu asks for one grid.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const strip = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+
+  const show = useCallback((index: number) => {
+    setShown((before) => (before.has(index) ? before : new Set(before).add(index)));
+  }, []);
+
+  const scrollTo = useCallback((index: number) => {
+    const box = strip.current;
+    const button = buttons.current[index];
+    const first = buttons.current[0];
+    const last = buttons.current[tabs.length - 1];
+    if (!box || !button || !first || !last) return;
+    const rect = button.getBoundingClientRect();
+    const offset = stripScrollOffset({
+      buttonLeft: rect.left,
+      buttonWidth: rect.width,
+      firstLeft: first.getBoundingClientRect().left,
+      lastRight: last.getBoundingClientRect().right,
+      screenWidth: document.documentElement.clientWidth,
+    });
+    scrollStripBy(box, offset);
+  }, [tabs.length]);
+
+  const highlight = useCallback(() => {
+    setCurrent(sync.currentIndex);
+    show(sync.currentIndex);
+    scrollTo(sync.currentIndex);
+  }, [sync, show, scrollTo]);
+
+  const tapTab = (index: number) => {
+    sync.tap(index);
+    highlight();
+    show(index);
+    const box = pager.current;
+    box?.scrollTo({ left: index * box.clientWidth, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+  };
+
+  useEffect(() => {
+    const box = pager.current;
+    if (!box) return;
+    const position = () => (box.clientWidth === 0 ? 0 : box.scrollLeft / box.clientWidth);
+    const onScroll = () => {
+      const at = position();
+      show(Math.floor(at));
+      show(Math.ceil(at));
+      if (sync.onPosition(at)) highlight();
+      // Browsers without a scroll-end event settle when the pager rests on a whole page.
+      if (Number.isInteger(at) && sync.onSettled(at)) highlight();
+    };
+    const onScrollEnd = () => {
+      if (sync.onSettled(Math.round(position()))) highlight();
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    box.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+      box.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [sync, show, highlight]);
+
+  const onStripKey = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    const to = event.key === 'Home' ? 0 : event.key === 'End' ? tabs.length - 1 : current + step;
+    if ((step === 0 && event.key !== 'Home' && event.key !== 'End') || to < 0 || to >= tabs.length) return;
+    event.preventDefault();
+    tapTab(to);
+    buttons.current[to]?.focus();
+  };
+
+  const openSearchOptions = () => {
+    const holder = new ProductParameterHolder().resetParameterHolder();
+    holder.shopId = shopId;
+    holder.searchTerm = '';
+    Utils.nuvPrint(holder.searchTerm);
+    void navigator.pushNamed(
+      '/dashboardsearchFood',
+      new ProductListIntentHolder({ productParameterHolder: holder, appBarTitle: Utils.getString('home_search__app_bar_title') }),
+    );
+  };
+
+  return (
+    // The pages scroll inside the screen below the app bar, so the strip and the search row stay in view.
+    <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column', bgcolor: NuvColors.baseColor, position: 'relative' }}>
+      <Typography variant="body2" sx={{ px: 2, pt: 1 }}>
+        {shopInfo.address1}
+      </Typography>
+      {shopInfo.shopSchedules && <OpenAndTimeWidget schedule={shopInfo.shopSchedules} />}
+      <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1 }}>
+        <ButtonBase
+          onClick={() => void navigator.pushNamed('/searchHistory')}
+          sx={{ flex: 1, height: 44, justifyContent: 'flex-start', gap: 1, px: 1.5, borderRadius: 1, bgcolor: 'background.paper' }}
+        >
+          <NuvSearchIcon fontSize="small" aria-hidden />
+          <Typography>{Utils.getString('home__search_hint')}</Typography>
+        </ButtonBase>
+        <IconButton
+          onClick={openSearchOptions}
+          aria-label={Utils.getString('home_search__app_bar_title')}
+          sx={{ width: 44, height: 44, borderRadius: 1, bgcolor: 'background.paper' }}
+        >
+          <NuvFilterIcon fontSize="small" />
+        </IconButton>
+      </Box>
+      <Box
+        ref={strip}
+        role="tablist"
+        aria-label={shopName}
+        onKeyDown={onStripKey}
+        sx={{ display: 'flex', gap: '1px', height: 48, alignItems: 'center', overflowX: 'auto', pl: 2.5, flexShrink: 0, scrollbarWidth: 'none' }}
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === current;
+          return (
+            <ButtonBase
+              key={tab.id ?? index}
+              ref={(element) => {
+                buttons.current[index] = element;
+              }}
+              role="tab"
+              id={`shop-tab-${index}`}
+              aria-selected={selected}
+              aria-controls={`shop-tab-page-${index}`}
+              tabIndex={selected ? 0 : -1}
+              onClick={() => tapTab(index)}
+              sx={{
+                flex: '0 0 160px',
+                height: 40,
+                borderRadius: '7px',
+                // The button style carries a colour of its own; the tab's colour comes after it.
+                typography: 'button',
+                bgcolor: selected ? NuvColors.mainColor : 'transparent',
+                color: selected ? NuvColors.white : 'text.primary',
+                px: 1,
+                '& .MuiTouchRipple-child': { backgroundColor: NuvColors.mainDarkColor },
+              }}
+            >
+              <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {tab.name}
+              </Box>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <Box
+        ref={pager}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        {tabs.map((tab, index) => (
+          <Box
+            key={tab.id ?? index}
+            role="tabpanel"
+            id={`shop-tab-page-${index}`}
+            aria-labelledby={`shop-tab-${index}`}
+            inert={index !== current}
+            sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+          >
+            {shown.has(index) && <TabPage tab={tab} shopId={shopId} />}
+          </Box>
+        ))}
+      </Box>
+      <ShopDashboardSpeedDial shopId={shopId} shopName={shopName} valueHolder={valueHolder} />
+    </Box>
+  );
+}

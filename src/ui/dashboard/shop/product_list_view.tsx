@@ -1,0 +1,76 @@
+import { Box, Typography } from '@mui/material';
+import { NuvStatus } from '../../../api/common/nuv_status';
+import { NuvColors } from '../../../config/nuv_colors';
+import { BasketProvider } from '../../../provider/basket/basket_provider';
+import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
+import { SearchProductProvider } from '../../../provider/product/search_product_provider';
+import { BasketRepository } from '../../../repository/basket_repository';
+import { ProductRepository } from '../../../repository/product_repository';
+import { Utils } from '../../../utils/utils';
+import { NuvListBody } from '../../common/list/nuv_list_body';
+import { useNuvNavigator } from '../../common/nuv_navigator_view';
+import { openProductDetail } from '../../product/open_product_detail';
+import { productCoreTagKey } from '../../product/product_card_text';
+import { ProductVeticalListItemForHome } from '../../product/product_vetical_list_item_for_home';
+import { useProductQuickAdd } from '../../product/use_product_quick_add';
+import { shopTabProductHolder } from './shop_tab_holder';
+
+const loadingStatuses: readonly NuvStatus[] = [NuvStatus.PROGRESS_LOADING, NuvStatus.BLOCK_LOADING, NuvStatus.NOACTION];
+
+/** A menu tab's paged grid of the shop's products, each card with its quick add. */
+export function ProductListView({ catId, shopId }: { catId: string; shopId: string }) {
+  const navigator = useNuvNavigator();
+  const search = useNuvProvider(
+    (d) => new SearchProductProvider(d.get(ProductRepository), { limit: 12 }),
+    (provider) => {
+      provider.productParameterHolder = shopTabProductHolder(catId, shopId);
+      Utils.nuvPrint('CALL FROM server');
+      void provider.loadProductListByKey(provider.productParameterHolder);
+    },
+  );
+  const basket = useNuvProvider(
+    (d) => new BasketProvider(d.get(BasketRepository)),
+    (provider) => void provider.loadBasketList(),
+  );
+  const quickAdd = useProductQuickAdd(basket);
+  const holder = search.productParameterHolder ?? shopTabProductHolder(catId, shopId);
+  const list = search.productList;
+  const products = list.data ?? [];
+
+  if (products.length === 0 && !loadingStatuses.includes(list.status))
+    return (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: NuvColors.coreBackgroundColor }}>
+        <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/baseline_empty_item_grey_24.png`} alt="" sx={{ width: 150, height: 100, objectFit: 'contain' }} />
+        <Typography sx={{ mt: 1, textAlign: 'center' }}>{Utils.getString('procuct_list__no_result_data')}</Typography>
+      </Box>
+    );
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+      <NuvListBody
+        status={list.status}
+        onRefresh={() => search.resetLatestProductList(holder)}
+        onEnd={() => search.nextProductListByKey(holder)}
+      >
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: 0.5, display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 160px), 1fr))' }}
+        >
+          {products.map((product) => {
+            const coreTagKey = productCoreTagKey(search.hashCode, product);
+            return (
+              <li key={product.id}>
+                <ProductVeticalListItemForHome
+                  product={product}
+                  coreTagKey={coreTagKey}
+                  onTap={() => openProductDetail(navigator, product, coreTagKey)}
+                  onBasketTap={() => quickAdd(product)}
+                />
+              </li>
+            );
+          })}
+        </Box>
+      </NuvListBody>
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { SpeedDial, SpeedDialAction } from '@mui/material';
+import { NuvColors } from '../../../config/nuv_colors';
+import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
+import { ShopDataIntentHolder } from '../../../viewobject/holder/intent_holder/shop_data_intent_holder';
+import { Utils } from '../../../utils/utils';
+import { useNuvNavigator } from '../../common/nuv_navigator_view';
+import { NoteAddIcon, RestaurantIcon, ShopIcon } from '../core/dashboard_icons';
+
+/** The shop's action button: its information page, and a table reservation behind the sign-in gate. */
+export function ShopDashboardSpeedDial({
+  shopId,
+  shopName,
+  valueHolder,
+}: {
+  shopId: string;
+  shopName: string;
+  valueHolder: NuvValueHolder | null;
+}) {
+  const navigator = useNuvNavigator();
+  const [open, setOpen] = useState(false);
+  const actions =
+    shopId === ''
+      ? []
+      : [
+          {
+            label: Utils.getString('reservation_shop_info'),
+            icon: <ShopIcon />,
+            run: () => void navigator.pushNamed('/shop_info_container', shopId),
+          },
+          {
+            label: Utils.getString('home__menu_drawer_create_reservation'),
+            icon: <NoteAddIcon />,
+            run: () =>
+              void Utils.navigateOnUserVerificationView(
+                { navigator, valueHolder },
+                () => navigator.pushNamed('/createreservation', new ShopDataIntentHolder({ shopId, shopName })),
+              ),
+          },
+        ];
+  return (
+    <SpeedDial
+      ariaLabel={Utils.getString('shop_dashboard__actions')}
+      icon={<RestaurantIcon sx={{ color: NuvColors.white, transform: open ? 'rotate(4rad)' : 'none', transition: 'transform 140ms' }} />}
+      open={open}
+      onOpen={(_event, reason) => reason !== 'mouseEnter' && reason !== 'focus' && setOpen(true)}
+      onClose={(_event, reason) => reason !== 'mouseLeave' && reason !== 'blur' && setOpen(false)}
+      FabProps={{ sx: { bgcolor: NuvColors.mainColor, '&:hover': { bgcolor: NuvColors.mainDarkColor } } }}
+      sx={{ position: 'absolute', right: 16, bottom: 16 }}
+    >
+      {actions.map((action, index) => (
+        <SpeedDialAction
+          key={action.label}
+          icon={action.icon}
+          slotProps={{
+            tooltip: { open: true, title: action.label },
+            fab: { sx: { bgcolor: NuvColors.mainColor, color: NuvColors.white, '&:hover': { bgcolor: NuvColors.mainDarkColor } } },
+          }}
+          onClick={() => {
+            Utils.nuvPrint(String(index));
+            setOpen(false);
+            action.run();
+          }}
+        />
+      ))}
+    </SpeedDial>
+  );
+}

@@ -1,0 +1,19 @@
+import type { NuvNavigator } from '../../utils/nuv_navigator';
+import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
+import type { Product } from '../../viewobject/product';
+import { productHeroTags } from './product_card_text';
+
+/** Opens a card's product with the card's four hero tags; the list does nothing when the page returns. */
+export function openProductDetail(navigator: NuvNavigator, product: Product, coreTagKey: string): void {
+  const tags = productHeroTags(coreTagKey);
+  void navigator.pushNamed(
+    '/ProductDetail',
+    new ProductDetailIntentHolder({
+      productId: product.id,
+      heroTagImage: tags.image,
+      heroTagTitle: tags.title,
+      heroTagOriginalPrice: tags.shopName,
+      heroTagUnitPrice: tags.unitPrice,
+    }),
+  );
+}
