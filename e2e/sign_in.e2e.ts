@@ -98,6 +98,10 @@ describe('social sign-in', () => {
       await expectWarning(page, 'Please agree to the privacy policy first.');
     }
     await page.getByRole('checkbox', { name: 'I agree to the privacy policy' }).check();
+    // Ticking the agreement opens the policy it agrees to; Back returns to the form as it was.
+    await page.locator('.nuv-page[data-route="/privacyPolicy"]').waitFor({ state: 'attached' });
+    await page.goBack();
+    await page.locator('.nuv-page[data-route="/privacyPolicy"]').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /with google/i }).click();
     await expect.poll(() => code(page)).toBe(2001);
     const googleUser = await page.evaluate(() => localStorage.getItem('USERID'));
