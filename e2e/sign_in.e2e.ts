@@ -68,7 +68,8 @@ describe('e-mail sign-in', () => {
   it('in the shell, a mailed password signs in and the shell moves to the profile', async () => {
     const { page, errors } = await openShell(browser);
     await signInFromShell(page);
-    expect(await code(page)).toBe(2001);
+    // The login is stored first; the shell moves on once the hosted step after it has ended.
+    await expect.poll(() => code(page)).toBe(2001);
     expect(await page.evaluate(() => localStorage.getItem('USERID'))).toContain(seededCustomer.userId);
     expect(errors).toEqual([]);
   });
