@@ -6,6 +6,8 @@ import { NUVAppVersion } from '../viewobject/nuv_app_version';
 import { Category } from '../viewobject/category';
 import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_list_intent_holder';
 import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
+import { ProductListIntentHolder } from '../viewobject/holder/intent_holder/product_list_intent_holder';
+import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -54,6 +56,18 @@ const SubCategoryGridView = lazyScreen(() =>
 const SubCategorySearchListView = lazyScreen(() =>
   import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
 );
+const ProductListWithFilterContainerView = lazyScreen(() =>
+  import('../ui/product/product_list_with_filter_container_view').then((m) => m.ProductListWithFilterContainerView),
+);
+const HomeItemSearchContainerView = lazyScreen(() =>
+  import('../ui/search/home_item_search_container_view').then((m) => m.HomeItemSearchContainerView),
+);
+const SearchHistoryListView = lazyScreen(() =>
+  import('../ui/search_history/search_history_list_view').then((m) => m.SearchHistoryListView),
+);
+const ItemSearchView = lazyScreen(() => import('../ui/product/item_search_view').then((m) => m.ItemSearchView));
+const ItemSortingView = lazyScreen(() => import('../ui/product/item_sorting_view').then((m) => m.ItemSortingView));
+const FilterListView = lazyScreen(() => import('../ui/product/filter_list_view').then((m) => m.FilterListView));
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -132,6 +146,59 @@ export const routeTable: readonly NuvRouteRow[] = [
     name: '/searchSubCategory',
     kind: 'standard',
     screen: (args) => <SubCategorySearchListView categoryId={typeof args === 'string' ? args : ''} />,
+  },
+  {
+    name: '/filterProductList',
+    kind: 'standard',
+    screen: (args) => (
+      <ProductListWithFilterContainerView
+        productParameterHolder={
+          (args instanceof ProductListIntentHolder ? args.productParameterHolder : null) ??
+          new ProductParameterHolder().resetParameterHolder()
+        }
+        appBarTitle={args instanceof ProductListIntentHolder ? (args.appBarTitle ?? '') : ''}
+      />
+    ),
+  },
+  {
+    name: '/dashboardsearchFood',
+    kind: 'standard',
+    screen: (args) => (
+      <HomeItemSearchContainerView
+        productParameterHolder={
+          (args instanceof ProductListIntentHolder ? args.productParameterHolder : null) ??
+          new ProductParameterHolder().resetParameterHolder()
+        }
+      />
+    ),
+  },
+  { name: '/searchHistory', kind: 'standard', screen: () => <SearchHistoryListView /> },
+  {
+    name: '/ItemSearch',
+    kind: 'standard',
+    screen: (args) => (
+      <ItemSearchView
+        productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
+      />
+    ),
+  },
+  {
+    name: '/ItemSort',
+    kind: 'standard',
+    screen: (args) => (
+      <ItemSortingView
+        productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
+      />
+    ),
+  },
+  {
+    name: '/FilterExpantion',
+    kind: 'standard',
+    screen: (args) => {
+      const choice = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      return <FilterListView choice={{ cat_id: text(choice.cat_id), sub_cat_id: text(choice.sub_cat_id) }} />;
+    },
   },
 ];
 

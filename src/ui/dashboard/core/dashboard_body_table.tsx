@@ -3,6 +3,7 @@ import { lazyScreen } from '../../../config/nuv_router';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
 import type { NuvAnimationController } from './nuv_animation_controller';
+import { shellProductListHolder } from './shell_product_list_holder';
 
 const LanguageSettingView = lazyScreen(() =>
   import('../../language/language_setting_view').then((m) => m.LanguageSettingView),
@@ -14,6 +15,9 @@ const TermsAndConditionsView = lazyScreen(() =>
 const ContactUsView = lazyScreen(() => import('../../contact/contact_us_view').then((m) => m.ContactUsView));
 const BasketListView = lazyScreen(() => import('../../basket/basket_list_view').then((m) => m.BasketListView));
 const CategoryListView = lazyScreen(() => import('../../category/category_list_view').then((m) => m.CategoryListView));
+const ProductListWithFilterView = lazyScreen(() =>
+  import('../../product/product_list_with_filter_view').then((m) => m.ProductListWithFilterView),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -44,4 +48,5 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   contactUs: (props) => <ContactUsView animationController={props.animationController} />,
   basket: (props) => <BasketListView animationController={props.animationController} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
+  productList: (props) => <ProductListWithFilterView productParameterHolder={shellProductListHolder(props.code)} animationController={props.animationController} />,
 };
