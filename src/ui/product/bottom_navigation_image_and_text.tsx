@@ -66,7 +66,7 @@ export function BottomNavigationImageAndText({
   const textColor = NuvColors.textPrimaryColor;
   return (
     <Box
-      component="nav"
+      role="group"
       aria-label={Utils.getString('item_filter__filtered_by_product_type')}
       data-bar-offset={hideOffset}
       sx={{

@@ -183,12 +183,13 @@ export function ProductListWithFilterView({
               m: 0,
               p: '4px',
               display: 'grid',
-              gridTemplateColumns: 'repeat(auto-fill, minmax(min(50%, 160px), 1fr))',
-              '& > li': { maxWidth: 220 },
+              alignContent: 'start',
+              gridTemplateColumns: 'repeat(auto-fill, minmax(min(50%, 150px), 1fr))',
+              '& > li': { maxWidth: 220, width: '100%', justifySelf: 'center' },
             }}
           >
             {products.map((product, index) => (
-              <Box component="li" key={product.id ?? index} sx={{ display: 'flex' }}>
+              <Box component="li" key={product.id ?? index} sx={{ display: 'grid' }}>
                 <ProductVeticalListItem
                   product={product}
                   coreTagKey={productCoreTagKey(provider.hashCode, product)}

@@ -7,7 +7,7 @@ const look: ProductCardLook = {
   priceOneLine: true,
   discountSpaces: 2,
   nameLines: 1,
-  frame: { margin: 8 },
+  frame: { margin: '8px' },
 };
 
 export interface ProductVeticalListItemProps extends ProductCardProps {

@@ -5,7 +5,7 @@ const look: ProductCardLook = {
   priceOneLine: false,
   discountSpaces: 2,
   nameLines: 1,
-  frame: { margin: 8 },
+  frame: { margin: '8px' },
 };
 
 /** A product card of a shop-menu tab's grid: the price may wrap, no entrance. */
