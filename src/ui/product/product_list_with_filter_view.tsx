@@ -49,8 +49,10 @@ function useBarHideOffset(): [number, (element: HTMLElement | null) => void] {
     if (scroller === null) return;
     let last = scroller.scrollTop;
     const onScroll = () => {
+      const from = last;
       const position = scroller.scrollTop;
-      setOffset((current) => nextBarHideOffset(current, last, position));
+      // The updater may run later, so it takes this event's positions, not the variable's.
+      setOffset((current) => nextBarHideOffset(current, from, position));
       last = position;
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
