@@ -51,7 +51,7 @@ const light: Palette = {
   transparent: 0x00000000,
   facebookLoginButtonColor: 0xff2153b2,
   googleLoginButtonColor: 0xffff4d4d,
-  discountColor: 0xffff4d4d,
+  discountColor: 0xffd32f2f,
   loadingCircleColor: 0xff2196f3,
   ratingColor: 0xffffeb3b,
   priceLevelColor: 0xff2153b2,
@@ -75,6 +75,7 @@ const dark: Palette = {
   iconColor: 0xffffffff,
   coreBackgroundColor: 0xff212121,
   backgroundColor: 0xff303030,
+  discountColor: 0xffff8a80,
 };
 
 /**

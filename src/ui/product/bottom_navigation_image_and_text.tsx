@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Box, ButtonBase, Typography, type SvgIconProps } from '@mui/material';
+import { Box, ButtonBase, Typography, useTheme, type SvgIconProps } from '@mui/material';
 import { visuallyHidden } from '@mui/utils';
-import { NuvColors, type NuvColor } from '../../config/nuv_colors';
+import { mainTextColor, NuvColors, type NuvColor } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { bottomBarInset } from '../dashboard/core/bottom_bar_inset';
 import { NuvIconWithCheck } from './nuv_icon_with_check';
@@ -64,6 +64,8 @@ export function BottomNavigationImageAndText({
   onSort: () => void;
 }) {
   const textColor = NuvColors.textPrimaryColor;
+  // The main colour is too dark to read on the dark theme's bar.
+  const accent = mainTextColor(useTheme());
   return (
     <Box
       role="group"
@@ -88,25 +90,25 @@ export function BottomNavigationImageAndText({
     >
       <BarButton
         icon={CategoryListIcon}
-        iconColor={marks.category ? NuvColors.mainColor : NuvColors.iconColor}
+        iconColor={marks.category ? accent : NuvColors.iconColor}
         labelKey="search__category"
-        labelColor={marks.category ? NuvColors.mainColor : textColor}
+        labelColor={marks.category ? accent : textColor}
         marked={marks.category}
         onTap={onCategory}
       />
       <BarButton
         icon={FilterListIcon}
-        iconColor={marks.filter ? NuvColors.mainColor : NuvColors.iconColor}
+        iconColor={marks.filter ? accent : NuvColors.iconColor}
         labelKey="search__filter"
-        labelColor={marks.filter ? NuvColors.mainColor : textColor}
+        labelColor={marks.filter ? accent : textColor}
         marked={marks.filter}
         onTap={onFilter}
       />
       <BarButton
         icon={SortIcon}
-        iconColor={NuvColors.mainColor}
+        iconColor={accent}
         labelKey="search__sort"
-        labelColor={marks.filter ? NuvColors.mainColor : textColor}
+        labelColor={marks.filter ? accent : textColor}
         marked={false}
         onTap={onSort}
       />

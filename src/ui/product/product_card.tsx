@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
+import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { mainTextColor, NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
@@ -51,6 +51,8 @@ export function ProductCard({
   look,
 }: ProductCardProps & { look: ProductCardLook }) {
   const tags = productHeroTags(coreTagKey);
+  // The main colour is too dark to read on the dark theme's cards.
+  const accent = mainTextColor(useTheme());
   const discount = cardDiscountText(product, look.discountSpaces);
   return (
     <Box
@@ -94,7 +96,7 @@ export function ProductCard({
               <Typography
                 variant={look.priceVariant}
                 noWrap={look.priceOneLine}
-                sx={{ color: NuvColors.mainColor, fontWeight: 700, flexShrink: 0 }}
+                sx={{ color: accent, fontWeight: 700, flexShrink: 0 }}
               >
                 {cardPriceText(product)}
               </Typography>
@@ -123,7 +125,7 @@ export function ProductCard({
         <NuvHero
           tag={tags.shopName}
           child={
-            <Typography variant="body2" sx={{ flex: 1, color: NuvColors.mainColor, ...clamp(2) }}>
+            <Typography variant="body2" sx={{ flex: 1, color: accent, ...clamp(2) }}>
               {product.shop?.name}
             </Typography>
           }
