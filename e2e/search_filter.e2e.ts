@@ -249,9 +249,22 @@ describe('the filtered product list', () => {
     expect(cleared.body).toMatchObject({ rating_value: '', min_price: '', searchterm: '' });
     await expect.poll(() => marked(page, 'Filter')).toBe('false');
 
+    // While the search runs the list is empty but still loading: no empty-result view yet.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = false;
+    await page.route('**/products/search/**', async (request) => {
+      holding = true;
+      await held;
+      await request.continue();
+    });
     await barButton(page, 'Filter').click();
     await current(page).getByRole('textbox', { name: 'Product Name' }).fill('no such dish');
     await searchButton(page).click();
+    await expect.poll(() => holding).toBe(true);
+    await expect.poll(() => current(page).locator('[data-product-grid] li').count()).toBe(0);
+    expect(await current(page).getByText('No products found').count()).toBe(0);
+    release();
     await current(page).getByText('No products found').waitFor();
     expect(await current(page).locator('[data-product-grid]').count()).toBe(0);
     expect(realErrors(errors)).toEqual([]);
