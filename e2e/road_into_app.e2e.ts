@@ -103,7 +103,7 @@ describe('the road into the app', () => {
       await page.getByRole('navigation').getByRole('button', { name: row, exact: true }).click();
       await expect.poll(() => shellCode(page)).toBe(code);
       expect(await title(page)).toBe(heading);
-      expect(await page.getByRole('button', { name: 'Basket' }).count()).toBe(bar ? 1 : 0);
+      expect(await page.getByRole('button', { name: 'Basket', exact: true }).count()).toBe(bar ? 1 : 0);
     }
     // Signed out, the drawer offers none of the signed-in rows.
     await page.getByRole('button', { name: 'Menu' }).click();

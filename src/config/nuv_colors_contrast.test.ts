@@ -26,6 +26,8 @@ describe('text the palette draws stays readable', () => {
     ['grey button', true, () => [NuvColors.white, greyButtonColor], 4.5],
     ['dialog button, light', true, () => [mainTextColor({ palette: { mode: 'light' } }), NuvColors.white], 4.5],
     ['dialog button, dark', false, () => [mainTextColor({ palette: { mode: 'dark' } }), darkDialogPaper], 4.5],
+    ['card discount, light', true, () => [NuvColors.discountColor, NuvColors.backgroundColor], 4.5],
+    ['card discount, dark', false, () => [NuvColors.discountColor, NuvColors.backgroundColor], 4.5],
     ['intro title, dark (large text)', false, () => [NuvColors.mainColorWithWhite, NuvColors.baseDarkColor], 3],
   ])('%s', (_what, light, colours, needed) => {
     NuvColors.loadColor2(light);

@@ -5,6 +5,8 @@ import { ShopDataIntentHolder } from '../viewobject/holder/intent_holder/shop_da
 import { Noti } from '../viewobject/noti';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
 import { ProductDetailIntentHolder } from '../viewobject/holder/intent_holder/product_detail_intent_holder';
+import { ProductListIntentHolder } from '../viewobject/holder/intent_holder/product_list_intent_holder';
+import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -67,6 +69,18 @@ const SubCategoryGridRoute = lazyScreen(() =>
 const SubCategorySearchListView = lazyScreen(() =>
   import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
 );
+const ProductListWithFilterContainerView = lazyScreen(() =>
+  import('../ui/product/product_list_with_filter_container_view').then((m) => m.ProductListWithFilterContainerView),
+);
+const HomeItemSearchContainerView = lazyScreen(() =>
+  import('../ui/search/home_item_search_container_view').then((m) => m.HomeItemSearchContainerView),
+);
+const SearchHistoryListView = lazyScreen(() =>
+  import('../ui/search_history/search_history_list_view').then((m) => m.SearchHistoryListView),
+);
+const ItemSearchView = lazyScreen(() => import('../ui/product/item_search_view').then((m) => m.ItemSearchView));
+const ItemSortingView = lazyScreen(() => import('../ui/product/item_sorting_view').then((m) => m.ItemSortingView));
+const FilterListView = lazyScreen(() => import('../ui/product/filter_list_view').then((m) => m.FilterListView));
 
 const ShopDashboardContainerView = lazyScreen(() =>
   import('../ui/dashboard/shop/shop_dashboard_container_view').then((m) => m.ShopDashboardContainerView),
@@ -200,6 +214,59 @@ export const routeTable: readonly NuvRouteRow[] = [
     screen: (args) => <ShopDashboardContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />,
   },
   { name: '/collectionProductList', kind: 'standard', screen: () => <CollectionHeaderListContainerView /> },
+  {
+    name: '/filterProductList',
+    kind: 'standard',
+    screen: (args) => (
+      <ProductListWithFilterContainerView
+        productParameterHolder={
+          (args instanceof ProductListIntentHolder ? args.productParameterHolder : null) ??
+          new ProductParameterHolder().resetParameterHolder()
+        }
+        appBarTitle={args instanceof ProductListIntentHolder ? (args.appBarTitle ?? '') : ''}
+      />
+    ),
+  },
+  {
+    name: '/dashboardsearchFood',
+    kind: 'standard',
+    screen: (args) => (
+      <HomeItemSearchContainerView
+        productParameterHolder={
+          (args instanceof ProductListIntentHolder ? args.productParameterHolder : null) ??
+          new ProductParameterHolder().resetParameterHolder()
+        }
+      />
+    ),
+  },
+  { name: '/searchHistory', kind: 'standard', screen: () => <SearchHistoryListView /> },
+  {
+    name: '/ItemSearch',
+    kind: 'standard',
+    screen: (args) => (
+      <ItemSearchView
+        productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
+      />
+    ),
+  },
+  {
+    name: '/ItemSort',
+    kind: 'standard',
+    screen: (args) => (
+      <ItemSortingView
+        productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
+      />
+    ),
+  },
+  {
+    name: '/FilterExpantion',
+    kind: 'standard',
+    screen: (args) => {
+      const choice = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      return <FilterListView choice={{ cat_id: text(choice.cat_id), sub_cat_id: text(choice.sub_cat_id) }} />;
+    },
+  },
 ];
 
 /** What any name the table does not list shows. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createTheme } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import type { ProductRepository } from '../../repository/product_repository';
 import { SearchProductProvider } from '../../provider/product/search_product_provider';
@@ -70,7 +71,7 @@ describe('the fields', () => {
     expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveAttribute('inputmode', 'tel');
   });
 
-  it('selector rows show "Not Set" in the light colour while empty, and run onTap', () => {
+  it('selector rows show "Not Set" in the readable secondary text colour while empty, and run onTap', () => {
     const onTap = vi.fn();
     const city = new NuvTextEditingController();
     render(
@@ -86,9 +87,11 @@ describe('the fields', () => {
       </>,
     );
     const empty = screen.getByRole('button', { name: 'Category: Not Set' });
-    expect(empty.querySelector('p')).toHaveStyle({ color: NuvColors.textPrimaryLightColor });
+    // The palette's light text colour is too pale to read on the white box.
+    const secondary = createTheme().palette.text.secondary;
+    expect(empty.querySelector('p')).toHaveStyle({ color: secondary });
     expect(screen.getByRole('button', { name: 'Sort: Newest' }).querySelector('p')).not.toHaveStyle({
-      color: NuvColors.textPrimaryLightColor,
+      color: secondary,
     });
     fireEvent.click(screen.getByRole('button', { name: 'City: Not Set' }));
     expect(onTap).toHaveBeenCalledOnce();

@@ -140,6 +140,21 @@ describe('product search holder', () => {
     expect(product({ subCatId: '1' }).isCatAndSubCatFiltered()).toBe(true);
     expect(product().isCatAndSubCatFiltered()).toBe(false);
   });
+
+  it('copies into a separate holder: edits on either side leave the other as it was', () => {
+    const original = product({ searchTerm: 'soup', catId: '2', overallRating: '4', orderBy: 'unit_price' });
+    const sent = original.toMap();
+    const copy = original.copy();
+    expect(copy).toBeInstanceOf(ProductParameterHolder);
+    expect(copy).not.toBe(original);
+    expect(copy.toMap()).toEqual(sent);
+    expect(copy.getParamKey()).toBe(original.getParamKey());
+    copy.searchTerm = 'rice';
+    copy.getTrendingParameterHolder();
+    expect(original.toMap()).toEqual(sent);
+    original.catId = '9';
+    expect(copy.catId).toBe('');
+  });
 });
 
 describe('shop search holder', () => {

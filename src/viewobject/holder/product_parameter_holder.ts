@@ -65,6 +65,11 @@ export class ProductParameterHolder implements NuvHolder {
     return this;
   }
 
+  /** A separate holder with the same query, so that a screen can edit it without touching its opener's. */
+  copy(): ProductParameterHolder {
+    return Object.assign(new ProductParameterHolder(), this);
+  }
+
   /** True when a filter beyond shop, category and order is set. */
   isFiltered(): boolean {
     return (

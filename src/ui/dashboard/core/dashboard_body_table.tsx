@@ -3,6 +3,7 @@ import { lazyScreen } from '../../../config/nuv_router';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
 import type { NuvAnimationController } from './nuv_animation_controller';
+import { shellProductListHolder } from './shell_product_list_holder';
 
 const LanguageSettingView = lazyScreen(() =>
   import('../../language/language_setting_view').then((m) => m.LanguageSettingView),
@@ -16,6 +17,9 @@ const BasketListView = lazyScreen(() => import('../../basket/basket_list_view').
 const CategoryListView = lazyScreen(() => import('../../category/category_list_view').then((m) => m.CategoryListView));
 const CollectionHeaderListView = lazyScreen(() =>
   import('../../collection/collection_header_list_view').then((m) => m.CollectionHeaderListView),
+);
+const ProductListWithFilterView = lazyScreen(() =>
+  import('../../product/product_list_with_filter_view').then((m) => m.ProductListWithFilterView),
 );
 
 /** What the shell hands the body of its current code. */
@@ -60,4 +64,5 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   phoneVerify: (props) => <AccountPage body="phoneVerify" props={props} />,
   home: (props) => <MainDashboardViewWidget animationController={props.animationController} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
+  productList: (props) => <ProductListWithFilterView productParameterHolder={shellProductListHolder(props.code)} animationController={props.animationController} />,
 };

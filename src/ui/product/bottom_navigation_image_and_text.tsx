@@ -1,0 +1,117 @@
+import type { ComponentType } from 'react';
+import { Box, ButtonBase, Typography, useTheme, type SvgIconProps } from '@mui/material';
+import { visuallyHidden } from '@mui/utils';
+import { mainTextColor, NuvColors, type NuvColor } from '../../config/nuv_colors';
+import { Utils } from '../../utils/utils';
+import { bottomBarInset } from '../dashboard/core/bottom_bar_inset';
+import { NuvIconWithCheck } from './nuv_icon_with_check';
+import { CategoryListIcon, FilterListIcon, SortIcon } from './product_filter_icons';
+import type { BarMarks } from './product_list_filter_rules';
+
+function BarButton({
+  icon,
+  iconColor,
+  labelKey,
+  labelColor,
+  marked,
+  onTap,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  iconColor: NuvColor;
+  labelKey: string;
+  labelColor: NuvColor;
+  marked: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-marked={marked}
+      sx={{
+        flex: 1,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: '8px',
+        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+      }}
+    >
+      <NuvIconWithCheck icon={icon} color={iconColor} />
+      <Typography variant="caption" sx={{ color: labelColor, fontWeight: 600 }}>
+        {Utils.getString(labelKey)}
+      </Typography>
+      {marked && <Box sx={visuallyHidden}>{` (${Utils.getString('search__selected')})`}</Box>}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The bar under the filtered list: Category, Filter and Sort. It sinks by
+ * `hideOffset` pixels while the list scrolls down and comes back as it
+ * scrolls up; the marks show which refinements the list's query holds.
+ */
+export function BottomNavigationImageAndText({
+  marks,
+  hideOffset,
+  onCategory,
+  onFilter,
+  onSort,
+}: {
+  marks: BarMarks;
+  hideOffset: number;
+  onCategory: () => void;
+  onFilter: () => void;
+  onSort: () => void;
+}) {
+  const textColor = NuvColors.textPrimaryColor;
+  // The main colour is too dark to read on the dark theme's bar.
+  const accent = mainTextColor(useTheme());
+  return (
+    <Box
+      role="group"
+      aria-label={Utils.getString('item_filter__filtered_by_product_type')}
+      data-bar-offset={hideOffset}
+      sx={{
+        position: 'sticky',
+        bottom: `calc(16px + ${bottomBarInset})`,
+        mx: '12px',
+        mt: '8px',
+        mb: '16px',
+        height: 60,
+        zIndex: 2,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        bgcolor: NuvColors.backgroundColor,
+        border: `1px solid ${NuvColors.mainDividerColor}`,
+        borderRadius: '8px',
+        boxShadow: `0 2px 8px ${NuvColors.mainShadowColor}`,
+        transform: `translateY(${hideOffset}px)`,
+      }}
+    >
+      <BarButton
+        icon={CategoryListIcon}
+        iconColor={marks.category ? accent : NuvColors.iconColor}
+        labelKey="search__category"
+        labelColor={marks.category ? accent : textColor}
+        marked={marks.category}
+        onTap={onCategory}
+      />
+      <BarButton
+        icon={FilterListIcon}
+        iconColor={marks.filter ? accent : NuvColors.iconColor}
+        labelKey="search__filter"
+        labelColor={marks.filter ? accent : textColor}
+        marked={marks.filter}
+        onTap={onFilter}
+      />
+      <BarButton
+        icon={SortIcon}
+        iconColor={accent}
+        labelKey="search__sort"
+        labelColor={marks.filter ? accent : textColor}
+        marked={false}
+        onTap={onSort}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { NuvStatus } from '../../api/common/nuv_status';
+import { NuvColors } from '../../config/nuv_colors';
+import { BasketProvider } from '../../provider/basket/basket_provider';
+import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
+import { SearchProductProvider } from '../../provider/product/search_product_provider';
+import { BasketRepository } from '../../repository/basket_repository';
+import { ProductRepository } from '../../repository/product_repository';
+import { Utils } from '../../utils/utils';
+import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
+import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
+import type { Product } from '../../viewobject/product';
+import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { NuvListBody } from '../common/list/nuv_list_body';
+import { useEntranceRun } from '../common/list/use_staggered_entrance';
+import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
+import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { useAdsOnline } from '../common/use_ads_online';
+import { BottomNavigationImageAndText } from './bottom_navigation_image_and_text';
+import { setSearchHolder } from './product_filter_form';
+import { EmptyItemIcon } from './product_filter_icons';
+import { productCoreTagKey, productHeroTags } from './product_card_text';
+import {
+  applyCategoryResult,
+  barMarks,
+  categoryChoiceOf,
+  isCategoryResult,
+  nextBarHideOffset,
+} from './product_list_filter_rules';
+import { ProductVeticalListItem } from './product_vetical_list_item';
+import { useProductQuickAdd } from './use_product_quick_add';
+
+/** The nearest ancestor that scrolls; the page itself in this app. */
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** The bar's hide offset, following the scrolling of whatever scrolls the list. */
+function useBarHideOffset(): [number, (element: HTMLElement | null) => void] {
+  const [offset, setOffset] = useState(0);
+  const [root, setRoot] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const scroller = root === null ? null : scrollParentOf(root);
+    if (scroller === null) return;
+    let last = scroller.scrollTop;
+    const onScroll = () => {
+      const from = last;
+      const position = scroller.scrollTop;
+      // The updater may run later, so it takes this event's positions, not the variable's.
+      setOffset((current) => nextBarHideOffset(current, from, position));
+      last = position;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [root]);
+  return [offset, setRoot];
+}
+
+function EmptyResult() {
+  return (
+    <Box
+      role="status"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        py: 6,
+      }}
+    >
+      <EmptyItemIcon aria-hidden sx={{ width: 150, height: 100, color: NuvColors.grey }} />
+      <Typography variant="body1" sx={{ mt: 1, textAlign: 'center' }}>
+        {Utils.getString('procuct_list__no_result_data')}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface ProductListWithFilterViewProps {
+  /** The query the list opens with; the list works on a copy of it. */
+  productParameterHolder: ProductParameterHolder;
+  /** The controller the cards enter on: the page's, or the shell's body controller. */
+  animationController: NuvAnimationController;
+  /** Tells the page the title to show: a chosen category's name, or null for its own title. */
+  changeAppBarTitle?: (title: string | null) => void;
+}
+
+/**
+ * The product grid of one query, paged at its end, with the bar that refines
+ * the query by category, filter and sort. Every refinement comes back as a
+ * new query (Back brings none and changes nothing), which the list adopts and
+ * reloads from its first page.
+ */
+export function ProductListWithFilterView({
+  productParameterHolder,
+  animationController,
+  changeAppBarTitle,
+}: ProductListWithFilterViewProps) {
+  const navigator = useNuvNavigator();
+  const [holder, setHolder] = useState(() => productParameterHolder.copy());
+  const provider = useNuvProvider(
+    (d) => new SearchProductProvider(d.get(ProductRepository)),
+    (created) => {
+      setSearchHolder(created, holder);
+      void created.loadProductListByKey(holder);
+    },
+  );
+  const basketProvider = useNuvProvider(
+    (d) => new BasketProvider(d.get(BasketRepository)),
+    (created) => void created.loadBasketList(),
+  );
+  const quickAdd = useProductQuickAdd(basketProvider);
+  const adsOnline = useAdsOnline();
+  const [hideOffset, barRef] = useBarHideOffset();
+
+  const products = provider.productList.data ?? [];
+  const status = provider.productList.status;
+  useEntranceRun(animationController, products.length > 0);
+
+  const adopt = useCallback(
+    (next: ProductParameterHolder) => {
+      setSearchHolder(provider, next);
+      setHolder(next);
+      void provider.resetLatestProductList(next);
+    },
+    [provider],
+  );
+
+  const openSort = async () => {
+    const result = await navigator.pushNamed('/ItemSort', holder);
+    if (result instanceof ProductParameterHolder) adopt(result);
+  };
+  const openFilter = async () => {
+    const result = await navigator.pushNamed('/ItemSearch', holder);
+    if (result instanceof ProductParameterHolder) adopt(result);
+  };
+  const openCategory = async () => {
+    const result = await navigator.pushNamed('/FilterExpantion', categoryChoiceOf(holder));
+    if (!isCategoryResult(result)) return;
+    const { holder: next, title } = applyCategoryResult(holder, result);
+    changeAppBarTitle?.(title);
+    adopt(next);
+  };
+
+  const openProduct = (product: Product) => {
+    const tags = productHeroTags(productCoreTagKey(provider.hashCode, product));
+    void navigator.pushNamed(
+      '/ProductDetail',
+      new ProductDetailIntentHolder({
+        productId: product.id,
+        heroTagImage: tags.image,
+        heroTagTitle: tags.title,
+        heroTagOriginalPrice: tags.shopName,
+        heroTagUnitPrice: tags.unitPrice,
+      }),
+    );
+  };
+
+  const loaded =
+    !provider.isLoading &&
+    status !== NuvStatus.PROGRESS_LOADING &&
+    status !== NuvStatus.BLOCK_LOADING &&
+    status !== NuvStatus.NOACTION;
+
+  return (
+    <Box ref={barRef} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {adsOnline && <NuvAdMobBannerWidget adSize={{ width: 320, height: 50 }} />}
+      <NuvListBody
+        status={status}
+        onRefresh={() => provider.resetLatestProductList(holder)}
+        onEnd={() => provider.nextProductListByKey(holder)}
+      >
+        {products.length > 0 ? (
+          <Box
+            component="ul"
+            data-product-grid
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: '4px',
+              display: 'grid',
+              alignContent: 'start',
+              gridTemplateColumns: 'repeat(auto-fill, minmax(min(50%, 150px), 1fr))',
+              '& > li': { maxWidth: 220, width: '100%', justifySelf: 'center' },
+            }}
+          >
+            {products.map((product, index) => (
+              <Box component="li" key={product.id ?? index} sx={{ display: 'grid' }}>
+                <ProductVeticalListItem
+                  product={product}
+                  coreTagKey={productCoreTagKey(provider.hashCode, product)}
+                  animationController={animationController}
+                  index={index}
+                  count={products.length}
+                  onTap={() => openProduct(product)}
+                  onBasketTap={() => quickAdd(product)}
+                />
+              </Box>
+            ))}
+          </Box>
+        ) : (
+          loaded && <EmptyResult />
+        )}
+        <Box sx={{ flex: 1 }} />
+      </NuvListBody>
+      <BottomNavigationImageAndText
+        marks={barMarks(holder)}
+        hideOffset={hideOffset}
+        onCategory={() => void openCategory()}
+        onFilter={() => void openFilter()}
+        onSort={() => void openSort()}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { NuvColors } from '../../config/nuv_colors';
+import { Utils } from '../../utils/utils';
+import { NuvPageFrame } from '../common/base/nuv_page_frame';
+import { useNuvBackHandler } from '../common/list/use_back_handler';
+import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
+import { NuvArrowBackIcon, NuvArrowBackIosIcon } from '../common/nuv_icons';
+import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { NuvSearchTextFieldWidget } from '../common/nuv_search_textfield_widget';
+import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
+import { SearchIcon } from '../product/product_filter_icons';
+
+/**
+ * The search screen: an app bar that is a search field and a search button.
+ * Product searches run from the search form; here the keyboard's search key
+ * only closes the keyboard. Back closes the screen with true.
+ */
+export function SearchHistoryListView() {
+  const navigator = useNuvNavigator();
+  const controller = useScreenAnimationController();
+  const [text] = useState(() => new NuvTextEditingController());
+  useNuvBackHandler(controller);
+  const hint = Utils.getString('home__search_hint');
+  return (
+    <NuvPageFrame>
+      <AppBar position="sticky" elevation={0} color="inherit" sx={{ color: NuvColors.mainColorWithWhite }}>
+        <Toolbar disableGutters sx={{ pl: 1 }}>
+          <IconButton
+            color="inherit"
+            aria-label={Utils.getString('back_button__back')}
+            onClick={() => navigator.back()}
+          >
+            {Utils.isIOS ? <NuvArrowBackIosIcon /> : <NuvArrowBackIcon />}
+          </IconButton>
+          <Box
+            role="search"
+            sx={{ flex: 1 }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') (event.target as HTMLElement).blur();
+            }}
+          >
+            <NuvSearchTextFieldWidget textEditingController={text} hintText={hint} />
+          </Box>
+          <IconButton aria-label={hint} onClick={() => undefined} sx={{ color: NuvColors.mainColor }}>
+            <SearchIcon sx={{ fontSize: 26 }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+    </NuvPageFrame>
+  );
+}
