@@ -6,6 +6,7 @@ import { NUVAppVersion } from '../viewobject/nuv_app_version';
 import { Category } from '../viewobject/category';
 import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_list_intent_holder';
 import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
+import { TransactionHeader } from '../viewobject/transaction_header';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -53,6 +54,12 @@ const SubCategoryGridView = lazyScreen(() =>
 );
 const SubCategorySearchListView = lazyScreen(() =>
   import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
+);
+const TransactionListContainerView = lazyScreen(() =>
+  import('../ui/transaction/transaction_list_container_view').then((m) => m.TransactionListContainerView),
+);
+const TransactionItemListView = lazyScreen(() =>
+  import('../ui/transaction/transaction_item_list_view').then((m) => m.TransactionItemListView),
 );
 
 export interface NuvRouteRow {
@@ -132,6 +139,14 @@ export const routeTable: readonly NuvRouteRow[] = [
     name: '/searchSubCategory',
     kind: 'standard',
     screen: (args) => <SubCategorySearchListView categoryId={typeof args === 'string' ? args : ''} />,
+  },
+  { name: '/transactionList', kind: 'standard', screen: () => <TransactionListContainerView /> },
+  {
+    name: '/transactionDetail',
+    kind: 'standard',
+    screen: (args) => (
+      <TransactionItemListView transaction={args instanceof TransactionHeader ? args : new TransactionHeader()} />
+    ),
   },
 ];
 

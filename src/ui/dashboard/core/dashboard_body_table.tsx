@@ -14,6 +14,9 @@ const TermsAndConditionsView = lazyScreen(() =>
 const ContactUsView = lazyScreen(() => import('../../contact/contact_us_view').then((m) => m.ContactUsView));
 const BasketListView = lazyScreen(() => import('../../basket/basket_list_view').then((m) => m.BasketListView));
 const CategoryListView = lazyScreen(() => import('../../category/category_list_view').then((m) => m.CategoryListView));
+const TransactionListView = lazyScreen(() =>
+  import('../../transaction/transaction_list_view').then((m) => m.TransactionListView),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -44,4 +47,5 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   contactUs: (props) => <ContactUsView animationController={props.animationController} />,
   basket: (props) => <BasketListView animationController={props.animationController} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
+  transaction: (props) => <TransactionListView animationController={props.animationController} />,
 };
