@@ -135,7 +135,7 @@ function ColorCircleWidget({
             }}
           />
           {step.showsDate && (
-            <Typography variant="caption" data-step-date>
+            <Typography variant="caption" data-step-date sx={{ color: NuvColors.textPrimaryColor }}>
               {dateText(transaction.updatedDate)}
             </Typography>
           )}
