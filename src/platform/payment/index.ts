@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { CardBrand } from './card_checks';
 
 /**
@@ -29,6 +30,8 @@ export interface NuvCardCharge {
  * or null; a screen charges only after it.
  */
 export interface NuvCardEntry {
+  /** The entry's own fields (and card picture), drawn where the screen puts them. */
+  renderFields(): ReactNode;
   onChange(listener: (state: NuvCardEntryState) => void): () => void;
   check(now: Date): string | null;
   charge(charge: NuvCardCharge): Promise<NuvCardChargeResult>;
