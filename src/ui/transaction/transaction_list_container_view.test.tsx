@@ -1,30 +1,20 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
-import { cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NuvApiService } from '../../api/nuv_api_service';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { TransactionHeaderDao } from '../../db/transaction_header_dao';
-import { NuvDependencies } from '../../provider/nuv_dependencies';
-import { FakeApiService, noRecords } from '../../repository/testing/fake_api_service';
-import { TransactionHeaderRepository } from '../../repository/transaction_header_repository';
+import { noRecords } from '../../repository/testing/fake_api_service';
 import { Utils } from '../../utils/utils';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { TransactionHeader } from '../../viewobject/transaction_header';
 import { TransactionStatus } from '../../viewobject/transaction_status';
 import { online } from '../common/dialog/testing/dialog_test_app';
 import { NuvToast } from '../common/nuv_toast';
-import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
+import { renderInApp } from '../common/testing/nuv_component_harness';
+import { orderDependencies, orderScreenSetup } from './testing/order_screen_setup';
 import { TransactionListContainerView } from './transaction_list_container_view';
 
-let api: FakeApiService<NuvApiService>;
-
-beforeAll(loadEnglish);
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await TransactionHeaderDao.instance.deleteAll();
-  api = new FakeApiService<NuvApiService>();
-});
-afterEach(cleanup);
+const fakeApi = orderScreenSetup();
 
 const order = (id: string, fields: Partial<ConstructorParameters<typeof TransactionHeader>[0]> = {}) =>
   new TransactionHeader({
@@ -38,10 +28,7 @@ const order = (id: string, fields: Partial<ConstructorParameters<typeof Transact
   });
 
 function openList() {
-  const dependencies = new NuvDependencies().value(
-    TransactionHeaderRepository,
-    new TransactionHeaderRepository(api.service, TransactionHeaderDao.instance),
-  );
+  const dependencies = orderDependencies(fakeApi());
   return renderInApp(() => <TransactionListContainerView />, {}, {
     dependencies,
     valueHolder: new NuvValueHolder({ loginUserId: 'u1' }),
@@ -51,10 +38,10 @@ function openList() {
 describe('the order list page', () => {
   it('shows only its app bar to a customer without orders', async () => {
     Utils.connectivity = online;
-    api.answer('getTransactionList', noRecords());
+    fakeApi().answer('getTransactionList', noRecords());
     openList();
     await screen.findByRole('heading', { name: 'Orders' });
-    await waitFor(() => expect(api.callsOf('getTransactionList')).toEqual([['u1', 30, 0]]));
+    await waitFor(() => expect(fakeApi().callsOf('getTransactionList')).toEqual([['u1', 30, 0]]));
     expect(screen.queryByRole('list')).toBeNull();
   });
 
@@ -68,7 +55,7 @@ describe('the order list page', () => {
     expect(screen.queryByText(/ORD-2/)).toBeNull();
     // An unreadable total reads "-".
     expect(document.querySelector('[data-order="ORD-3"] [data-order-total]')?.textContent).toBe('-');
-    expect(api.callsOf('getTransactionList')).toEqual([]);
+    expect(fakeApi().callsOf('getTransactionList')).toEqual([]);
     expect(shown.mock.calls.map((call) => call[0])).toEqual([Utils.getString('error_dialog__no_internet')]);
   });
 });
