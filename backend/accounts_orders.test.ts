@@ -445,6 +445,30 @@ describe('orders', () => {
     expect(rated.json.to_user).not.toHaveProperty('user_password');
     expect((await demo.post('rest/deliboy_rates/add_rating_deliboy/api_key/{key}', body)).status).toBe(400);
   });
+
+  it('gives a customer more than a page of test orders, the interesting ones first', async () => {
+    const added = await demo.post('/__test__/orders', { user_id: '2', count: 33 });
+    expect(added.json.trans_codes).toHaveLength(33);
+    const page = (offset: number) =>
+      demo.get(`rest/transactionheaders/get/api_key/{key}/user_id/2/limit/30/offset/${offset}`);
+    const first = (await page(0)).json as Record<string, unknown>[];
+    expect(first).toHaveLength(30);
+    expect((await page(30)).json).toHaveLength(3);
+    expect(first.slice(0, 5).map((o) => [o.pick_at_shop, o.refund_status, o.rating_status])).toEqual([
+      ['1', '0', '0'],
+      ['0', '1', '0'],
+      ['0', '2', '0'],
+      ['0', '0', '0'],
+      ['0', '0', '1'],
+    ]);
+    expect(first[0]).toMatchObject({ shipping_tax_percent: '0.5', shipping_amount: '0.00' });
+    const lines = await demo.get(
+      `rest/transactiondetails/get/api_key/{key}/transactions_header_id/${String(first[3]?.id)}/limit/30/offset/0`,
+    );
+    expect(lines.json[0]).toMatchObject({ product_customized_name: 'Large#Spicy', product_color_code: '#c0392b' });
+    expect((await demo.post('/__test__/orders', { user_id: '2', count: 2 })).status).toBe(400);
+    expect((await demo.post('/__test__/orders', { user_id: 'nobody' })).status).toBe(404);
+  });
 });
 
 describe('checkout checks', () => {

@@ -10,13 +10,13 @@ import { Router } from './router.ts';
 import { accountRoutes } from './routes/account_routes.ts';
 import { catalogRoutes } from './routes/catalog_routes.ts';
 import { contentRoutes } from './routes/content_routes.ts';
-import { orderRoutes } from './routes/order_routes.ts';
+import { addTestOrders, orderRoutes } from './routes/order_routes.ts';
 import { socialRoutes } from './routes/social_routes.ts';
 import { StaticFiles } from './static_files.ts';
 
 export interface DemoServerOptions {
   apiKey: string;
-  /** Opens the /__test__/ endpoints: state reset, mailbox, push, account status, app version. */
+  /** Opens the /__test__/ endpoints: state reset, mailbox, push, account status, app version, a customer's test orders. */
   testMode?: boolean;
   /** The built app (dist/); without it only the API and the images are served. */
   staticDir?: string;
@@ -142,6 +142,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       }
       return { status: 'success', message: 'The app version answer is set.' };
     }
+    if (method === 'POST' && path === 'orders') return addTestOrders(app, await readJsonObject(req));
     if (method === 'POST' && path === 'hold') {
       const body = await readJsonObject(req);
       if (typeof body.hold !== 'boolean') throw badRequest('"hold" must be true or false.');

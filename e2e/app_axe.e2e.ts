@@ -39,6 +39,9 @@ const versionUpdate = (force: '0' | '1') =>
     ],
   ] as const;
 
+/** Orders of customer 1 from TST-00004 on: a pick-up, a cancellable, a refunded and one with options first. */
+const testOrders = [['/__test__/orders', { user_id: '1', count: 5 }]] as const;
+
 /** Every screen the app reaches today; a screen that lands adds its row. */
 const screens: readonly Screen[] = [
   { name: 'loading', start: { holdSplash: true }, drawn: (p) => p.getByRole('progressbar') },
@@ -90,6 +93,23 @@ const screens: readonly Screen[] = [
     },
     drawn: (p) => p.getByRole('dialog', { name: 'Notification' }),
   },
+  {
+    name: 'shell, orders',
+    start: { userId: '1' },
+    backend: testOrders,
+    open: drawerRow('Orders'),
+    drawn: (p) => p.locator('main[data-code="1017"] [data-order]'),
+  },
+  ...['TST-00005', 'TST-00006', 'TST-00007'].map((code) => ({
+    name: `order detail ${code}`,
+    start: { userId: '1' },
+    backend: testOrders,
+    open: async (page: Page) => {
+      await drawerRow('Orders')(page);
+      await page.locator(`[data-order="${code}"]`).getByRole('button', { name: /View details/ }).click();
+    },
+    drawn: (p: Page) => p.locator('.nuv-page[data-route="/transactionDetail"] [data-line]'),
+  })),
   {
     name: 'page of a screen still to come',
     open: tab('Blogs'),

@@ -443,3 +443,130 @@ export function orderRoutes(app: DemoApp): RouteDef[] {
     },
   ];
 }
+
+/** The orders `POST /__test__/orders` gives a customer first, newest first; plain ones follow. */
+const TEST_ORDERS: Row[] = [
+  // A pick-up order, confirmed.
+  { _kind: 'pick-up', trans_status_id: '2', pick_at_shop: '1', refund_status: '0', rating_status: '0' },
+  // Just placed and paid by card: it may still be cancelled.
+  { _kind: 'refund', trans_status_id: '1', payment_method: 'STRIPE', refund_status: '1', rating_status: '0' },
+  // Cancelled and refunded.
+  { _kind: 'refunded', trans_status_id: '6', payment_method: 'STRIPE', refund_status: '2', rating_status: '0' },
+  // Being prepared: a line with a colour, two options and two add-ons; no discount, no coupon.
+  { _kind: 'options', trans_status_id: '3', refund_status: '0', rating_status: '0' },
+  // Delivered, the delivery still to be rated.
+  { _kind: 'rating', trans_status_id: '5', refund_status: '0', rating_status: '1' },
+];
+
+/**
+ * Test mode: gives a customer `count` orders (35 unless told; at least the
+ * five above), more than one page of the order list. Every order is at shop 1
+ * in dollars with a shipping tax of 0.5 %.
+ */
+export function addTestOrders(app: DemoApp, body: JsonBody): { status: string; trans_codes: string[] } {
+  const userId = requireText(body, 'user_id', 'the user id');
+  app.find(app.data.users, userId, 'user', 'user_id');
+  const count = body.count === undefined ? 35 : Number(body.count);
+  if (!Number.isInteger(count) || count < TEST_ORDERS.length || count > 200)
+    throw badRequest(`"count" must be a whole number from ${TEST_ORDERS.length} to 200.`);
+  const [first, second] = app.data.products.filter((p) => p._shop_id === '1');
+  if (!first || !second) throw new ApiError(500, 'Shop 1 has no products.');
+  const codes: string[] = [];
+  const start = Date.now();
+  for (let n = 0; n < count; n++) {
+    const shape: Row = TEST_ORDERS[n] ?? { _kind: 'plain', trans_status_id: '4', refund_status: '0', rating_status: '0' };
+    const id = app.state.nextId(app.data.transactionHeaders);
+    const when = new Date(start - n * 60_000);
+    const options = shape._kind === 'options';
+    const lines: [Row, number][] = options ? [[first, 2], [second, 1]] : [[first, 1]];
+    let itemTotal = 0;
+    let itemCount = 0;
+    for (const [product, qty] of lines) {
+      itemTotal += Number(product.original_price) * qty;
+      itemCount += qty;
+      app.data.transactionDetails.push({
+        id: app.state.nextId(app.data.transactionDetails),
+        transactions_header_id: id,
+        shop_id: '1',
+        product_id: product.id,
+        product_customized_id: '',
+        product_name: product.name,
+        product_customized_name: options && product === first ? 'Large#Spicy' : '',
+        product_customized_price: '',
+        product_color_id: '',
+        product_color_code: options && product === first ? '#c0392b' : '',
+        original_price: product.original_price,
+        price: product.original_price,
+        discount_amount: '0',
+        qty: String(qty),
+        discount_value: '0',
+        discount_percent: '0',
+        added_date: nowText(when),
+        added_user_id: userId,
+        updated_date: nowText(when),
+        updated_user_id: userId,
+        updated_flag: '0',
+        currency_symbol: '$',
+        currency_short_form: 'USD',
+        product_unit: product.product_unit,
+        product_measurement: product.product_measurement,
+        product_addon_id: '',
+        product_addon_name: options && product === first ? 'Cheese slice#Jalapenos' : '',
+        product_addon_price: '',
+        added_date_str: dateLabel(when),
+        is_refundable: '1',
+        refund_status: shape.refund_status === '2' ? '2' : '0',
+      });
+    }
+    const pickUp = shape.pick_at_shop === '1';
+    const shipping = pickUp ? 0 : 3;
+    const tax = itemTotal * 0.07;
+    const shippingTax = (shipping * 0.5) / 100;
+    const code = `TST-${id.padStart(5, '0')}`;
+    codes.push(code);
+    app.data.transactionHeaders.push({
+      id,
+      user_id: userId,
+      sub_total_amount: itemTotal.toFixed(2),
+      discount_amount: '0',
+      balance_amount: (itemTotal + tax + shipping + shippingTax).toFixed(2),
+      coupon_discount_amount: '0.00',
+      tax_amount: tax.toFixed(2),
+      tax_percent: '7',
+      shipping_amount: shipping.toFixed(2),
+      shipping_tax_percent: '0.5',
+      total_item_amount: itemTotal.toFixed(2),
+      total_item_count: String(itemCount),
+      contact_name: 'Test Customer',
+      contact_phone: '+6581000001',
+      contact_email: 'test@example.com',
+      contact_address: pickUp ? '' : '21 Orchard Lane, Singapore 238820',
+      contact_area_id: pickUp ? '' : '4',
+      payment_method: shape.payment_method ?? 'COD',
+      added_date: nowText(when),
+      added_user_id: userId,
+      updated_date: nowText(when),
+      updated_user_id: userId,
+      updated_flag: '0',
+      trans_status_id: shape.trans_status_id,
+      delivery_status_id: '0',
+      payment_status_id: '0',
+      delivery_boy_id: shape.rating_status === '1' ? '4' : '',
+      currency_symbol: '$',
+      currency_short_form: 'USD',
+      trans_code: code,
+      memo: '',
+      razor_id: '',
+      added_date_str: dateLabel(when),
+      pick_at_shop: pickUp ? '1' : '0',
+      delivery_pickup_date: when.toISOString().slice(0, 10),
+      delivery_pickup_time: '12:30',
+      rating_status: shape.rating_status,
+      refund_status: shape.refund_status,
+      _shop_id: '1',
+      _lat: '1.3530',
+      _lng: '103.8210',
+    });
+  }
+  return { status: 'success', trans_codes: codes };
+}

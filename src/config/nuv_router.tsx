@@ -7,6 +7,7 @@ import { NUVAppVersion } from '../viewobject/nuv_app_version';
 import { ProductDetailIntentHolder } from '../viewobject/holder/intent_holder/product_detail_intent_holder';
 import { ProductListIntentHolder } from '../viewobject/holder/intent_holder/product_list_intent_holder';
 import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
+import { TransactionHeader } from '../viewobject/transaction_header';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -87,6 +88,12 @@ const ShopDashboardContainerView = lazyScreen(() =>
 );
 const CollectionHeaderListContainerView = lazyScreen(() =>
   import('../ui/collection/collection_header_list_container_view').then((m) => m.CollectionHeaderListContainerView),
+);
+const TransactionListContainerView = lazyScreen(() =>
+  import('../ui/transaction/transaction_list_container_view').then((m) => m.TransactionListContainerView),
+);
+const TransactionItemListView = lazyScreen(() =>
+  import('../ui/transaction/transaction_item_list_view').then((m) => m.TransactionItemListView),
 );
 
 export interface NuvRouteRow {
@@ -266,6 +273,14 @@ export const routeTable: readonly NuvRouteRow[] = [
       const text = (value: unknown) => (typeof value === 'string' ? value : '');
       return <FilterListView choice={{ cat_id: text(choice.cat_id), sub_cat_id: text(choice.sub_cat_id) }} />;
     },
+  },
+  { name: '/transactionList', kind: 'standard', screen: () => <TransactionListContainerView /> },
+  {
+    name: '/transactionDetail',
+    kind: 'standard',
+    screen: (args) => (
+      <TransactionItemListView transaction={args instanceof TransactionHeader ? args : new TransactionHeader()} />
+    ),
   },
 ];
 

@@ -28,6 +28,7 @@ export function NuvListBody({ status, message, onRefresh, onEnd, children }: Nuv
   return (
     <NuvPullToRefresh onRefresh={onRefresh}>
       {children}
+      {/* In sx a height of 1 would mean 100 %: an empty parent gives the marker no height to be seen by. */}
       <Box ref={endRef} aria-hidden sx={{ height: '1px' }} />
       <NUVProgressIndicator status={status} message={message} />
     </NuvPullToRefresh>

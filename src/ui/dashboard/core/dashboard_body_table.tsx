@@ -21,6 +21,9 @@ const CollectionHeaderListView = lazyScreen(() =>
 const ProductListWithFilterView = lazyScreen(() =>
   import('../../product/product_list_with_filter_view').then((m) => m.ProductListWithFilterView),
 );
+const TransactionListView = lazyScreen(() =>
+  import('../../transaction/transaction_list_view').then((m) => m.TransactionListView),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -65,4 +68,5 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   home: (props) => <MainDashboardViewWidget animationController={props.animationController} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
   productList: (props) => <ProductListWithFilterView productParameterHolder={shellProductListHolder(props.code)} animationController={props.animationController} />,
+  transaction: (props) => <TransactionListView animationController={props.animationController} />,
 };

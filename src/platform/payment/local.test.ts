@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LocalCardEntry } from './local';
+
+const charge = { amountMinor: 2505, currency: 'USD', email: 'alice@example.com' };
+
+function typed(number: string, fields: Partial<Record<'expiry' | 'holderName' | 'securityCode', string>> = {}) {
+  const requestReference = vi.fn(async () => 'ref-1');
+  const entry = new LocalCardEntry(requestReference);
+  entry.setField('number', number);
+  entry.setField('expiry', fields.expiry ?? '12/40');
+  entry.setField('holderName', fields.holderName ?? 'Alice Tan');
+  entry.setField('securityCode', fields.securityCode ?? '123');
+  return { entry, requestReference };
+}
+
+describe('the local card entry', () => {
+  it('tells only whether the card is complete and its brand, at every change', () => {
+    const entry = new LocalCardEntry(async () => 'ref');
+    const states: unknown[] = [];
+    entry.onChange((state) => states.push(state));
+    entry.setField('number', '4242 4242 4242 4242');
+    entry.setField('expiry', '12/40');
+    entry.setField('holderName', 'A');
+    entry.setField('securityCode', '1234');
+    expect(states.at(0)).toEqual({ complete: false, brand: 'visa' });
+    expect(states.at(-1)).toEqual({ complete: true, brand: 'visa' });
+    expect(JSON.stringify(states)).not.toContain('4242');
+  });
+
+  it('approves a good card with the demo gateway reference for the amount and currency', async () => {
+    const { entry, requestReference } = typed('4242 4242 4242 4242');
+    expect(await entry.charge(charge)).toEqual({ kind: 'paid', reference: 'ref-1' });
+    expect(requestReference).toHaveBeenCalledWith(2505, 'USD');
+  });
+
+  it('declines the declined test card and an unchecked card without asking the gateway', async () => {
+    for (const { entry, requestReference } of [
+      typed('4000 0000 0000 0002'),
+      typed('4242 4242 4242 4241'),
+      typed('4242 4242 4242 4242', { expiry: '01/20' }),
+    ]) {
+      expect(await entry.charge(charge)).toEqual({ kind: 'declined', message: null });
+      expect(requestReference).not.toHaveBeenCalled();
+    }
+  });
+
+  it("passes on the gateway's message when it fails", async () => {
+    const entry = new LocalCardEntry(async () => {
+      throw new Error('The gateway is not reachable.');
+    });
+    entry.setField('number', '4242424242424242');
+    entry.setField('expiry', '12/40');
+    entry.setField('holderName', 'A');
+    entry.setField('securityCode', '123');
+    expect(await entry.charge(charge)).toEqual({ kind: 'declined', message: 'The gateway is not reachable.' });
+  });
+
+  it('forgets the card when cleared', () => {
+    const { entry } = typed('4242 4242 4242 4242');
+    entry.clear();
+    expect(entry.card).toEqual({ number: '', expiry: '', holderName: '', securityCode: '' });
+    expect(entry.check(new Date())).toBe('warning_dialog__input_number');
+  });
+});

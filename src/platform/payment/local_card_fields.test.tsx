@@ -1,0 +1,27 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadEnglish } from '../../ui/common/testing/nuv_component_harness';
+import { LocalCardEntry } from './local';
+
+beforeAll(loadEnglish);
+afterEach(cleanup);
+
+describe('the local card fields', () => {
+  it('draw the card as it is typed, and take a four-digit security code', () => {
+    const entry = new LocalCardEntry(async () => 'ref');
+    const { container } = render(<>{entry.renderFields()}</>);
+    const type = (label: string, value: string) =>
+      fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });
+    type('Card Number', '5555 5555 5555 4444');
+    const picture = container.querySelector('[data-card-picture]')!;
+    expect(picture.getAttribute('data-brand')).toBe('mastercard');
+    expect(picture.querySelector('[data-card-number]')!.textContent).toBe('5555 5555 5555 4444');
+    type('Card Expiry (MM/YY)', '07/40');
+    type('Card Holder Name', 'Alice Tan');
+    type('Security Code', '1234');
+    expect(picture.textContent).toContain('Alice Tan');
+    expect(picture.textContent).toContain('07/40');
+    expect(entry.check(new Date(2026, 0, 1))).toBeNull();
+  });
+});
