@@ -3,6 +3,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { DemoApp } from './demo_app.ts';
 import { DemoState } from './demo_state.ts';
 import { ApiError, badRequest, readJsonObject, requireText, sendError, sendJson } from './http_io.ts';
+import { DemoGeocoder } from './geocode.ts';
 import { renderPlaceholder } from './images.ts';
 import { PushHub } from './push_hub.ts';
 import { Router } from './router.ts';
@@ -44,6 +45,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   const app = new DemoApp(state, log);
   const push = new PushHub();
   const files = new StaticFiles(options.staticDir);
+  const geocoder = new DemoGeocoder();
   const router = new Router(
     [
       ...catalogRoutes(app),
@@ -85,6 +87,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   ): Promise<unknown> => {
     if (method === 'POST' && path === 'reset') {
       state.reset();
+      geocoder.reset();
       return { status: 'success', message: 'The demo data is back to its seed.' };
     }
     if (method === 'GET' && path === 'mail') {
@@ -118,6 +121,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       }
       return { status: 'success', message: 'The app version answer is set.' };
     }
+    if (method === 'POST' && path === 'geocode') return geocoder.configure(req);
     throw new ApiError(404, 'There is no such test endpoint.');
   };
 
@@ -134,6 +138,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       } else if (rawPath.startsWith(UPLOADS_PREFIX)) {
         if (method !== 'GET' && method !== 'HEAD') throw new ApiError(405, 'Images can only be read.');
         serveImage(decodeURIComponent(rawPath.slice(UPLOADS_PREFIX.length)), res);
+      } else if (rawPath === '/__demo__/geocode') {
+        sendJson(res, 200, await geocoder.answer(method, url));
       } else if (rawPath === '/__demo__/push/stream') {
         push.open(req, res);
       } else if (rawPath.startsWith('/__test__/')) {

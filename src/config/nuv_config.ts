@@ -24,6 +24,16 @@ export class NuvConfig {
     import.meta.env.VITE_IMAGE_URL ?? NuvConfig.backendUrl.replace(/index\.php\/?$/, '') + 'uploads/',
   );
 
+  /**
+   * The reverse geocoder, asked with `lat` and `lng` and answering JSON
+   * `{street, country, region}`; by default the demo backend's, beside its API.
+   */
+  static get reverseGeocodeUrl(): string {
+    const configured = import.meta.env.VITE_REVERSE_GEOCODE_URL;
+    if (configured) return resolveBackendUrl(configured);
+    return new URL('../__demo__/geocode', NuvConfig.backendUrl).href;
+  }
+
   static readonly appVersionNo = '1.9';
 
   /**
