@@ -45,13 +45,13 @@ export function CheckoutBottomBar({
       {viewNo > 1 ? (
         <ButtonBase onClick={onBack} disabled={running} sx={half}>
           <CheckoutBackIcon />
-          <Typography variant="button">{Utils.getString('checkout_container__back')}</Typography>
+          <Typography variant="button" sx={{ color: 'inherit' }}>{Utils.getString('checkout_container__back')}</Typography>
         </ButtonBase>
       ) : (
         <Box />
       )}
       <ButtonBase onClick={onNext} disabled={running} data-checkout-next sx={half}>
-        <Typography variant="button">{Utils.getString(nextLabelKey(viewNo))}</Typography>
+        <Typography variant="button" sx={{ color: 'inherit' }}>{Utils.getString(nextLabelKey(viewNo))}</Typography>
         <CheckoutForwardIcon />
       </ButtonBase>
     </Box>

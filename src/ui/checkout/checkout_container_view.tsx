@@ -106,7 +106,14 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
     <NuvPageFrame>
       <Box
         data-checkout-container
-        sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: '100dvh',
+          '@media (prefers-reduced-motion: reduce)': { '& *': { transition: 'none !important' } },
+        }}
       >
         <Box sx={{ position: 'sticky', top: 0, zIndex: 2, height: top, bgcolor: 'background.paper' }}>
           <TopImageForCheckout viewNo={machine.viewNo} onClose={closeCheckoutContainer} />

@@ -35,7 +35,7 @@ function MapViewWidget({ location, onOpen }: { location: LatLng; onOpen: () => v
         size="small"
         startIcon={<MapOpenIcon />}
         onClick={onOpen}
-        sx={{ position: 'absolute', right: 8, bottom: 8, zIndex: 1000 }}
+        sx={{ position: 'absolute', right: 8, bottom: 8, zIndex: 1 }}
       >
         {Utils.getString('map_pin__move_pin')}
       </Button>

@@ -64,10 +64,7 @@ export function MapPinView({ holder }: { holder: MapPinIntentHolder | null }) {
         </Button>,
       ]}
       child={
-        <Box
-          sx={{ position: 'relative', flex: 1, display: 'flex', height: 'calc(100dvh - 64px)' }}
-          data-map-pin
-        >
+        <Box sx={{ position: 'relative', height: 'calc(100dvh - 64px)', minHeight: 320 }} data-map-pin>
           <NuvTileMap
             center={pin}
             pin={pin}
@@ -82,7 +79,7 @@ export function MapPinView({ holder }: { holder: MapPinIntentHolder | null }) {
             color="primary"
             aria-label={Utils.getString('map_pin__pin_centre')}
             onClick={pinCentre}
-            sx={{ position: 'absolute', right: 16, bottom: 24, zIndex: 1000 }}
+            sx={{ position: 'absolute', right: 16, bottom: 24, zIndex: 1 }}
           >
             <MapPinCentreIcon />
           </Fab>

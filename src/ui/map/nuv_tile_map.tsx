@@ -69,7 +69,17 @@ export function NuvTileMap({
   onReady?: (map: LeafletMap) => void;
 }) {
   return (
-    <Box sx={{ height, width: '100%', '& .leaflet-container': { height: '100%', width: '100%' } }}>
+    <Box
+      // The map's panes stack among themselves, never over the page's bars and dialogs.
+      sx={{
+        position: 'relative',
+        zIndex: 0,
+        isolation: 'isolate',
+        height,
+        width: '100%',
+        '& .leaflet-container': { height: '100%', width: '100%' },
+      }}
+    >
       <MapContainer
         center={[center.latitude, center.longitude]}
         zoom={mapZoom}
