@@ -20,6 +20,12 @@ const layers = {
 // The result values of every call and store read live with the client but are shared by the store too.
 const sharedResultTypes = { api: '(?!common/nuv_(resource|status)$)' };
 
+// Which implementation of an outside service runs is picked by the wiring alone.
+const implementations = {
+  regex: '(^|/)platform/([a-z_]+/local|local_sign_in_services)$',
+  message: 'Only the wiring (src/nuv_platform_wiring.ts) picks an implementation of a platform seam.',
+};
+
 const layerRules = Object.entries(layers).map(([layer, banned]) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
   ignores: ['src/**/*.test.{ts,tsx}'],
@@ -27,14 +33,24 @@ const layerRules = Object.entries(layers).map(([layer, banned]) => ({
     'no-restricted-imports': [
       'error',
       {
-        patterns: banned.map((folder) => ({
-          regex: `(^|/)${folder}/${sharedResultTypes[folder] ?? ''}`,
-          message: `The ${layer} layer must not import from ${folder}/.`,
-        })),
+        patterns: [
+          ...banned.map((folder) => ({
+            regex: `(^|/)${folder}/${sharedResultTypes[folder] ?? ''}`,
+            message: `The ${layer} layer must not import from ${folder}/.`,
+          })),
+          ...(layer === 'platform' ? [] : [implementations]),
+        ],
       },
     ],
   },
 }));
+
+// The screens and the app's root, which no layer entry above covers.
+const implementationRule = {
+  files: ['src/ui/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/nuv_platform_wiring.ts'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [implementations] }] },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results'] },
@@ -54,4 +70,5 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   ...layerRules,
+  implementationRule,
 );

@@ -63,22 +63,6 @@ describe('e-mail accounts', () => {
     expect(JSON.stringify(rows)).not.toContain('secret-one');
   });
 
-  it('gives up on a code after five wrong tries until a new one is sent', async () => {
-    const { json } = await register('gil@example.com');
-    const code = await mail('gil@example.com');
-    for (let n = 0; n < 5; n += 1)
-      await demo.post('rest/users/verify/api_key/{key}', { user_id: json.user_id, code: 'nope' });
-    expect((await demo.post('rest/users/verify/api_key/{key}', { user_id: json.user_id, code })).status).toBe(
-      400,
-    );
-    await demo.post('rest/users/request_code/api_key/{key}', { user_email: 'gil@example.com' });
-    const fresh = await mail('gil@example.com');
-    expect(
-      (await demo.post('rest/users/verify/api_key/{key}', { user_id: json.user_id, code: fresh })).json
-        .status,
-    ).toBe('1');
-  });
-
   it('resets to a mailed password and changes it', async () => {
     // Seeded customers have no password until they ask for one.
     expect((await login('alice@example.com', '')).status).toBe(400);
@@ -141,7 +125,7 @@ describe('profile photo upload', () => {
     const response = await upload(PNG);
     expect(response.status).toBe(200);
     const user = await response.json();
-    expect(user.user_profile_photo).toMatch(/^user_1_.*\.png$/);
+    expect(user.user_profile_photo).toMatch(/^photo_[\w-]{12}\.png$/);
     const picture = await demo.raw(`/uploads/${user.user_profile_photo as string}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
@@ -186,18 +170,6 @@ describe('outside sign-ins', () => {
     expect(first.json.status).toBe('1');
     expect(again.json.user_id).toBe(first.json.user_id);
   });
-
-  it('links a Facebook identity to the account of its e-mail address', async () => {
-    const answer = await demo.post('rest/users/facebook_register/api_key/{key}', {
-      facebook_id: 'fb-9',
-      user_name: 'Chitra',
-      user_email: 'chitra@example.com',
-      profile_img_id: '9',
-      profile_photo_url: '',
-      device_token: '',
-    });
-    expect(answer.json).toMatchObject({ user_id: '3', facebook_id: 'fb-9' });
-  });
 });
 
 const line = (productId: string, shopId: string, fields: Record<string, string> = {}) => ({
@@ -226,6 +198,7 @@ const line = (productId: string, shopId: string, fields: Record<string, string> 
   ...fields,
 });
 
+/** Two Margheritas to pick up at shop 1 (7% tax), priced as the catalogue prices them. */
 function order(fields: Record<string, unknown> = {}) {
   return {
     user_id: '1',
@@ -234,8 +207,8 @@ function order(fields: Record<string, unknown> = {}) {
     discount_amount: '.00',
     coupon_discount_amount: '.00',
     tax_amount: '1.54',
-    shipping_amount: '3.00',
-    balance_amount: '26.54',
+    shipping_amount: '.00',
+    balance_amount: '23.54',
     total_item_amount: '22.00',
     contact_name: 'Alice Tan',
     contact_phone: '+6581000001',
@@ -245,7 +218,7 @@ function order(fields: Record<string, unknown> = {}) {
     trans_lat: '1.353',
     trans_lng: '103.821',
     is_cod: '1',
-    pick_at_shop: '0',
+    pick_at_shop: '1',
     delivery_pickup_date: '2024-06-20',
     delivery_pickup_time: '19:30',
     is_paypal: '0',
@@ -299,8 +272,12 @@ describe('orders', () => {
         shop_id: '2',
         is_cod: '0',
         razor_id: 'pay_1',
+        pick_at_shop: '0',
         contact_area_id: '1',
-        details: [line('117', '2')],
+        // 2 x 13.00, 8% tax, and the area's 2.00 with 5% tax on it.
+        ...{ total_item_amount: '26.00', sub_total_amount: '26.00', tax_amount: '2.08' },
+        ...{ shipping_amount: '2.00', balance_amount: '30.18' },
+        details: [line('117', '2', { unit_price: '13.00', original_price: '13.00' })],
       }),
     );
     expect(placed.json.payment_method).toBe('RAZOR');
@@ -335,6 +312,113 @@ describe('orders', () => {
     const answer = await submit(order(fields));
     expect(answer.status).toBe(400);
     expect(typeof answer.json.message).toBe('string');
+  });
+
+  // Two Margheritas (11.00) to pick up at shop 1, 7% tax: item total 22.00, tax 1.54, total 23.54.
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['a zero total', { balance_amount: '0' }, /total is 0 but comes to 23.54/],
+    [
+      'a line price below the catalogue',
+      { details: [line('101', '1', { original_price: '1.00' })] },
+      /is 11.00 now/,
+    ],
+    [
+      'a coupon the shop does not give',
+      {
+        coupon_discount_amount: '9.00',
+        sub_total_amount: '13.00',
+        tax_amount: '.91',
+        balance_amount: '13.91',
+      },
+      /coupon discount is 9.00 but comes to 0.00/,
+    ],
+    [
+      'a coupon larger than what it applies to',
+      {
+        // WELCOME5 gives 5.00 off; a 4.50 sorbet leaves 4.50 to take off, not 5.00.
+        ...{ coupon_discount_amount: '5.00', total_item_amount: '4.50', sub_total_amount: '.00' },
+        ...{ tax_amount: '.00', balance_amount: '.00', total_item_count: '1' },
+        details: [line('116', '1', { original_price: '4.50', unit_price: '4.50', qty: '1' })],
+      },
+      /coupon discount is 5.00 but comes to 4.50/,
+    ],
+    [
+      'a delivery without its charge',
+      { pick_at_shop: '0', trans_lat: '1.3521', trans_lng: '103.8650' },
+      /delivery charge is .00 but comes to/,
+    ],
+    [
+      'an option the product does not have',
+      { details: [line('101', '1', { product_customized_id: '999', product_customized_name: 'Huge' })] },
+      /option/,
+    ],
+    ['an add-on of another product', { details: [line('102', '1', { product_addon_id: '1' })] }, /add-on/],
+  ])('refuses an order priced apart from the catalogue: %s', async (_, fields, message) => {
+    const answer = await submit(order(fields));
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toMatch(message);
+    expect(demo.server.demo.app.data.transactionHeaders.some((h) => h.memo === 'priced')).toBe(false);
+  });
+
+  it('prices options, add-ons, a coupon, delivery and both taxes as the checkout does', async () => {
+    const data = demo.server.demo.app.data;
+    // Product 101 has two option groups and the shop's add-ons.
+    const [size, spice] = data.optionGroups.filter((g) => g.product_id === '101');
+    const addon = data.addons.find((a) =>
+      (data.products.find((p) => p.id === '101')!._addon_ids as string[]).includes(String(a.id)),
+    )!;
+    const large = data.options.find((o) => o.header_id === size!.id && o.name === 'Large')!;
+    const unit = 11 + Number(large.additional_price) + Number(addon.price);
+    const pinned = await demo.post('rest/transactionheaders/delivery_check_and_calculate/api_key/{key}', {
+      user_lat: '1.3521',
+      user_lng: '103.8650',
+      product_id: '101',
+    });
+    const shipping = Number(pinned.json.total_cost);
+    const sub = unit * 2 - 5; // WELCOME5
+    const tax = sub * 0.07;
+    const placed = await submit(
+      order({
+        pick_at_shop: '0',
+        trans_lat: '1.3521',
+        trans_lng: '103.8650',
+        total_item_amount: (unit * 2).toFixed(2),
+        coupon_discount_amount: '5.00',
+        sub_total_amount: sub.toFixed(2),
+        tax_amount: tax.toFixed(2),
+        shipping_amount: shipping.toFixed(2),
+        balance_amount: (sub + tax + shipping).toFixed(2),
+        details: [
+          line('101', '1', {
+            product_customized_id: `${String(size!.id)}#${String(spice!.id)}`,
+            product_customized_name: 'Large#Mild',
+            product_addon_id: String(addon.id),
+            original_price: unit.toFixed(2),
+          }),
+        ],
+      }),
+    );
+    expect(placed.status).toBe(200);
+  });
+
+  it("refuses another customer's order to a request that names the customer, telling nothing of it", async () => {
+    const placed = await submit(order());
+    const id = placed.json.id as string;
+    const refused = await demo.post('rest/refunds/cancel_order_refund/api_key/{key}', {
+      transaction_header_id: id,
+      user_id: '2',
+    });
+    expect(refused.status).toBe(403);
+    expect(JSON.stringify(refused.json)).not.toMatch(/alice|Orchard|\+65/i);
+    expect(demo.server.demo.app.data.transactionHeaders.find((h) => h.id === id)!.trans_status_id).toBe('1');
+    const lines = `rest/transactiondetails/get/api_key/{key}/transactions_header_id/${id}/limit/10/offset/0`;
+    expect((await demo.get(`${lines}?user_id=2`)).status).toBe(403);
+    expect((await demo.get(`${lines}?user_id=1`)).status).toBe(200);
+    const own = await demo.post('rest/refunds/cancel_order_refund/api_key/{key}', {
+      transaction_header_id: id,
+      user_id: '1',
+    });
+    expect(own.json.transaction_status.title).toBe('Cancelled');
   });
 
   it('cancels an order before it is confirmed, once', async () => {

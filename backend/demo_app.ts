@@ -14,6 +14,11 @@ export class DemoApp {
     return this.state.data;
   }
 
+  /** The clock of every limit and expiry; tests move it. */
+  now(): number {
+    return Date.now();
+  }
+
   writer(viewer = ''): WireWriter {
     return new WireWriter(this.state.data, viewer);
   }

@@ -40,6 +40,15 @@ const VERSION_KEYS = [
   'version_need_clear_data',
 ];
 
+/** An image name from the path; a malformed escape is the caller's fault. */
+function decodeName(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw badRequest('The image name holds a malformed percent-encoding.');
+  }
+}
+
 export function createDemoServer(options: DemoServerOptions): DemoServer {
   const log = options.log ?? ((line: string) => console.log(line));
   const state = new DemoState();
@@ -80,6 +89,16 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     res.end(body);
   };
 
+  // In test mode the backend can accept API requests and never answer them, as a hung backend does.
+  let holding = false;
+  const held = new Set<ServerResponse>();
+  const setHolding = (on: boolean): void => {
+    holding = on;
+    if (on) return;
+    for (const res of held) res.destroy();
+    held.clear();
+  };
+
   const testEndpoint = async (
     method: string,
     path: string,
@@ -87,6 +106,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     req: IncomingMessage,
   ): Promise<unknown> => {
     if (method === 'POST' && path === 'reset') {
+      setHolding(false);
       state.reset();
       geocoder.reset();
       return { status: 'success', message: 'The demo data is back to its seed.' };
@@ -123,6 +143,12 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return { status: 'success', message: 'The app version answer is set.' };
     }
     if (method === 'POST' && path === 'geocode') return geocoder.configure(req);
+    if (method === 'POST' && path === 'hold') {
+      const body = await readJsonObject(req);
+      if (typeof body.hold !== 'boolean') throw badRequest('"hold" must be true or false.');
+      setHolding(body.hold);
+      return { status: 'success', message: body.hold ? 'Requests are held open.' : 'Requests are answered.' };
+    }
     throw new ApiError(404, 'There is no such test endpoint.');
   };
 
@@ -133,12 +159,17 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     // for the API, but the query must go.
     const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
     try {
+      if (holding && (rawPath.startsWith(API_PREFIX) || rawPath.startsWith(UPLOADS_PREFIX))) {
+        held.add(res);
+        res.on('close', () => held.delete(res));
+        return;
+      }
       if (rawPath.startsWith(API_PREFIX)) {
         const answer = await router.dispatch(method, rawPath.slice(API_PREFIX.length), req);
         sendJson(res, 200, answer);
       } else if (rawPath.startsWith(UPLOADS_PREFIX)) {
         if (method !== 'GET' && method !== 'HEAD') throw new ApiError(405, 'Images can only be read.');
-        serveImage(decodeURIComponent(rawPath.slice(UPLOADS_PREFIX.length)), res);
+        serveImage(decodeName(rawPath.slice(UPLOADS_PREFIX.length)), res);
       } else if (rawPath === '/__demo__/geocode') {
         sendJson(res, 200, await geocoder.answer(method, url));
       } else if (isTilePath(rawPath)) {
@@ -152,7 +183,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       } else if (rawPath.startsWith('/__demo__/')) {
         throw new ApiError(404, 'There is no such address.');
       } else if (method === 'GET' || method === 'HEAD') {
-        await files.serve(url.pathname, res, method === 'HEAD');
+        await files.serve(url.pathname, res, method === 'HEAD', req.headers);
       } else {
         throw new ApiError(405, 'The app pages can only be read.');
       }
@@ -176,6 +207,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     void handle(req, res);
   }) as DemoServer;
   server.demo = { app, push, endpointCount: router.size };
-  server.on('close', () => push.closeAll());
+  server.on('close', () => {
+    push.closeAll();
+    setHolding(false);
+  });
   return server;
 }

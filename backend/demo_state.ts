@@ -73,6 +73,8 @@ export interface DemoData {
   deviceTokens: Map<string, Row>;
   uploads: Map<string, StoredUpload>;
   mailbox: Map<string, Mail>;
+  /** Wrong passwords per lower-case address, and until when the address waits. */
+  passwordTries: Map<string, { count: number; lockedUntil: number }>;
 }
 
 function photo(id: number, parentId: string, type: string, label: string, width = 640, height = 480): Row {
@@ -160,6 +162,7 @@ function seed(): DemoData {
     deviceTokens: new Map(),
     uploads: new Map(),
     mailbox: new Map(),
+    passwordTries: new Map(),
   };
 }
 

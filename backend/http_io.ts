@@ -124,7 +124,11 @@ export async function readMultipart(req: IncomingMessage): Promise<MultipartForm
   if (!match) throw new ApiError(415, 'The upload must be sent as multipart/form-data.');
   const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
   const body = await readBody(req, UPLOAD_LIMIT);
-  const form: MultipartForm = { fields: {}, files: {} };
+  // Part names come from outside: null-prototype maps keep "__proto__" an ordinary name.
+  const form: MultipartForm = {
+    fields: Object.create(null) as Record<string, string>,
+    files: Object.create(null) as Record<string, UploadedFile>,
+  };
   let start = body.indexOf(boundary);
   if (start < 0) throw badRequest('The multipart body holds no parts.');
   for (;;) {

@@ -85,6 +85,8 @@ const USER_HEAD = [
   'user_lng',
 ];
 const USER_TAIL = ['device_token', 'code', 'verify_types', 'added_date_str'];
+/** What anyone may read of another customer. */
+const PUBLIC_USER_KEYS = new Set(['user_id', 'user_name', 'user_profile_photo']);
 
 /** Stars of a list of ratings, summarised as the apps show them. */
 export function summarise(ratings: readonly Row[]): WireMap {
@@ -329,9 +331,21 @@ export class WireWriter {
     return write(RATING(this, 'shop_id'), row);
   }
 
-  /** Used by the shapes defined outside the class. */
+  /**
+   * The author of a review, comment or reply, as any reader sees them: the
+   * user record with its public fields only (id, name, photo), every other
+   * key present but empty. Used by the shapes defined outside the class.
+   */
   author(row: Row): WireMap | null {
-    return this.userById(row.user_id);
+    const found = this.data.users.find((u) => u.user_id === row.user_id);
+    if (!found) return null;
+    const full = this.user(found);
+    return Object.fromEntries(
+      Object.entries(full).map(([key, value]) => [
+        key,
+        PUBLIC_USER_KEYS.has(key) ? value : typeof value === 'string' ? '' : null,
+      ]),
+    );
   }
 
   deliveryBoyRating(row: Row): WireMap {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -30,6 +30,25 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * One browser for the tests of a file, closed after them, with the demo
+ * backend's state reset after each test; call it at the top of the file.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(() => postToBackend('/__test__/reset'));
+  return () => {
+    if (browser === undefined) throw new Error('The browser is not launched yet');
+    return browser;
+  };
+}
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
@@ -39,6 +58,11 @@ export interface PhonePage {
 
 export interface PhonePageOptions {
   readonly colorScheme?: 'light' | 'dark';
+  /**
+   * Blocked unless a test is about the worker: requests a service worker answers bypass the
+   * routing below, so answers a test rewrites would never reach the page.
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /**
@@ -51,6 +75,7 @@ export async function openPhonePage(browser: Browser, options: PhonePageOptions 
     deviceScaleFactor: 2,
     reducedMotion: 'reduce',
     colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
@@ -73,8 +98,8 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Posts to one of the demo backend's endpoints (a test endpoint such as "/__test__/reset"); fails on a refusal. */
-export async function postToDemo(path: string, body: unknown = {}): Promise<void> {
+/** Posts to one of the demo backend's test endpoints ("/__test__/…") and expects it to accept. */
+export async function postToBackend(path: string, body: unknown = {}): Promise<void> {
   const response = await fetch(new URL(path, baseUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -82,3 +107,4 @@ export async function postToDemo(path: string, body: unknown = {}): Promise<void
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
 }
+

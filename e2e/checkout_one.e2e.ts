@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { storedValues } from './app_store';
-import { baseUrl, launch, openPhonePage, postToDemo, seriousAxeFindings } from './browser';
+import { baseUrl, browserForFile, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
 import { customerRecord, openCheckout, signInStored } from './checkout_road';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => postToDemo('/__test__/reset'));
+const browser = browserForFile();
 
 // Shops of the demo: 1 Nonna's Kitchen prices by distance (up to 10 km), 2 Tokyo Ramen Bar by zone
 // (late on Fridays and Saturdays), 3 Green Bowl offers pick-up.
@@ -33,7 +26,7 @@ async function checkout(options: {
   locale?: string;
   context?: BrowserContextOptions;
 }): Promise<Opened> {
-  const { page, context, errors } = await openPhonePage(browser, { colorScheme: options.colorScheme });
+  const { page, context, errors } = await openPhonePage(browser(), { colorScheme: options.colorScheme });
   if (options.context?.geolocation) {
     await context.setGeolocation(options.context.geolocation);
     await context.grantPermissions(['geolocation']);
@@ -222,7 +215,7 @@ describe('checkout step one', () => {
 
   it('order times on a clock: a past pick refused, 01:00 after a late Friday passes, in another language too', async () => {
     for (const locale of ['en_US', 'de_DE']) {
-      await postToDemo('/__test__/reset');
+      await postToBackend('/__test__/reset');
       // Saturday 00:45: as soon as possible is 01:05, within Friday's hours that run to 02:00.
       const { page } = await checkout({ shopId: tokyo, userId: '2', at: '2026-12-26T00:45:00Z', locale });
       if (locale === 'de_DE') expect(await page.locator('[data-order-time]').innerText()).toMatch(/^Samstag/);

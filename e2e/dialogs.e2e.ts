@@ -96,4 +96,18 @@ describe('the message dialogs in Chromium', () => {
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe('https://www.apple.com/app-store/');
   });
+
+  it('on a right-to-left page the stars count from the right: a tap on the leftmost star gives 5', async () => {
+    const { page, context } = await openPhonePage(browser);
+    // Arabic has no texts yet: the page turns right to left and reads in English.
+    await context.addInitScript(() => localStorage.setItem('locale', JSON.stringify('ar_DZ')));
+    await page.goto(harnessUrl);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const row = page.getByRole('slider', { name: 'Rating' });
+    const box = (await row.boundingBox())!;
+    await page.mouse.click(box.x + 5, box.y + box.height / 2);
+    await expect.poll(() => text(page, 'stars: 5').isVisible()).toBe(true);
+    await page.mouse.click(box.x + box.width - 50, box.y + box.height / 2);
+    await expect.poll(() => text(page, 'stars: 1').isVisible()).toBe(true);
+  });
 });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { seedStore, storedValues } from './app_store';
-import { baseUrl, launch, openPhonePage, postToDemo } from './browser';
+import { baseUrl, launch, openPhonePage, postToBackend } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +11,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const backend = postToDemo;
+const backend = postToBackend;
 
 afterEach(() => backend('/__test__/reset'));
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, postToDemo, seriousAxeFindings, type PhonePageOptions } from './browser';
+import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings, type PhonePageOptions } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,7 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const backend = postToDemo;
+const backend = postToBackend;
 
 afterEach(() => backend('/__test__/reset'));
 

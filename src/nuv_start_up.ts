@@ -1,6 +1,7 @@
 import { NuvLocalization } from './config/nuv_localization';
 import type { NuvBrightnessStore } from './config/nuv_theme_manager';
 import { NuvLocalPreferenceStore, type NuvPreferenceStore } from './db/common/nuv_preference_store';
+import { wireSignInServices } from './nuv_platform_wiring';
 import { Utils } from './utils/utils';
 
 /** The platform services start-up prepares; each is a seam, so tests give their own. */
@@ -75,23 +76,37 @@ export function localBrightnessStore(storage: Storage): NuvBrightnessStore {
   };
 }
 
+/** What index.html reads to draw its own splash and fetch the language file before any script runs. */
+export const startPageKey = 'nuv_start_page';
+
+/** Keeps the locale in force and its splash texts for the next start's page. */
+export function rememberStartPage(storage: Storage) {
+  return (tag: string, getString: (key: string) => string): void => {
+    const remembered = { tag, title: getString('app_name'), label: getString('app_info__splash_name') };
+    try {
+      storage.setItem(startPageKey, JSON.stringify(remembered));
+    } catch (error) {
+      // A full or refused storage only costs the next start its early texts.
+      Utils.nuvPrint(`The start page was not remembered: ${String(error)}`);
+    }
+  };
+}
+
 /** The app's own start-up steps in the browser. */
 export function browserStartUpSteps(): NuvStartUpSteps {
   return {
     openPreferences: async () => new NuvLocalPreferenceStore(localStorage),
-    initHostedServices: async () => {
-      // Loaded apart: the first page does not need the sign-in code.
-      const [{ UserProvider }, { localSignInServices }] = await Promise.all([
-        import('./provider/user/user_provider'),
-        import('./platform/local_sign_in_services'),
-      ]);
-      UserProvider.signInServices ??= localSignInServices();
-    },
+    initHostedServices: () => wireSignInServices(),
     startAds: async () => {},
     requestNotificationPermission: async () => {},
     setForegroundPresentation: async () => {},
     checkAppleSignInAvailable: () => Utils.checkAppleSignInAvailable(),
-    initLocalization: (store) => NuvLocalization.init({ store, deviceLocale: navigator.language ?? null }),
+    initLocalization: (store) =>
+      NuvLocalization.init({
+        store,
+        deviceLocale: navigator.language ?? null,
+        onApplied: rememberStartPage(localStorage),
+      }),
     isIOS: Utils.isIOS,
   };
 }

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_FALLBACK_AUTH_EMAIL?: string;
   readonly VITE_FALLBACK_AUTH_PASSWORD?: string;
+  readonly VITE_REQUEST_TIMEOUT_SECONDS?: string;
 }
 
 interface ImportMeta {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
 import { dateLabel, nowText } from '../demo_state.ts';
@@ -11,8 +12,16 @@ import type { RouteDef } from '../router.ts';
 import { apiStatus } from '../wire.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MAX_CODE_ATTEMPTS = 5;
 const BLOCKED_STATUSES = ['banned', 'deleted', 'unpublished'];
+const MINUTE = 60_000;
+/** Wrong codes of one registration, however many codes were sent, before it waits. */
+const MAX_CODE_ATTEMPTS = 5;
+/** Wrong passwords for one address before it waits. */
+const MAX_PASSWORD_ATTEMPTS = 5;
+const LOCK_TIME = 15 * MINUTE;
+const RESEND_COOL_DOWN = MINUTE;
+/** How long a mailed temporary password works; the old one keeps working meanwhile. */
+const RESET_LIFETIME = 60 * MINUTE;
 
 function email(body: JsonBody, key = 'user_email'): string {
   const text = requireText(body, key, 'an e-mail address');
@@ -22,6 +31,11 @@ function email(body: JsonBody, key = 'user_email'): string {
 
 function sameEmail(row: Row, address: string): boolean {
   return typeof row.user_email === 'string' && row.user_email.toLowerCase() === address.toLowerCase();
+}
+
+function minutesUntil(time: number, now: number): string {
+  const minutes = Math.max(1, Math.ceil((time - now) / MINUTE));
+  return minutes === 1 ? 'a minute' : `${minutes} minutes`;
 }
 
 export function accountRoutes(app: DemoApp): RouteDef[] {
@@ -46,23 +60,67 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
     return row;
   };
 
+  /** Mails a new code; the wrong tries of earlier codes still count. */
   const startVerification = (row: Row): void => {
     const code = verificationCode();
     row._code = code;
-    row._code_attempts = 0;
+    row._code_sent_at = app.now();
     app.sendMail(String(row.user_id), String(row.user_email), 'verification', code);
   };
 
-  /** Sign-in through an outside identity: the account of that identity, else of its e-mail, else a new one. */
+  /** A registration that used up its tries waits, then starts counting again. */
+  const refuseLockedCode = (row: Row): void => {
+    const until = Number(row._code_locked_until ?? 0);
+    if (until > app.now()) {
+      throw new ApiError(429, `Too many wrong codes. Please try again in ${minutesUntil(until, app.now())}.`);
+    }
+    if (until !== 0) {
+      row._code_locked_until = 0;
+      row._code_attempts = 0;
+    }
+  };
+
+  /** Wrong passwords per address (known or not, so that the answer tells nobody which). */
+  const passwordTries = (address: string): { count: number; lockedUntil: number } => {
+    const key = address.toLowerCase();
+    let tries = app.data.passwordTries.get(key);
+    if (!tries || (tries.lockedUntil !== 0 && tries.lockedUntil <= app.now())) {
+      tries = { count: 0, lockedUntil: 0 };
+      app.data.passwordTries.set(key, tries);
+    }
+    return tries;
+  };
+
+  /** Whether the password opens the account: its own, or a mailed one that has not expired. */
+  const checkPassword = async (row: Row | undefined, password: string): Promise<boolean> => {
+    if (await verifyPassword(password, row?._password_hash)) return true;
+    if (!row || Number(row._reset_expires ?? 0) <= app.now()) return false;
+    if (!(await verifyPassword(password, row._reset_hash))) return false;
+    // The first use of the mailed password makes it the account's password.
+    row._password_hash = row._reset_hash;
+    row._reset_hash = null;
+    row._reset_expires = 0;
+    return true;
+  };
+
+  /**
+   * Sign-in through an outside identity: only the account that holds that
+   * identity, else a new one. An e-mail address proves nothing here, so an
+   * address that another account holds is refused, never linked.
+   */
   const socialSignIn = (body: JsonBody, idKey: string, field: string, verifyType: string): Row => {
     const outsideId = requireText(body, idKey, `the ${idKey.replace('_', ' ')}`);
     const address = optionalText(body, 'user_email').trim();
     let row = users().find((u) => u[field] === outsideId);
-    if (!row && address !== '') row = users().find((u) => sameEmail(u, address));
     if (row) {
       refuseBlocked(row);
-      row[field] = outsideId;
     } else {
+      if (address !== '' && users().some((u) => sameEmail(u, address))) {
+        throw new ApiError(
+          409,
+          'Another account already uses this e-mail address. Please sign in with that account.',
+        );
+      }
       row = newUser({
         [field]: outsideId,
         user_name: optionalText(body, 'user_name').trim() || 'New customer',
@@ -93,10 +151,17 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
         const address = email(body);
         const password = requireText(body, 'user_password', 'a password');
         const hash = await hashPassword(password);
-        let row = users().find((u) => sameEmail(u, address));
-        if (row && row.status === '1') throw new ApiError(409, 'This e-mail address is already registered.');
-        // An address that never finished its verification may register again.
-        if (!row) row = newUser({ user_email: address, status: '0' });
+        if (users().some((u) => sameEmail(u, address) && u.status === '1')) {
+          throw new ApiError(409, 'This e-mail address is already registered.');
+        }
+        // A second registration would take over the first one's account while it waits.
+        if (users().some((u) => sameEmail(u, address))) {
+          throw new ApiError(
+            409,
+            'This e-mail address awaits its verification code. Please enter the code, or ask for a new one.',
+          );
+        }
+        const row = newUser({ user_email: address, status: '0' });
         row.user_name = name;
         row._password_hash = hash;
         row.device_token = optionalText(body, 'device_token');
@@ -113,16 +178,19 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
         const row = userById(requireText(body, 'user_id', 'the user id'));
         const code = requireText(body, 'code', 'the verification code');
         if (row.status === '1' && !row._code) return answer(row);
+        refuseLockedCode(row);
         if (typeof row._code !== 'string') throw badRequest('Please ask for a new verification code.');
         if (code !== row._code) {
           row._code_attempts = Number(row._code_attempts ?? 0) + 1;
           if (Number(row._code_attempts) >= MAX_CODE_ATTEMPTS) {
             row._code = null;
-            throw badRequest('Too many wrong codes. Please ask for a new verification code.');
+            row._code_locked_until = app.now() + LOCK_TIME;
+            throw new ApiError(429, 'Too many wrong codes. Please ask for a new code in 15 minutes.');
           }
           throw badRequest('The verification code is wrong.');
         }
         row._code = null;
+        row._code_attempts = 0;
         row.status = '1';
         return answer(row);
       },
@@ -135,9 +203,14 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
         expectKeys(body, ['user_email']);
         const address = email(body);
         const row = users().find((u) => sameEmail(u, address));
-        // The same answer whether or not the address is known, so that it tells nobody who is registered.
-        if (row && row.status !== '1') startVerification(row);
-        return apiStatus('success', 'If this address awaits verification, a new code is on its way.');
+        // The same answer whether or not the address is known, or waits, so that it tells nobody who is registered.
+        const due =
+          row && row.status !== '1' && Number(row._code_sent_at ?? 0) + RESEND_COOL_DOWN <= app.now();
+        if (row && due) startVerification(row);
+        return apiStatus(
+          'success',
+          'If this address awaits verification, a new code is on its way. Codes are sent at most once a minute.',
+        );
       },
     },
     {
@@ -149,8 +222,10 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
         const address = email(body);
         const row = users().find((u) => sameEmail(u, address));
         if (row) {
+          // The old password keeps working: a reset asked for by someone else locks nobody out.
           const password = temporaryPassword();
-          row._password_hash = await hashPassword(password);
+          row._reset_hash = await hashPassword(password);
+          row._reset_expires = app.now() + RESET_LIFETIME;
           app.sendMail(String(row.user_id), String(row.user_email), 'password_reset', password);
         }
         return apiStatus('success', 'If an account uses this address, a new password is on its way.');
@@ -164,9 +239,20 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
         expectKeys(body, ['user_email', 'user_password', 'device_token']);
         const address = email(body);
         const password = requireText(body, 'user_password', 'your password');
+        const tries = passwordTries(address);
+        if (tries.lockedUntil > app.now()) {
+          throw new ApiError(
+            429,
+            `Too many wrong passwords. Please try again in ${minutesUntil(tries.lockedUntil, app.now())}, or reset the password.`,
+          );
+        }
         const row = users().find((u) => sameEmail(u, address));
-        const valid = await verifyPassword(password, row?._password_hash);
-        if (!row || !valid) throw new ApiError(401, 'The e-mail address or the password is wrong.');
+        if (!row || !(await checkPassword(row, password))) {
+          tries.count += 1;
+          if (tries.count >= MAX_PASSWORD_ATTEMPTS) tries.lockedUntil = app.now() + LOCK_TIME;
+          throw new ApiError(401, 'The e-mail address or the password is wrong.');
+        }
+        tries.count = 0;
         refuseBlocked(row);
         const token = optionalText(body, 'device_token');
         if (token !== '') row.device_token = token;
@@ -181,6 +267,8 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
         expectKeys(body, ['user_id', 'user_password']);
         const row = userById(requireText(body, 'user_id', 'the user id'));
         row._password_hash = await hashPassword(requireText(body, 'user_password', 'a new password'));
+        row._reset_hash = null;
+        row._reset_expires = 0;
         return apiStatus('success', 'The password was changed.');
       },
     },
@@ -239,7 +327,8 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
           throw badRequest('Please attach the picture as the part "file".');
         const image = sniffImage(file.data);
         if (!image) throw new ApiError(415, 'The file is not a PNG, JPEG, GIF or WebP picture.');
-        const name = `user_${userId}_${Date.now().toString(36)}.${image.extension}`;
+        // A random name: image addresses reach the app's log, which carries no user id.
+        const name = `photo_${randomBytes(9).toString('base64url')}.${image.extension}`;
         const previous = row.user_profile_photo;
         if (typeof previous === 'string') app.data.uploads.delete(previous);
         app.data.uploads.set(name, { contentType: image.type, data: file.data });

@@ -273,12 +273,13 @@ export function catalogRoutes(app: DemoApp): RouteDef[] {
       handle: ({ body }) => {
         expectKeys(body, ['type_id', 'type_name', 'user_id', 'shop_id']);
         const typeName = requireText(body, 'type_name', 'the type name');
-        const tables: Record<string, Row[]> = {
-          product: app.data.products,
-          shop: app.data.shops,
-          category: app.data.categories,
-        };
-        const rows = tables[typeName];
+        // A Map: a name such as "constructor" must find nothing, not an object's own member.
+        const tables = new Map<string, Row[]>([
+          ['product', app.data.products],
+          ['shop', app.data.shops],
+          ['category', app.data.categories],
+        ]);
+        const rows = tables.get(typeName);
         if (!rows) throw badRequest('"type_name" must be "product", "shop" or "category".');
         const row = app.find(rows, requireText(body, 'type_id', 'the id'), typeName);
         row.touch_count = String((Number(row.touch_count) || 0) + 1);

@@ -7,7 +7,7 @@ import type { JsonBody } from '../http_io.ts';
 import { listOf, pageOf } from '../router.ts';
 import type { RouteDef } from '../router.ts';
 import { apiStatus, deliveryCost } from '../wire.ts';
-import { distanceKm } from './catalog_routes.ts';
+import { priceOrder, quoteDelivery, refuseMispricedOrder } from '../order_pricing.ts';
 
 const ORDER_KEYS = [
   'user_id',
@@ -180,6 +180,8 @@ export function orderRoutes(app: DemoApp): RouteDef[] {
     if (Number(amounts.total_item_amount) < minimum) {
       throw badRequest(`The minimum order at ${String(shop.name)} is ${minimum.toFixed(2)}.`);
     }
+    // The amounts are the customer's to see, not to set.
+    refuseMispricedOrder(priceOrder(data(), shop, body, lines), body);
 
     const now = new Date();
     const id = app.state.nextId(data().transactionHeaders);
@@ -262,6 +264,17 @@ export function orderRoutes(app: DemoApp): RouteDef[] {
     return order;
   };
 
+  /**
+   * The protocol carries no session, so an order is reached by its id; but a
+   * request that names a customer never reaches another customer's order.
+   * The refusal tells nothing of the order.
+   */
+  const refuseOthersOrder = (orderId: string, userId: string | null): void => {
+    if (userId === null) return;
+    const order = app.state.byId(data().transactionHeaders, orderId);
+    if (order && order.user_id !== userId) throw new ApiError(403, 'This order belongs to another account.');
+  };
+
   /** Before the kitchen confirms, an order is cancelled; later, while its step allows, refunded. */
   const cancelOrRefund = (order: Row): void => {
     if (order.refund_status === '2') throw badRequest('This order has already been cancelled or refunded.');
@@ -300,7 +313,11 @@ export function orderRoutes(app: DemoApp): RouteDef[] {
       method: 'GET',
       pattern:
         'rest/transactiondetails/get/api_key/{key}/transactions_header_id/{order}/limit/{limit}/offset/{offset}',
-      handle: ({ params }) => {
+      handle: ({ params, req }) => {
+        refuseOthersOrder(
+          params.order ?? '',
+          new URL(req.url ?? '/', 'http://demo.invalid').searchParams.get('user_id'),
+        );
         const writer = app.writer();
         const lines = data().transactionDetails.filter((d) => d.transactions_header_id === params.order);
         return pageOf(lines, params).map((d) => writer.transactionDetail(d));
@@ -331,12 +348,14 @@ export function orderRoutes(app: DemoApp): RouteDef[] {
       pattern: 'rest/refunds/cancel_order_refund/api_key/{key}',
       body: 'json',
       handle: ({ body }) => {
-        expectKeys(body, ['transaction_header_id']);
-        const order = app.find(
-          data().transactionHeaders,
-          requireText(body, 'transaction_header_id', 'the order id'),
-          'order',
+        // The app names the order alone; a request that also names its customer is held to it.
+        expectKeys(
+          body,
+          'user_id' in body ? ['transaction_header_id', 'user_id'] : ['transaction_header_id'],
         );
+        const orderId = requireText(body, 'transaction_header_id', 'the order id');
+        refuseOthersOrder(orderId, 'user_id' in body ? optionalText(body, 'user_id') : null);
+        const order = app.find(data().transactionHeaders, orderId, 'order');
         cancelOrRefund(order);
         return app.writer(String(order.user_id)).transactionHeader(order);
       },
@@ -358,28 +377,13 @@ export function orderRoutes(app: DemoApp): RouteDef[] {
           'product',
         );
         const shop = app.find(data().shops, String(product._shop_id), 'shop');
-        const unit = String(shop.deliver_unit || 'km');
-        const km = distanceKm(lat, lng, Number(shop.lat), Number(shop.lng));
-        const distance = unit === 'mile' ? km / 1.609344 : km;
-        const limit = Number(shop.deliver_distance) || 0;
-        if (limit > 0 && distance > limit) {
-          throw badRequest(
-            `${String(shop.name)} delivers up to ${limit} ${unit}; you are ${distance.toFixed(1)} ${unit} away.`,
-          );
-        }
-        const perUnit = Number(shop.deli_charges) || 0;
-        if (shop.free_delivery === '1')
-          return deliveryCost('free', distance.toFixed(2), '0.00', '0.00', unit);
-        if (shop.fixed_delivery === '1') {
-          const fee = (Number(shop.fixed_deli_fee) || 0).toFixed(2);
-          return deliveryCost('fixed', distance.toFixed(2), fee, fee, unit);
-        }
+        const quote = quoteDelivery(shop, lat, lng);
         return deliveryCost(
-          'distance',
-          distance.toFixed(2),
-          perUnit.toFixed(2),
-          (perUnit * distance).toFixed(2),
-          unit,
+          quote.optionType,
+          quote.distance.toFixed(2),
+          quote.perUnit.toFixed(2),
+          quote.total.toFixed(2),
+          quote.unit,
         );
       },
     },

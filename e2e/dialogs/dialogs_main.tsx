@@ -9,6 +9,7 @@ import { ShareAppDialog } from '../../src/ui/common/dialog/share_app_dialog';
 import { SuccessDialog } from '../../src/ui/common/dialog/success_dialog';
 import { VersionUpdateDialog } from '../../src/ui/common/dialog/version_update_dialog';
 import { WarningDialog } from '../../src/ui/common/dialog/warning_dialog';
+import { SmoothStarRating } from '../../src/ui/common/smooth_star_rating';
 import { showDialog } from '../../src/utils/nuv_navigator';
 
 const question = {
@@ -21,6 +22,7 @@ const long = 'A much improved menu, faster checkout and new payment options. '.r
 function Opener() {
   const [state, setState] = useState('nothing open');
   const [ran, setRan] = useState<string[]>([]);
+  const [stars, setStars] = useState(0);
   const note = (callback: string) => () => setRan((list) => [...list, callback]);
 
   const dialogs: Record<string, (close: () => void) => ReactNode> = {
@@ -69,6 +71,8 @@ function Opener() {
       ))}
       <p>{state}</p>
       <p>ran: {ran.join(', ') || 'none'}</p>
+      <SmoothStarRating rating={0} starSize={40} onRatingChanged={setStars} />
+      <p>stars: {stars}</p>
     </main>
   );
 }

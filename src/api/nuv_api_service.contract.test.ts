@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemo, TEST_KEY, type DemoClient } from '../../backend/test_client.ts';
 import { AboutApp } from '../viewobject/about_app';
@@ -65,23 +67,10 @@ import { NuvApiService } from './nuv_api_service';
 
 let demo: DemoClient;
 let api: NuvApiService;
-const called = new Set<string>();
 
 beforeAll(async () => {
   demo = await startDemo();
   api = new NuvApiService({ backendUrl: `${demo.origin}/index.php/`, apiKey: TEST_KEY });
-  // Record which operations the flows below reach, so that none is left out.
-  const operations = Object.getOwnPropertyNames(NuvApiService.prototype).filter(
-    (name) => name !== 'constructor' && name !== 'call',
-  );
-  const methods = api as unknown as Record<string, (...args: unknown[]) => unknown>;
-  for (const name of operations) {
-    const operation = methods[name]!.bind(api);
-    methods[name] = (...args) => {
-      called.add(name);
-      return operation(...args);
-    };
-  }
 });
 afterAll(() => demo.close());
 beforeEach(() => {
@@ -156,18 +145,21 @@ describe('the catalogue', () => {
   });
 });
 
-describe('an account from registration on', () => {
-  const email = 'contract.check@example.com';
-  let userId = '';
+/** A new account of its own for the test that needs one, so that no test leans on another. */
+async function register(email: string, password: string): Promise<string> {
+  const body = new UserRegisterParameterHolder({
+    userName: 'Contract',
+    userEmail: email,
+    userPassword: password,
+    deviceToken: 'dev-1',
+  });
+  return one(await api.postUserRegister(body.toMap()), User).userId!;
+}
 
+describe('an account from registration on', () => {
   it('registers, verifies, signs in and resets the password', async () => {
-    const body = new UserRegisterParameterHolder({
-      userName: 'Contract',
-      userEmail: email,
-      userPassword: 'first-pass-1',
-      deviceToken: 'dev-1',
-    });
-    userId = one(await api.postUserRegister(body.toMap()), User).userId!;
+    const email = 'contract.check@example.com';
+    const userId = await register(email, 'first-pass-1');
     one(await api.postResendCode(new ResendCodeParameterHolder({ userEmail: email }).toMap()), ApiStatus);
     const code = await mailedCode(email);
     one(await api.postUserEmailVerify(new EmailVerifyParameterHolder({ userId, code }).toMap()), User);
@@ -194,6 +186,8 @@ describe('an account from registration on', () => {
   });
 
   it('updates the profile and its photo, and reads the account back', async () => {
+    const email = 'contract.profile@example.com';
+    const userId = await register(email, 'profile-pass-1');
     const profile = new ProfileUpdateParameterHolder({
       userId,
       userName: 'Contract Check',
@@ -277,17 +271,19 @@ describe('orders', () => {
     one(await api.postDeliveryBoyRating(rating.toMap()), DeliveryBoyRating);
   });
 
+  /** One of the product to pick up at its shop, which charges 7% tax. */
   function orderBody(product: Product, shopId: string) {
     const price = product.unitPrice ?? '0';
+    const tax = Number(price) * 0.07;
     return {
       user_id: '1',
       shop_id: shopId,
       sub_total_amount: price,
       discount_amount: '0',
       coupon_discount_amount: '0',
-      tax_amount: '0',
+      tax_amount: tax.toFixed(2),
       shipping_amount: '0',
-      balance_amount: price,
+      balance_amount: (Number(price) + tax).toFixed(2),
       total_item_amount: price,
       contact_name: 'Alice Tan',
       contact_phone: '+6581000001',
@@ -312,7 +308,7 @@ describe('orders', () => {
       currency_symbol: '$',
       currency_short_form: 'USD',
       shipping_tax_percent: '0',
-      tax_percent: '0',
+      tax_percent: '7',
       memo: '',
       total_item_count: '1',
       details: [
@@ -461,6 +457,12 @@ describe('notifications, start-up and contact', () => {
   });
 });
 
-it('reaches every operation of the client', () => {
-  expect(called.size).toBe(58);
+it('reaches every operation of the client somewhere in these flows', () => {
+  // Read from this file rather than counted as the flows run, so that it holds whichever tests run.
+  const flows = readFileSync(fileURLToPath(import.meta.url), 'utf8');
+  const operations = Object.getOwnPropertyNames(NuvApiService.prototype).filter(
+    (name) => name !== 'constructor' && name !== 'call',
+  );
+  expect(operations).toHaveLength(58);
+  expect(operations.filter((name) => !flows.includes(`api.${name}(`))).toEqual([]);
 });

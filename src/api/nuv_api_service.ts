@@ -290,7 +290,7 @@ export class NuvApiService extends NuvApi {
       Utils.nuvPrint(error.message);
       return Promise.resolve(new NuvResource<EndpointData<R, S>>(NuvStatus.ERROR, error.message, null));
     }
-    if (target.logsPath) Utils.nuvPrint(this.maskKey(path));
+    if (target.logsPath) Utils.nuvPrint(this.redact(path));
     const prototype = new target.record();
     // The overloads of the transport take the shape as a literal; `S` is one of them.
     const shape = target.shape as 'one';

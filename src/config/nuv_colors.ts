@@ -9,6 +9,20 @@ export function argbToCss(argb: number): NuvColor {
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
+/**
+ * The grey of a button with white text: the palette's grey carries white text
+ * at only 2.7:1, this nearest darker shade at 4.6:1.
+ */
+export const greyButtonColor: NuvColor = '#757575';
+
+/**
+ * The main colour as text on the theme's surfaces: on the dark theme's
+ * surfaces it reads at about 2.3:1, so there its light shade stands in.
+ */
+export function mainTextColor(theme: { readonly palette: { readonly mode: 'light' | 'dark' } }): NuvColor {
+  return theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainColor;
+}
+
 type Palette = Record<Exclude<keyof typeof NuvColors, 'prototype' | 'loadColor' | 'loadColor2'>, number>;
 
 const light: Palette = {

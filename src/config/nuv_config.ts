@@ -12,6 +12,14 @@ function resolveBackendUrl(value: string): string {
   return new URL(value, origin).href;
 }
 
+/** A positive number of seconds, in milliseconds; anything else gives the default. */
+function timeoutSetting(value: string | undefined, defaultSeconds: number): number {
+  const seconds = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(seconds) && seconds > 0
+    ? seconds * 1000
+    : defaultSeconds * 1000;
+}
+
 export class NuvConfig {
   /** The backend's base address, ending in "index.php/"; endpoint paths follow it directly. */
   static backendUrl: string = resolveBackendUrl(import.meta.env.VITE_BACKEND_URL ?? '/index.php/');
@@ -38,6 +46,13 @@ export class NuvConfig {
   static get mapTileUrl(): string {
     return import.meta.env.VITE_MAP_TILE_URL || '/__demo__/tiles/{z}/{x}/{y}.png';
   }
+
+  /**
+   * How long one backend request may take, its answer included, before it
+   * ends as an error: a backend that accepts the connection and never answers
+   * must not hold a screen for good.
+   */
+  static requestTimeoutMs: number = timeoutSetting(import.meta.env.VITE_REQUEST_TIMEOUT_SECONDS, 20);
 
   static readonly appVersionNo = '1.9';
 

@@ -55,6 +55,7 @@ describe('NuvLocalization', () => {
       engine,
     });
     expect(engine.t('home__title')).toBe('Home');
+    // A key no file has is shown as itself: a fault of the app's own, visible in testing.
     expect(engine.t('basket__missing')).toBe('basket__missing');
 
     await localization.setLocale({ languageCode: 'de', countryCode: 'DE' });
@@ -63,16 +64,37 @@ describe('NuvLocalization', () => {
     expect(document.documentElement.lang).toBe('de-DE');
   });
 
-  it('starts with keys in place of texts when the locale has no file', async () => {
+  it.each([
+    // saved choice, device, the locale it starts in
+    ['ja_JP', null, 'ja-JP'],
+    [null, 'fr-FR', 'en-US'],
+    [null, 'ar-DZ', 'en-US'],
+  ])('saved %s on a device in %s: starts in %s, with English texts, never raw keys', async (saved, device, start) => {
     const engine = createInstance();
     await NuvLocalization.init({
-      store: memoryStore('ja_JP'),
-      deviceLocale: null,
+      store: memoryStore(saved),
+      deviceLocale: device,
       supportedLocales: supported,
       load,
       engine,
     });
-    expect(engine.language).toBe('ja-JP');
-    expect(engine.t('home__title')).toBe('home__title');
+    expect([engine.language, document.documentElement.lang, document.documentElement.dir]).toEqual([
+      start,
+      start,
+      'ltr',
+    ]);
+    expect(engine.t('home__title')).toBe('Home');
+  });
+
+  it('a German device with its file starts in German, and its missing keys read in English', async () => {
+    const engine = createInstance();
+    await NuvLocalization.init({
+      store: memoryStore(),
+      deviceLocale: 'de-DE',
+      supportedLocales: supported,
+      load: async (tag) => (tag === 'de-DE' ? {} : load(tag)),
+      engine,
+    });
+    expect([engine.language, engine.t('home__title')]).toEqual(['de-DE', 'Home']);
   });
 });

@@ -52,6 +52,12 @@ function parseLocale(text: string): NuvLocale | null {
   }
 }
 
+/** The supported locale a saved or device text names, if any. */
+function findSupported(text: string | null, supported: readonly NuvLocale[]): NuvLocale | undefined {
+  const wanted = text ? parseLocale(text) : null;
+  return wanted ? supported.find((locale) => sameLocale(locale, wanted)) : undefined;
+}
+
 /**
  * The saved locale wins; then the first supported locale whose language and
  * country both equal the device's (a language alone does not count); then the
@@ -62,11 +68,12 @@ export function chooseStartLocale(
   deviceLocale: string | null,
   supported: readonly NuvLocale[],
 ): NuvLocale {
-  const find = (text: string | null) => {
-    const wanted = text ? parseLocale(text) : null;
-    return wanted ? supported.find((locale) => sameLocale(locale, wanted)) : undefined;
-  };
-  return find(saved) ?? find(deviceLocale) ?? supported[0];
+  return findSupported(saved, supported) ?? findSupported(deviceLocale, supported) ?? supported[0];
+}
+
+function defaultLocale(): NuvLocale {
+  const language = NuvConfig.defaultLanguage;
+  return { languageCode: language.languageCode ?? 'en', countryCode: language.countryCode ?? 'US' };
 }
 
 /** Fetches a translation file from the app's static "assets/langs" folder. */
@@ -84,12 +91,18 @@ export interface NuvLocalizationOptions {
   load?: (tag: string) => Promise<NuvTranslations>;
   /** The translation engine to set up; the app uses the shared one that `Utils.getString` reads. */
   engine?: i18n;
+  /** Whose texts stand in for a missing file or key; the configured default language. */
+  defaultLocale?: NuvLocale;
+  /** Told of every locale put in force, with the lookup of its texts. */
+  onApplied?: (tag: string, getString: (key: string) => string) => void;
 }
 
 /**
  * The localisation scope's state: the current locale, the supported ones, and
  * the change of locale, which loads that locale's file and saves the choice.
- * A key the current file lacks is shown as the key; there is no fallback file.
+ * The default language's texts stand in wherever the current locale has no
+ * file or lacks a key, so the customer never reads a raw key; a device whose
+ * language has no file yet starts in the default language.
  */
 export class NuvLocalization {
   private constructor(
@@ -98,16 +111,19 @@ export class NuvLocalization {
     private readonly store: NuvLocaleStore,
     private readonly load: (tag: string) => Promise<NuvTranslations>,
     private current: NuvLocale,
+    private readonly onApplied: NuvLocalizationOptions['onApplied'],
   ) {}
 
   static async init(options: NuvLocalizationOptions): Promise<NuvLocalization> {
     const supported = options.supportedLocales ?? getSupportedLanguages();
     const engine = options.engine ?? i18next;
-    const start = chooseStartLocale(options.store.getString(localeKey), options.deviceLocale, supported);
+    const fallback = options.defaultLocale ?? defaultLocale();
+    const saved = findSupported(options.store.getString(localeKey), supported);
+    const wanted = saved ?? chooseStartLocale(null, options.deviceLocale, supported);
     await engine.init({
-      lng: localeTag(start),
+      lng: localeTag(wanted),
       resources: {},
-      fallbackLng: false,
+      fallbackLng: localeTag(fallback),
       // Keys are flat names such as "basket_list__checkout_button_name".
       keySeparator: false,
       nsSeparator: false,
@@ -120,8 +136,13 @@ export class NuvLocalization {
       supported,
       options.store,
       options.load ?? fetchTranslations,
-      start,
+      wanted,
+      options.onApplied,
     );
+    await localization.loadTexts(fallback);
+    // The customer's own choice stands; the device's only when its texts exist.
+    const start = saved !== undefined || (await localization.loadTexts(wanted)) ? wanted : fallback;
+    localization.current = start;
     await localization.apply(start);
     return localization;
   }
@@ -139,18 +160,30 @@ export class NuvLocalization {
     await this.store.setString(localeKey, localeSavedForm(chosen));
   }
 
+  /** Loads a locale's file once; false when it has none. */
+  private async loadTexts(locale: NuvLocale): Promise<boolean> {
+    const tag = localeTag(locale);
+    if (this.engine.hasResourceBundle(tag, 'translation')) return this.loaded.get(tag) ?? true;
+    let texts: NuvTranslations = {};
+    let found = true;
+    try {
+      texts = await this.load(tag);
+    } catch (error) {
+      found = false;
+      Utils.nuvPrint(`No translations for ${tag}: ${String(error)}`);
+    }
+    this.loaded.set(tag, found);
+    this.engine.addResourceBundle(tag, 'translation', texts);
+    return found;
+  }
+
+  private readonly loaded = new Map<string, boolean>();
+
   private async apply(locale: NuvLocale): Promise<void> {
     const tag = localeTag(locale);
-    if (!this.engine.hasResourceBundle(tag, 'translation')) {
-      let texts: NuvTranslations = {};
-      try {
-        texts = await this.load(tag);
-      } catch (error) {
-        Utils.nuvPrint(`No translations for ${tag}: ${String(error)}`);
-      }
-      this.engine.addResourceBundle(tag, 'translation', texts);
-    }
+    await this.loadTexts(locale);
     await this.engine.changeLanguage(tag);
+    this.onApplied?.(tag, (key) => this.engine.t(key));
     if (typeof document !== 'undefined') {
       document.documentElement.lang = tag;
       document.documentElement.dir = this.engine.dir(tag);

@@ -1,10 +1,12 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import type { NuvLocale, NuvLocalization } from './nuv_localization';
+import { localeTag, type NuvLocale, type NuvLocalization } from './nuv_localization';
 
 export interface NuvLocalizationState {
   readonly locale: NuvLocale;
   readonly supportedLocales: readonly NuvLocale[];
+  /** The writing direction of the current locale, which the page and the theme follow. */
+  readonly direction: 'ltr' | 'rtl';
   setLocale(locale: NuvLocale): Promise<void>;
 }
 
@@ -35,6 +37,7 @@ export function NuvLocalizationScope({
     () => ({
       locale: localization.locale,
       supportedLocales: localization.supportedLocales,
+      direction: localization.engine.dir(localeTag(localization.locale)),
       setLocale: (locale: NuvLocale) => localization.setLocale(locale),
     }),
     // The locale object changes with the language, which is what this depends on.

@@ -1,10 +1,13 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
 import { CheckoutIntentHolder } from '../viewobject/holder/intent_holder/checkout_intent_holder';
 import { MapPinIntentHolder } from '../viewobject/holder/map_pin_intent_holder';
 import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
 import { Noti } from '../viewobject/noti';
 import { NUVAppVersion } from '../viewobject/nuv_app_version';
+import { Category } from '../viewobject/category';
+import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_list_intent_holder';
+import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -46,6 +49,19 @@ const NotiView = lazyScreen(() => import('../ui/noti/noti_view').then((m) => m.N
 const NotificationSettingView = lazyScreen(() =>
   import('../ui/noti/notification_setting_view').then((m) => m.NotificationSettingView),
 );
+const ShopListView = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListView));
+const CategoryListViewContainerView = lazyScreen(() =>
+  import('../ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
+);
+const CategoryFilterListView = lazyScreen(() =>
+  import('../ui/category/category_filter_list_view').then((m) => m.CategoryFilterListView),
+);
+const SubCategoryGridView = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridView),
+);
+const SubCategorySearchListView = lazyScreen(() =>
+  import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
+);
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -54,12 +70,47 @@ export interface NuvRouteRow {
   readonly screen: (args: unknown) => ReactNode;
 }
 
+/** A screen fetched as its own chunk; `preload` fetches it ahead of the route opening. */
+export interface NuvLazyScreen<P extends object> {
+  (props: P): ReactNode;
+  preload(): Promise<void>;
+}
+
 /**
  * A screen that is fetched as its own chunk the first time its route opens,
- * so that the first page does not carry every screen's code.
+ * so that the first page does not carry every screen's code. Once fetched it
+ * draws at once: a screen that is ready never waits behind a Suspense
+ * boundary, which would hold it back for React's reveal delay.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): NuvLazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (offline, say) is tried again the next time the route opens.
+        loading = null;
+        throw error;
+      },
+    ));
+  const Screen = (props: P) => {
+    // Chosen once per page: a ready screen draws at once, and a page that waited keeps its instance.
+    // Each waiting page fetches anew, so one that failed offline does not fail the next for good.
+    const [Drawn] = useState<ComponentType<P>>(
+      () => loaded ?? lazy(() => fetchScreen().then((component) => ({ default: component }))),
+    );
+    return <Drawn {...props} />;
+  };
+  Screen.preload = () => fetchScreen().then(() => undefined);
+  return Screen;
+}
+
+/** Fetches the screen a route's element draws, when that screen is fetched apart. */
+function preloadElement(element: ReactNode): Promise<void> {
+  if (!isValidElement(element)) return Promise.resolve();
+  const type = element.type as { preload?: unknown };
+  return typeof type.preload === 'function' ? (type.preload as () => Promise<void>)() : Promise.resolve();
 }
 
 /**
@@ -67,6 +118,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
  * included. A row reads
  * `{ name: '/home', kind: 'standard', screen: () => <DashboardView /> }`, with
  * `const DashboardView = lazyScreen(() => import('../ui/dashboard/core/dashboard_view').then((m) => m.DashboardView));`.
+ * A row whose screen element is a `lazyScreen` can be fetched ahead with
+ * `navigator.preload(name, args)`, so that the push that follows draws it at once.
  */
 export const routeTable: readonly NuvRouteRow[] = [
   { name: '/', kind: 'plain', screen: () => <AppLoadingView /> },
@@ -109,6 +162,35 @@ export const routeTable: readonly NuvRouteRow[] = [
     kind: 'standard',
     screen: (args) => <MapPinView holder={args instanceof MapPinIntentHolder ? args : null} />,
   },
+  {
+    name: '/shopList',
+    kind: 'standard',
+    screen: (args) => (
+      <ShopListView
+        appBarTitle={args instanceof ShopListIntentHolder ? (args.appBarTitle ?? '') : ''}
+        shopParameterHolder={
+          (args instanceof ShopListIntentHolder ? args.shopParameterHolder : null) ??
+          new ShopParameterHolder()
+        }
+      />
+    ),
+  },
+  {
+    name: '/categoryList',
+    kind: 'standard',
+    screen: (args) => <CategoryListViewContainerView appBarTitle={typeof args === 'string' ? args : ''} />,
+  },
+  { name: '/searchCategory', kind: 'standard', screen: () => <CategoryFilterListView /> },
+  {
+    name: '/subCategoryGrid',
+    kind: 'standard',
+    screen: (args) => <SubCategoryGridView category={args instanceof Category ? args : new Category()} />,
+  },
+  {
+    name: '/searchSubCategory',
+    kind: 'standard',
+    screen: (args) => <SubCategorySearchListView categoryId={typeof args === 'string' ? args : ''} />,
+  },
 ];
 
 /** What any name the table does not list shows. */
@@ -122,6 +204,7 @@ function page(kind: NuvPage['kind'], name: string | undefined, build: () => Reac
     kind,
     name,
     build: () => <Suspense fallback={null}>{build()}</Suspense>,
+    preload: () => preloadElement(build()),
   };
 }
 

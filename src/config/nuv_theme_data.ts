@@ -11,9 +11,13 @@ export const nuvFontFamily =
 const regular = ['h1', 'h2', 'h3', 'h4', 'h6', 'body1', 'button', 'overline'] as const;
 const bold = ['h5', 'subtitle1', 'subtitle2', 'body2'] as const;
 
-/** The toolkit's default theme of one brightness, the base that `themeData` dresses. */
-export function baseTheme(mode: 'light' | 'dark'): Theme {
-  return createTheme({ palette: { mode } });
+/**
+ * The toolkit's default theme of one brightness, the base that `themeData`
+ * dresses, in the page's writing direction, so that rows and sliders read from
+ * the right on a right-to-left page.
+ */
+export function baseTheme(mode: 'light' | 'dark', direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  return createTheme({ palette: { mode }, direction });
 }
 
 /**
@@ -30,7 +34,13 @@ export function themeData(base: Theme): Theme {
   for (const variant of bold) typography[variant] = textStyle(700, NuvColors.textPrimaryColor);
   return createTheme(base, {
     palette: {
-      primary: { main: NuvColors.mainColor, dark: NuvColors.mainDarkColor, light: NuvColors.mainLightColor },
+      // The contrast text is the base theme's otherwise: black on the main colour in the dark theme.
+      primary: {
+        main: NuvColors.mainColor,
+        dark: NuvColors.mainDarkColor,
+        light: NuvColors.mainLightColor,
+        contrastText: NuvColors.white,
+      },
       action: { active: NuvColors.iconColor },
     },
     typography: { fontFamily: nuvFontFamily, ...typography },

@@ -14,6 +14,13 @@ describe('number formats', () => {
     ['de-DE', true, 1234.5, '1.234,50'],
     ['de-DE', false, 1234.5, '1234,50'],
     ['de-DE', true, 0.5, ',50'],
+    // The locale's separators, but groups of three, whatever the locale's own grouping.
+    ['hi-IN', true, 1234567.5, '1,234,567.50'],
+    ['hi-IN', false, 1234567.5, '1234567.50'],
+    // Other digits: still no digit before the point of a half, still groups of three.
+    ['ar-EG', true, 0.5, '٫٥٠'],
+    ['ar-EG', true, 1234567.5, '١٬٢٣٤٬٥٦٧٫٥٠'],
+    ['ar-EG', true, 0, '٫٠٠'],
   ])('%s grouping=%s formats %d as %s', (locale, grouping, value, expected) => {
     expect(new NuvNumberFormat(grouping, locale).format(value)).toBe(expected);
   });

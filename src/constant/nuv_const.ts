@@ -1,27 +1,42 @@
 /**
  * A decimal format with exactly two decimals and no digit forced before the
- * point (0.5 is ".50"), in the separators of the device's locale.
+ * point (0.5 is ".50"), in the separators and digits of the device's locale.
+ * Grouping is always by three, as ",###.00" asks, even where the locale
+ * groups otherwise (Indian lakh grouping).
  */
 export class NuvNumberFormat {
   private readonly format_: Intl.NumberFormat;
+  private readonly groupSeparator: string;
+  /** The locale's zero digit: an integer part of zeros only is dropped, whatever the digits. */
+  private readonly zero: string;
 
   constructor(grouping: boolean, locale?: string) {
     this.format_ = new Intl.NumberFormat(locale, {
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
-      useGrouping: grouping,
+      useGrouping: false,
       signDisplay: 'negative',
     });
+    // Seven digits: some locales leave a four-digit number ungrouped.
+    const probe = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(1234567);
+    this.groupSeparator = grouping ? (probe.find((p) => p.type === 'group')?.value ?? ',') : '';
+    this.zero = new Intl.NumberFormat(locale, { useGrouping: false }).format(0);
   }
 
   format(value: number): string {
-    const parts = this.format_.formatToParts(value);
-    const integers = parts.filter((p) => p.type === 'integer');
-    const zeroInteger = integers.length > 0 && integers.every((p) => /^0+$/.test(p.value));
-    return parts
-      .filter((p) => !(zeroInteger && p.type === 'integer'))
-      .map((p) => p.value)
+    return this.format_
+      .formatToParts(value)
+      .map((part) => (part.type === 'integer' ? this.integer(part.value) : part.value))
       .join('');
+  }
+
+  private integer(digits: string): string {
+    if ([...digits].every((digit) => digit === this.zero)) return '';
+    if (this.groupSeparator === '') return digits;
+    const chars = [...digits];
+    const groups: string[] = [];
+    for (let end = chars.length; end > 0; end -= 3) groups.unshift(chars.slice(Math.max(0, end - 3), end).join(''));
+    return groups.join(this.groupSeparator);
   }
 }
 

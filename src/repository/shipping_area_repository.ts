@@ -73,10 +73,9 @@ export class ShippingAreaRepository extends NuvRepository {
           ? store.read(status)
           : Promise.resolve(new NuvResource<ShippingArea[]>(status, '', [])),
       clear,
-      save: async (items, page) => {
+      save: async (items, page, replacing = false) => {
         // Appending to another shop's areas would mix two shops in one list.
-        if (page === 'next' && this.storedShopId !== shopId) await clear();
-        await store.save(items, page);
+        await store.save(items, page, replacing || (page === 'next' && this.storedShopId !== shopId));
         this.storedShopId = shopId;
       },
     };

@@ -26,7 +26,7 @@ export class ShopInfoRepository extends NuvRepository {
     return loadOne({
       stream,
       isConnectedToInternet,
-      scope: { ...NuvScopes.byField(this.shopInfoDao, shopId), clear: () => this.shopInfoDao.deleteAll() },
+      scope: NuvScopes.soleRecord(this.shopInfoDao, shopId),
       fetch: () => this.api.getShopInfo(shopId),
       firstStatus: NuvStatus.PROGRESS_LOADING,
     });

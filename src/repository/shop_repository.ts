@@ -56,7 +56,11 @@ export class ShopRepository extends NuvRepository {
       scope: {
         ...scope,
         clear: () => (log('Delete Key'), scope.clear()),
-        save: (items, page) => (log('Insert All Key'), scope.save(items, page)),
+        save: (items, page, replacing) => {
+          if (replacing) log('Delete Key');
+          log('Insert All Key');
+          return scope.save(items, page, replacing);
+        },
       },
       fetch: async () => {
         const answer = await this.api.getShopList(holder.toMap(), limit, offset);

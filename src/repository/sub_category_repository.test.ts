@@ -20,7 +20,7 @@ beforeEach(async () => {
   subCategories = new SubCategoryRepository(api.service, new SubCategoryDao());
 });
 
-const subCategory = (id: string, catId = '3') => new SubCategory({ id, name: `sc${id}`, catId });
+const subCategory = (id: string | null, catId = '3') => new SubCategory({ id, name: `sc${id}`, catId });
 
 describeListLoads(
   'sub-categories, paged',

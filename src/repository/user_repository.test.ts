@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NuvResource } from '../api/common/nuv_resource';
 import { NuvStatus } from '../api/common/nuv_status';
 import type { NuvApiService } from '../api/nuv_api_service';
@@ -25,6 +25,8 @@ beforeEach(async () => {
   await users.insert(earlier);
   await users.insertUserLogin(new UserLogin({ id: 'u1', login: true, user: earlier }));
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const user = (userId: string, userName: string) => new User({ userId, userName });
 const storedUsers = async () =>
@@ -63,6 +65,19 @@ describe.each(storingPosts)('%s', (_name, post, operation) => {
       ['u2', 'Bo'],
     ]);
     expect(api.callsOf(operation)).toEqual([operation === 'postImageUpload' ? ['u2', file] : [body]]);
+  });
+
+  it.each([
+    ['no user', ok<User>(null as unknown as User)],
+    ['a user without an id', ok(new User({ userId: null, userName: 'Nobody' }))],
+  ])('answered with %s, keeps the stored login and reports an ERROR', async (_case, answer) => {
+    vi.spyOn(console, 'log').mockImplementationOnce(() => {});
+    api.answer(operation, answer);
+    const result = await post(users);
+    expect([result.status, result.data]).toEqual([NuvStatus.ERROR, null]);
+    expect(result.message).not.toBe('');
+    expect(await loginRows()).toEqual([['u1', true, 'Ann']]);
+    expect(await storedUsers()).toEqual([['u1', 'Ann']]);
   });
 
   it('stores nothing when refused', async () => {
@@ -131,7 +146,15 @@ describe('the signed-in user', () => {
     // The no-records answer is a failure like any other: the stored user stays.
     ['no records', 'u1', noRecords(), ['Ann', 'Ann'], [['u1', 'Ann']]],
     ['gone from the backend', 'u1', ok([]), ['Ann', null], []],
+    [
+      'answered without an id',
+      'u1',
+      ok([new User({ userId: null, userName: 'X' })]),
+      ['Ann', 'Ann'],
+      [['u1', 'Ann']],
+    ],
   ])('%s', async (_case, userId, answer, names, stored) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     if (answer) api.answer('getUser', answer);
     const pushes = new PushRecorder<User>();
     await users.getUser(pushes.stream, userId, answer !== null);

@@ -1,4 +1,4 @@
-import type { NuvResource } from '../api/common/nuv_resource';
+import { NuvResource } from '../api/common/nuv_resource';
 import { NuvStatus } from '../api/common/nuv_status';
 import type { UploadFile } from '../api/common/nuv_api';
 import type { NuvApiService } from '../api/nuv_api_service';
@@ -9,7 +9,16 @@ import type { JsonMap } from '../viewobject/common/nuv_object';
 import type { User } from '../viewobject/user';
 import { UserLogin } from '../viewobject/user_login';
 import { NuvRepository } from './Common/nuv_repository';
-import { NuvScopes, sinkStream, type NuvResourceStream } from './Common/nuv_loading_patterns';
+import {
+  finderOn,
+  NuvScopes,
+  sinkStream,
+  storeAnswer,
+  type NuvResourceStream,
+} from './Common/nuv_loading_patterns';
+
+/** The answer of a sign-in whose account could not be kept on the device. */
+const USER_NOT_STORED = 'The account could not be signed in on this device. Please try again.';
 
 /**
  * The customer account. Every request that answers with the signed-in user
@@ -89,8 +98,13 @@ export class UserRepository extends NuvRepository {
     if (!isConnectedToInternet) return;
     const answer = await this.api.getUser(userId);
     if (answer.status === NuvStatus.SUCCESS) {
-      await stored.clear();
-      await this.userDao.insertAll(answer.data ?? []);
+      const users = answer.data ?? [];
+      await storeAnswer('User', () =>
+        this.userDao.commit([
+          this.userDao.deleting(finderOn('user_id', userId)),
+          this.userDao.insertingAll(users),
+        ]),
+      );
     }
     sinkStream(stream, await stored.read(NuvStatus.SUCCESS));
   }
@@ -108,14 +122,24 @@ export class UserRepository extends NuvRepository {
     await this.userLoginDao.insert(userLogin);
   }
 
-  /** On success the answer's user replaces every login row; a failure stores nothing. */
+  /**
+   * On success the answer's user replaces every login row, in one
+   * transaction; a failure stores nothing. A success without a user that can
+   * be stored is no sign-in: it is an ERROR and the stored login stays.
+   */
   private async signIn(request: Promise<NuvResource<User>>): Promise<NuvResource<User>> {
     const answer = await request;
     const user = answer.data;
-    if (answer.status !== NuvStatus.SUCCESS || user === null) return answer;
-    await this.userLoginDao.deleteAll();
-    await this.insert(user);
-    await this.insertUserLogin(new UserLogin({ id: user.userId, login: true, user }));
-    return answer;
+    if (answer.status !== NuvStatus.SUCCESS) return answer;
+    const stored =
+      user !== null &&
+      (await storeAnswer('Signed-in user', () =>
+        this.userLoginDao.commit([
+          this.userLoginDao.deleting(),
+          this.userDao.inserting(user),
+          this.userLoginDao.inserting(new UserLogin({ id: user.userId, login: true, user })),
+        ]),
+      ));
+    return stored ? answer : new NuvResource<User>(NuvStatus.ERROR, USER_NOT_STORED, null);
   }
 }

@@ -5,6 +5,10 @@ import { NuvNavigator, type NuvHistory, type NuvPage } from './nuv_navigator';
 class FakeHistory implements NuvHistory {
   entries: unknown[] = [null];
   index = 0;
+  constructor(readonly entriesBefore = 0) {
+    this.entries = [...Array<null>(entriesBefore).fill(null), null];
+    this.index = entriesBefore;
+  }
   pending = 0;
   private listeners: ((state: unknown) => void)[] = [];
 
@@ -37,8 +41,8 @@ class FakeHistory implements NuvHistory {
   }
 }
 
-function setUp() {
-  const history = new FakeHistory();
+function setUp(entriesBefore = 0) {
+  const history = new FakeHistory(entriesBefore);
   const generate = (name: string): NuvPage => ({
     kind: 'plain',
     name: name === '/home' ? '/home' : undefined,
@@ -202,12 +206,16 @@ describe('NuvNavigator', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('leaves the app by going back past its entries', () => {
-    const { navigator, history } = setUp();
+  it.each([
+    // entries before the app, whether it leaves, the traversal asked for
+    [1, true, [-3]],
+    [0, false, []],
+  ])('with %i entries before the app, leaving succeeds: %s', (before, left, traversals) => {
+    const { navigator, history } = setUp(before);
     void navigator.pushNamed('/a');
     const gone: number[] = [];
     history.go = (delta) => void gone.push(delta);
-    navigator.leaveApp();
-    expect(gone).toEqual([-3]);
+    expect(navigator.leaveApp()).toBe(left);
+    expect(gone).toEqual(traversals);
   });
 });

@@ -16,6 +16,8 @@ export interface NuvPage {
   readonly dismissible?: boolean;
   /** Called when the page is first drawn, not when it is pushed. */
   build(): ReactNode;
+  /** Fetches what the page draws ahead of the push, when it is fetched apart. */
+  preload?(): Promise<void>;
 }
 
 /** Turns a route name and its argument into the page to push. */
@@ -38,12 +40,21 @@ export interface NuvHistory {
   pushState(state: unknown): void;
   replaceState(state: unknown): void;
   go(delta: number): void;
+  /**
+   * How many history entries stand before the one the app starts on; 0 in a
+   * tab opened directly on the app, which Back cannot leave.
+   */
+  readonly entriesBefore?: number;
   /** Subscribes to the traversals; returns the unsubscribe. */
   onPopState(listener: (state: unknown) => void): () => void;
 }
 
 export function browserHistory(): NuvHistory {
+  // The navigation API knows where the tab stands; history.length also counts forward entries.
+  const navigation = (globalThis as { navigation?: { currentEntry?: { index: number } | null } }).navigation;
+  const entriesBefore = navigation?.currentEntry?.index ?? history.length - 1;
   return {
+    entriesBefore,
     get state() {
       return history.state as unknown;
     },
@@ -112,6 +123,7 @@ export class NuvNavigator extends NuvChangeNotifier {
   private readonly pageBackGuards = new Map<number, () => void>();
   /** Back from the floor was sent on to the page before the app. */
   private leavingFloor = false;
+  private readonly canLeave: boolean;
 
   constructor(
     private readonly generateRoute: NuvRouteGenerator,
@@ -120,6 +132,7 @@ export class NuvNavigator extends NuvChangeNotifier {
     super();
     this.history = options.history ?? null;
     this.exitDuration = options.exitDuration ?? 300;
+    this.canLeave = (this.history?.entriesBefore ?? 0) > 0;
     const initialRoute = options.initialRoute ?? '/';
     this.stack.push(this.entryFor(initialRoute, undefined, generateRoute(initialRoute, undefined)));
     this.stopListening = this.history?.onPopState((state) => this.onPopState(state)) ?? (() => {});
@@ -159,9 +172,14 @@ export class NuvNavigator extends NuvChangeNotifier {
     else this.pop();
   }
 
-  /** Leaves the app's part of the browser's history, as closing the app does. */
-  leaveApp(): void {
-    this.history?.go(FLOOR - 1 - this.historyDepth);
+  /**
+   * Leaves the app's part of the browser's history, as closing the app does.
+   * False when nothing stands before the app: a page cannot close its own tab.
+   */
+  leaveApp(): boolean {
+    if (this.history === null || !this.canLeave) return false;
+    this.history.go(FLOOR - 1 - this.historyDepth);
+    return true;
   }
 
   /** The pages from the bottom to the top. */
@@ -176,6 +194,14 @@ export class NuvNavigator extends NuvChangeNotifier {
 
   get canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /**
+   * Fetches the screen of a route before it is pushed, so that the push draws
+   * it at once instead of an empty page while its code arrives.
+   */
+  preload(name: string, args?: unknown): Promise<void> {
+    return this.generateRoute(name, args).preload?.() ?? Promise.resolve();
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadEnglish } from '../ui/common/testing/nuv_component_harness';
 import { NuvNavigatorView } from '../ui/common/nuv_navigator_view';
 import { NuvNavigator } from './nuv_navigator';
 import { NuvProgressDialog } from './nuv_progress_dialog';
 
+beforeAll(loadEnglish);
 afterEach(cleanup);
 
 function setUp() {
@@ -23,6 +25,9 @@ describe('NuvProgressDialog', () => {
       await expect(NuvProgressDialog.showDialog(navigator)).resolves.toBe(true);
     });
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    // The dialog and its spinner carry the message as their names.
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Loading...');
+    expect(screen.getByRole('progressbar')).toHaveAccessibleName('Loading...');
     act(() => NuvProgressDialog.dismissDialog());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(navigator.entries).toHaveLength(1);

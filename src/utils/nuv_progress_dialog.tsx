@@ -1,14 +1,18 @@
-import { useEffect } from 'react';
-import { CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
-import { NuvColors } from '../config/nuv_colors';
+import { useEffect, useId } from 'react';
+import { CircularProgress, Dialog, DialogContent, Typography, useTheme } from '@mui/material';
+import { mainTextColor, NuvColors } from '../config/nuv_colors';
 import { NuvNavigator } from './nuv_navigator';
 import { Utils } from './utils';
 
 function ProgressDialogView({ onShown }: { onShown: () => void }) {
   useEffect(onShown, [onShown]);
+  const labelId = useId();
+  const accent = mainTextColor(useTheme());
+  const label = Utils.getString('loading_dialog__loading');
   return (
     <Dialog
       open
+      aria-labelledby={labelId}
       // Neither a tap outside nor Escape closes it: the request it waits for decides.
       onClose={() => {}}
       slotProps={{
@@ -20,9 +24,9 @@ function ProgressDialogView({ onShown }: { onShown: () => void }) {
       }}
     >
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3 }} role="status" aria-live="polite">
-        <CircularProgress thickness={4} size={36} sx={{ color: NuvColors.mainColor }} />
-        <Typography variant="body1" sx={{ color: NuvColors.mainColor }}>
-          {Utils.getString('loading_dialog__loading')}
+        <CircularProgress thickness={4} size={36} aria-label={label} sx={{ color: accent }} />
+        <Typography id={labelId} variant="body1" sx={{ color: accent }}>
+          {label}
         </Typography>
       </DialogContent>
     </Dialog>

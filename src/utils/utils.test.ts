@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineRecord, text } from '../viewobject/common/nuv_object';
 import type { NuvConnectionType } from '../platform/connectivity/index';
 import { LocalConnectivity } from '../platform/connectivity/local';
+import { wirePlatform } from '../nuv_platform_wiring';
 import { Utils } from './utils';
 
 class Dish extends defineRecord('Dish', { id: text('id'), name: text('name') }, { equalByKey: true }) {}
@@ -175,5 +176,19 @@ describe('Utils.checkAppleSignInAvailable', () => {
     Utils.appleSignIn = { isAvailable };
     await Utils.checkAppleSignInAvailable();
     expect(Utils.isAppleSignInAvailable).toBe(expected);
+  });
+});
+
+describe('the outside services', () => {
+  afterEach(() => wirePlatform(new Map() as unknown as Storage));
+
+  it('are the ones the wiring picked, and one it did not give fails by name, not as offline or silence', async () => {
+    wirePlatform(new Map() as unknown as Storage);
+    expect(Utils.connectivity).toBeInstanceOf(LocalConnectivity);
+    Utils.wire({});
+    expect(() => Utils.share.shareText('link', { left: 0, top: 0, width: 1, height: 1 })).toThrow(
+      'The share service is not wired',
+    );
+    await expect(Utils.launchURL()).rejects.toThrow('The packageInfo service is not wired');
   });
 });

@@ -1,21 +1,16 @@
 import { NuvObject } from '../viewobject/common/nuv_object';
 import type { NuvConnectivity } from '../platform/connectivity/index';
-import { LocalConnectivity } from '../platform/connectivity/local';
 import i18next from 'i18next';
 import { NuvConst } from '../constant/nuv_const';
 import { NuvConfig } from '../config/nuv_config';
 import { NuvColors, argbToCss, type NuvColor } from '../config/nuv_colors';
 import { isAppleDevice, type NuvAppleSignInAvailability } from '../platform/apple_sign_in_availability/index';
-import { LocalAppleSignInAvailability } from '../platform/apple_sign_in_availability/local';
 import type { NuvPackageInfoService } from '../platform/package_info/index';
-import { LocalPackageInfo } from '../platform/package_info/local';
 import type { NuvStoreReview } from '../platform/store_review/index';
-import { LocalStoreReview, openInNewTab } from '../platform/store_review/local';
 import type { NuvShare } from '../platform/share/index';
-import { LocalShare } from '../platform/share/local';
 import type { NuvAds } from '../platform/ads/index';
 import type { NuvLinks } from '../platform/links/index';
-import { LocalLinks } from '../platform/links/local';
+import type { NuvPushMessaging } from '../platform/push/index';
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -55,12 +50,64 @@ export interface NuvPickedImage {
   readonly bytes: Blob;
 }
 
+/** The outside services the helpers reach, each the implementation the wiring picked. */
+export interface NuvUtilsServices {
+  connectivity: NuvConnectivity;
+  appleSignIn: NuvAppleSignInAvailability;
+  packageInfo: NuvPackageInfoService;
+  storeReview: NuvStoreReview;
+  share: NuvShare;
+  /** Opens an external address; false when the browser refuses. */
+  openUrl: (url: string) => boolean;
+  /** The push-messaging service, made when the shell first needs it. */
+  pushMessaging: () => NuvPushMessaging;
+  /** Opens web, mail, phone and maps addresses outside the app; refuses any other kind. */
+  links: NuvLinks;
+}
+
+/**
+ * What a service holds until the wiring gives its implementation: any use
+ * fails with the service's name instead of doing nothing.
+ */
+function unwired<T>(name: keyof NuvUtilsServices): T {
+  const fail = () => {
+    throw new Error(`The ${name} service is not wired`);
+  };
+  return new Proxy(fail, {
+    get: (_target, property) => (typeof property === 'symbol' ? undefined : fail()),
+    apply: fail,
+  }) as T;
+}
+
 /** Static helpers that every layer calls. */
 export class Utils {
   private static lastLogTime: number | null = null;
 
+  /** Takes the implementations the wiring picked; nothing else chooses one. A service not given is unwired. */
+  static wire(services: Partial<NuvUtilsServices>): void {
+    Utils.connectivity = services.connectivity ?? unwired('connectivity');
+    Utils.appleSignIn = services.appleSignIn ?? unwired('appleSignIn');
+    Utils.packageInfo = services.packageInfo ?? unwired('packageInfo');
+    Utils.storeReview = services.storeReview ?? unwired('storeReview');
+    Utils.share = services.share ?? unwired('share');
+    Utils.openUrl = services.openUrl ?? unwired('openUrl');
+    Utils.pushMessaging = services.pushMessaging ?? unwired('pushMessaging');
+    Utils.links = services.links ?? unwired('links');
+  }
+
   /** Where the connection type comes from; tests put their own in its place. */
-  static connectivity: NuvConnectivity = new LocalConnectivity();
+  static connectivity: NuvConnectivity = unwired('connectivity');
+
+  static appleSignIn: NuvAppleSignInAvailability = unwired('appleSignIn');
+  static packageInfo: NuvPackageInfoService = unwired('packageInfo');
+  static storeReview: NuvStoreReview = unwired('storeReview');
+  static share: NuvShare = unwired('share');
+  /** Opens an external address; false when the browser refuses. */
+  static openUrl: (url: string) => boolean = unwired('openUrl');
+  /** Makes the push-messaging service; the shell makes it once. */
+  static pushMessaging: () => NuvPushMessaging = unwired('pushMessaging');
+  /** Opens web, mail, phone and maps addresses outside the app; refuses any other kind. */
+  static links: NuvLinks = unwired('links');
 
   /**
    * One console line: the time, the milliseconds since the previous line, and
@@ -110,19 +157,12 @@ export class Utils {
     (resource as { data: unknown }).data = kept;
     return resource;
   }
+
   /** Set once at start-up: 1 when Apple sign-in can be offered on this device, 2 when not. */
   static isAppleSignInAvailable: 1 | 2 | null = null;
 
-  static appleSignIn: NuvAppleSignInAvailability = new LocalAppleSignInAvailability();
-  static packageInfo: NuvPackageInfoService = new LocalPackageInfo();
-  static storeReview: NuvStoreReview = new LocalStoreReview();
-  static share: NuvShare = new LocalShare();
-  /** The ads service; the banner slot brings the local one when the wiring chose none. */
+  /** The ads service; none when the deployment shows no ads (the banner slot then stays empty). */
   static ads: NuvAds | null = null;
-  /** Opens web, mail, phone and maps addresses outside the app; refuses any other kind. */
-  static links: NuvLinks = new LocalLinks();
-  /** Opens an external address; false when the browser refuses. */
-  static openUrl: (url: string) => boolean = openInNewTab;
 
   /** Whether the app takes its Apple branch: the browser runs on an Apple device. */
   static get isIOS(): boolean {

@@ -12,7 +12,11 @@ class TestApi extends NuvApi {}
 const KEY = 'abcdefghijklmno';
 const BASE = 'https://shop.test/index.php/';
 
-function respond(status: number, body: string | Uint8Array<ArrayBuffer>, contentType = 'application/json; charset=utf-8') {
+function respond(
+  status: number,
+  body: string | Uint8Array<ArrayBuffer>,
+  contentType = 'application/json; charset=utf-8',
+) {
   const calls: { url: string; init: RequestInit | undefined }[] = [];
   const fetch: FetchFunction = async (url, init) => {
     calls.push({ url, init });
@@ -161,6 +165,96 @@ describe('NuvApi GET and POST', () => {
     const post = await api.postData(new Thing(), 'rest/b', {}, 'one');
     expect(post.status).toBe(NuvStatus.ERROR);
     expect(logs.some((l) => l.endsWith('** Error Post Data'))).toBe(true);
+  });
+});
+
+describe('NuvApi safety', () => {
+  const product = '{"id":"1","name":"Tea"}';
+  const api = (fetch: FetchFunction, timeoutMs?: number) =>
+    new TestApi({ fetch, backendUrl: BASE, apiKey: KEY, timeoutMs });
+  const redirected =
+    (opaque: boolean): FetchFunction =>
+    async () => {
+      const response = new Response(opaque ? null : '[]', {
+        status: opaque ? 200 : 302,
+        headers: { location: '/elsewhere' },
+      });
+      // A browser hands a withheld redirect over as an opaque answer.
+      if (opaque) Object.defineProperty(response, 'type', { value: 'opaqueredirect' });
+      return response;
+    };
+
+  it.each([
+    ['a 302', false],
+    ['an opaque redirect', true],
+  ])('a post answered with %s is an ERROR, never followed', async (_l, opaque) => {
+    const calls: (RequestInit | undefined)[] = [];
+    const fetch: FetchFunction = (url, init) => (calls.push(init), redirected(opaque)(url, init));
+    const r = await api(fetch).postData(new Thing(), 'rest/orders/submit', { a: '1' }, 'one');
+    expect([r.status, r.data]).toEqual([NuvStatus.ERROR, null]);
+    expect(r.message).toMatch(/did not go through/);
+    expect(calls[0]!.redirect).toBe('manual');
+  });
+
+  it('an upload answered with a redirect fails; a GET still follows redirects', async () => {
+    await expect(
+      api(redirected(true)).postUploadImage(new Thing(), 'u1', new File(['x'], 'a.png')),
+    ).rejects.toThrow(/did not go through/);
+    const { api: getter, calls } = respond(200, '[]');
+    await getter.getServerCall(new Thing(), 'rest/things', 'list');
+    expect(calls[0]!.init!.redirect).toBe('follow');
+  });
+
+  it('masks the key and the user ids in every log line and message', async () => {
+    const refused: FetchFunction = async (url) => {
+      throw new TypeError(`fetch to ${url} failed`, { cause: new Error(`ECONNREFUSED ${url}`) });
+    };
+    const path = `rest/orders/get/api_key/${KEY}/user_id/42/limit/1/offset/0`;
+    const get = await api(refused).getServerCall(new Thing(), path, 'list');
+    const post = await api(refused).postData(new Thing(), `rest/x/api_key/${KEY}`, {}, 'one');
+    const upload = api(refused).postUploadImage(new Thing(), 'u1', new File(['x'], 'a.png'));
+    await expect(upload).rejects.toThrow('ECONNREFUSED');
+    await upload.catch((error: Error) => expect(error.message).not.toContain(KEY));
+    const seen = [get.message, post.message, ...logs].join('\n');
+    expect(seen).toContain('ECONNREFUSED');
+    expect(seen).not.toContain(KEY);
+    expect(seen).not.toContain('/42');
+    expect(get.message).toContain('user_id/***/limit');
+
+    const { api: ok } = respond(200, product);
+    await ok.getServerCall(new Thing(), `rest/products/get/api_key/${KEY}/id/1/login_user_id/42`, 'one');
+    expect(logs.at(-1)).toContain('rest/products/get/api_key/***/id/1/login_user_id/***');
+  });
+
+  it('ends a request that never answers, or whose answer never ends, after the time-out', async () => {
+    const silent: FetchFunction = () => new Promise<Response>(() => {});
+    const endless: FetchFunction = async () =>
+      new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('[')) }), {
+        status: 200,
+      });
+    for (const fetch of [silent, endless]) {
+      const get = await api(fetch, 20).getServerCall(new Thing(), 'rest/a', 'list');
+      const post = await api(fetch, 20).postData(new Thing(), 'rest/b', {}, 'one');
+      for (const r of [get, post]) {
+        expect([r.status, r.data]).toEqual([NuvStatus.ERROR, null]);
+        expect(r.message).toMatch(/did not answer within 0\.02 s/);
+      }
+    }
+    await expect(
+      api(silent, 20).postUploadImage(new Thing(), 'u1', new File(['x'], 'a.png')),
+    ).rejects.toThrow(/did not answer/);
+  });
+
+  it.each([
+    ['{"message":"10001##No records"}', NuvStatus.ERROR, '10001'],
+    ['{"status":"error","message":"10001##No records"}', NuvStatus.ERROR, '10001'],
+    ['{"status":"success","message":"Sent"}', NuvStatus.SUCCESS, null],
+    ['{"id":"1","name":"a##b"}', NuvStatus.SUCCESS, null],
+  ])('a 200 answer %s', async (body, status, code) => {
+    const { api: coded } = respond(200, body);
+    const r = await coded.postData(new Thing(), 'rest/things/search', {}, 'one');
+    expect([r.status, r.errorCode]).toEqual([status, code]);
+    expect(r.data === null).toBe(status === NuvStatus.ERROR);
   });
 });
 

@@ -15,6 +15,8 @@ export interface NuvApiOptions {
   readonly fetch?: FetchFunction;
   readonly backendUrl?: string;
   readonly apiKey?: string;
+  /** How long a request may take, its answer included; `NuvConfig.requestTimeoutMs` by default. */
+  readonly timeoutMs?: number;
 }
 
 /** A local file to upload: a browser `File`, or a `Blob` with a name. */
@@ -23,7 +25,29 @@ export interface UploadFile {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-const KEY_MASK = '***';
+const MASK = '***';
+
+/** The path segment after one of these names is a user's id, which no log line carries. */
+const USER_ID_SEGMENT = /(^|\/)((?:login_)?user_id)\/[^/?#\s]*/g;
+
+/** A request that took longer than the time-out; it is aborted. */
+export class NuvTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`The backend did not answer within ${timeoutMs / 1000} s. Please try again.`);
+    this.name = 'NuvTimeoutError';
+  }
+}
+
+/**
+ * A post answered with a redirect. Following it would resend the request as
+ * a GET without its body and report that as the post's success.
+ */
+export class NuvRedirectError extends Error {
+  constructor() {
+    super('The backend sent the request elsewhere, so it did not go through. Please try again later.');
+    this.name = 'NuvRedirectError';
+  }
+}
 
 function describeFailure(error: unknown): string {
   if (error instanceof Error) {
@@ -31,6 +55,18 @@ function describeFailure(error: unknown): string {
     return cause instanceof Error ? `${error.message}: ${cause.message}` : error.message;
   }
   return String(error);
+}
+
+/** An answer as it arrived, before it is read. */
+interface ReceivedAnswer {
+  readonly code: number;
+  readonly contentType: string | null;
+  readonly bytes: ArrayBuffer;
+}
+
+function isRedirect(response: Response): boolean {
+  // A browser hands a withheld redirect over as an opaque answer; other clients as the 3xx itself.
+  return response.type === 'opaqueredirect' || [301, 302, 303, 307, 308].includes(response.status);
 }
 
 /**
@@ -42,11 +78,13 @@ export abstract class NuvApi {
   private readonly fetchFn: FetchFunction;
   private readonly backendUrlSetting: string | undefined;
   private readonly apiKeySetting: string | undefined;
+  private readonly timeoutSetting: number | undefined;
 
   constructor(options: NuvApiOptions = {}) {
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.backendUrlSetting = options.backendUrl;
     this.apiKeySetting = options.apiKey;
+    this.timeoutSetting = options.timeoutMs;
   }
 
   protected get backendUrl(): string {
@@ -57,10 +95,59 @@ export abstract class NuvApi {
     return this.apiKeySetting ?? NuvConfig.apiKey;
   }
 
-  /** The address with the API key replaced, fit for the log. */
-  protected maskKey(address: string): string {
+  protected get timeoutMs(): number {
+    return this.timeoutSetting ?? NuvConfig.requestTimeoutMs;
+  }
+
+  /**
+   * The text with the API key and the user ids of a path masked: every log
+   * line and every failure message passes through here, since a failure's
+   * own description may quote the whole address.
+   */
+  protected redact(text: string): string {
     const key = this.apiKey;
-    return key === '' ? address : address.split(key).join(KEY_MASK);
+    const keyless = key === '' ? text : text.split(key).join(MASK);
+    return keyless.replace(USER_ID_SEGMENT, `$1$2/${MASK}`);
+  }
+
+  /**
+   * One request and its whole answer, within the time-out. `redirect:
+   * 'manual'` turns a redirect into a failure instead of following it.
+   */
+  private async exchange(address: string, init: RequestInit): Promise<ReceivedAnswer> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as signalled: an HTTP client that ignores the signal still ends here.
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new NuvTimeoutError(this.timeoutMs));
+      }, this.timeoutMs);
+    });
+    try {
+      const response = await Promise.race([
+        this.fetchFn(address, { ...init, signal: controller.signal }),
+        deadline,
+      ]);
+      if (init.redirect === 'manual' && isRedirect(response)) throw new NuvRedirectError();
+      const bytes = await Promise.race([response.arrayBuffer(), deadline]);
+      return { code: response.status, contentType: response.headers.get('content-type'), bytes };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Reads a received answer; fails on an error body that cannot be read. */
+  private read(answer: ReceivedAnswer): NuvApiResponse {
+    return new NuvApiResponse(answer.code, answer.contentType, new Uint8Array(answer.bytes), (line) =>
+      this.redact(line),
+    );
+  }
+
+  private failed<R>(error: unknown): NuvResource<R> {
+    const description = this.redact(describeFailure(error));
+    Utils.nuvPrint(description);
+    return new NuvResource<R>(NuvStatus.ERROR, description, null);
   }
 
   getServerCall<T>(prototype: NuvObject<T>, path: string, shape: 'one'): Promise<NuvResource<T>>;
@@ -72,13 +159,11 @@ export abstract class NuvApi {
   ): Promise<NuvResource<T | T[]>> {
     const address = this.backendUrl + path;
     try {
-      const response = await this.fetchFn(address, { method: 'GET', redirect: 'follow' });
-      Utils.nuvPrint(this.maskKey(address));
-      return decodeAnswer(prototype, await NuvApiResponse.read(response), shape);
+      const answer = await this.exchange(address, { method: 'GET', redirect: 'follow' });
+      Utils.nuvPrint(this.redact(address));
+      return this.decode(prototype, this.read(answer), shape);
     } catch (error) {
-      const description = describeFailure(error);
-      Utils.nuvPrint(description);
-      return new NuvResource<T | T[]>(NuvStatus.ERROR, description, null);
+      return this.failed(error);
     }
   }
 
@@ -96,26 +181,22 @@ export abstract class NuvApi {
     shape: AnswerShape,
   ): Promise<NuvResource<T | T[]>> {
     const address = this.backendUrl + path;
-    let response: Response;
+    let answer: ReceivedAnswer;
     try {
-      response = await this.fetchFn(address, {
+      answer = await this.exchange(address, {
         method: 'POST',
         headers: { 'content-type': 'application/json; charset=utf-8' },
         body: JSON.stringify(jsonMap),
-        redirect: 'follow',
+        redirect: 'manual',
       });
     } catch (error) {
-      const description = describeFailure(error);
-      Utils.nuvPrint('** Error Post Data');
-      Utils.nuvPrint(description);
-      return new NuvResource<T | T[]>(NuvStatus.ERROR, description, null);
+      if (!(error instanceof NuvRedirectError)) Utils.nuvPrint('** Error Post Data');
+      return this.failed(error);
     }
     try {
-      return decodeAnswer(prototype, await NuvApiResponse.read(response), shape);
+      return this.decode(prototype, this.read(answer), shape);
     } catch (error) {
-      const description = describeFailure(error);
-      Utils.nuvPrint(description);
-      return new NuvResource<T | T[]>(NuvStatus.ERROR, description, null);
+      return this.failed(error);
     }
   }
 
@@ -133,10 +214,38 @@ export abstract class NuvApi {
     const fileName = imageFile.name.split(/[/\\]/).pop() ?? imageFile.name;
     form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
     const address = `${this.backendUrl}rest/images/upload/api_key/${this.apiKey}`;
-    // The multipart content type (with its boundary) is set by the HTTP client.
-    const response = await this.fetchFn(address, { method: 'POST', body: form, redirect: 'follow' });
-    return decodeAnswer(prototype, await NuvApiResponse.read(response), 'one');
+    try {
+      // The multipart content type (with its boundary) is set by the HTTP client.
+      const answer = await this.exchange(address, { method: 'POST', body: form, redirect: 'manual' });
+      return this.decode(prototype, this.read(answer), 'one');
+    } catch (error) {
+      // The caller sees the failure, but never the key that its description may quote.
+      throw new Error(this.redact(describeFailure(error)));
+    }
   }
+
+  private decode<T>(prototype: NuvObject<T>, response: NuvApiResponse, shape: 'one'): NuvResource<T>;
+  private decode<T>(
+    prototype: NuvObject<T>,
+    response: NuvApiResponse,
+    shape: AnswerShape,
+  ): NuvResource<T | T[]>;
+  private decode<T>(
+    prototype: NuvObject<T>,
+    response: NuvApiResponse,
+    shape: AnswerShape,
+  ): NuvResource<T | T[]> {
+    const resource = decodeAnswer(prototype, response, shape);
+    if (resource.status === NuvStatus.ERROR) resource.message = this.redact(resource.message);
+    return resource;
+  }
+}
+
+/** A 2xx body that is only the backend's coded message ("10001##…"): an answer without records. */
+function codedMessage(json: JsonMap): string | null {
+  const message = json['message'];
+  if (typeof message !== 'string' || !message.includes('##')) return null;
+  return Object.keys(json).every((key) => key === 'message' || key === 'status') ? message : null;
 }
 
 /** Turns a read response into a resource; throws on anything that does not fit. */
@@ -159,6 +268,8 @@ function decodeAnswer<T>(
   }
   const json: unknown = JSON.parse(response.body ?? '');
   if (isJsonMap(json)) {
+    const coded = codedMessage(json);
+    if (coded !== null) return new NuvResource<T | T[]>(NuvStatus.ERROR, coded, null);
     if (shape !== 'one') throw new TypeError('Expected a list, the backend answered one object');
     return new NuvResource<T | T[]>(NuvStatus.SUCCESS, '', prototype.fromMap(json));
   }

@@ -71,8 +71,17 @@ export class NuvApiResponse {
   readonly body: string | null;
   readonly errorMessage: string | null;
 
-  /** Fails when a non-2xx body is not a JSON object or its "message" is not text. */
-  constructor(code: number, contentType: string | null, bytes: Uint8Array) {
+  /**
+   * Fails when a non-2xx body is not a JSON object or its "message" is not
+   * text. `redact` cleans the logged message of anything that must not reach
+   * the log.
+   */
+  constructor(
+    code: number,
+    contentType: string | null,
+    bytes: Uint8Array,
+    redact: (line: string) => string = (line) => line,
+  ) {
     this.code = code;
     const textBody = decodeBody(bytes, charsetOf(contentType));
     if (this.isSuccessful()) {
@@ -88,7 +97,7 @@ export class NuvApiResponse {
       throw new TypeError(`Error body of status ${code} has a "message" that is not text`);
     }
     this.errorMessage = message ?? null;
-    Utils.nuvPrint(String(this.errorMessage));
+    Utils.nuvPrint(redact(String(this.errorMessage)));
   }
 
   static async read(response: Response): Promise<NuvApiResponse> {

@@ -6,7 +6,12 @@ import type { NuvMapObject } from '../../viewobject/common/nuv_map_object';
 import type { JsonMap, NuvObject } from '../../viewobject/common/nuv_object';
 import type { NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
 import { NuvAppDatabase } from './nuv_app_database';
-import { insertionCounterField, type NuvDocumentStore, type NuvStoredRecord } from './nuv_document_store';
+import {
+  insertionCounterField,
+  type NuvDocumentStore,
+  type NuvStoredRecord,
+  type NuvStoreWrite,
+} from './nuv_document_store';
 import { NuvFilter, NuvFinder, NuvSortOrder } from './nuv_finder';
 
 /** Every list read comes in the order in which its batches were written. */
@@ -53,16 +58,39 @@ export abstract class NuvDao<T extends NuvObject<unknown>> {
 
   /** Replaces the whole stored value of the record's key (an earlier counter is gone). */
   async insert(object: T): Promise<boolean> {
-    const db = await this.db();
-    const [entry] = this.entriesOf([object]);
-    await db.put(this.store.name, entry!.key, entry!.value);
+    await this.commit([this.inserting(object)]);
     return true;
   }
 
   /** Writes the batch in one transaction, in list order after everything stored; a later duplicate key wins. */
   async insertAll(objectList: readonly T[]): Promise<void> {
+    if (objectList.length === 0) return;
+    await this.commit([this.insertingAll(objectList)]);
+  }
+
+  /**
+   * The write of `insert`, to commit with others. Like every write below,
+   * it checks its records at once, so a record that cannot be stored fails
+   * before anything of the transaction is written.
+   */
+  inserting(object: T): NuvStoreWrite {
+    return { kind: 'put', store: this.store.name, entries: this.entriesOf([object]), counted: false };
+  }
+
+  /** The write of `insertAll`. */
+  insertingAll(objectList: readonly T[]): NuvStoreWrite {
+    return { kind: 'put', store: this.store.name, entries: this.entriesOf(objectList), counted: true };
+  }
+
+  /** The write of `deleteWithFinder`; without a finder, of `deleteAll`. */
+  deleting(finder?: NuvFinder): NuvStoreWrite {
+    return { kind: 'delete', store: this.store.name, filter: finder?.filter ?? null };
+  }
+
+  /** Commits writes of any stores together: all of them, or on any failure none. */
+  async commit(writes: readonly NuvStoreWrite[]): Promise<void> {
     const db = await this.db();
-    await db.putCounted(this.store.name, this.entriesOf(objectList));
+    await db.write(writes);
   }
 
   /** Merges the record's fields into every match (the counter stays); the number of records changed. */
@@ -77,14 +105,12 @@ export abstract class NuvDao<T extends NuvObject<unknown>> {
   }
 
   async deleteWithFinder(finder: NuvFinder): Promise<void> {
-    const db = await this.db();
     // A finder without a filter matches every record.
-    await db.delete(this.store.name, finder.filter);
+    await this.commit([this.deleting(finder)]);
   }
 
   async deleteAll(): Promise<void> {
-    const db = await this.db();
-    await db.delete(this.store.name, null);
+    await this.commit([this.deleting()]);
   }
 
   /** The first record the finder yields, in its own order (key order without one); data null when none. */

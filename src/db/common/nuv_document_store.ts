@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import { callListener, reportLater, type NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
 import { compareFieldValues, compareText, type NuvFilter, type NuvSortOrder } from './nuv_finder';
@@ -11,6 +11,21 @@ export interface NuvStoredRecord {
   readonly key: string;
   readonly value: JsonMap;
 }
+
+/**
+ * One step of a write that `NuvDocumentStore.write` commits together with
+ * others: a delete of the matching records (every record of the store
+ * without a filter), or a put of entries, counted (numbered after everything
+ * stored, in their order) or not.
+ */
+export type NuvStoreWrite =
+  | { readonly kind: 'delete'; readonly store: string; readonly filter: NuvFilter | null }
+  | {
+      readonly kind: 'put';
+      readonly store: string;
+      readonly entries: readonly NuvStoredRecord[];
+      readonly counted: boolean;
+    };
 
 interface StoredRow {
   store: string;
@@ -45,6 +60,39 @@ function ordered(records: NuvStoredRecord[], sortOrders: readonly NuvSortOrder[]
     }
     return compareText(a.key, b.key);
   });
+}
+
+type RecordsStore = IDBPObjectStore<Schema, ['records'], 'records', 'readwrite'>;
+
+async function deleteIn(records: RecordsStore, store: string, filter: NuvFilter | null): Promise<void> {
+  if (filter === null) {
+    await records.delete(storeRange(store));
+    return;
+  }
+  const rows = await records.getAll(storeRange(store));
+  await Promise.all(
+    rows.filter((row) => filter.matches(row.value)).map((row) => records.delete([store, row.key])),
+  );
+}
+
+async function putIn(
+  records: RecordsStore,
+  store: string,
+  entries: readonly NuvStoredRecord[],
+  counted: boolean,
+): Promise<void> {
+  if (!counted) {
+    await Promise.all(entries.map((entry) => records.put({ store, key: entry.key, value: entry.value })));
+    return;
+  }
+  const range = IDBKeyRange.bound([store, -Infinity], [store, Infinity]);
+  const highest = await records.index(COUNTER_INDEX).openCursor(range, 'prev');
+  const base = highest ? (highest.value.value[insertionCounterField] as number) + 1 : 0;
+  await Promise.all(
+    entries.map((entry, i) =>
+      records.put({ store, key: entry.key, value: { ...entry.value, [insertionCounterField]: base + i } }),
+    ),
+  );
 }
 
 class LiveQuery {
@@ -120,10 +168,8 @@ export class NuvDocumentStore {
   }
 
   /** Writes the value under the key, replacing whatever was stored there. */
-  async put(store: string, key: string, value: JsonMap): Promise<void> {
-    const tx = this.idb.transaction(RECORDS, 'readwrite');
-    await Promise.all([tx.store.put({ store, key, value }), tx.done]);
-    this.changed(store);
+  put(store: string, key: string, value: JsonMap): Promise<void> {
+    return this.write([{ kind: 'put', store, entries: [{ key, value }], counted: false }]);
   }
 
   /**
@@ -131,17 +177,39 @@ export class NuvDocumentStore {
    * counter in the store) + 1 + i, so the batch reads back after everything
    * already stored, in its own order, even after deletes.
    */
-  async putCounted(store: string, entries: readonly NuvStoredRecord[]): Promise<void> {
-    if (entries.length === 0) return;
+  putCounted(store: string, entries: readonly NuvStoredRecord[]): Promise<void> {
+    if (entries.length === 0) return Promise.resolve();
+    return this.write([{ kind: 'put', store, entries, counted: true }]);
+  }
+
+  /** Deletes every matching record, or the whole store without a filter. */
+  delete(store: string, filter: NuvFilter | null): Promise<void> {
+    return this.write([{ kind: 'delete', store, filter }]);
+  }
+
+  /**
+   * Runs the steps in order in one transaction: either all of them are
+   * stored or, when any fails, none (a replaced list is never left empty or
+   * half-written).
+   */
+  async write(writes: readonly NuvStoreWrite[]): Promise<void> {
     const tx = this.idb.transaction(RECORDS, 'readwrite');
-    const range = IDBKeyRange.bound([store, -Infinity], [store, Infinity]);
-    const highest = await tx.store.index(COUNTER_INDEX).openCursor(range, 'prev');
-    const base = highest ? (highest.value.value[insertionCounterField] as number) + 1 : 0;
-    const writes = entries.map((entry, i) =>
-      tx.store.put({ store, key: entry.key, value: { ...entry.value, [insertionCounterField]: base + i } }),
-    );
-    await Promise.all([...writes, tx.done]);
-    this.changed(store);
+    try {
+      for (const step of writes) {
+        if (step.kind === 'delete') await deleteIn(tx.store, step.store, step.filter);
+        else await putIn(tx.store, step.store, step.entries, step.counted);
+      }
+      await tx.done;
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // Already aborted by the failed request.
+      }
+      await tx.done.catch(() => {});
+      throw error;
+    }
+    for (const store of new Set(writes.map((step) => step.store))) this.changed(store);
   }
 
   /** The matching records: in key order, or by the sort orders with ties in key order. */
@@ -166,21 +234,6 @@ export class NuvDocumentStore {
     await Promise.all([...writes, tx.done]);
     if (matching.length > 0) this.changed(store);
     return matching.length;
-  }
-
-  /** Deletes every matching record, or the whole store without a filter. */
-  async delete(store: string, filter: NuvFilter | null): Promise<void> {
-    const tx = this.idb.transaction(RECORDS, 'readwrite');
-    if (filter === null) {
-      await Promise.all([tx.store.delete(storeRange(store)), tx.done]);
-    } else {
-      const rows = await tx.store.getAll(storeRange(store));
-      const deletes = rows
-        .filter((row) => filter.matches(row.value))
-        .map((row) => tx.store.delete([store, row.key]));
-      await Promise.all([...deletes, tx.done]);
-    }
-    this.changed(store);
   }
 
   /**

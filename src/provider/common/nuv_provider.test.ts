@@ -256,6 +256,23 @@ describe('operation shapes', () => {
     expect(provider.isLoading).toBe(false);
   });
 
+  it('a post during a running refresh leaves it loading, so no next page starts beside the refresh', async () => {
+    let finish = () => {};
+    const refresh = provider.runReset('B', () => new Promise<void>((done) => (finish = done)));
+    await settle();
+    await provider.runPost(async () => 'touched');
+    const nextPage = vi.fn();
+    await provider.runNext(nextPage);
+    expect([provider.isLoading, nextPage.mock.calls.length]).toEqual([true, 0]);
+    push(3);
+    finish();
+    await refresh;
+    await settle();
+    expect(provider.isLoading).toBe(false);
+    await provider.runPost(async () => 'touched');
+    expect(provider.isLoading).toBe(false);
+  });
+
   it('offline, a load whose only push is the cached list stays loading and refuses next pages', async () => {
     connection = 'none';
     await provider.runLoad(() => push(3, PROGRESS_LOADING));

@@ -150,7 +150,14 @@ export abstract class NuvProvider extends NuvChangeNotifier {
   }
 
   protected clearLoadingUnlessLoadingStatus(resource: NuvResource<unknown>): void {
-    if (!isLoadingStatus(resource.status)) this.isLoading = false;
+    if (!isLoadingStatus(resource.status)) this.isLoading = this.loadRunning = false;
+  }
+
+  /** A load, next page or reset has raised the loading flag, and no final push has ended it yet. */
+  private loadRunning = false;
+
+  private startLoading(): void {
+    this.isLoading = this.loadRunning = true;
   }
 
   // ---- the operation shapes ----
@@ -166,7 +173,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
    */
   protected async load(call: NuvCall, { probeFirst = false }: { probeFirst?: boolean } = {}): Promise<void> {
     if (probeFirst) await this.probe();
-    this.isLoading = true;
+    this.startLoading();
     if (!probeFirst) await this.probe();
     await this.run(call);
   }
@@ -175,30 +182,32 @@ export abstract class NuvProvider extends NuvChangeNotifier {
   protected async next(call: NuvCall): Promise<void> {
     await this.probe();
     if (this.isLoading || this.isReachMaxData) return;
-    this.isLoading = true;
+    this.startLoading();
     await this.run(call);
   }
 
   /** Back to the first page; only form A clears the loading flag itself, the others leave it to the listener. */
   protected async reset(form: NuvResetForm, call: NuvCall): Promise<void> {
     if (form === 'B') {
-      this.isLoading = true;
+      this.startLoading();
       this.updateOffset(0);
       await this.probe();
     } else {
       await this.probe();
       if (form === 'C') this.updateOffset(0);
-      this.isLoading = true;
+      this.startLoading();
       if (form === 'A') this.updateOffset(0);
     }
     await this.run(call);
-    if (form === 'A') this.isLoading = false;
+    if (form === 'A') this.isLoading = this.loadRunning = false;
   }
 
   /**
    * A send to the backend, made whatever the probe says. The loading flag
-   * ends with the post: left set, it would refuse the list's next pages
-   * until some later push happened to clear it.
+   * ends with the post, unless a load of the list is still running: left
+   * set, it would refuse the list's next pages until some later push
+   * happened to clear it; cleared under a running refresh, it would let a
+   * next page start beside the refresh, which then wipes that page.
    */
   protected async post<R>(call: () => Promise<R>): Promise<R> {
     this.isLoading = true;
@@ -206,7 +215,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
       await this.probe();
       return await call();
     } finally {
-      this.isLoading = false;
+      if (!this.loadRunning) this.isLoading = false;
     }
   }
 

@@ -6,7 +6,7 @@ import type { NuvPreferenceStore } from '../../db/common/nuv_preference_store';
 import { NuvSharedPreferences } from '../../db/common/nuv_shared_preferences';
 import { ShopInfoDao } from '../../db/shop_info_dao';
 import { ShopInfoRepository } from '../../repository/shop_info_repository';
-import { FakeApiService, ok } from '../../repository/testing/fake_api_service';
+import { failed, FakeApiService, ok } from '../../repository/testing/fake_api_service';
 import { settle } from '../../repository/testing/push_recorder';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { ShopInfo } from '../../viewobject/shop_info';
@@ -146,18 +146,28 @@ describe('shop information', () => {
     expect(storage.getString('NO_SHIPPING_ENABLE')).toBe('');
   });
 
-  it('a push without a record writes nothing and tells no one', async () => {
-    connection.online = false;
+  it.each([
+    ['a failed call', true],
+    ['an offline load with nothing stored', false],
+  ])("another shop's settings do not outlive %s for this one: they are cleared, and no one is told", async (_case, online) => {
+    const before = new ShopInfoProvider(undefined, null, repository);
+    api.answer('getShopInfo', ok(shopInfo('A')));
+    await before.loadShopInfo('A');
+    await writesDone();
+    expect(storage.getString('SHOP_ID')).toBe('A');
+    await ShopInfoDao.instance.deleteAll();
+
+    api.answer('getShopInfo', failed('Server error'));
+    connection.online = online;
     const provider = new ShopInfoProvider(undefined, null, repository);
     const screen = heard(provider);
-    await provider.loadShopInfo('12');
+    await provider.loadShopInfo('B');
     await writesDone();
-    expect([storage.writes, screen.count, provider.shopInfo.status, provider.isLoading]).toEqual([
-      [],
-      0,
-      PROGRESS_LOADING,
-      true,
-    ]);
+    expect([screen.count, provider.shopInfo.data]).toEqual([0, null]);
+    const last = holders[holders.length - 1];
+    expect([last.shopId, last.overAllTaxLabel, last.overAllTaxValue, last.publishKey, last.paystackKey]).toEqual(
+      ['', '', '', '', ''],
+    );
   });
 
   it('disposed before the final push: no write, no notification, and the load ends quietly', async () => {

@@ -3,7 +3,7 @@ import type { ShopInfoRepository } from '../../repository/shop_info_repository';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { ShopInfo } from '../../viewobject/shop_info';
 import { Utils } from '../../utils/utils';
-import { noDataResource, NuvProvider } from '../common/nuv_provider';
+import { isLoadingStatus, noDataResource, NuvProvider } from '../common/nuv_provider';
 
 /**
  * The full record of one shop. Every record it receives, cached or fresh,
@@ -40,35 +40,50 @@ export class ShopInfoProvider extends NuvProvider {
     );
   }
 
-  /** The record's texts go on as they came; a push without a record writes nothing and tells no one. */
-  private async onShopInfo(resource: NuvResource<ShopInfo>): Promise<void> {
+  /** The settings writes of one push finish before the next push's begin. */
+  private writing: Promise<void> = Promise.resolve();
+
+  /**
+   * The record's texts go on as they came. The last push of a load without
+   * the requested shop's record clears the chosen-shop settings, so that the taxes and keys
+   * of the shop seen before are not taken for this one's; it tells no one.
+   */
+  private onShopInfo(resource: NuvResource<ShopInfo>): Promise<void> {
     this.shopInfo = resource;
     this.clearLoadingUnlessLoadingStatus(resource);
     const shop = resource.data;
-    if (this.isDispose || shop === null) return;
+    // A cached push without the record is followed by the backend's answer, unless offline.
+    const last = !isLoadingStatus(resource.status) || !this.isConnectedToInternet;
+    if (this.isDispose || (shop === null && !last)) return this.writing;
+    const write = () => this.writeSettings(shop);
+    this.writing = this.writing.then(write, write);
+    return this.writing;
+  }
+
+  private async writeSettings(shop: ShopInfo | null): Promise<void> {
     await this.replaceShopInfoValueHolderData(
-      shop.overallTaxLabel,
-      shop.overallTaxValue,
-      shop.shippingTaxLabel,
-      shop.shippingTaxValue,
-      shop.shippingId,
-      shop.id,
-      shop.messenger,
-      shop.whapsappNo,
-      shop.aboutPhone1,
-      shop.minimumOrderAmount,
+      shop?.overallTaxLabel ?? null,
+      shop?.overallTaxValue ?? null,
+      shop?.shippingTaxLabel ?? null,
+      shop?.shippingTaxValue ?? null,
+      shop?.shippingId ?? null,
+      shop?.id ?? null,
+      shop?.messenger ?? null,
+      shop?.whapsappNo ?? null,
+      shop?.aboutPhone1 ?? null,
+      shop?.minimumOrderAmount ?? null,
     );
     await this.replaceCheckoutEnable(
-      shop.paypalEnabled,
-      shop.stripeEnabled,
-      shop.codEnabled,
-      shop.banktransferEnabled,
-      shop.standardShippingEnable,
-      shop.zoneShippingEnable,
-      shop.noShippingEnable,
+      shop?.paypalEnabled ?? null,
+      shop?.stripeEnabled ?? null,
+      shop?.codEnabled ?? null,
+      shop?.banktransferEnabled ?? null,
+      shop?.standardShippingEnable ?? null,
+      shop?.zoneShippingEnable ?? null,
+      shop?.noShippingEnable ?? null,
     );
-    await this.replacePublishKey(shop.stripePublishableKey);
-    await this.replacePayStackKey(shop.paystackKey);
-    this.notifyListeners();
+    await this.replacePublishKey(shop?.stripePublishableKey ?? null);
+    await this.replacePayStackKey(shop?.paystackKey ?? null);
+    if (shop !== null && !this.isDispose) this.notifyListeners();
   }
 }

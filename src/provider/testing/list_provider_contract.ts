@@ -114,6 +114,14 @@ export function describeListProvider<P extends NuvProvider, T>(
       expect([provider.isLoading, provider.offset, screen.count]).toEqual([false, 2, 2]);
     });
 
+    it('load with an answer it cannot store keeps the list and leaves the loading state', async () => {
+      // A record without its primary key: the item's id is its key in every list.
+      subject.answer(ok([subject.item('c'), subject.item(null as unknown as string)]));
+      await newCalls(() => subject.load(provider));
+      expect([subject.list(provider).status, idsOf(subject.list(provider))]).toEqual([SUCCESS, ['a', 'b']]);
+      expect(provider.isLoading).toBe(false);
+    });
+
     it(`load offline: ${offline}`, async () => {
       connection.online = false;
       // The client's answer when it cannot reach the backend.

@@ -391,12 +391,34 @@ describe('e-mail registration', () => {
     expect(stored()).toEqual({ login: undefined, pending: [undefined, undefined, undefined] });
   });
 
-  it('an address with a Google account only: the warning names Google, nothing is posted', async () => {
+  it('an address with a Google account only: the backend decides, and the hosted step that fails shows nothing', async () => {
     await seedGoogleAccount('ann@example.com');
+    api.answer('postUserRegister', ok(member('1')));
     await signUp(make(), screen, null);
     await settle();
-    expect(screen.events).toEqual(['warning [ ann@example.com ]\nt(auth__google_provider)']);
-    expect(api.calls).toEqual([]);
+    expect(screen.events).toEqual(['progress', 'dismiss', 'pop']);
+    expect(stored().login).toBe('u7');
+  });
+
+  it('a sign-in with a mistyped password leaves no hosted account, so a later registration goes through', async () => {
+    api.answer('postUserLogin', failed('Wrong password'));
+    await make().loginWithEmailId(screen, 'ann@example.com', 'pw-mistyped', null);
+    expect(auth.calls).toEqual([]);
+    api.answer('postUserRegister', ok(member('1')));
+    await signUp(make(), screen, null);
+    expect(screen.events).toEqual(['progress', 'dismiss', 'error Wrong password', 'progress', 'dismiss', 'pop']);
+    await expect(auth.signInWithEmailAndPassword('ann@example.com', 'pw-typed-1')).resolves.toBeTruthy();
+  });
+
+  it.each([
+    ['registration', signUp, 'postUserRegister'],
+    ['e-mail sign-in', logIn, 'postUserLogin'],
+  ] as const)('%s accepted by the backend stands when the hosted service is unreachable', async (_n, flow, operation) => {
+    auth.reachable = false;
+    api.answer(operation, ok(member('1')));
+    await flow(make(), screen, null);
+    expect(screen.events).toEqual(['progress', 'dismiss', 'pop']);
+    expect(stored()).toEqual({ login: 'u7', pending: ['', '', ''] });
   });
 });
 
@@ -446,7 +468,7 @@ describe('e-mail sign-in', () => {
 
   it.each([
     ['sign-in', logIn, ['progress', 'dismiss', 'pop']],
-    ['registration', signUp, []],
+    ['registration', signUp, ['progress', 'dismiss', 'pop']],
   ])(
     '%s for a hosted account with another password ends after one attempt of each',
     async (_n, flow, events) => {
@@ -454,6 +476,7 @@ describe('e-mail sign-in', () => {
       await auth.signOut();
       auth.calls.length = 0;
       api.answer('postUserLogin', ok(member('1')));
+      api.answer('postUserRegister', ok(member('1')));
       await flow(make(), screen, null);
       await settle();
       const attempts = auth.calls.filter((c) => c !== 'fetchSignInMethodsForEmail');
@@ -465,17 +488,21 @@ describe('e-mail sign-in', () => {
 
 describe('a backend refusal', () => {
   it.each([
-    ['registration', signUp, 'postUserRegister', 'Email exists', 'Email exists'],
-    ['e-mail sign-in', logIn, 'postUserLogin', '', 't(login__error_signin)'],
-    ['Google sign-in', googleFlow, 'postGoogleLogin', 'Banned', 'Banned'],
+    // flow, the post, the backend's message, the error shown, the hosted calls
+    ['registration', signUp, 'postUserRegister', 'Email exists', 'Email exists', []],
+    ['e-mail sign-in', logIn, 'postUserLogin', '', 't(login__error_signin)', []],
+    // A social sign-in learns the customer's ids from the hosted service first.
+    ['Google sign-in', googleFlow, 'postGoogleLogin', 'Banned', 'Banned', ['signInWithCredential']],
   ] as const)(
     '%s: the progress closes, then the error; nothing is stored',
-    async (_n, flow, operation, message, shown) => {
+    async (_n, flow, operation, message, shown, hosted) => {
       const refusal = failed(message);
       api.answer(operation, refusal);
       const provider = make();
       await flow(provider, screen, null);
       expect(screen.events).toEqual(['progress', 'dismiss', `error ${shown}`]);
+      // E-mail: the backend refused first, so no hosted account was made or signed into.
+      expect(auth.calls).toEqual(hosted);
       expect(provider.user).toBe(refusal);
       expect(stored()).toEqual({ login: undefined, pending: [undefined, undefined, undefined] });
     },

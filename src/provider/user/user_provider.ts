@@ -250,11 +250,17 @@ export class UserProvider extends NuvProvider {
     password: string,
   ): Promise<void> {
     if (!(await this.mayStart(context))) return;
-    // The hosted account's password is the customer's own: an address is no secret.
-    if ((await this.createUserWithEmailAndPassword(context, email, password)) === null) return;
-    const result = await this.withProgress(context, () =>
-      this._submitSignUpWithEmailId(name, email, password),
-    );
+    // The backend decides: the hosted account follows only a registration it accepted, so a refused
+    // one leaves no hosted account behind with a password the backend never took.
+    const result = await this.withProgress(context, async () => {
+      const answer = await this._submitSignUpWithEmailId(name, email, password);
+      // The hosted account's password is the customer's own: an address is no secret.
+      if (answer.data !== null)
+        await this.attempt('Hosted account', () =>
+          this.createUserWithEmailAndPassword(context, email, password, { ignoreHandleFirebaseAuthError: true }),
+        );
+      return answer;
+    });
     const record = this.recordOrError(context, result);
     if (record === null) return;
 
@@ -276,7 +282,7 @@ export class UserProvider extends NuvProvider {
       ...noPendingVerification,
       loginUserId: verified.userId,
     });
-    Utils.nuvPrint(`Verified user: ${verified.userId}`);
+    Utils.nuvPrint('Verified user');
     context.navigator.pop(record);
   }
 
@@ -287,9 +293,14 @@ export class UserProvider extends NuvProvider {
     callback: ((userId: string | null) => void) | null,
   ): Promise<void> {
     if (!(await this.checkOnline(context))) return;
-    // Whatever the hosted step gives, the backend decides the sign-in.
-    await this.signInWithEmailAndPassword(context, email, password);
-    const result = await this.withProgress(context, () => this._submitLoginWithEmailId(email, password));
+    // The backend decides the sign-in; only then the hosted step, whose outcome changes nothing,
+    // so that a mistyped password never becomes the hosted account's.
+    const result = await this.withProgress(context, async () => {
+      const answer = await this._submitLoginWithEmailId(email, password);
+      if (answer.data !== null)
+        await this.attempt('Hosted sign-in', () => this.signInWithEmailAndPassword(context, email, password));
+      return answer;
+    });
     this.finishSignIn(context, result, callback);
   }
 

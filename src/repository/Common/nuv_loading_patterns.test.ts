@@ -210,7 +210,7 @@ describe('next page', () => {
     );
   });
 
-  it('deferred: a failure after completion is logged, not left unhandled, and nothing more is pushed', async () => {
+  it('deferred: a page that cannot be stored is logged, and the stored rows are pushed', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const failing: NuvListScope<Item> = {
       ...NuvScopes.flat(items),
@@ -225,9 +225,13 @@ describe('next page', () => {
       deferred: true,
     });
     await vi.waitFor(() =>
-      expect(log.mock.calls.flat().join('\n')).toMatch(/Next page not stored: disk full/),
+      expect(log.mock.calls.flat().join('\n')).toMatch(/Next page not stored.*: disk full/),
     );
-    expect(await pushes.ids()).toEqual([[LOADING, ['a', 'b']]]);
+    await pushes.waitFor(2);
+    expect(await pushes.ids()).toEqual([
+      [LOADING, ['a', 'b']],
+      [SUCCESS, ['a', 'b']],
+    ]);
     log.mockRestore();
   });
 
@@ -321,18 +325,25 @@ describe('one record', () => {
     await items.insert(item('a'));
   });
 
-  it.each<[Answer, string, (string | null)[], string[]]>([
+  it.each<[Answer | 'keyless', string, (string | null)[], string[]]>([
     ['offline', 'a', ['a'], ['a']],
     ['offline', 'q', [null], ['a']],
     ['success', 'a', ['a', 'a'], ['a']],
     ['error', 'a', ['a', 'a'], ['a']],
     ['no records', 'a', ['a', null], []],
+    ['keyless', 'a', ['a', 'a'], ['a']],
   ])('%s for %s', async (answer, id, pushed, after) => {
     const online = answer !== 'offline';
     if (online)
       api.answer(
         'getItem',
-        answer === 'success' ? ok(item(id, '9')) : answer === 'error' ? failed() : noRecords(),
+        answer === 'success'
+          ? ok(item(id, '9'))
+          : answer === 'keyless'
+            ? ok(new Item({ id: null, shopId: '9' }))
+            : answer === 'error'
+              ? failed()
+              : noRecords(),
       );
     const detail = new PushRecorder<Item>();
     await loadOne({
@@ -360,6 +371,89 @@ describe('one record', () => {
     api.answer('getItem', ok(item('a')));
     await loadOne({ ...load, isConnectedToInternet: true });
     expect(await detail.ids()).toEqual([[SUCCESS, 'a']]);
+  });
+});
+
+describe('an answer that cannot be stored whole', () => {
+  const keyless = new Item({ id: null, shopId: '1' });
+  const keyed = (key: string) =>
+    NuvScopes.keyedRows(items, rows, new Row(), key, (page, first) =>
+      page.map((it, i) => new Row({ id: `${key}:${it.id}`, mapKey: key, itemId: it.id, sorting: first + i })),
+    );
+  /** The next write of the item store fails inside its transaction, after the other writes were made. */
+  const failNextItemWrite = () =>
+    vi.spyOn(items, 'insertingAll').mockImplementationOnce(() => ({
+      kind: 'put',
+      store: items.store.name,
+      // A function cannot be stored: the put fails inside the transaction.
+      entries: [{ key: 'x', value: { id: 'x', broken: (() => 0) as unknown as string } }],
+      counted: true,
+    }));
+  const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => {});
+
+  beforeEach(async () => {
+    api.answer('getItems', ok([item('a'), item('b')]));
+    await loadFirstPage({
+      stream: pushes.stream,
+      isConnectedToInternet: true,
+      scope: keyed('K'),
+      fetch: fetchPage,
+    });
+    pushes = new PushRecorder<Item[]>();
+  });
+
+  it.each<[string, 'first' | 'next', () => void]>([
+    ['a record without its key, first page', 'first', () => api.answer('getItems', ok([item('c'), keyless]))],
+    ['a record without its key, next page', 'next', () => api.answer('getItems', ok([item('c'), keyless]))],
+    [
+      'a store failure, first page',
+      'first',
+      () => (api.answer('getItems', ok([item('c')])), failNextItemWrite()),
+    ],
+    [
+      'a store failure, next page',
+      'next',
+      () => (api.answer('getItems', ok([item('c')])), failNextItemWrite()),
+    ],
+  ])('%s: the stored list stays whole and is pushed as SUCCESS', async (_l, page, arrange) => {
+    const log = quiet();
+    arrange();
+    const load = { stream: pushes.stream, isConnectedToInternet: true, scope: keyed('K'), fetch: fetchPage };
+    await (page === 'first' ? loadFirstPage(load) : loadNextPage(load));
+    expect(await pushes.ids()).toEqual([
+      [LOADING, ['a', 'b']],
+      [SUCCESS, ['a', 'b']],
+    ]);
+    expect(await storedIds()).toEqual(['a', 'b']);
+    expect(((await rows.getAll()).data ?? []).map((r) => r.itemId)).toEqual(['a', 'b']);
+    expect(log.mock.calls.flat().join('\n')).toMatch(/not stored, the stored one is kept/);
+    log.mockRestore();
+  });
+
+  it('a record that fails to store keeps the record it would replace', async () => {
+    const log = quiet();
+    vi.spyOn(items, 'inserting').mockImplementationOnce(() => ({
+      kind: 'put',
+      store: items.store.name,
+      entries: [{ key: 'b', value: { id: 'b', broken: (() => 0) as unknown as string } }],
+      counted: false,
+    }));
+    api.answer('getItem', ok(item('b')));
+    const detail = new PushRecorder<Item>();
+    await loadOne({
+      stream: detail.stream,
+      isConnectedToInternet: true,
+      // The store keeps only the record last asked for: replacing it removes a and b first.
+      scope: NuvScopes.soleRecord(items, 'b'),
+      fetch: () => api.service.getItem('b'),
+      firstStatus: LOADING,
+    });
+    expect(await detail.ids()).toEqual([
+      [LOADING, 'b'],
+      [SUCCESS, 'b'],
+    ]);
+    expect(await storedIds()).toEqual(['a', 'b']);
+    log.mockRestore();
   });
 });
 

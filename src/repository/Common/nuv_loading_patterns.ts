@@ -72,15 +72,21 @@ export interface NuvListScope<T> {
   read(status: NuvStatus): Promise<NuvResource<T[]>>;
   /** Removes what a first page replaces. */
   clear(): Promise<void>;
-  /** Stores a page: a first page starts the list, a next page continues it. */
-  save(items: readonly T[], page: 'first' | 'next'): Promise<void>;
+  /**
+   * Stores a page in one transaction: a first page starts the list, a next
+   * page continues it; `replacing` removes what `clear` removes in the same
+   * transaction. A page that cannot be stored whole fails, leaving the
+   * stored list exactly as it was.
+   */
+  save(items: readonly T[], page: 'first' | 'next', replacing?: boolean): Promise<void>;
 }
 
 /** One record of a store, found by one field. */
 export interface NuvOneScope<T> {
   read(status: NuvStatus): Promise<NuvResource<T>>;
   clear(): Promise<void>;
-  save(item: T): Promise<void>;
+  /** Stores the record in place of what `clear` removes, in one transaction; on failure nothing changes. */
+  replace(item: T): Promise<void>;
 }
 
 /** Builds the join rows of one page; `firstPosition` numbers the first of them. */
@@ -94,7 +100,8 @@ export function datedRows<R extends { addedDate: string | null }>(rows: R[], add
 
 type AnyRecord = NuvObject<unknown>;
 
-function finderOn(field: string, value: string): NuvFinder {
+/** The finder of the records whose field equals the value. */
+export function finderOn(field: string, value: string): NuvFinder {
   return new NuvFinder({ filter: NuvFilter.equals(field, value) });
 }
 
@@ -109,43 +116,58 @@ function rowsScope<T extends AnyRecord, R extends AnyRecord>(
   return {
     read,
     clear: () => rowDao.deleteWithFinder(finder),
-    async save(items, page) {
+    async save(items, page, replacing = false) {
       // A next page continues one past the list's row count; only the order of positions matters.
       const first = page === 'first' ? 0 : ((await rowDao.getAll({ finder })).data ?? []).length + 1;
-      await rowDao.insertAll(buildRows(items, first, page));
-      await itemDao.insertAll(items);
+      // Rows and their items go together, so a list never names items that were not stored.
+      await rowDao.commit([
+        ...(replacing ? [rowDao.deleting(finder)] : []),
+        rowDao.insertingAll(buildRows(items, first, page)),
+        itemDao.insertingAll(items),
+      ]);
     },
+  };
+}
+
+/** A list scope over one store, whose records the finder selects. */
+function storeScope<T extends AnyRecord>(dao: NuvDao<T>, finder: NuvFinder): NuvListScope<T> {
+  return {
+    read: (status) => dao.getAll({ finder, status }),
+    clear: () => dao.deleteWithFinder(finder),
+    save: (items, _page, replacing = false) =>
+      dao.commit([...(replacing ? [dao.deleting(finder)] : []), dao.insertingAll(items)]),
+  };
+}
+
+/** One record scope whose `clear` removes what the finder selects. */
+function oneScope<T extends AnyRecord>(dao: NuvDao<T>, read: NuvFinder, cleared: NuvFinder): NuvOneScope<T> {
+  return {
+    read: (status) => dao.getOne({ finder: read, status }),
+    clear: () => dao.deleteWithFinder(cleared),
+    replace: (item) => dao.commit([dao.deleting(cleared), dao.inserting(item)]),
   };
 }
 
 export const NuvScopes = {
   /** The whole store is the query. */
   flat<T extends AnyRecord>(dao: NuvDao<T>): NuvListScope<T> {
-    return {
-      read: (status) => dao.getAll({ status }),
-      clear: () => dao.deleteAll(),
-      save: (items) => dao.insertAll(items),
-    };
+    return storeScope(dao, new NuvFinder());
   },
 
   /** The records whose one field equals the value; other values' records are never touched. */
   filtered<T extends AnyRecord>(dao: NuvDao<T>, field: string, value: string): NuvListScope<T> {
-    const finder = finderOn(field, value);
-    return {
-      read: (status) => dao.getAll({ finder, status }),
-      clear: () => dao.deleteWithFinder(finder),
-      save: (items) => dao.insertAll(items),
-    };
+    return storeScope(dao, finderOn(field, value));
   },
 
   /** The one record whose field (by default "id") equals the value. */
   byField<T extends AnyRecord>(dao: NuvDao<T>, value: string, field = 'id'): NuvOneScope<T> {
     const finder = finderOn(field, value);
-    return {
-      read: (status) => dao.getOne({ finder, status }),
-      clear: () => dao.deleteWithFinder(finder),
-      save: async (item) => void (await dao.insert(item)),
-    };
+    return oneScope(dao, finder, finder);
+  },
+
+  /** The record with the id, in a store that keeps only the record last asked for. */
+  soleRecord<T extends AnyRecord>(dao: NuvDao<T>, id: string): NuvOneScope<T> {
+    return oneScope(dao, finderOn('id', id), new NuvFinder());
   },
 
   /** A cached search list: the rows filed under one parameter key. */
@@ -228,8 +250,7 @@ export async function loadFirstPage<T>(
   if (!load.isConnectedToInternet) return;
   const answer = await load.fetch();
   if (answer.status === NuvStatus.SUCCESS) {
-    if (load.replaceOnSuccess ?? true) await scope.clear();
-    await scope.save(answer.data ?? [], 'first');
+    await storeAnswer('List', () => scope.save(answer.data ?? [], 'first', load.replaceOnSuccess ?? true));
   } else if (isNoRecords(answer)) {
     await scope.clear();
   }
@@ -247,7 +268,7 @@ export async function loadNextPage<T>(load: NuvListLoad<T> & { readonly deferred
     return;
   }
   const appendAndPush = async () => {
-    await scope.save(answer.data ?? [], 'next');
+    await storeAnswer('Next page', () => scope.save(answer.data ?? [], 'next'));
     sinkStream(stream, await scope.read(NuvStatus.SUCCESS));
   };
   if (!load.deferred) return appendAndPush();
@@ -292,8 +313,8 @@ export async function loadOne<T>(load: NuvOneLoad<T>): Promise<void> {
   if (!load.isConnectedToInternet) return;
   const answer = await load.fetch();
   if (answer.status === NuvStatus.SUCCESS) {
-    await scope.clear();
-    if (answer.data !== null) await scope.save(answer.data);
+    const record = answer.data;
+    await storeAnswer('Record', () => (record === null ? scope.clear() : scope.replace(record)));
   } else if (isNoRecords(answer)) {
     await scope.clear();
   }
@@ -320,6 +341,22 @@ export async function writeAndPush<T>(
 ): Promise<void> {
   await write();
   sinkStream(stream, await scope.read(status));
+}
+
+/**
+ * Stores a successful answer. An answer that cannot be stored whole (a
+ * record without its key, a store failure) counts as a failed answer: the
+ * write is undone, and the load goes on to show the stored rows, so the
+ * screen keeps its list and leaves its loading state.
+ */
+export async function storeAnswer(what: string, write: () => Promise<void>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    Utils.nuvPrint(`${what} not stored, the stored one is kept: ${describeError(error)}`);
+    return false;
+  }
 }
 
 function describeError(error: unknown): string {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NuvResource } from '../../api/common/nuv_resource';
 import { NuvStatus } from '../../api/common/nuv_status';
 import type { FakeCall } from './fake_api_service';
@@ -9,8 +9,8 @@ type Stream<T> = PushRecorder<T[]>['stream'];
 
 /** One repository's first-page and next-page operations of one list, seen from a test. */
 export interface ListLoadSubject<T> {
-  /** A record of the list with this id. */
-  item(id: string): T;
+  /** A record of the list with this id; null makes one that cannot be stored. */
+  item(id: string | null): T;
   /** Queues the backend's next answer for the list's endpoint. */
   answer(resource: NuvResource<T[]>): void;
   /** The recorded backend calls. */
@@ -23,7 +23,8 @@ export interface ListLoadSubject<T> {
 }
 
 const { PROGRESS_LOADING: LOADING, SUCCESS } = NuvStatus;
-type Answer = 'offline' | 'success' | 'error' | 'no records';
+/** "keyless": a SUCCESS answer holding a record without its primary key. */
+type Answer = 'offline' | 'success' | 'error' | 'no records' | 'keyless';
 
 /**
  * The cache-then-network contract of one list, against a list that already
@@ -50,10 +51,14 @@ export function describeListLoads<T extends { id: string | null }>(
       await subject.first(new PushRecorder<T[]>().stream, true);
     });
 
-    const answerOf = (answer: Answer): NuvResource<T[]> =>
-      answer === 'success' ? ok([subject.item('c')]) : answer === 'error' ? failed() : noRecords();
+    const answerOf = (answer: Answer): NuvResource<T[]> => {
+      if (answer === 'success') return ok([subject.item('c')]);
+      if (answer === 'keyless') return ok([subject.item('c'), subject.item(null)]);
+      return answer === 'error' ? failed() : noRecords();
+    };
 
     const run = async (page: 'first' | 'next', answer: Answer) => {
+      if (answer === 'keyless') vi.spyOn(console, 'log').mockImplementationOnce(() => {});
       const before = subject.calls().length;
       const pushes = new PushRecorder<T[]>();
       if (answer !== 'offline') subject.answer(answerOf(answer));
@@ -71,6 +76,7 @@ export function describeListLoads<T extends { id: string | null }>(
         ['success', ['c']],
         ['error', ['a', 'b']],
         ['no records', []],
+        ['keyless', ['a', 'b']],
       ]),
     )('first page, %s', async (answer, after) => {
       const { pushes, made } = await run('first', answer);
@@ -86,6 +92,7 @@ export function describeListLoads<T extends { id: string | null }>(
         ['success', ['a', 'b', 'c']],
         ['error', ['a', 'b']],
         ['no records', ['a', 'b']],
+        ['keyless', ['a', 'b']],
       ]),
     )('next page, %s', async (answer, after) => {
       const { pushes, made } = await run('next', answer);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import type { NuvAdSize } from '../../platform/ads/index';
-import { LocalAds } from '../../platform/ads/local';
 import { Utils } from '../../utils/utils';
 
 /** The room a loaded banner takes: the standard banner gets some air, any other size its own height. */
@@ -20,7 +19,9 @@ export function NuvAdMobBannerWidget({ adSize }: { adSize: NuvAdSize }) {
 
   useEffect(() => {
     const size = { width, height };
-    const ads = (Utils.ads ??= new LocalAds());
+    // A deployment without an ads service keeps the slot empty.
+    const ads = Utils.ads;
+    if (ads === null) return;
     const ad = ads.createBannerAd({
       adUnitId: ads.testBannerUnitId(Utils.isIOS ? 'ios' : 'android'),
       size,

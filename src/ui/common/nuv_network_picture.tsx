@@ -120,6 +120,8 @@ export function NuvNetworkPicture({
     overflow: 'hidden',
     borderRadius,
     ...sized,
+    // A picture of a set size keeps it in a row that runs short of room: a round photo stays round.
+    flexShrink: typeof width === 'number' ? 0 : undefined,
   } as const;
   if (onTap === undefined) return <Box sx={frame}>{picture}</Box>;
   return (

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createTheme, ThemeProvider } from '@mui/material';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadEnglish } from './testing/nuv_component_harness';
 import { normalizeRating, SmoothStarRating } from './smooth_star_rating';
@@ -63,6 +64,23 @@ describe('SmoothStarRating', () => {
     expect(onRatingChanged).not.toHaveBeenCalled();
     fireEvent.pointerUp(row, at(x));
     expect(onRatingChanged).toHaveBeenCalledExactlyOnceWith(rating);
+  });
+
+  it('on a right-to-left page counts from the right edge: the leftmost star sets 5, and ArrowLeft goes up', () => {
+    const onRatingChanged = vi.fn();
+    render(
+      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+        <SmoothStarRating rating={0} starSize={40} onRatingChanged={onRatingChanged} />
+      </ThemeProvider>,
+    );
+    const row = screen.getByRole('slider');
+    vi.spyOn(row, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 200, 40));
+    fireEvent.pointerDown(row, at(10));
+    fireEvent.pointerUp(row, at(10));
+    fireEvent.pointerDown(row, at(190));
+    fireEvent.pointerUp(row, at(190));
+    fireEvent.keyDown(row, { key: 'ArrowLeft' });
+    expect(onRatingChanged.mock.calls).toEqual([[5], [0], [1]]);
   });
 
   it('reports a continuous drag once, 100 ms after its last movement, and a pause in the middle there too', () => {

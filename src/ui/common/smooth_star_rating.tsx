@@ -73,10 +73,15 @@ export function SmoothStarRating({
     [],
   );
 
+  // On a right-to-left page the first star stands at the right end of the row.
+  const pageRtl = theme.direction === 'rtl';
+  const flipped = rightToLeft !== pageRtl;
+
   const ratingAt = (clientX: number) => {
-    const left = row.current?.getBoundingClientRect().left ?? 0;
+    const box = row.current?.getBoundingClientRect();
+    const start = (pageRtl ? box?.right : box?.left) ?? 0;
     // Halves away from zero, as the row's touch arithmetic has it.
-    const distance = (clientX - left) / starSize;
+    const distance = (pageRtl ? start - clientX : clientX - start) / starSize;
     const value = Math.min(5, Math.max(0, Math.sign(distance) * Math.round(Math.abs(distance))));
     return rightToLeft ? 5 - value : value;
   };
@@ -109,8 +114,8 @@ export function SmoothStarRating({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const forward = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
-    const backward = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+    const forward = flipped ? 'ArrowLeft' : 'ArrowRight';
+    const backward = flipped ? 'ArrowRight' : 'ArrowLeft';
     const current = shown.current;
     const next =
       event.key === forward || event.key === 'ArrowUp'
@@ -171,7 +176,7 @@ export function SmoothStarRating({
                 kind === 'empty'
                   ? (emptyColor ?? theme.palette.action.active)
                   : (filledColor ?? theme.palette.primary.main),
-              transform: rightToLeft && kind === 'half' ? 'scaleX(-1)' : undefined,
+              transform: flipped && kind === 'half' ? 'scaleX(-1)' : undefined,
             }}
           />
         );

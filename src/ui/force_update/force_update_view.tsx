@@ -6,6 +6,8 @@ import type { NUVAppVersion } from '../../viewobject/nuv_app_version';
 
 /** The end of the road for an outdated app: the new version's texts and a button to the store. */
 export function ForceUpdateView({ version }: { version: NUVAppVersion | null }) {
+  // The light main colour stays light in the dark theme too, whose white texts would vanish on it.
+  const text = NuvColors.mainDarkColor;
   return (
     <Box
       component="main"
@@ -21,14 +23,14 @@ export function ForceUpdateView({ version }: { version: NUVAppVersion | null }) 
       }}
     >
       <img src={appLogoUrl} width={90} height={90} alt="" />
-      <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
+      <Typography variant="h6" component="h1" sx={{ fontWeight: 700, color: text }}>
         {Utils.getString('app_name')}
       </Typography>
-      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, color: text }}>
         {version?.versionTitle ?? ''}
       </Typography>
       <Box sx={{ maxHeight: '13.5em', overflowY: 'auto', width: '100%' }}>
-        <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: text }}>
           {version?.versionMessage ?? ''}
         </Typography>
       </Box>

@@ -60,10 +60,12 @@ function IntroPage(props: { index: number; background: string; controls: ReactNo
       }}
     >
       <img src={`${imageBase}Slider ${n} - light.svg`} height={300} alt="" style={{ maxWidth: '100%' }} />
-      <Typography variant="h5" component="h2" sx={{ color: NuvColors.mainColor, fontWeight: 700, mt: 2 }}>
+      {/* The main colour on the dark pages reads at 2.6:1; the palette's own variant turns white there. */}
+      <Typography variant="h5" component="h2" sx={{ color: NuvColors.mainColorWithWhite, fontWeight: 700, mt: 2 }}>
         {Utils.getString(`intro_slider${n}_title`)}
       </Typography>
-      <Typography variant="body1" sx={{ color: NuvColors.grey, mt: 1 }}>
+      {/* The palette's grey is unreadable on the light pages (2.7:1); the theme's secondary text reads in both. */}
+      <Typography variant="body1" sx={{ color: 'text.secondary', mt: 1 }}>
         {Utils.getString(`intro_slider${n}_description`)}
       </Typography>
       <PageIndicator current={props.index} />
@@ -87,6 +89,11 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   const [current, setCurrent] = useState(0);
   const fromSettings = settingSlider === 1;
 
+  // Read while the customer reads the slides, so that leaving them shows the shell at once.
+  useEffect(() => {
+    if (!fromSettings) navigator.preload('/home').catch(() => {});
+  }, [navigator, fromSettings]);
+
   // Each new set of stored values brings the slider back to its first page (the scroll sets the indicator).
   useEffect(() => scrollToPage(pages, 0, false), [valueHolder]);
 
@@ -97,13 +104,14 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   };
   const letsExplore = async () => {
     if (provider.isCheckBoxSelect) await provider.replaceIsToShowIntroSlider();
+    // From start-up the shell takes the slider's place, so Back on the shell asks to quit.
     if (fromSettings) navigator.pop();
-    else void navigator.pushNamed('/home');
+    else void navigator.pushReplacementNamed('/home');
   };
 
   const stepControls = (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
-      <Button onClick={skip} sx={{ color: NuvColors.grey }}>
+      <Button onClick={skip} sx={{ color: 'text.secondary' }}>
         {Utils.getString('intro_slider_skip')}
       </Button>
       <Button onClick={next} variant="contained" sx={{ bgcolor: NuvColors.mainColor }}>

@@ -7,12 +7,14 @@ import { CheckoutCalculationError, CheckoutCalculationHelper } from './checkout_
 const line = (qty: string | null, price: string | null, discount: string | null = '0') =>
   new Basket({
     id: `l${qty}${price}`,
+    shopId: 's1',
     qty,
     basketOriginalPrice: price,
     product: new Product({ discountAmount: discount }),
   });
 
 const noTax: NuvValueHolderInit = {
+  shopId: 's1',
   overAllTaxLabel: '0',
   overAllTaxValue: '0',
   shippingTaxLabel: '0',
@@ -173,14 +175,15 @@ describe('CheckoutCalculationHelper.calculate', () => {
       '25',
       { ...tenPercent, shippingTaxLabel: '5', shippingTaxValue: '0.05' },
       '3',
-      { ...workedTotals, coupon: 25, sub: 0, tax: 0, shipping: 3, shippingTax: 0.15, total: 3.15 },
-      ['21.00', '3.00', '25.00', '.00', '.00', '.15', '3.15'],
+      // The coupon used is the 18.00 of goods, not the 25.00 it was worth.
+      { ...workedTotals, coupon: 18, sub: 0, tax: 0, shipping: 3, shippingTax: 0.15, total: 3.15 },
+      ['21.00', '3.00', '18.00', '.00', '.00', '.15', '3.15'],
     ],
     [
       'a shop without a stored tax label or value charges no tax',
       worked,
       '-',
-      { overAllTaxLabel: null, overAllTaxValue: '0.1', shippingTaxLabel: '5', shippingTaxValue: '' },
+      { shopId: 's1', overAllTaxLabel: null, overAllTaxValue: '0.1', shippingTaxLabel: '5', shippingTaxValue: '' },
       '3',
       { ...workedTotals, shipping: 3, total: 21 },
       ['21.00', '3.00', '.00', '18.00', '.00', '.00', '21.00'],
@@ -244,6 +247,8 @@ describe('CheckoutCalculationHelper.calculate', () => {
       '3',
     ],
     ['a delivery charge that is not a number', worked, '-', noTax, 'free'],
+    ["the stored settings of another shop", worked, '-', { ...tenPercent, shopId: 's2' }, '0.0'],
+    ['settings cleared after a failed shop call', worked, '-', { ...tenPercent, shopId: '' }, '0.0'],
   ])('fails on %s and keeps no totals', (_label, lines, coupon, holder, delivery) => {
     const helper = new CheckoutCalculationHelper();
     helper.calculate(worked, '5', new NuvValueHolder(tenPercent), '3');

@@ -4,15 +4,19 @@ import type { Basket } from '../../../viewobject/basket';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 
 /**
- * A basket, coupon, tax or delivery text that is not a number. The totals of
- * such a calculation are not valid: the caller must neither show nor submit
- * them.
+ * A basket, coupon, tax or delivery text that is not a number, or stored shop
+ * settings that belong to another shop than the basket's. The totals of such
+ * a calculation are not valid: the caller must neither show nor submit them.
  */
 export class CheckoutCalculationError extends RangeError {
-  constructor(what: string, text: string | null | undefined) {
-    super(`${what} is not a number: "${text ?? ''}"`);
+  constructor(message: string) {
+    super(message);
     this.name = 'CheckoutCalculationError';
   }
+}
+
+function notANumber(what: string, text: string | null | undefined): CheckoutCalculationError {
+  return new CheckoutCalculationError(`${what} is not a number: "${text ?? ''}"`);
 }
 
 /**
@@ -26,13 +30,13 @@ function decimal(value: number): number {
 
 function readDecimal(what: string, text: string | null | undefined): number {
   const value = parseDecimalStrict(text);
-  if (value === null) throw new CheckoutCalculationError(what, text);
+  if (value === null) throw notANumber(what, text);
   return value;
 }
 
 function readWhole(what: string, text: string | null | undefined): number {
   const value = parseIntStrict(text);
-  if (value === null) throw new CheckoutCalculationError(what, text);
+  if (value === null) throw notANumber(what, text);
   return value;
 }
 
@@ -76,8 +80,10 @@ export class CheckoutCalculationHelper {
   /**
    * Fills every total from the basket lines, the coupon amount, the shop's
    * taxes and the delivery charge. Throws `CheckoutCalculationError` when one
-   * of them is not a number; the helper is then left reset, holding no
-   * partial totals.
+   * of them is not a number, or when the stored shop settings are not those
+   * of the basket's shop; the helper is then left reset, holding no partial
+   * totals. `couponDiscount` is the part of the coupon the order used: the
+   * amount to show and to post.
    */
   calculate(
     basketList: readonly Basket[],
@@ -120,6 +126,12 @@ export class CheckoutCalculationHelper {
     valueHolder: NuvValueHolder,
     deliveryCharge: string | null | undefined,
   ): void {
+    // The taxes stored are the last shop's whose information arrived, which need not be the basket's.
+    const stranger = basketList.find((line) => line.shopId !== valueHolder.shopId);
+    if (stranger !== undefined)
+      throw new CheckoutCalculationError(
+        `The stored shop settings are shop "${valueHolder.shopId ?? ''}"'s, not the basket's shop "${stranger.shopId ?? ''}"`,
+      );
     for (const line of basketList) {
       const qty = readDecimal('Quantity', line.qty);
       const unitPrice = readDecimal('Price', line.basketOriginalPrice);
@@ -129,13 +141,15 @@ export class CheckoutCalculationHelper {
       this.totalItemCount += readWhole('Quantity', line.qty);
     }
 
-    let subTotal = decimal(this.totalOriginalPrice - this.totalDiscount);
+    const beforeCoupon = decimal(this.totalOriginalPrice - this.totalDiscount);
+    this.subTotalPrice = beforeCoupon;
     if (!isBlank(couponText) && couponText !== '-') {
-      this.couponDiscount = readDecimal('Coupon amount', couponText);
-      subTotal = decimal(subTotal - this.couponDiscount);
+      const coupon = readDecimal('Coupon amount', couponText);
+      // A coupon worth more than the basket makes the goods free, never a credit; what is shown and
+      // posted is the part of it that was used, so that the order's figures add up.
+      this.couponDiscount = Math.min(coupon, Math.max(0, beforeCoupon));
+      this.subTotalPrice = Math.max(0, decimal(beforeCoupon - coupon));
     }
-    // A coupon worth more than the basket makes the order free, never a credit.
-    this.subTotalPrice = Math.max(0, subTotal);
 
     const overallTax = taxFactor('Tax', valueHolder.overAllTaxLabel, valueHolder.overAllTaxValue);
     if (overallTax !== null) this.tax = decimal(this.subTotalPrice * overallTax);

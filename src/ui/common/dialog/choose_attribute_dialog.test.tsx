@@ -112,7 +112,7 @@ describe('ChooseAttributeDialog', () => {
     ]);
     expect(line.basketSelectedAttributeList?.map((a) => a.name)).toEqual(['Large']);
     expect(line.basketSelectedAddOnList?.map((a) => a.name)).toEqual(['Cheese']);
-    expect(screen.getByText('Choose Options')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Choose Options' })).toBeInTheDocument();
 
     await press(/add to basket/i);
     await waitFor(async () => expect(await stored()).toHaveLength(1));

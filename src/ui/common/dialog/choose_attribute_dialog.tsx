@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, Dialog, DialogContent, SvgIcon, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
+import { greyButtonColor, NuvColors } from '../../../config/nuv_colors';
 import { BasketProvider } from '../../../provider/basket/basket_provider';
 import { HistoryProvider } from '../../../provider/history/history_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
@@ -23,7 +23,7 @@ import { AddOnCardView } from './add_on_card_view';
 import { ChooseAttributeSelection } from './choose_attribute_selection';
 import { ConfirmDialogView } from './confirm_dialog_view';
 import { CustomizeCardView } from './customize_card_view';
-import { useNuvDialogClose } from './nuv_dialog_card';
+import { useNuvDialogDismiss } from './nuv_dialog_card';
 import { storeBasketLine } from './store_basket_line';
 import { WarningDialog } from './warning_dialog';
 
@@ -46,16 +46,20 @@ const loginUserIdOf = (valueHolder: NuvValueHolder | null) => Utils.checkUserLog
  * product list. The add button keeps the dialog open for further lines; the
  * buy button opens the basket over it.
  */
+/** One options dialog is open at a time, so its title can carry a fixed id. */
+const chooseAttributeTitleId = 'choose-attribute-title';
+
 export function ChooseAttributeDialog({ product }: { product: Product }) {
-  const close = useNuvDialogClose();
+  const dismiss = useNuvDialogDismiss();
   const seen = useSeenUnderDialogsOnly();
   return (
     <Dialog
       // Kept mounted under the basket page that buy opens, with its choices, and shown again on return.
       open={seen}
       keepMounted
-      onClose={close}
+      onClose={dismiss}
       scroll="body"
+      aria-labelledby={chooseAttributeTitleId}
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
     >
       <NewDialog product={product} />
@@ -168,7 +172,7 @@ function NewDialog({ product }: { product: Product }) {
         }}
       >
         <CartIcon />
-        <Typography component="h2" variant="h6" sx={{ color: NuvColors.white }}>
+        <Typography id={chooseAttributeTitleId} component="h2" variant="h6" sx={{ color: NuvColors.white }}>
           {Utils.getString('choose_attribute_dialog__title')}
         </Typography>
       </Box>
@@ -183,7 +187,7 @@ function NewDialog({ product }: { product: Product }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
           <NUVButtonWithIconWidget
             titleText={Utils.getString('product_detail__add_to_basket')}
-            colorData={NuvColors.grey}
+            colorData={greyButtonColor}
             icon={<CartIcon withPlus />}
             onPressed={() => void addToBasketAndBuyClickEvent(false)}
           />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { alpha, Box, Dialog, Divider, SvgIcon, Typography, useTheme } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
+import { greyButtonColor, NuvColors } from '../../../config/nuv_colors';
 import { DeliveryBoyRatingProvider } from '../../../provider/delivery_boy_rating/delivery_boy_rating_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import type { TransactionDetailProvider } from '../../../provider/transaction/transaction_detail_provider';
@@ -17,7 +17,7 @@ import { useNuvNavigator } from '../nuv_navigator_view';
 import { NuvTextEditingController } from '../nuv_text_editing_controller';
 import { NuvTextFieldWidget } from '../nuv_textfield_widget';
 import { SmoothStarRating } from '../smooth_star_rating';
-import { useNuvDialogClose } from './nuv_dialog_card';
+import { useNuvDialogClose, useNuvDialogDismiss } from './nuv_dialog_card';
 import { WarningDialog } from './warning_dialog';
 
 /**
@@ -52,6 +52,7 @@ export function DeliveryBoyRatingInputDialog({
   transactionDetailProvider,
 }: DeliveryBoyRatingInputDialogProps) {
   const close = useNuvDialogClose();
+  const dismiss = useNuvDialogDismiss();
   const navigator = useNuvNavigator();
   const theme = useTheme();
   const provider = useNuvProvider((d) => new DeliveryBoyRatingProvider(d.get(DeliveryBoyRatingRepository)));
@@ -62,7 +63,7 @@ export function DeliveryBoyRatingInputDialog({
   return (
     <Dialog
       open
-      onClose={close}
+      onClose={dismiss}
       scroll="body"
       aria-labelledby="delivery-rating-title"
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
@@ -150,7 +151,7 @@ function ButtonWidget({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: 
     <Box sx={{ display: 'flex', gap: 1, p: 1.5, '& > *': { flex: 1, minHeight: 36 } }}>
       <NUVButtonWidget
         titleText={Utils.getString('rating_entry__cancel')}
-        colorData={NuvColors.grey}
+        colorData={greyButtonColor}
         hasShadow={false}
         onPressed={onCancel}
       />

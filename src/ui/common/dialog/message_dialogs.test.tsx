@@ -33,6 +33,7 @@ const dialogs: Record<string, () => ReactNode> = {
   success: () => <SuccessDialog message="Saved" />,
   confirm: () => <ConfirmDialogView {...question} onConfirm={note('onConfirm')} />,
   notification: () => <ChatNotiDialog {...question} onConfirm={note('onConfirm')} />,
+  'share app': () => <ShareAppDialog />,
   'version update': () => (
     <VersionUpdateDialog
       title="1.9"
@@ -46,12 +47,12 @@ const dialogs: Record<string, () => ReactNode> = {
 };
 
 /** Opens the dialog over a page; `result` is what the caller awaiting `showDialog` receives. */
-function open(kind: string) {
+function open(kind: string, options?: { dismissible?: boolean }) {
   log = [];
   navigator = renderInApp(() => <p>page below</p>).navigator;
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = showDialog(dialogs[kind]);
+    result = showDialog(dialogs[kind], options);
   });
   return { result, dialog: screen.getByRole('dialog') };
 }
@@ -97,6 +98,25 @@ describe('the message dialogs', () => {
       expect(log).toEqual([]);
     },
   );
+
+  it.each([
+    // kind, the button that still closes it, what it runs
+    ['version update', 'Later', ['onCancel after closing']],
+    ['warning', 'OK', ['onPressed after closing']],
+    ['share app', 'SHARE IOS APP', []],
+  ])('%s shown as undismissible ignores Escape and a tap outside; "%s" closes it', async (kind, button, ran) => {
+    Utils.share = { shareText: () => Promise.resolve() };
+    const { result, dialog } = open(kind, { dismissible: false });
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    fireEvent.mouseDown(backdrop);
+    fireEvent.click(backdrop);
+    expect(isOpen()).toBe(true);
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: button }));
+    expect(isOpen()).toBe(false);
+    expect(log).toEqual(ran);
+    await expect(result).resolves.toBeUndefined();
+  });
 
   it('confirm runs its callback at every press until the callback closes it', async () => {
     log = [];

@@ -1,6 +1,6 @@
 import { useCallback, useId, type ReactNode } from 'react';
-import { Box, Button, Dialog, DialogContent, Divider, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
+import { Box, Button, Dialog, DialogContent, Divider, Typography, useTheme } from '@mui/material';
+import { mainTextColor, NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
 
@@ -10,6 +10,19 @@ export function useNuvDialogClose(): () => void {
   const route = useNuvRoute();
   return useCallback(() => navigator.removeRoute(route), [navigator, route]);
 }
+
+/**
+ * What Escape and a tap outside do: close the dialog, unless it was shown as
+ * undismissible, when only its own buttons may close it (Back is refused by
+ * the navigator).
+ */
+export function useNuvDialogDismiss(): () => void {
+  const close = useNuvDialogClose();
+  const dismissible = useNuvRoute().page.dismissible !== false;
+  return dismissible ? close : ignoreDismiss;
+}
+
+function ignoreDismiss(): void {}
 
 export interface NuvDialogButton {
   label: string;
@@ -34,7 +47,7 @@ const buttonSx = { flex: 1, height: '100%', borderRadius: 0, textTransform: 'non
 /**
  * The look the message dialogs share: a header band in the main colour, the
  * body, a divider and a row of buttons. A tap outside or Escape closes it
- * without running any button's action.
+ * without running any button's action, unless it was shown as undismissible.
  */
 export function NuvDialogCard({
   headerKey,
@@ -44,14 +57,15 @@ export function NuvDialogCard({
   cornerRadius = 5,
   scrollsWhole = false,
 }: NuvDialogCardProps) {
-  const close = useNuvDialogClose();
+  const dismiss = useNuvDialogDismiss();
+  const accent = mainTextColor(useTheme());
   const headerId = useId();
   const bodyId = useId();
   const [first, second] = buttons;
   return (
     <Dialog
       open
-      onClose={close}
+      onClose={dismiss}
       scroll={scrollsWhole ? 'body' : 'paper'}
       aria-labelledby={headerId}
       aria-describedby={bodyId}
@@ -86,7 +100,7 @@ export function NuvDialogCard({
       <Divider />
       <Box sx={{ display: 'flex', height: 50, flexShrink: 0 }}>
         {second === undefined ? (
-          <Button sx={{ ...buttonSx, color: NuvColors.mainColor }} onClick={first.onClick}>
+          <Button sx={{ ...buttonSx, color: accent }} onClick={first.onClick}>
             {first.label}
           </Button>
         ) : (
@@ -95,7 +109,7 @@ export function NuvDialogCard({
               {first.label}
             </Button>
             <Divider orientation="vertical" flexItem />
-            <Button sx={{ ...buttonSx, color: NuvColors.mainColor }} onClick={second.onClick}>
+            <Button sx={{ ...buttonSx, color: accent }} onClick={second.onClick}>
               {second.label}
             </Button>
           </>

@@ -3,7 +3,7 @@ import { Box, Dialog, DialogContent, Typography } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { NUVButtonWidget } from '../nuv_button_widget';
-import { useNuvDialogClose } from './nuv_dialog_card';
+import { useNuvDialogClose, useNuvDialogDismiss } from './nuv_dialog_card';
 
 /** The store pages the app is shared with; neither names a listing of its own. */
 export const androidStoreLink = 'https://play.google.com/store/apps';
@@ -25,16 +25,18 @@ function shareAndClose(link: string, close: () => void): void {
 
 export function ShareAppDialog() {
   const close = useNuvDialogClose();
+  const dismiss = useNuvDialogDismiss();
   const titleId = useId();
   return (
-    <Dialog open onClose={close} scroll="body" aria-labelledby={titleId}>
+    <Dialog open onClose={dismiss} scroll="body" aria-labelledby={titleId}>
       <DialogContent
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', py: 3 }}
       >
         <Typography
           id={titleId}
           component="h2"
-          sx={{ fontSize: 18, textAlign: 'center', color: NuvColors.mainColorWithBlack }}
+          // The palette's variant turns black in the dark theme, on the dark dialog; white reads there.
+          sx={{ fontSize: 18, textAlign: 'center', color: NuvColors.mainColorWithWhite }}
         >
           {Utils.getString('share_app')}
         </Typography>

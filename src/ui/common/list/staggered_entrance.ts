@@ -28,3 +28,11 @@ export function entranceStyle(entrance: number): { opacity: number; transform: s
     transform: entrance >= 1 ? undefined : `translateY(${entranceRise * (1 - entrance)}px)`,
   };
 }
+
+/**
+ * The choosers' extra fade over the first tenth of the run (ten times the
+ * controller's value, at most 1), laid on top of each row's own entrance.
+ */
+export function chooserFade(value: number): number {
+  return Math.min(1, Math.max(0, value * 10));
+}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { prefersReducedMotion } from './reduced_motion';
-import { entranceStyle, entranceValue } from './staggered_entrance';
+import { chooserFade, entranceStyle, entranceValue } from './staggered_entrance';
 
 const shown: CSSProperties = {};
 
@@ -12,6 +12,8 @@ const shown: CSSProperties = {};
  * reduced motion the item is simply shown. The screen starts the run with
  * `useEntranceRun`; items built after it (next pages) appear at once.
  *
+ * Chooser rows pass `withChooserFade` for the choosers' extra fade.
+ *
  *     const style = useStaggeredEntrance(controller, index, shops.length);
  *     return <Box style={style}>…</Box>;
  */
@@ -19,13 +21,19 @@ export function useStaggeredEntrance(
   controller: NuvAnimationController,
   index: number,
   count: number,
+  { withChooserFade = false }: { withChooserFade?: boolean } = {},
 ): CSSProperties {
   const reduced = prefersReducedMotion();
-  // Only the item's own value is the snapshot, so an item redraws only while it moves.
+  // Only the item's own values are the snapshot, so an item redraws only while it moves.
   const entrance = useSyncExternalStore(controller.subscribe, () =>
     reduced ? 1 : entranceValue(controller.value, index, count),
   );
-  return reduced || entrance >= 1 ? shown : entranceStyle(entrance);
+  const fade = useSyncExternalStore(controller.subscribe, () =>
+    reduced || !withChooserFade ? 1 : chooserFade(controller.value),
+  );
+  if (reduced || (entrance >= 1 && fade >= 1)) return shown;
+  const style = entranceStyle(entrance);
+  return { ...style, opacity: style.opacity * fade };
 }
 
 /**

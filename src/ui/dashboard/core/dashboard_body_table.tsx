@@ -13,6 +13,7 @@ const TermsAndConditionsView = lazyScreen(() =>
 );
 const ContactUsView = lazyScreen(() => import('../../contact/contact_us_view').then((m) => m.ContactUsView));
 const BasketListView = lazyScreen(() => import('../../basket/basket_list_view').then((m) => m.BasketListView));
+const CategoryListView = lazyScreen(() => import('../../category/category_list_view').then((m) => m.CategoryListView));
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -42,4 +43,5 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   terms: (props) => <TermsAndConditionsView animationController={props.animationController} />,
   contactUs: (props) => <ContactUsView animationController={props.animationController} />,
   basket: (props) => <BasketListView animationController={props.animationController} />,
+  category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
 };

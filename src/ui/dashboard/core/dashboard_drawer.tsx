@@ -5,6 +5,7 @@ import {
   Divider,
   Drawer,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -233,7 +234,7 @@ function DrawerHeader({ user, onSignOut }: { user: UserProvider; onSignOut: () =
     return (
       <Box sx={{ ...headerSx, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <img src={appLogoUrl} width={100} height={72} alt="" style={{ objectFit: 'contain' }} />
-        <Typography sx={{ mt: 1 }}>{Utils.getString('app_name')}</Typography>
+        <Typography sx={{ mt: 1, color: NuvColors.white }}>{Utils.getString('app_name')}</Typography>
       </Box>
     );
   }
@@ -241,8 +242,14 @@ function DrawerHeader({ user, onSignOut }: { user: UserProvider; onSignOut: () =
     <Box sx={{ ...headerSx, display: 'flex', gap: 2, alignItems: 'center' }}>
       <NuvNetworkCircleImageForUser imagePath={record.userProfilePhoto} width={60} height={60} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap>{record.userName}</Typography>
-        <Typography variant="body2" noWrap sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Typography noWrap sx={{ color: NuvColors.white }}>
+          {record.userName}
+        </Typography>
+        <Typography
+          variant="body2"
+          noWrap
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: NuvColors.white }}
+        >
           <Icons.LocationPinIcon sx={{ fontSize: 14 }} />
           {record.address}
         </Typography>
@@ -271,7 +278,10 @@ function DrawerContents(props: DashboardDrawerProps) {
   const { valueHolder } = props;
   const user = useNuvProvider(
     (d) => new UserProvider(valueHolder, d.get(UserRepository)),
-    (provider) => void provider.getUser(valueHolder.loginUserId ?? ''),
+    // Signed out there is no one to ask the backend about.
+    (provider) => {
+      if (valueHolder.loginUserId) void provider.getUser(valueHolder.loginUserId);
+    },
   );
   const deleteTask = useNuvProvider((d) => new DeleteTaskProvider(d.get(DeleteTaskRepository)));
 
@@ -279,11 +289,17 @@ function DrawerContents(props: DashboardDrawerProps) {
   const awaiting = Boolean(valueHolder.userIdToVerify);
   const rowColour = NuvColors.mainColorWithWhite;
   return (
-    <Box sx={{ width: 300 }} role="navigation">
+    <Box sx={{ width: 300 }} role="navigation" aria-label={Utils.getString('home__menu')}>
       <DrawerHeader user={user} onSignOut={() => props.onSignOut(true, user, deleteTask)} />
       <List dense>
         {visibleDrawerRows(signedIn).map((row, index) => {
-          if (row.kind === 'divider') return <Divider key={index} sx={{ my: 0.5 }} />;
+          // A list holds list items only: the divider stands inside one.
+          if (row.kind === 'divider')
+            return (
+              <ListItem key={index} disablePadding sx={{ display: 'block', my: 0.5 }}>
+                <Divider />
+              </ListItem>
+            );
           if (row.kind === 'section')
             return (
               <ListSubheader key={index} disableSticky>
@@ -299,12 +315,14 @@ function DrawerContents(props: DashboardDrawerProps) {
                   ? props.onShare
                   : props.onRate;
           return (
-            <ListItemButton key={index} onClick={onClick}>
-              <ListItemIcon sx={{ color: rowColour, minWidth: 40 }}>
-                <row.icon />
-              </ListItemIcon>
-              <ListItemText primary={Utils.getString(row.key)} />
-            </ListItemButton>
+            <ListItem key={index} disablePadding>
+              <ListItemButton onClick={onClick}>
+                <ListItemIcon sx={{ color: rowColour, minWidth: 40 }}>
+                  <row.icon />
+                </ListItemIcon>
+                <ListItemText primary={Utils.getString(row.key)} />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
@@ -314,7 +332,12 @@ function DrawerContents(props: DashboardDrawerProps) {
 
 export function DashboardDrawer(props: DashboardDrawerProps) {
   return (
-    <Drawer open={props.open} onClose={props.onClose} ModalProps={{ keepMounted: false }}>
+    <Drawer
+      open={props.open}
+      onClose={props.onClose}
+      ModalProps={{ keepMounted: false }}
+      slotProps={{ paper: { 'aria-label': Utils.getString('home__menu') } }}
+    >
       {props.open && <DrawerContents {...props} />}
     </Drawer>
   );

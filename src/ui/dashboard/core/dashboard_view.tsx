@@ -11,10 +11,8 @@ import {
   useTheme,
 } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
-import { NuvConfig } from '../../../config/nuv_config';
 import { NuvConst } from '../../../constant/nuv_const';
 import type { NuvPushMessaging } from '../../../platform/push/index';
-import { LocalPushMessaging } from '../../../platform/push/local';
 import { NotificationProvider } from '../../../provider/common/notification_provider';
 import type { DeleteTaskProvider } from '../../../provider/delete_task/delete_task_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
@@ -59,23 +57,11 @@ function takeStartingLinkSource(): NuvLinkSource {
   return source;
 }
 
-/** The stream beside the backend's API: the demo backend's push messages. */
-function localPushStreamUrl(): string {
-  const api = new URL(NuvConfig.backendUrl, location.href);
-  return new URL('../__demo__/push/stream', api).href;
-}
-
-let localMessaging: LocalPushMessaging | null = null;
-
-/** The messaging service: the one the wiring chose, else the local one over the demo backend. */
+/** The messaging service the wiring picked, made once for every shell of the app's life. */
 export const DashboardServices: { messaging: NuvPushMessaging | null; get(): NuvPushMessaging } = {
   messaging: null,
   get() {
-    return (this.messaging ??= localMessaging ??=
-      new LocalPushMessaging({
-        streamUrl: localPushStreamUrl(),
-        storage: localStorage,
-      }));
+    return (this.messaging ??= Utils.pushMessaging());
   },
 };
 
@@ -126,7 +112,10 @@ function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
   if (!hasScreen) return <EmptyBody key={key ?? kind} kind={kind} controller={animationController} />;
   return (
     <Box key={key} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <Suspense fallback={null}>{build(props)}</Suspense>
+      {/* A body fetched apart waits in its own region, never blanking the app bar and the bottom bar. */}
+      <Suspense fallback={<EmptyBody kind={kind} controller={animationController} />}>
+        {build(props)}
+      </Suspense>
     </Box>
   );
 }
@@ -147,14 +136,18 @@ async function confirmSignOut(navigator: NuvNavigator): Promise<boolean> {
 /**
  * Back on the shell asks whether to quit; "OK" leaves the app (the dialog
  * stays until the page is gone), anything else keeps the shell as it was.
+ * A tab opened directly on the app has nowhere to go back to, and a page
+ * cannot close its tab, so there "OK" only closes the question.
  */
 function askToQuit(navigator: NuvNavigator): void {
-  void navigator.showDialog(() => (
+  void navigator.showDialog((close) => (
     <ConfirmDialogView
       description={Utils.getString('home__quit_dialog_description')}
       cancelButtonText={Utils.getString('app_info__cancel_button_name')}
       confirmButtonText={Utils.getString('dialog__ok')}
-      onConfirm={() => navigator.leaveApp()}
+      onConfirm={() => {
+        if (!navigator.leaveApp()) close();
+      }}
     />
   ));
 }
@@ -193,8 +186,12 @@ export function DashboardView() {
     };
   }, [controller]);
 
+  // Back with the drawer open closes the drawer; only Back on the bare shell asks to quit.
   // A shell that replaces this one sets its own guard before this one is gone.
-  useEffect(() => navigator.setBackGuard(() => askToQuit(navigator)), [navigator]);
+  useEffect(
+    () => navigator.setBackGuard(drawerOpen ? () => setDrawerOpen(false) : () => askToQuit(navigator)),
+    [navigator, drawerOpen],
+  );
 
   const switchNow = useCallback((title: string | null, code: number) => {
     if (title !== null) setAppBarTitle(title);

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings, postToBackend } from './browser';
+
+const browser = browserForFile();
+
+interface Start {
+  /** Past the intro; false shows the intro. */
+  readonly introSeen?: boolean;
+  /** The signed-in customer's id. */
+  readonly userId?: string;
+  /** Holds the start-up's app-information call, so that the splash stays. */
+  readonly holdSplash?: boolean;
+}
+
+/** One screen the app reaches: how to get there, and what shows that it is drawn. */
+interface Screen {
+  readonly name: string;
+  readonly start?: Start;
+  /** Set on the demo backend before the app opens. */
+  readonly backend?: readonly (readonly [path: string, body: unknown])[];
+  readonly open?: (page: Page) => Promise<void>;
+  readonly drawn: (page: Page) => ReturnType<Page['locator']>;
+}
+
+const shellBody = (page: Page) => page.locator('.nuv-page[data-state="current"] main[data-code]');
+const tab = (name: string) => async (page: Page) => {
+  await page.getByRole('button', { name, exact: true }).click();
+};
+const drawerRow = (row: string) => async (page: Page) => {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: row, exact: true }).click();
+};
+const versionUpdate = (force: '0' | '1') =>
+  [
+    [
+      '/__test__/app_version',
+      { version_no: '2.0', version_force_update: force, version_title: 'A new version', version_message: 'Update now.' },
+    ],
+  ] as const;
+
+/** Every screen the app reaches today; a screen that lands adds its row. */
+const screens: readonly Screen[] = [
+  { name: 'loading', start: { holdSplash: true }, drawn: (p) => p.getByRole('progressbar') },
+  { name: 'intro', start: { introSeen: false }, drawn: (p) => p.getByRole('heading', { name: 'Find food you love' }) },
+  { name: 'shell, home', drawn: shellBody },
+  { name: 'shell, categories', open: tab('Categories'), drawn: (p) => p.locator('main[data-code="1020"]') },
+  { name: 'shell, profile', open: tab('Profile'), drawn: (p) => p.locator('main[data-code="2006"]') },
+  { name: 'shell, favourites', open: tab('Favourites'), drawn: (p) => p.locator('main[data-code="1016"]') },
+  { name: 'shell, basket', open: tab('Basket'), drawn: (p) => p.locator('main[data-code="2008"]') },
+  {
+    name: 'drawer, signed out',
+    open: tab('Menu'),
+    drawn: (p) => p.getByRole('navigation', { name: 'Menu' }),
+  },
+  {
+    name: 'drawer, signed in',
+    start: { userId: '1' },
+    open: tab('Menu'),
+    drawn: (p) => p.getByRole('navigation', { name: 'Menu' }).getByText('Alice Tan'),
+  },
+  { name: 'forced update', backend: versionUpdate('1'), drawn: (p) => p.getByRole('heading', { name: 'A new version' }) },
+  { name: 'optional update dialog', backend: versionUpdate('0'), drawn: (p) => p.getByRole('dialog') },
+  {
+    name: 'banned warning',
+    start: { userId: '2' },
+    backend: [['/__test__/user_status', { user_id: '2', user_status: 'banned' }]],
+    drawn: (p) => p.getByRole('dialog', { name: 'Warning' }),
+  },
+  {
+    name: 'quit question',
+    open: async (page) => void (await page.goBack()),
+    drawn: (p) => p.getByRole('dialog', { name: 'Confirm' }),
+  },
+  { name: 'share dialog', open: drawerRow('Share This App'), drawn: (p) => p.getByRole('dialog') },
+  {
+    name: 'sign-out question',
+    start: { userId: '1' },
+    open: drawerRow('Logout'),
+    drawn: (p) => p.getByRole('dialog', { name: 'Confirm' }),
+  },
+  {
+    name: 'notification dialog',
+    open: async (page) => {
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('NOTI_TOKEN'))).toMatch(/^"local-/);
+      await postToBackend('/__test__/push', {
+        topic: 'broadcast',
+        data: { data: { flag: 'broadcast', message: 'Free delivery tonight' } },
+      });
+    },
+    drawn: (p) => p.getByRole('dialog', { name: 'Notification' }),
+  },
+  {
+    name: 'page of a screen still to come',
+    open: tab('Blogs'),
+    drawn: (p) => p.getByRole('heading', { name: 'Four kitchens, one app' }),
+  },
+];
+
+async function openScreen(screen: Screen, colorScheme: 'light' | 'dark'): Promise<Page> {
+  const { introSeen = true, userId, holdSplash = false } = screen.start ?? {};
+  for (const [path, body] of screen.backend ?? []) await postToBackend(path, body);
+  const { page, context } = await openPhonePage(browser(), { colorScheme });
+  await context.addInitScript(
+    ({ introSeen, userId }) => {
+      if (introSeen) localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
+      if (userId !== undefined) localStorage.setItem('USERID', JSON.stringify(userId));
+    },
+    { introSeen, userId },
+  );
+  if (holdSplash) await page.route('**/rest/appinfo/**', () => {});
+  await page.goto(baseUrl());
+  if (screen.open !== undefined) {
+    await shellBody(page).waitFor();
+    await screen.open(page);
+  }
+  await screen.drawn(page).first().waitFor();
+  return page;
+}
+
+describe('accessibility of every screen the app reaches', () => {
+  for (const colorScheme of ['light', 'dark'] as const)
+    it.each(screens.map((screen) => [screen.name, screen] as const))(
+      `%s, ${colorScheme}: no serious or critical finding`,
+      async (_name, screen) => {
+        const page = await openScreen(screen, colorScheme);
+        expect(await seriousAxeFindings(page)).toEqual([]);
+      },
+    );
+});

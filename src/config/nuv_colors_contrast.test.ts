@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { greyButtonColor, mainTextColor, NuvColors } from './nuv_colors';
+
+/** The contrast ratio of two opaque "#rrggbb" colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The dark theme's dialog surface: its paper with the highest elevation's white overlay. */
+const darkDialogPaper = '#383838';
+
+describe('text the palette draws stays readable', () => {
+  it.each<[string, boolean, () => [string, string], number]>([
+    // what, light palette, [text, background], the ratio it needs
+    ['drawer header', true, () => [NuvColors.white, NuvColors.mainColor], 4.5],
+    ['forced update, light', true, () => [NuvColors.mainDarkColor, NuvColors.mainLightColor], 4.5],
+    ['forced update, dark', false, () => [NuvColors.mainDarkColor, NuvColors.mainLightColor], 4.5],
+    ['grey button', true, () => [NuvColors.white, greyButtonColor], 4.5],
+    ['dialog button, light', true, () => [mainTextColor({ palette: { mode: 'light' } }), NuvColors.white], 4.5],
+    ['dialog button, dark', false, () => [mainTextColor({ palette: { mode: 'dark' } }), darkDialogPaper], 4.5],
+    ['intro title, dark (large text)', false, () => [NuvColors.mainColorWithWhite, NuvColors.baseDarkColor], 3],
+  ])('%s', (_what, light, colours, needed) => {
+    NuvColors.loadColor2(light);
+    const [text, background] = colours();
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(needed);
+  });
+});

@@ -1,0 +1,46 @@
+import { NuvConfig } from './config/nuv_config';
+import { LocalAds } from './platform/ads/local';
+import { LocalAppleSignInAvailability } from './platform/apple_sign_in_availability/local';
+import { LocalConnectivity } from './platform/connectivity/local';
+import { LocalLinks } from './platform/links/local';
+import { LocalPackageInfo } from './platform/package_info/local';
+import { LocalPushMessaging } from './platform/push/local';
+import { LocalShare } from './platform/share/local';
+import { LocalStoreReview, openInNewTab } from './platform/store_review/local';
+import { Utils } from './utils/utils';
+
+/** The stream beside the backend's API: the demo backend's push messages. */
+function localPushStreamUrl(): string {
+  const api = new URL(NuvConfig.backendUrl, location.href);
+  return new URL('../__demo__/push/stream', api).href;
+}
+
+/**
+ * The one place that picks each outside service's implementation; the rest
+ * of the app asks `Utils` (and the user provider, for the sign-ins) for the
+ * one picked here. Every seam runs its local implementation, which works
+ * inside the browser: a deployment's own adapter, loaded when its settings
+ * are present, takes a seam's place here and nowhere else.
+ */
+export function wirePlatform(storage: Storage = localStorage): void {
+  Utils.wire({
+    connectivity: new LocalConnectivity(),
+    appleSignIn: new LocalAppleSignInAvailability(),
+    packageInfo: new LocalPackageInfo(),
+    storeReview: new LocalStoreReview(),
+    share: new LocalShare(),
+    openUrl: openInNewTab,
+    pushMessaging: () => new LocalPushMessaging({ streamUrl: localPushStreamUrl(), storage }),
+    links: new LocalLinks(),
+  });
+  Utils.ads = new LocalAds();
+}
+
+/** The hosted sign-in and the three social sign-ins, loaded apart: the first page does not need them. */
+export async function wireSignInServices(): Promise<void> {
+  const [{ UserProvider }, { localSignInServices }] = await Promise.all([
+    import('./provider/user/user_provider'),
+    import('./platform/local_sign_in_services'),
+  ]);
+  UserProvider.signInServices ??= localSignInServices();
+}

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { NuvConfig } from '../../config/nuv_config';
+import { Utils } from '../../utils/utils';
+
+/**
+ * Whether a screen's banner may show: ads are switched on and a connectivity
+ * probe has said online. Until it has, each build probes again.
+ */
+export function useAdsOnline(): boolean {
+  const [online, setOnline] = useState(false);
+  useEffect(() => {
+    if (!NuvConfig.showAdMob || online) return;
+    let live = true;
+    Utils.nuvPrint('loading ads....');
+    void Utils.checkInternetConnectivity().then((answer) => {
+      if (live && answer) setOnline(true);
+    });
+    return () => {
+      live = false;
+    };
+  });
+  return NuvConfig.showAdMob && online;
+}

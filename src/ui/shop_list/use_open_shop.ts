@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
+import { Utils } from '../../utils/utils';
+import { TouchCountParameterHolder } from '../../viewobject/holder/touch_count_parameter_holder';
+import { ShopDataIntentHolder } from '../../viewobject/holder/intent_holder/shop_data_intent_holder';
+import type { JsonMap } from '../../viewobject/common/nuv_object';
+import type { Shop } from '../../viewobject/shop';
+import { useNuvNavigator } from '../common/nuv_navigator_view';
+
+/** What opening a shop needs of the screen's shop provider (any shop list provider has it). */
+export interface NuvShopOpener {
+  postTouchCount(body: JsonMap): Promise<unknown>;
+  replaceShop(shopId: string | null, shopName: string | null): Promise<void>;
+}
+
+/**
+ * Opening a shop from a card: counts the visit (not waited for), stores the
+ * shop as the chosen one, then pushes "/shop_dashboard".
+ *
+ *     const openShop = useOpenShop(shopProvider);
+ *     <ShopHorizontalListItem shop={shop} onTap={() => void openShop(shop)} />
+ */
+export function useOpenShop(provider: NuvShopOpener): (shop: Shop) => Promise<void> {
+  const navigator = useNuvNavigator();
+  const valueHolder = useNuvValueHolder();
+  const userId = Utils.checkUserLoginId(valueHolder ?? {});
+  return useCallback(
+    async (shop: Shop) => {
+      const touch = new TouchCountParameterHolder({
+        typeId: shop.id,
+        typeName: 'shop',
+        userId,
+        shopId: shop.id,
+      });
+      void provider
+        .postTouchCount(touch.toMap())
+        .catch((error: unknown) => Utils.nuvPrint(`Touch count not sent: ${String(error)}`));
+      await provider.replaceShop(shop.id, shop.name);
+      void navigator.pushNamed(
+        '/shop_dashboard',
+        new ShopDataIntentHolder({ shopId: shop.id, shopName: shop.name }),
+      );
+    },
+    [navigator, provider, userId],
+  );
+}
