@@ -1,5 +1,10 @@
 import { NuvConfig } from './config/nuv_config';
 import { LocalAds } from './platform/ads/local';
+import { NuvGeocoding } from './platform/geocoding/index';
+import { LocalGeocoding } from './platform/geocoding/local';
+import { NuvLocationService } from './platform/location/index';
+import { LocalLocationService } from './platform/location/local';
+import type { NuvDependencies } from './provider/nuv_dependencies';
 import { LocalAppleSignInAvailability } from './platform/apple_sign_in_availability/local';
 import { LocalConnectivity } from './platform/connectivity/local';
 import { LocalLinks } from './platform/links/local';
@@ -43,4 +48,11 @@ export async function wireSignInServices(): Promise<void> {
     import('./platform/local_sign_in_services'),
   ]);
   UserProvider.signInServices ??= localSignInServices();
+}
+
+/** The seams that screens look up from the app-wide wiring: the device's position and reverse geocoding. */
+export function wireScreenServices(dependencies: NuvDependencies): void {
+  dependencies
+    .lazy(NuvLocationService, () => new LocalLocationService())
+    .lazy(NuvGeocoding, () => new LocalGeocoding(NuvConfig.reverseGeocodeUrl));
 }

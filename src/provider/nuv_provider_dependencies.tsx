@@ -70,11 +70,6 @@ import { ShippingAreaRepository } from '../repository/shipping_area_repository';
 import { CouponDiscountRepository } from '../repository/coupon_discount_repository';
 import { TokenRepository } from '../repository/token_repository';
 import { ReservationRepository } from '../repository/create_reservation_repository';
-import { NuvConfig } from '../config/nuv_config';
-import { NuvGeocoding } from '../platform/geocoding/index';
-import { LocalGeocoding } from '../platform/geocoding/local';
-import { NuvLocationService } from '../platform/location/index';
-import { LocalLocationService } from '../platform/location/local';
 import { NuvSingleStream } from '../utils/nuv_single_stream';
 import type { NuvLanguageValueHolder } from '../viewobject/common/language_value_holder';
 import type { NuvValueHolder } from '../viewobject/common/nuv_value_holder';
@@ -113,13 +108,6 @@ function registerIndependentProviders(dependencies: NuvDependencies): void {
     .value(ShopMapDao, ShopMapDao.instance)
     .value(FavouriteProductDao, FavouriteProductDao.instance)
     .value(ReservationDao, ReservationDao.instance);
-}
-
-/** The outside services that screens reach through their seams; the local ones run in the browser. */
-function registerPlatformServices(dependencies: NuvDependencies): void {
-  dependencies
-    .lazy(NuvLocationService, () => new LocalLocationService())
-    .lazy(NuvGeocoding, () => new LocalGeocoding(NuvConfig.reverseGeocodeUrl));
 }
 
 /**
@@ -211,7 +199,6 @@ export function createNuvProviders(): NuvProviders {
   const dependencies = new NuvDependencies();
   registerIndependentProviders(dependencies);
   registerDependentProviders(dependencies);
-  registerPlatformServices(dependencies);
   const valueHolder = new NuvLatestValue(() => dependencies.get(NuvSharedPreferences).nuvValueHolder);
   return { dependencies, valueHolder };
 }

@@ -40,7 +40,8 @@ export function MapPinView({ holder }: { holder: MapPinIntentHolder | null }) {
     if (picking) return;
     setPicking(true);
     const at = pin;
-    const address = await lookup.lineFor(at);
+    // Offline there is no address to wait for; the pin alone goes back.
+    const address = (await Utils.checkInternetConnectivity()) ? await lookup.lineFor(at) : '';
     navigator.pop(new MapPinCallBackHolder({ address, latLng: at }));
   };
 
