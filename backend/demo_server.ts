@@ -5,6 +5,7 @@ import { DemoState } from './demo_state.ts';
 import { ApiError, badRequest, readJsonObject, requireText, sendError, sendJson } from './http_io.ts';
 import { DemoGeocoder } from './geocode.ts';
 import { renderPlaceholder } from './images.ts';
+import { isTilePath, serveTile } from './map_tiles.ts';
 import { PushHub } from './push_hub.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account_routes.ts';
@@ -181,6 +182,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         serveImage(decodeName(rawPath.slice(UPLOADS_PREFIX.length)), res);
       } else if (rawPath === '/__demo__/geocode') {
         sendJson(res, 200, await geocoder.answer(method, url));
+      } else if (isTilePath(rawPath)) {
+        serveTile(method, rawPath, res);
       } else if (rawPath === '/__demo__/push/stream') {
         push.open(req, res);
       } else if (rawPath.startsWith('/__test__/')) {

@@ -49,6 +49,11 @@ export class NuvConfig {
     return new URL('../__demo__/geocode', NuvConfig.backendUrl).href;
   }
 
+  /** Raster map tiles addressed "{z}/{x}/{y}.png"; by default the demo backend draws them, so no position leaves the machine. */
+  static get mapTileUrl(): string {
+    return import.meta.env.VITE_MAP_TILE_URL || '/__demo__/tiles/{z}/{x}/{y}.png';
+  }
+
   static readonly appVersionNo = '1.9';
 
   /**
