@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
+import { wireScreenServices } from '../nuv_platform_wiring';
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -34,7 +35,9 @@ describe('the app wiring', () => {
       return new Response(JSON.stringify({ street: null, country: null, region: 'Central' }));
     });
     try {
-      const geocoding = createNuvProviders().dependencies.get(NuvGeocoding);
+      const { dependencies } = createNuvProviders();
+      wireScreenServices(dependencies);
+      const geocoding = dependencies.get(NuvGeocoding);
       expect((geocoding as unknown as { then?: unknown }).then).toBeUndefined();
       await expect(geocoding.reverseGeocode(1.5, 103.8)).resolves.toEqual({
         street: null,
