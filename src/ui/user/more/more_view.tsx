@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Box, ListItemButton, Typography } from '@mui/material';
+import { Box, ListItemButton, Typography, useTheme } from '@mui/material';
+import { mainTextColor } from '../../../config/nuv_colors';
 import { nuvMediumRectangleSize } from '../../../platform/ads/index';
 import { Utils } from '../../../utils/utils';
 import { ShopDataIntentHolder } from '../../../viewobject/holder/intent_holder/shop_data_intent_holder';
@@ -38,10 +39,11 @@ const settingRows: readonly MoreRow[] = [
 ];
 
 function MoreSectionTitle({ icon, titleKey }: { icon: ReactNode; titleKey: string }) {
+  const color = mainTextColor(useTheme());
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5, color: 'primary.main' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5, color }}>
       {icon}
-      <Typography variant="subtitle1" component="h2" noWrap sx={{ fontWeight: 700, color: 'primary.main' }}>
+      <Typography variant="subtitle1" component="h2" noWrap sx={{ fontWeight: 700, color }}>
         {Utils.getString(titleKey)}
       </Typography>
     </Box>
@@ -59,7 +61,7 @@ function MoreRowButton({ row }: { row: MoreRow }) {
         <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
           {Utils.getString(row.titleKey)}
         </Typography>
-        <Typography variant="caption" component="p" sx={{ mt: 1 }}>
+        <Typography variant="caption" component="p" sx={{ mt: 1, color: 'text.primary' }}>
           {Utils.getString(row.captionKey)}
         </Typography>
       </Box>

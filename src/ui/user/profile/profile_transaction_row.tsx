@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { mainTextColor } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import type { TransactionHeader } from '../../../viewobject/transaction_header';
 import { useStaggeredEntrance } from '../../common/list/use_staggered_entrance';
@@ -22,6 +23,7 @@ export const ProfileTransactionRow = memo(function ProfileTransactionRow({
   count,
 }: ProfileTransactionRowProps) {
   const style = useStaggeredEntrance(animationController, index, count);
+  const theme = useTheme();
   if (!transaction.transCode) return null;
   const code = `${Utils.getString('profile__order_no')} : ${transaction.transCode}`;
   const total = `${transaction.currencySymbol ?? ''} ${Utils.getPriceFormat(transaction.balanceAmount ?? '0')}`;
@@ -37,7 +39,7 @@ export const ProfileTransactionRow = memo(function ProfileTransactionRow({
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, mt: 1 }}>
           <Typography variant="body2">{total}</Typography>
-          <Typography variant="body2" sx={{ color: 'primary.main', fontWeight: 600 }}>
+          <Typography variant="body2" sx={{ color: mainTextColor(theme), fontWeight: 600 }}>
             {status}
           </Typography>
         </Box>

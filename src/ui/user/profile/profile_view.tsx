@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
+import { mainTextColor } from '../../../config/nuv_colors';
 import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
 import { TransactionHeaderProvider } from '../../../provider/transaction/transaction_header_provider';
 import { UserProvider } from '../../../provider/user/user_provider';
@@ -154,6 +155,7 @@ function ProfileButton({ label, icon, onTap }: { label: string; icon?: ReactNode
 
 function TransactionListViewWidget({ animationController, userId }: ProfileViewProps) {
   const navigator = useNuvNavigator();
+  const theme = useTheme();
   const valueHolder = useNuvValueHolder();
   const provider = useNuvProvider(
     (d) => new TransactionHeaderProvider(valueHolder ?? new NuvValueHolder(), d.get(TransactionHeaderRepository)),
@@ -171,7 +173,7 @@ function TransactionListViewWidget({ animationController, userId }: ProfileViewP
         <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
           {Utils.getString('profile__order')}
         </Typography>
-        <Typography variant="body2" sx={{ color: 'primary.main', fontWeight: 600 }}>
+        <Typography variant="body2" sx={{ color: mainTextColor(theme), fontWeight: 600 }}>
           {Utils.getString('profile__view_all')}
         </Typography>
       </ButtonBase>
