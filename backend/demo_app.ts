@@ -14,9 +14,12 @@ export class DemoApp {
     return this.state.data;
   }
 
+  /** How far test mode has moved the clock ahead; a reset brings it back. */
+  clockOffsetMs = 0;
+
   /** The clock of every limit and expiry; tests move it. */
   now(): number {
-    return Date.now();
+    return Date.now() + this.clockOffsetMs;
   }
 
   writer(viewer = ''): WireWriter {

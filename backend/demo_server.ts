@@ -108,6 +108,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       setHolding(false);
       state.reset();
       geocoder.reset();
+      app.clockOffsetMs = 0;
       return { status: 'success', message: 'The demo data is back to its seed.' };
     }
     if (method === 'GET' && path === 'mail') {
@@ -148,6 +149,14 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return { status: 'success', message: body.hold ? 'Requests are held open.' : 'Requests are answered.' };
     }
     if (method === 'POST' && path === 'geocode') return geocoder.configure(req);
+    if (method === 'POST' && path === 'clock') {
+      const body = await readJsonObject(req);
+      const advance = body.advance_ms;
+      if (typeof advance !== 'number' || !Number.isFinite(advance) || advance < 0)
+        throw badRequest('"advance_ms" must be a number of milliseconds, 0 or more.');
+      app.clockOffsetMs += advance;
+      return { status: 'success', message: `The clock is ${app.clockOffsetMs} ms ahead.` };
+    }
     throw new ApiError(404, 'There is no such test endpoint.');
   };
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
+import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
 import { serveHarness, type ServedHarness } from './harness_server';
 import { confirmDialog, lastMailTo, openShell, resetBackends } from './sign_in';
 
@@ -58,8 +58,10 @@ describe('registration and e-mail verification', () => {
     // A void code fails even when right.
     await codeField.fill((await lastMailTo('dana@example.com')).code);
     await button(page, /^submit$/i).click();
-    await dialogSays(page, 'Error', 'Please ask for a new verification code.');
+    await dialogSays(page, 'Error', 'Too many wrong codes.');
 
+    // The tries count across resends, so the customer waits out the lock before a new code helps.
+    await postToBackend('/__test__/clock', { advance_ms: 15 * 60_000 });
     await button(page, /^resend code$/i).click();
     await dialogSays(page, 'Success', 'a new code is on its way');
     await codeField.fill((await lastMailTo('dana@example.com')).code);

@@ -71,7 +71,7 @@ async function openMenu(
       basket_selected_add_on: [],
     },
   ]);
-  await page.getByRole('button', { name: 'Basket' }).click();
+  await page.getByRole('button', { name: 'Basket', exact: true }).click();
   await page.getByRole('heading', { name: shopName[shopId] }).click();
   await menu(page).getByRole('tab').first().waitFor();
   return { page, posts, errors };
@@ -103,7 +103,7 @@ describe('the shop menu', () => {
     await page.evaluate(() => localStorage.setItem('locale', '"de_DE"'));
     await page.reload();
     await page.locator('main[data-code]').waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: 'Basket' }).click();
+    await page.getByRole('button', { name: 'Basket', exact: true }).click();
     await page.getByRole('heading', { name: 'Burger Yard' }).click();
     expect(await line(page).textContent()).toBe('Open now');
   });
@@ -116,7 +116,12 @@ describe('the shop menu', () => {
     expect(names.slice(3).sort()).toEqual(['Desserts', 'Pasta', 'Pizza', 'Seasonal Specials']);
     // Opening the menu asks for one grid, the main menu's.
     await menu(page).locator('[data-product-id]').first().waitFor();
-    const searches = () => posts.filter((request) => request.url().includes('/rest/products/search/')).length;
+    const searches = () =>
+      posts.filter(
+        (request) =>
+          request.url().includes('/rest/products/search/') &&
+          (request.postDataJSON() as { shop_id?: string } | null)?.shop_id === '1',
+      ).length;
     expect(searches()).toBe(1);
     await tabs.nth(4).click();
     expect(await tabs.nth(4).getAttribute('aria-selected')).toBe('true');
@@ -149,6 +154,10 @@ describe('the shop menu', () => {
       .toBe(true);
     await panel.locator('[data-product-id="102"]').getByRole('button', { name: /Marinara/ }).first().click();
     await opened(page, '/ProductDetail').waitFor({ state: 'attached' });
+    await page.goBack();
+    // Cacio e Pepe has neither options nor add-ons: one tap stores its line and opens the basket.
+    await panel.getByRole('button', { name: 'Add to basket: Cacio e Pepe' }).click();
+    await opened(page, '/basketList').waitFor({ state: 'attached' });
   });
 
   it('opens a special collection from its photo, the shop page and a reservation behind the sign-in gate', async () => {

@@ -68,7 +68,8 @@ describe('e-mail sign-in', () => {
   it('in the shell, a mailed password signs in and the shell moves to the profile', async () => {
     const { page, errors } = await openShell(browser);
     await signInFromShell(page);
-    expect(await code(page)).toBe(2001);
+    // The login is stored first; the shell moves on once the hosted step after it has ended.
+    await expect.poll(() => code(page)).toBe(2001);
     expect(await page.evaluate(() => localStorage.getItem('USERID'))).toContain(seededCustomer.userId);
     expect(errors).toEqual([]);
   });
@@ -98,6 +99,10 @@ describe('social sign-in', () => {
       await expectWarning(page, 'Please agree to the privacy policy first.');
     }
     await page.getByRole('checkbox', { name: 'I agree to the privacy policy' }).check();
+    // Ticking the agreement opens the policy it agrees to; Back returns to the form as it was.
+    await page.locator('.nuv-page[data-route="/privacyPolicy"]').waitFor({ state: 'attached' });
+    await page.goBack();
+    await page.locator('.nuv-page[data-route="/privacyPolicy"]').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /with google/i }).click();
     await expect.poll(() => code(page)).toBe(2001);
     const googleUser = await page.evaluate(() => localStorage.getItem('USERID'));

@@ -51,7 +51,8 @@ const light: Palette = {
   transparent: 0x00000000,
   facebookLoginButtonColor: 0xff2153b2,
   googleLoginButtonColor: 0xffd93025,
-  discountColor: 0xffff4d4d,
+  // A red that reads on white at 4.9:1; the dark palette has its own.
+  discountColor: 0xffd32f2f,
   loadingCircleColor: 0xff2196f3,
   ratingColor: 0xffffeb3b,
   priceLevelColor: 0xff2153b2,
@@ -59,6 +60,7 @@ const light: Palette = {
 
 const dark: Palette = {
   ...light,
+  discountColor: 0xffff8a80,
   mainColorWithWhite: 0xffffffff,
   mainColorWithBlack: 0xff000000,
   mainLightColorWithBlack: 0xff212121,

@@ -82,7 +82,7 @@ describe('the shop list', () => {
     openList();
     await screen.findByRole('button', { name: 'Burger Yard' });
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
-    expect(toast.mock.calls[0][0]).toBe('No internet connection. Please try again.');
+    expect(toast.mock.calls[0][0]).toBe(Utils.getString('error_dialog__no_internet'));
     expect(api.callsOf('getShopList')).toHaveLength(1);
   });
 });

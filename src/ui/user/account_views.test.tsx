@@ -206,7 +206,11 @@ describe('the registration form', () => {
       UserRepository,
       new UserRepository(api.service, UserDao.instance, UserLoginDao.instance),
     );
-    renderInApp(() => <RegisterView animationController={controller} />, {}, { dependencies, valueHolders: holders });
+    const { navigator } = renderInApp(
+      () => <RegisterView animationController={controller} />,
+      { '/privacyPolicy': () => null },
+      { dependencies, valueHolders: holders },
+    );
     act(() => holders.add(pending));
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'User Name' })).toHaveProperty('value', 'Ann'));
     expect(screen.getByLabelText('Password')).toHaveProperty('value', secrets.password);
@@ -215,6 +219,9 @@ describe('the registration form', () => {
     // Unticking and ticking the agreement copies nothing either.
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('checkbox'));
+    // Ticking opens the privacy policy over the form, which stays as it was underneath.
+    expect(navigator.entries.map((entry) => entry.routeName)).toContain('/privacyPolicy');
+    act(() => navigator.pop());
     expect(screen.getByRole('textbox', { name: 'User Name' })).toHaveProperty('value', 'Annie');
     expect(screen.getByRole('textbox', { name: 'Email' })).toHaveProperty('value', secrets.email);
   });
