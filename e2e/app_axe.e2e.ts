@@ -111,6 +111,40 @@ const screens: readonly Screen[] = [
     drawn: (p: Page) => p.locator('.nuv-page[data-route="/transactionDetail"] [data-line]'),
   })),
   {
+    name: 'profile',
+    start: { userId: '1' },
+    open: tab('Profile'),
+    drawn: (p) => p.getByRole('heading', { name: 'Alice Tan' }),
+  },
+  {
+    name: 'more menu',
+    start: { userId: '1' },
+    open: async (page) => {
+      await tab('Profile')(page);
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+    },
+    drawn: (p) => p.getByRole('heading', { name: 'Settings and Privacy' }),
+  },
+  {
+    name: 'edit profile',
+    start: { userId: '1' },
+    open: async (page) => {
+      await tab('Profile')(page);
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+    },
+    drawn: (p) => p.getByRole('textbox', { name: 'About Me' }),
+  },
+  {
+    name: 'change password',
+    start: { userId: '1' },
+    open: async (page) => {
+      await tab('Profile')(page);
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await page.getByRole('button', { name: 'Change Password' }).click();
+    },
+    drawn: (p) => p.getByLabel('Confirm Password'),
+  },
+  {
     name: 'page of a screen still to come',
     open: tab('Blogs'),
     drawn: (p) => p.getByRole('heading', { name: 'Four kitchens, one app' }),

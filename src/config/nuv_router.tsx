@@ -103,6 +103,18 @@ const TransactionListContainerView = lazyScreen(() =>
 const TransactionItemListView = lazyScreen(() =>
   import('../ui/transaction/transaction_item_list_view').then((m) => m.TransactionItemListView),
 );
+const ProfileContainerView = lazyScreen(() =>
+  import('../ui/user/profile/profile_container_view').then((m) => m.ProfileContainerView),
+);
+const MoreContainerView = lazyScreen(() =>
+  import('../ui/user/more/more_container_view').then((m) => m.MoreContainerView),
+);
+const ChangePasswordView = lazyScreen(() =>
+  import('../ui/user/password/change_password_view').then((m) => m.ChangePasswordView),
+);
+const EditProfileView = lazyScreen(() =>
+  import('../ui/user/edit_profile/edit_profile_view').then((m) => m.EditProfileView),
+);
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -303,6 +315,14 @@ export const routeTable: readonly NuvRouteRow[] = [
       <TransactionItemListView transaction={args instanceof TransactionHeader ? args : new TransactionHeader()} />
     ),
   },
+  { name: '/profile_container', kind: 'standard', screen: () => <ProfileContainerView /> },
+  {
+    name: '/more',
+    kind: 'standard',
+    screen: (args) => <MoreContainerView title={typeof args === 'string' ? args : ''} />,
+  },
+  { name: '/user_update_password', kind: 'standard', screen: () => <ChangePasswordView /> },
+  { name: '/editProfile', kind: 'standard', screen: () => <EditProfileView /> },
 ];
 
 /** What any name the table does not list shows. */

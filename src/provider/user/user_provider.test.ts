@@ -237,7 +237,7 @@ describe('the posts', () => {
       'photo upload',
       (p) => p.postImageUpload('u1', { name: 'me.png', arrayBuffer: async () => new ArrayBuffer(1) }),
       'postImageUpload',
-      'always',
+      'success',
     ],
     ['password change', (p) => p.postChangePassword(body), 'postChangePassword', 'no'],
     ['password reset', (p) => p.postForgotPassword(body), 'postForgotPassword', 'no'],

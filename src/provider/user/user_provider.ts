@@ -189,9 +189,9 @@ export class UserProvider extends NuvProvider {
     return this.postUser('success', () => this.userRepository.postProfileUpdate(body));
   }
 
-  /** A transport failure of the upload reaches the caller as it is, and `user` stays. */
+  /** A refused upload or a transport failure (which reaches the caller as it is) leaves `user`: the old photo stays. */
   postImageUpload(userId: string, imageFile: UploadFile): Promise<NuvResource<User>> {
-    return this.postUser('always', () => this.userRepository.postImageUpload(userId, imageFile));
+    return this.postUser('success', () => this.userRepository.postImageUpload(userId, imageFile));
   }
 
   postChangePassword(body: JsonMap): Promise<NuvResource<ApiStatus>> {

@@ -12,6 +12,8 @@ export interface NuvTextFieldWidgetProps {
   showTitle?: boolean;
   phoneInputType?: boolean;
   isMandatory?: boolean;
+  /** Masks what is typed: a single-line password box. */
+  obscureText?: boolean;
 }
 
 /** A " *" in the main colour after the label of a field that must be filled. */
@@ -33,6 +35,7 @@ export function NuvTextFieldWidget({
   showTitle = true,
   phoneInputType = false,
   isMandatory = false,
+  obscureText = false,
 }: NuvTextFieldWidgetProps) {
   const text = useControllerText(textEditingController);
   const inputId = useId();
@@ -63,7 +66,8 @@ export function NuvTextFieldWidget({
       >
         <InputBase
           id={inputId}
-          multiline
+          multiline={!obscureText}
+          type={obscureText ? 'password' : undefined}
           fullWidth
           value={text}
           onChange={(event) => textEditingController.setText(event.target.value)}
@@ -79,7 +83,7 @@ export function NuvTextFieldWidget({
             pl: '12px',
             pb: '8px',
             pt: isMultiLine ? '10px' : 0,
-            '& textarea::placeholder': { color: NuvColors.textPrimaryLightColor, opacity: 1 },
+            '& textarea::placeholder, & input::placeholder': { color: NuvColors.textPrimaryLightColor, opacity: 1 },
           }}
         />
       </Box>

@@ -42,6 +42,7 @@ export interface DashboardBodyProps {
   ) => void;
 }
 
+const ProfileView = lazyScreen(() => import('../../user/profile/profile_view').then((m) => m.ProfileView));
 const AccountPage = lazyScreen(() => import('../../user/account_page').then((m) => m.default));
 // The home tab is the shell's first body: its chunk is fetched with the shell's, not after it.
 const homeChunk = import('../home/main_dashboard_view_widget');
@@ -69,4 +70,5 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
   productList: (props) => <ProductListWithFilterView productParameterHolder={shellProductListHolder(props.code)} animationController={props.animationController} />,
   transaction: (props) => <TransactionListView animationController={props.animationController} />,
+  profile: (props) => <ProfileView animationController={props.animationController} userId={props.userId} />,
 };
