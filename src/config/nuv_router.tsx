@@ -6,6 +6,8 @@ import { NUVAppVersion } from '../viewobject/nuv_app_version';
 import { Category } from '../viewobject/category';
 import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_list_intent_holder';
 import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
+import { BlogIntentHolder } from '../viewobject/holder/intent_holder/blog_intent_holder';
+import { Blog } from '../viewobject/blog';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -54,6 +56,10 @@ const SubCategoryGridView = lazyScreen(() =>
 const SubCategorySearchListView = lazyScreen(() =>
   import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
 );
+const BlogListContainerView = lazyScreen(() =>
+  import('../ui/blog/blog_list_container_view').then((m) => m.BlogListContainerView),
+);
+const BlogView = lazyScreen(() => import('../ui/blog/blog_view').then((m) => m.BlogView));
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -133,6 +139,12 @@ export const routeTable: readonly NuvRouteRow[] = [
     kind: 'standard',
     screen: (args) => <SubCategorySearchListView categoryId={typeof args === 'string' ? args : ''} />,
   },
+  {
+    name: '/blogList',
+    kind: 'standard',
+    screen: (args) => <BlogListContainerView holder={args instanceof BlogIntentHolder ? args : null} />,
+  },
+  { name: '/blogDetail', kind: 'standard', screen: (args) => <BlogView blog={args instanceof Blog ? args : new Blog()} /> },
 ];
 
 /** What any name the table does not list shows. */
