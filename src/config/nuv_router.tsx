@@ -8,6 +8,7 @@ import { ShopListIntentHolder } from '../viewobject/holder/intent_holder/shop_li
 import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
 import { BlogIntentHolder } from '../viewobject/holder/intent_holder/blog_intent_holder';
 import { Blog } from '../viewobject/blog';
+import { ShopInfoDataIntentHolder } from '../viewobject/holder/intent_holder/shop_info_intent_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -60,6 +61,12 @@ const BlogListContainerView = lazyScreen(() =>
   import('../ui/blog/blog_list_container_view').then((m) => m.BlogListContainerView),
 );
 const BlogView = lazyScreen(() => import('../ui/blog/blog_view').then((m) => m.BlogView));
+const ShopInfoContainerView = lazyScreen(() =>
+  import('../ui/shop/shop_info_container_view').then((m) => m.ShopInfoContainerView),
+);
+const ShopBranchContainerView = lazyScreen(() =>
+  import('../ui/shop_branch/shop_branch_container_view').then((m) => m.ShopBranchContainerView),
+);
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -145,6 +152,18 @@ export const routeTable: readonly NuvRouteRow[] = [
     screen: (args) => <BlogListContainerView holder={args instanceof BlogIntentHolder ? args : null} />,
   },
   { name: '/blogDetail', kind: 'standard', screen: (args) => <BlogView blog={args instanceof Blog ? args : new Blog()} /> },
+  {
+    name: '/shop_info_container',
+    kind: 'standard',
+    screen: (args) => <ShopInfoContainerView shopId={typeof args === 'string' ? args : ''} />,
+  },
+  {
+    name: '/shopbranchContainer',
+    kind: 'standard',
+    screen: (args) => (
+      <ShopBranchContainerView holder={args instanceof ShopInfoDataIntentHolder ? args : null} />
+    ),
+  },
 ];
 
 /** What any name the table does not list shows. */

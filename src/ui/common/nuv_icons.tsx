@@ -102,3 +102,8 @@ export const NuvDirectionsIcon = glyph(
   'NuvDirectionsIcon',
 );
 export const NuvCheckIcon = glyph('M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4Z', 'NuvCheckIcon');
+export const NuvImagesIcon = glyph(
+  'M22 16V4a2 2 0 0 0-2-2H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2Zm-11-4 2.03 2.71L16 11l4 5H8ZM2 6v14a2 2 0 0 0 2 2h14v-2H4V6Z',
+  'NuvImagesIcon',
+  'nonzero',
+);
