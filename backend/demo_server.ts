@@ -4,6 +4,7 @@ import { DemoApp } from './demo_app.ts';
 import { DemoState } from './demo_state.ts';
 import { ApiError, badRequest, readJsonObject, requireText, sendError, sendJson } from './http_io.ts';
 import { renderPlaceholder } from './images.ts';
+import { isMapTilePath, renderMapTile } from './map_tiles.ts';
 import { PushHub } from './push_hub.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account_routes.ts';
@@ -167,6 +168,12 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         serveImage(decodeName(rawPath.slice(UPLOADS_PREFIX.length)), res);
       } else if (rawPath === '/__demo__/push/stream') {
         push.open(req, res);
+      } else if (isMapTilePath(rawPath)) {
+        const tile = renderMapTile(rawPath);
+        if (tile === null) throw new ApiError(404, 'There is no such map tile.');
+        // Drawn as a picture whatever the address's ending says: map libraries load tiles as images.
+        res.writeHead(200, { 'content-type': 'image/svg+xml', 'content-length': tile.length, 'cache-control': 'public, max-age=86400' });
+        res.end(tile);
       } else if (rawPath.startsWith('/__test__/')) {
         if (!options.testMode)
           throw new ApiError(404, 'Test endpoints are off; start the backend with DEMO_TEST_MODE=1.');

@@ -9,6 +9,9 @@ import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder'
 import { BlogIntentHolder } from '../viewobject/holder/intent_holder/blog_intent_holder';
 import { Blog } from '../viewobject/blog';
 import { ShopInfoDataIntentHolder } from '../viewobject/holder/intent_holder/shop_info_intent_holder';
+import { Product } from '../viewobject/product';
+import { ShopInfo } from '../viewobject/shop_info';
+import { DefaultPhoto } from '../viewobject/default_photo';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -67,6 +70,13 @@ const ShopInfoContainerView = lazyScreen(() =>
 const ShopBranchContainerView = lazyScreen(() =>
   import('../ui/shop_branch/shop_branch_container_view').then((m) => m.ShopBranchContainerView),
 );
+const GalleryGridView = lazyScreen(() =>
+  import('../ui/gallery/gallery_grid_view').then((m) => m.GalleryGridView),
+);
+const ShopGalleryGridView = lazyScreen(() =>
+  import('../ui/gallery/shop_gallery_grid_view').then((m) => m.ShopGalleryGridView),
+);
+const GalleryView = lazyScreen(() => import('../ui/gallery/gallery_view').then((m) => m.GalleryView));
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -163,6 +173,21 @@ export const routeTable: readonly NuvRouteRow[] = [
     screen: (args) => (
       <ShopBranchContainerView holder={args instanceof ShopInfoDataIntentHolder ? args : null} />
     ),
+  },
+  {
+    name: '/galleryGrid',
+    kind: 'standard',
+    screen: (args) => <GalleryGridView product={args instanceof Product ? args : new Product()} />,
+  },
+  {
+    name: '/shopGalleryGrid',
+    kind: 'standard',
+    screen: (args) => <ShopGalleryGridView shopInfo={args instanceof ShopInfo ? args : new ShopInfo()} />,
+  },
+  {
+    name: '/galleryDetail',
+    kind: 'standard',
+    screen: (args) => <GalleryView photo={args instanceof DefaultPhoto ? args : new DefaultPhoto()} />,
   },
 ];
 
