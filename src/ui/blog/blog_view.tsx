@@ -38,7 +38,7 @@ export function BlogView({ blog }: { blog: Blog }) {
   }, [showIcons]);
   return (
     <NuvPageFrame>
-      <Box sx={{ position: 'relative', bgcolor: NuvColors.mainColor }}>
+      <Box sx={{ position: 'relative', height: 300, overflow: 'hidden', bgcolor: NuvColors.mainColor }}>
         <NuvNetworkImage
           defaultPhoto={blog.defaultPhoto ?? new DefaultPhoto()}
           width="100%"
