@@ -90,10 +90,14 @@ const screens: readonly Screen[] = [
     },
     drawn: (p) => p.getByRole('dialog', { name: 'Notification' }),
   },
+  { name: 'blog list', open: tab('Blogs'), drawn: (p) => p.getByRole('button', { name: 'Tiramisu masterclass' }) },
   {
-    name: 'page of a screen still to come',
-    open: tab('Blogs'),
-    drawn: (p) => p.getByRole('heading', { name: 'Four kitchens, one app' }),
+    name: 'blog post',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Blogs' }).click();
+      await page.getByRole('button', { name: 'Tiramisu masterclass' }).click();
+    },
+    drawn: (p) => p.getByRole('button', { name: 'Back' }),
   },
 ];
 
