@@ -1,10 +1,75 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { startPage } from './vite/start_page.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  base: './',
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
+/** The splash's colour (the app's main colour), which the installed app's window starts in too. */
+const splashColour = '#d60665';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const appName = env.VITE_APP_NAME || 'Food Order';
+  return {
+    plugins: [
+      react(),
+      startPage({
+        defaultLocaleTag: 'en-US',
+        splashLogo: 'assets/images/app_logo.svg',
+        startModules: [
+          'src/ui/app_loading/app_loading_view.tsx',
+          'src/provider/user/user_provider.ts',
+          'src/platform/local_sign_in_services.ts',
+        ],
+      }),
+      VitePWA({
+        strategies: 'generateSW',
+        // The app registers the worker itself, once the first screen is up, and decides when a new build takes over.
+        injectRegister: false,
+        registerType: 'prompt',
+        manifest: {
+          name: appName,
+          short_name: appName,
+          lang: 'en-US',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: splashColour,
+          background_color: splashColour,
+          icons: [
+            { src: 'assets/images/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'assets/images/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'assets/images/icons/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+            { src: 'assets/images/app_logo.svg', sizes: 'any', type: 'image/svg+xml' },
+          ],
+        },
+        workbox: {
+          // The shell, its images and the language files; REST answers live in IndexedDB, never here.
+          globPatterns: ['**/*.{js,css,html,json,svg,png,ico,webmanifest}'],
+          globIgnores: ['**/*.map', '.vite/**'],
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/\/index\.php\//, /\/uploads\//, /\/__test__\//, /\/__demo__\//],
+          runtimeCaching: [],
+          cleanupOutdatedCaches: true,
+          clientsClaim: false,
+          skipWaiting: false,
+          importScripts: ['sw_take_over.js'],
+        },
+      }),
+    ],
+    base: './',
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      outDir: 'dist',
+      // Apart from public/assets, whose files keep their names and so must be revalidated.
+      assetsDir: 'static',
+      sourcemap: true,
+    },
+  };
 });

@@ -360,11 +360,14 @@ describe('bad input', () => {
 describe('the app and the test seams', () => {
   it('serves the built app with a fallback to index.html, never outside its folder', async () => {
     expect(await (await demo.raw('/app.js')).text()).toBe('console.log(1)');
-    for (const path of ['/', '/product=101', '/orders/7', '/..%2F..%2Fpackage.json']) {
+    for (const path of ['/', '/product=101', '/orders/7']) {
       const page = await demo.raw(path);
       expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
       expect(await page.text()).toContain('<title>app</title>');
     }
+    const escape = await demo.raw('/..%2F..%2Fpackage.json');
+    expect(escape.status).toBe(404);
+    expect(await escape.text()).not.toContain('"name"');
   });
 
   it('restores the seed on reset', async () => {

@@ -181,7 +181,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       } else if (rawPath.startsWith('/__demo__/')) {
         throw new ApiError(404, 'There is no such address.');
       } else if (method === 'GET' || method === 'HEAD') {
-        await files.serve(url.pathname, res, method === 'HEAD');
+        await files.serve(url.pathname, res, method === 'HEAD', req.headers);
       } else {
         throw new ApiError(405, 'The app pages can only be read.');
       }

@@ -58,6 +58,11 @@ export interface PhonePage {
 
 export interface PhonePageOptions {
   readonly colorScheme?: 'light' | 'dark';
+  /**
+   * Blocked unless a test is about the worker: requests a service worker answers bypass the
+   * routing below, so answers a test rewrites would never reach the page.
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /**
@@ -70,6 +75,7 @@ export async function openPhonePage(browser: Browser, options: PhonePageOptions 
     deviceScaleFactor: 2,
     reducedMotion: 'reduce',
     colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;

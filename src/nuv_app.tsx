@@ -12,6 +12,12 @@ import {
   type NuvProviders,
 } from './provider/nuv_provider_dependencies';
 import { wirePlatform } from './nuv_platform_wiring';
+import {
+  browserWorkerContainer,
+  registerServiceWorker,
+  takeOverWaitingBuild,
+  type NuvWorkerContainer,
+} from './nuv_service_worker';
 import { browserStartUpSteps, localBrightnessStore, runStartUp } from './nuv_start_up';
 import { NuvNavigatorView } from './ui/common/nuv_navigator_view';
 import { browserHistory, NuvNavigator, type NuvRouteGenerator } from './utils/nuv_navigator';
@@ -93,13 +99,40 @@ export function NUVAppRoot(props: NUVAppProps & { localization: NuvLocalization 
   );
 }
 
+/** The first route's name: its screen is fetched alongside start-up, and the worker waits until it has gone. */
+const firstRoute = '/';
+
+/** Installs the service worker once the first route has given way, so that its downloads never slow the start. */
+function registerServiceWorkerAfterStart(
+  navigator: NuvNavigator,
+  container: NuvWorkerContainer | null,
+): void {
+  if (container === null) return;
+  const onRoute = () => {
+    if (navigator.entries[0]?.routeName === firstRoute) return;
+    navigator.removeListener(onRoute);
+    registerServiceWorker(container);
+  };
+  navigator.addListener(onRoute);
+}
+
 /** Prepares the platform services, then runs the root with the given route table. */
 export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   wirePlatform();
-  const { localization } = await runStartUp(browserStartUpSteps());
+  const container = browserWorkerContainer();
+  // The first screen's code arrives while the services start, not after them.
+  void generateRoute(firstRoute, undefined)
+    .preload?.()
+    .catch(() => {});
+  const [reloading, { localization }] = await Promise.all([
+    container === null ? false : takeOverWaitingBuild(container, () => location.reload()).catch(() => false),
+    runStartUp(browserStartUpSteps()),
+  ]);
+  if (reloading) return;
   // Made outside React, so that StrictMode's trial renders do not make a second one.
-  const navigator = new NuvNavigator(generateRoute, { history: browserHistory() });
+  const navigator = new NuvNavigator(generateRoute, { history: browserHistory(), initialRoute: firstRoute });
   NuvNavigator.root = navigator;
+  registerServiceWorkerAfterStart(navigator, container);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <NUVAppRoot

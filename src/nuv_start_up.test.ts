@@ -1,7 +1,8 @@
+import { createInstance } from 'i18next';
 import { describe, expect, it } from 'vitest';
-import type { NuvLocalization } from './config/nuv_localization';
+import { NuvLocalization } from './config/nuv_localization';
 import type { NuvPreferenceStore } from './db/common/nuv_preference_store';
-import { runStartUp, type NuvStartUpSteps } from './nuv_start_up';
+import { rememberStartPage, runStartUp, startPageKey, type NuvStartUpSteps } from './nuv_start_up';
 
 function memoryStore(
   initial: Record<string, string> = {},
@@ -76,5 +77,64 @@ describe('runStartUp', () => {
     const store = memoryStore(stored);
     await runStartUp(steps(store).startUp);
     expect(store.values).toEqual(expected);
+  });
+});
+
+describe('rememberStartPage', () => {
+  const files: Record<string, Record<string, string>> = {
+    'en-US': { app_name: 'Food Order', app_info__splash_name: 'Food near you' },
+    'de-DE': { app_name: 'Essen bestellen', app_info__splash_name: 'Essen in der Nähe' },
+  };
+  const load = async (tag: string) => files[tag];
+
+  function memoryStorage(failing = false): Storage & { items: Map<string, string> } {
+    const items = new Map<string, string>();
+    return {
+      items,
+      get length() {
+        return items.size;
+      },
+      clear: () => items.clear(),
+      key: (index) => [...items.keys()][index] ?? null,
+      getItem: (key) => items.get(key) ?? null,
+      removeItem: (key) => void items.delete(key),
+      setItem: (key, value) => {
+        if (failing) throw new DOMException('full', 'QuotaExceededError');
+        items.set(key, value);
+      },
+    };
+  }
+
+  it('keeps the language in force and its splash texts for the next start, at the start and on every change', async () => {
+    const storage = memoryStorage();
+    const localization = await NuvLocalization.init({
+      store: memoryStore(),
+      deviceLocale: 'en-US',
+      load,
+      engine: createInstance(),
+      onApplied: rememberStartPage(storage),
+    });
+    expect(JSON.parse(storage.items.get(startPageKey) ?? 'null')).toEqual({
+      tag: 'en-US',
+      title: 'Food Order',
+      label: 'Food near you',
+    });
+    await localization.setLocale({ languageCode: 'de', countryCode: 'DE' });
+    expect(JSON.parse(storage.items.get(startPageKey) ?? 'null')).toEqual({
+      tag: 'de-DE',
+      title: 'Essen bestellen',
+      label: 'Essen in der Nähe',
+    });
+  });
+
+  it('lets the start go on when the storage refuses the write', async () => {
+    const localization = await NuvLocalization.init({
+      store: memoryStore(),
+      deviceLocale: 'en-US',
+      load,
+      engine: createInstance(),
+      onApplied: rememberStartPage(memoryStorage(true)),
+    });
+    expect(localization.locale.languageCode).toBe('en');
   });
 });

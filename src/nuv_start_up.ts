@@ -76,6 +76,22 @@ export function localBrightnessStore(storage: Storage): NuvBrightnessStore {
   };
 }
 
+/** What index.html reads to draw its own splash and fetch the language file before any script runs. */
+export const startPageKey = 'nuv_start_page';
+
+/** Keeps the locale in force and its splash texts for the next start's page. */
+export function rememberStartPage(storage: Storage) {
+  return (tag: string, getString: (key: string) => string): void => {
+    const remembered = { tag, title: getString('app_name'), label: getString('app_info__splash_name') };
+    try {
+      storage.setItem(startPageKey, JSON.stringify(remembered));
+    } catch (error) {
+      // A full or refused storage only costs the next start its early texts.
+      Utils.nuvPrint(`The start page was not remembered: ${String(error)}`);
+    }
+  };
+}
+
 /** The app's own start-up steps in the browser. */
 export function browserStartUpSteps(): NuvStartUpSteps {
   return {
@@ -85,7 +101,12 @@ export function browserStartUpSteps(): NuvStartUpSteps {
     requestNotificationPermission: async () => {},
     setForegroundPresentation: async () => {},
     checkAppleSignInAvailable: () => Utils.checkAppleSignInAvailable(),
-    initLocalization: (store) => NuvLocalization.init({ store, deviceLocale: navigator.language ?? null }),
+    initLocalization: (store) =>
+      NuvLocalization.init({
+        store,
+        deviceLocale: navigator.language ?? null,
+        onApplied: rememberStartPage(localStorage),
+      }),
     isIOS: Utils.isIOS,
   };
 }

@@ -93,6 +93,8 @@ export interface NuvLocalizationOptions {
   engine?: i18n;
   /** Whose texts stand in for a missing file or key; the configured default language. */
   defaultLocale?: NuvLocale;
+  /** Told of every locale put in force, with the lookup of its texts. */
+  onApplied?: (tag: string, getString: (key: string) => string) => void;
 }
 
 /**
@@ -109,6 +111,7 @@ export class NuvLocalization {
     private readonly store: NuvLocaleStore,
     private readonly load: (tag: string) => Promise<NuvTranslations>,
     private current: NuvLocale,
+    private readonly onApplied: NuvLocalizationOptions['onApplied'],
   ) {}
 
   static async init(options: NuvLocalizationOptions): Promise<NuvLocalization> {
@@ -134,6 +137,7 @@ export class NuvLocalization {
       options.store,
       options.load ?? fetchTranslations,
       wanted,
+      options.onApplied,
     );
     await localization.loadTexts(fallback);
     // The customer's own choice stands; the device's only when its texts exist.
@@ -179,6 +183,7 @@ export class NuvLocalization {
     const tag = localeTag(locale);
     await this.loadTexts(locale);
     await this.engine.changeLanguage(tag);
+    this.onApplied?.(tag, (key) => this.engine.t(key));
     if (typeof document !== 'undefined') {
       document.documentElement.lang = tag;
       document.documentElement.dir = this.engine.dir(tag);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
 import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
 import { Noti } from '../viewobject/noti';
@@ -85,12 +85,47 @@ export interface NuvRouteRow {
   readonly screen: (args: unknown) => ReactNode;
 }
 
+/** A screen fetched as its own chunk; `preload` fetches it ahead of the route opening. */
+export interface NuvLazyScreen<P extends object> {
+  (props: P): ReactNode;
+  preload(): Promise<void>;
+}
+
 /**
  * A screen that is fetched as its own chunk the first time its route opens,
- * so that the first page does not carry every screen's code.
+ * so that the first page does not carry every screen's code. Once fetched it
+ * draws at once: a screen that is ready never waits behind a Suspense
+ * boundary, which would hold it back for React's reveal delay.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): NuvLazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (offline, say) is tried again the next time the route opens.
+        loading = null;
+        throw error;
+      },
+    ));
+  const Screen = (props: P) => {
+    // Chosen once per page: a ready screen draws at once, and a page that waited keeps its instance.
+    // Each waiting page fetches anew, so one that failed offline does not fail the next for good.
+    const [Drawn] = useState<ComponentType<P>>(
+      () => loaded ?? lazy(() => fetchScreen().then((component) => ({ default: component }))),
+    );
+    return <Drawn {...props} />;
+  };
+  Screen.preload = () => fetchScreen().then(() => undefined);
+  return Screen;
+}
+
+/** Fetches the screen a route's element draws, when that screen is fetched apart. */
+function preloadElement(element: ReactNode): Promise<void> {
+  if (!isValidElement(element)) return Promise.resolve();
+  const type = element.type as { preload?: unknown };
+  return typeof type.preload === 'function' ? (type.preload as () => Promise<void>)() : Promise.resolve();
 }
 
 /**
@@ -98,6 +133,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
  * included. A row reads
  * `{ name: '/home', kind: 'standard', screen: () => <DashboardView /> }`, with
  * `const DashboardView = lazyScreen(() => import('../ui/dashboard/core/dashboard_view').then((m) => m.DashboardView));`.
+ * A row whose screen element is a `lazyScreen` can be fetched ahead with
+ * `navigator.preload(name, args)`, so that the push that follows draws it at once.
  */
 export const routeTable: readonly NuvRouteRow[] = [
   { name: '/', kind: 'plain', screen: () => <AppLoadingView /> },
@@ -202,6 +239,7 @@ function page(kind: NuvPage['kind'], name: string | undefined, build: () => Reac
     kind,
     name,
     build: () => <Suspense fallback={null}>{build()}</Suspense>,
+    preload: () => preloadElement(build()),
   };
 }
 

@@ -16,6 +16,8 @@ export interface NuvPage {
   readonly dismissible?: boolean;
   /** Called when the page is first drawn, not when it is pushed. */
   build(): ReactNode;
+  /** Fetches what the page draws ahead of the push, when it is fetched apart. */
+  preload?(): Promise<void>;
 }
 
 /** Turns a route name and its argument into the page to push. */
@@ -192,6 +194,14 @@ export class NuvNavigator extends NuvChangeNotifier {
 
   get canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /**
+   * Fetches the screen of a route before it is pushed, so that the push draws
+   * it at once instead of an empty page while its code arrives.
+   */
+  preload(name: string, args?: unknown): Promise<void> {
+    return this.generateRoute(name, args).preload?.() ?? Promise.resolve();
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {

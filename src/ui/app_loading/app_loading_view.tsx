@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTheme } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { AppInfoProvider } from '../../provider/app_info/app_info_provider';
@@ -31,7 +31,35 @@ export function socialSignOutSteps() {
   ] as const;
 }
 
-const spinKeyframes = '@keyframes nuv-splash-spin { to { transform: rotate(360deg); } }';
+const splashStyles = `
+@keyframes nuv-splash-spin { to { transform: rotate(360deg); } }
+.nuv-splash-spinner { animation: nuv-splash-spin 1.4s linear infinite; }
+@media (prefers-reduced-motion: reduce) { .nuv-splash-spinner { animation: none; } }
+`;
+
+/** The splash index.html draws until this one is on screen. */
+const pageSplashId = 'nuv-splash';
+
+/** The page's splash carries the logo in itself; the same picture is drawn again without a request. */
+function splashLogoUrl(): string {
+  const pageLogo = document.querySelector<HTMLImageElement>(`#${pageSplashId} img`);
+  return pageLogo?.getAttribute('src') ?? appLogoUrl;
+}
+
+/**
+ * Takes over from the page's own splash in the same frame, with its spinner
+ * at the same turn, so that the change cannot be seen.
+ */
+function useTakeOverPageSplash(spinner: RefObject<SVGSVGElement | null>) {
+  useLayoutEffect(() => {
+    const pageSplash = document.getElementById(pageSplashId);
+    if (pageSplash === null) return;
+    const turn = pageSplash.querySelector('svg')?.getAnimations?.()[0]?.currentTime;
+    const own = spinner.current?.getAnimations?.()[0];
+    if (own !== undefined && turn !== undefined && turn !== null) own.currentTime = turn;
+    pageSplash.remove();
+  }, [spinner]);
+}
 
 /**
  * The splash is drawn with plain elements: it is the first thing every start
@@ -39,6 +67,9 @@ const spinKeyframes = '@keyframes nuv-splash-spin { to { transform: rotate(360de
  */
 function Splash() {
   const label = Utils.getString('app_info__splash_name');
+  const spinner = useRef<SVGSVGElement>(null);
+  const [logo] = useState(splashLogoUrl);
+  useTakeOverPageSplash(spinner);
   return (
     <main
       aria-busy="true"
@@ -55,17 +86,19 @@ function Splash() {
         fontWeight: 700,
       }}
     >
-      <style>{spinKeyframes}</style>
-      <img src={appLogoUrl} width={90} height={90} alt="" />
+      <style>{splashStyles}</style>
+      <img src={logo} width={90} height={90} alt="" />
       <h1 style={{ margin: 0, fontSize: '1.25rem', fontWeight: 700 }}>{Utils.getString('app_name')}</h1>
       <p style={{ margin: 0, fontSize: '1rem' }}>{label}</p>
       <svg
+        ref={spinner}
+        className="nuv-splash-spinner"
         role="progressbar"
         aria-label={label}
         width={40}
         height={40}
         viewBox="0 0 44 44"
-        style={{ marginTop: 16, animation: 'nuv-splash-spin 1.4s linear infinite' }}
+        style={{ marginTop: 16 }}
       >
         <circle
           cx={22}
@@ -88,6 +121,12 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
   const providers = useNuvProviders();
   const started = useRef(false);
   const clearAllData = useNuvProvider((d) => new ClearAllDataProvider(d.get(ClearAllDataRepository)));
+
+  // The screen this start most likely ends on is fetched while the backend is asked, not after.
+  const likelyIntro = valueHolder.isToShowIntroSlider === true;
+  useEffect(() => {
+    void (likelyIntro ? navigator.preload('/introSlider', 0) : navigator.preload('/home')).catch(() => {});
+  }, [navigator, likelyIntro]);
 
   useNuvProvider(
     (d) => new AppInfoProvider(valueHolder, d.get(AppInfoRepository)),
@@ -139,7 +178,12 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
         },
         openStorePage: () => openAppStorePage(),
         isToShowIntroSlider: () => (providers.valueHolder.value ?? valueHolder).isToShowIntroSlider === true,
-        replaceRoute: (name, args) => void navigator.pushReplacementNamed(name, args),
+        // The next screen's code first, so that the splash stays until that screen can draw.
+        replaceRoute: (name, args) =>
+          void navigator
+            .preload(name, args)
+            .catch(() => {})
+            .then(() => navigator.pushReplacementNamed(name, args)),
       });
       void sequence.callDateFunction();
     },

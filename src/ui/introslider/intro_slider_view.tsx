@@ -89,6 +89,11 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   const [current, setCurrent] = useState(0);
   const fromSettings = settingSlider === 1;
 
+  // Read while the customer reads the slides, so that leaving them shows the shell at once.
+  useEffect(() => {
+    if (!fromSettings) navigator.preload('/home').catch(() => {});
+  }, [navigator, fromSettings]);
+
   // Each new set of stored values brings the slider back to its first page (the scroll sets the indicator).
   useEffect(() => scrollToPage(pages, 0, false), [valueHolder]);
 

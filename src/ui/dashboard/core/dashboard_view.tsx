@@ -112,8 +112,10 @@ function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
   if (!hasScreen) return <EmptyBody key={key ?? kind} kind={kind} controller={animationController} />;
   return (
     <Box key={key} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      {/* Bodies load as chunks of their own; the shell's bars stay while one loads. */}
-      <Suspense fallback={null}>{build(props)}</Suspense>
+      {/* A body fetched apart waits in its own region, never blanking the app bar and the bottom bar. */}
+      <Suspense fallback={<EmptyBody kind={kind} controller={animationController} />}>
+        {build(props)}
+      </Suspense>
     </Box>
   );
 }
