@@ -39,12 +39,6 @@ export class NuvConfig {
    */
   static requestTimeoutMs: number = timeoutSetting(import.meta.env.VITE_REQUEST_TIMEOUT_SECONDS, 20);
 
-  /** The map tiles' address template; locally the demo backend draws them. */
-  static mapTileUrl: string = import.meta.env.VITE_MAP_TILE_URL ?? '/__demo__/tiles/{z}/{x}/{y}.png';
-
-  /** The credit the tile server asks for, shown on every map (HTML as the tile server gives it). */
-  static mapTileAttribution: string = import.meta.env.VITE_MAP_TILE_ATTRIBUTION ?? '';
-
   static readonly appVersionNo = '1.9';
 
   /**

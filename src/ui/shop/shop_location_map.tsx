@@ -3,7 +3,7 @@ import { divIcon } from 'leaflet';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
 import { Box } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
-import { NuvConfig } from '../../config/nuv_config';
+import { NuvMapConfig } from '../../config/nuv_map_config';
 import type { NuvMapPosition } from './shop_info_rules';
 
 const pinPath =
@@ -35,7 +35,7 @@ export function ShopLocationMap({ position, label }: { position: NuvMapPosition;
         style={{ height: '100%', width: '100%' }}
         scrollWheelZoom={false}
       >
-        <TileLayer url={NuvConfig.mapTileUrl} attribution={NuvConfig.mapTileAttribution} />
+        <TileLayer url={NuvMapConfig.tileUrl} attribution={NuvMapConfig.tileAttribution} />
         <Marker position={center} icon={pinIcon()} interactive={false} keyboard={false} />
       </MapContainer>
     </Box>
