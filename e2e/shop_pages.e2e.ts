@@ -132,7 +132,6 @@ describe('galleries and the pager', () => {
     await page.mouse.up();
     await expect.poll(() => shownPicture(page)).toBe("Nonna's Kitchen picture 4");
 
-    await page.locator('.yarl__root').focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => shownPicture(page)).toBe("Nonna's Kitchen picture 5");
 

@@ -18,32 +18,45 @@ import { galleryFirstPage, pagerStartIndex } from './gallery_rules';
 
 const plugins = [Inline, Zoom];
 
+/** The pager takes the keyboard when it appears, so the arrow keys page at once. */
+function focusPager(frame: HTMLDivElement | null): void {
+  frame?.querySelector<HTMLElement>('.yarl__root')?.focus({ preventScroll: true });
+}
+
 function GalleryPager({ provider, photo }: { provider: GalleryProvider; photo: DefaultPhoto }) {
   const photos = galleryFirstPage(provider.galleryList.data);
   if (photos.length === 0) return null;
   const picture = Utils.getString('nuv_image__picture');
   const reduced = prefersReducedMotion();
   return (
-    <Lightbox
-      // The first push may be the stored list and the second the backend's: the start follows the list.
-      key={photos.map((p) => p.imgId).join(',')}
-      index={pagerStartIndex(photos, photo.imgId)}
-      slides={photos.map((p, i) => ({ src: imageUrl(p.imgPath ?? ''), alt: p.imgDesc || `${picture} ${i + 1}` }))}
-      plugins={plugins}
-      inline={{ style: { width: '100%', height: '100%' }, 'aria-label': Utils.getString('gallery__title') }}
-      carousel={{ finite: true, preload: 1, imageFit: 'contain', padding: 0 }}
-      animation={reduced ? { fade: 0, swipe: 0, navigation: 0, zoom: 0 } : undefined}
-      zoom={{ doubleTapDelay: 300, scrollToZoom: true, maxZoomPixelRatio: 3 }}
-      controller={{ closeOnBackdropClick: false }}
-      render={{
-        buttonPrev: () => null,
-        buttonNext: () => null,
-        iconLoading: () => (
-          <CircularProgress aria-label={Utils.getString('gallery__loading')} sx={{ color: NuvColors.white }} />
-        ),
-      }}
-      styles={{ container: { backgroundColor: '#000' } }}
-    />
+    <Box ref={focusPager} sx={{ width: '100%', height: '100%' }}>
+      <Lightbox
+        // The first push may be the stored list and the second the backend's: the start follows the list.
+        key={photos.map((p) => p.imgId).join(',')}
+        index={pagerStartIndex(photos, photo.imgId)}
+        slides={photos.map((p, i) => ({
+          src: imageUrl(p.imgPath ?? ''),
+          alt: p.imgDesc || `${picture} ${i + 1}`,
+        }))}
+        plugins={plugins}
+        inline={{ style: { width: '100%', height: '100%' }, 'aria-label': Utils.getString('gallery__title') }}
+        carousel={{ finite: true, preload: 1, imageFit: 'contain', padding: 0 }}
+        animation={reduced ? { fade: 0, swipe: 0, navigation: 0, zoom: 0 } : undefined}
+        zoom={{ doubleTapDelay: 300, scrollToZoom: true, maxZoomPixelRatio: 3 }}
+        controller={{ closeOnBackdropClick: false }}
+        render={{
+          buttonPrev: () => null,
+          buttonNext: () => null,
+          iconLoading: () => (
+            <CircularProgress
+              aria-label={Utils.getString('gallery__loading')}
+              sx={{ color: NuvColors.white }}
+            />
+          ),
+        }}
+        styles={{ container: { backgroundColor: '#000' } }}
+      />
+    </Box>
   );
 }
 
