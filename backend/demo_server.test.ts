@@ -161,14 +161,23 @@ describe('answers', () => {
   });
 
   it.each([
-    ['a shop', '1', 'shop', 3],
-    ['a product', '101', 'product', 2],
-  ])('list the gallery of %s', async (_, parent, type, count) => {
+    ['a shop', '2', 'shop', 0, 3],
+    ['a product', '101', 'product', 0, 2],
+    ['the shop with the long gallery', '1', 'shop', 30, 5],
+  ])('list the gallery of %s', async (_, parent, type, offset, count) => {
     const { json } = await demo.get(
-      `rest/images/get/api_key/{key}/img_parent_id/${parent}/limit/10/offset/0`,
+      `rest/images/get/api_key/{key}/img_parent_id/${parent}/limit/30/offset/${offset}`,
     );
     expect(json).toHaveLength(count);
     expect(json.every((p: { img_type: string }) => p.img_type === type)).toBe(true);
+  });
+
+  it('draws the map tiles of the world and no others', async () => {
+    const tile = await demo.raw('/__demo__/tiles/10/798/483.png');
+    expect([tile.status, tile.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await tile.text()).toContain('10/798/483');
+    for (const path of ['/__demo__/tiles/1/2/0.png', '/__demo__/tiles/a/0/0.png', '/__demo__/tiles/0/0/0.svg'])
+      expect((await demo.raw(path)).status).toBe(404);
   });
 });
 

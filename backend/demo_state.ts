@@ -122,6 +122,10 @@ function seedPhotos(): Row[] {
   for (const blog of blogs) add(String(blog.id), 'blog', blog.name, 960, 540);
   for (const noti of notis) add(String(noti.id), 'noti', noti.message, 640, 320);
   add(String(about.about_id), 'about', about.about_title, 960, 400);
+  // One shop's gallery runs past the 30 pictures a gallery page shows.
+  const galleryShop = shops[0];
+  if (galleryShop)
+    for (let n = 1; n <= 32; n++) add(String(galleryShop.id), 'shop', `${String(galleryShop.name)} picture ${n}`);
   return list;
 }
 

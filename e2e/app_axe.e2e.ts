@@ -93,6 +93,7 @@ const screens: readonly Screen[] = [
     },
     drawn: (p) => p.getByRole('dialog', { name: 'Notification' }),
   },
+  { name: 'blog list', open: tab('Blogs'), drawn: (p) => p.getByRole('button', { name: 'Tiramisu masterclass' }) },
   {
     name: 'shell, orders',
     start: { userId: '1' },
@@ -145,9 +146,12 @@ const screens: readonly Screen[] = [
     drawn: (p) => p.getByLabel('Confirm Password'),
   },
   {
-    name: 'page of a screen still to come',
-    open: tab('Blogs'),
-    drawn: (p) => p.getByRole('heading', { name: 'Four kitchens, one app' }),
+    name: 'blog post',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Blogs' }).click();
+      await page.getByRole('button', { name: 'Tiramisu masterclass' }).click();
+    },
+    drawn: (p) => p.getByRole('button', { name: 'Back' }),
   },
 ];
 

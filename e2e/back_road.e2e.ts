@@ -70,8 +70,7 @@ describe('the Back road', () => {
 
   it.each([
     ['Notifications', 'Notifications'],
-    // A screen still to come shows the app information page, whose Back leads home.
-    ['Blogs', 'App Information'],
+    ['Blogs', 'Blog'],
   ])('the %s button opens a page titled %s whose Back returns to the shell', async (button, title) => {
     const page = await openShell();
     await page.getByRole('button', { name: button }).click();

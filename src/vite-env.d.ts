@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_FALLBACK_AUTH_EMAIL?: string;
   readonly VITE_FALLBACK_AUTH_PASSWORD?: string;
   readonly VITE_REQUEST_TIMEOUT_SECONDS?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 interface ImportMeta {

@@ -10,6 +10,12 @@ import { ProductDetailIntentHolder } from '../viewobject/holder/intent_holder/pr
 import { ProductListIntentHolder } from '../viewobject/holder/intent_holder/product_list_intent_holder';
 import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
 import { TransactionHeader } from '../viewobject/transaction_header';
+import { BlogIntentHolder } from '../viewobject/holder/intent_holder/blog_intent_holder';
+import { Blog } from '../viewobject/blog';
+import { ShopInfoDataIntentHolder } from '../viewobject/holder/intent_holder/shop_info_intent_holder';
+import { Product } from '../viewobject/product';
+import { ShopInfo } from '../viewobject/shop_info';
+import { DefaultPhoto } from '../viewobject/default_photo';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -115,6 +121,23 @@ const ChangePasswordView = lazyScreen(() =>
 const EditProfileView = lazyScreen(() =>
   import('../ui/user/edit_profile/edit_profile_view').then((m) => m.EditProfileView),
 );
+const BlogListContainerView = lazyScreen(() =>
+  import('../ui/blog/blog_list_container_view').then((m) => m.BlogListContainerView),
+);
+const BlogView = lazyScreen(() => import('../ui/blog/blog_view').then((m) => m.BlogView));
+const ShopInfoContainerView = lazyScreen(() =>
+  import('../ui/shop/shop_info_container_view').then((m) => m.ShopInfoContainerView),
+);
+const ShopBranchContainerView = lazyScreen(() =>
+  import('../ui/shop_branch/shop_branch_container_view').then((m) => m.ShopBranchContainerView),
+);
+const GalleryGridView = lazyScreen(() =>
+  import('../ui/gallery/gallery_grid_view').then((m) => m.GalleryGridView),
+);
+const ShopGalleryGridView = lazyScreen(() =>
+  import('../ui/gallery/shop_gallery_grid_view').then((m) => m.ShopGalleryGridView),
+);
+const GalleryView = lazyScreen(() => import('../ui/gallery/gallery_view').then((m) => m.GalleryView));
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -323,6 +346,39 @@ export const routeTable: readonly NuvRouteRow[] = [
   },
   { name: '/user_update_password', kind: 'standard', screen: () => <ChangePasswordView /> },
   { name: '/editProfile', kind: 'standard', screen: () => <EditProfileView /> },
+  {
+    name: '/blogList',
+    kind: 'standard',
+    screen: (args) => <BlogListContainerView holder={args instanceof BlogIntentHolder ? args : null} />,
+  },
+  { name: '/blogDetail', kind: 'standard', screen: (args) => <BlogView blog={args instanceof Blog ? args : new Blog()} /> },
+  {
+    name: '/shop_info_container',
+    kind: 'standard',
+    screen: (args) => <ShopInfoContainerView shopId={typeof args === 'string' ? args : ''} />,
+  },
+  {
+    name: '/shopbranchContainer',
+    kind: 'standard',
+    screen: (args) => (
+      <ShopBranchContainerView holder={args instanceof ShopInfoDataIntentHolder ? args : null} />
+    ),
+  },
+  {
+    name: '/galleryGrid',
+    kind: 'standard',
+    screen: (args) => <GalleryGridView product={args instanceof Product ? args : new Product()} />,
+  },
+  {
+    name: '/shopGalleryGrid',
+    kind: 'standard',
+    screen: (args) => <ShopGalleryGridView shopInfo={args instanceof ShopInfo ? args : new ShopInfo()} />,
+  },
+  {
+    name: '/galleryDetail',
+    kind: 'standard',
+    screen: (args) => <GalleryView photo={args instanceof DefaultPhoto ? args : new DefaultPhoto()} />,
+  },
 ];
 
 /** What any name the table does not list shows. */

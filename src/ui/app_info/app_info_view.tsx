@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { AboutAppProvider } from '../../provider/about_app/about_app_provider';
 import { useNuvProviders } from '../../provider/nuv_provider_dependencies';
@@ -9,55 +8,11 @@ import { DefaultPhoto } from '../../viewobject/default_photo';
 import { Utils } from '../../utils/utils';
 import { NuvWidgetWithAppBar } from '../common/base/nuv_widget_with_app_bar';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
+import { contactLinkRows, NuvContactLine } from '../common/nuv_contact_line';
 import { NuvLanguageIcon, NuvPhoneIcon } from '../common/nuv_icons';
 import { NuvNetworkImage } from '../common/nuv_network_image';
 import { useOpenLink } from '../common/use_open_link';
 import { firstAboutApp } from './about_app_first';
-
-/** The web and social rows, in the order they are shown. */
-const linkRows: readonly (readonly [labelKey: string, field: keyof AboutApp])[] = [
-  ['shop_info__visit_our_website', 'aboutWebsite'],
-  ['shop_info__facebook', 'facebook'],
-  ['shop_info__google_plus', 'googlePlus'],
-  ['shop_info__twitter', 'twitter'],
-  ['shop_info__instagram', 'instagram'],
-  ['shop_info__youtube', 'youtube'],
-  ['shop_info__pinterest', 'pinterest'],
-];
-
-function ContactLine({
-  icon,
-  label,
-  value,
-  onOpen,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: string;
-  onOpen: () => void;
-}) {
-  return (
-    <Box sx={{ mt: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {icon}
-        <Typography variant="subtitle2">{label}</Typography>
-      </Box>
-      <Box sx={{ pl: 4, pt: 0.5 }}>
-        {value === '' ? (
-          <Typography variant="body2">{Utils.getString('shop_info__dash')}</Typography>
-        ) : (
-          <ButtonBase
-            onClick={onOpen}
-            aria-label={`${label}: ${value}`}
-            sx={{ textAlign: 'start', color: 'primary.main', typography: 'body2', wordBreak: 'break-all' }}
-          >
-            {value}
-          </ButtonBase>
-        )}
-      </Box>
-    </Box>
-  );
-}
 
 function AboutAppBlock({ about }: { about: AboutApp }) {
   const { openWebLink, callPhone } = useOpenLink();
@@ -69,16 +24,16 @@ function AboutAppBlock({ about }: { about: AboutApp }) {
       <Typography variant="body2" sx={{ lineHeight: 1.3, mt: 1 }}>
         {about.aboutDescription}
       </Typography>
-      <ContactLine
+      <NuvContactLine
         icon={<NuvPhoneIcon fontSize="small" aria-hidden />}
         label={Utils.getString('shop_info__phone')}
         value={about.aboutPhone ?? ''}
         onOpen={() => callPhone(about.aboutPhone)}
       />
-      {linkRows.map(([labelKey, field]) => {
+      {contactLinkRows.map(([labelKey, field]) => {
         const value = (about[field] as string | null) ?? '';
         return (
-          <ContactLine
+          <NuvContactLine
             key={labelKey}
             icon={<NuvLanguageIcon fontSize="small" aria-hidden />}
             label={Utils.getString(labelKey)}

@@ -114,3 +114,8 @@ export const NuvMoreVertIcon = glyph(
   'NuvMoreVertIcon',
 );
 export const NuvRemoveCircleIcon = glyph(`${circle}M7 11v2h10v-2Z`, 'NuvRemoveCircleIcon');
+export const NuvImagesIcon = glyph(
+  'M22 16V4a2 2 0 0 0-2-2H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2Zm-11-4 2.03 2.71L16 11l4 5H8ZM2 6v14a2 2 0 0 0 2 2h14v-2H4V6Z',
+  'NuvImagesIcon',
+  'nonzero',
+);

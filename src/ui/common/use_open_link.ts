@@ -5,8 +5,11 @@ import { telLinkOf, webLinkOf } from './external_link_rules';
 export interface NuvOpenLink {
   /** Opens a web or social address from the backend; anything but https or http is refused. */
   openWebLink(value: string | null | undefined): void;
-  /** Calls a phone number from the backend; an empty or non-number value calls nothing. */
-  callPhone(value: string | null | undefined): void;
+  /**
+   * Calls a phone number from the backend; an empty or non-number value calls nothing and logs
+   * which of the screen's numbers it was (`line`, 1 unless given).
+   */
+  callPhone(value: string | null | undefined, line?: number): void;
   /** Opens an address already checked by its caller (a sanitised page's link). */
   openAddress(address: string): void;
 }
@@ -24,9 +27,9 @@ export function useOpenLink(): NuvOpenLink {
         if (link === null) Utils.nuvPrint('Could not launch');
         else openOutside(link);
       },
-      callPhone(value) {
+      callPhone(value, line = 1) {
         const link = telLinkOf(value);
-        if (link === null) Utils.nuvPrint('Could not Call Phone Number 1');
+        if (link === null) Utils.nuvPrint(`Could not Call Phone Number ${line}`);
         else openOutside(link);
       },
       openAddress: openOutside,

@@ -1,17 +1,28 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 
-/** The grid of photo tiles: as many columns of at least `minTileWidth` as fit, each tile a list item. */
-export function NuvTileGrid({ minTileWidth, children }: { minTileWidth: number; children: ReactNode }) {
+/**
+ * The grid of photo tiles: as many columns of at least `minTileWidth` as fit, each tile a list item,
+ * `spacing` (theme units, 1 unless given) around and between them.
+ */
+export function NuvTileGrid({
+  minTileWidth,
+  spacing = 1,
+  children,
+}: {
+  minTileWidth: number;
+  spacing?: number;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="ul"
       sx={{
         listStyle: 'none',
         m: 0,
-        p: 1,
+        p: spacing,
         display: 'grid',
-        gap: 1,
+        gap: spacing,
         gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, ${minTileWidth}px), 1fr))`,
       }}
     >

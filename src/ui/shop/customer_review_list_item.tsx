@@ -1,0 +1,28 @@
+import { Box, Typography } from '@mui/material';
+import { NuvColors } from '../../config/nuv_colors';
+import type { ShopRating } from '../../viewobject/shop_rating';
+import { SmoothStarRating } from '../common/smooth_star_rating';
+import { starValueOf } from './shop_info_rules';
+
+/** One customer's review of the shop: stars, name, text; nothing without a rating. */
+export function CustomerReviewListItem({ rating }: { rating: ShopRating | null }) {
+  if (rating === null || rating.rating === null) return null;
+  return (
+    <Box component="li" sx={{ px: 2, py: 1.25, borderTop: 1, borderColor: 'divider' }}>
+      <SmoothStarRating
+        key={rating.rating}
+        rating={starValueOf(rating.rating)}
+        starSize={16}
+        readOnly
+        filledColor={NuvColors.ratingColor}
+        emptyColor={`${NuvColors.grey.slice(0, 7)}64`}
+      />
+      <Typography variant="subtitle2" sx={{ mt: 0.5 }}>
+        {rating.user?.userName ?? ''}
+      </Typography>
+      <Typography variant="body2" sx={{ lineHeight: 1.4 }}>
+        {rating.description}
+      </Typography>
+    </Box>
+  );
+}
