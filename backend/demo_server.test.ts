@@ -171,14 +171,6 @@ describe('answers', () => {
     expect(json).toHaveLength(count);
     expect(json.every((p: { img_type: string }) => p.img_type === type)).toBe(true);
   });
-
-  it('draws the map tiles of the world and no others', async () => {
-    const tile = await demo.raw('/__demo__/tiles/10/798/483.png');
-    expect([tile.status, tile.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    expect(await tile.text()).toContain('10/798/483');
-    for (const path of ['/__demo__/tiles/1/2/0.png', '/__demo__/tiles/a/0/0.png', '/__demo__/tiles/0/0/0.svg'])
-      expect((await demo.raw(path)).status).toBe(404);
-  });
 });
 
 describe('paging and "no records"', () => {

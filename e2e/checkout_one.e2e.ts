@@ -153,7 +153,7 @@ describe('checkout step one', () => {
 
     const refused = await checkout({ shopId: nonnas, userId: '1', user });
     await refused.page.getByRole('button', { name: 'Use my current location' }).click();
-    await dialog(refused.page, 'Please turn on your location to use this.');
+    await dialog(refused.page, "Please turn on your device's location and allow this app to use it, then try again.");
     await next(refused.page);
     await dialog(refused.page, 'Please pin your delivery location on the map.');
     await refused.page.context().close();
@@ -195,7 +195,7 @@ describe('checkout step one', () => {
     const email = await field(page, 'Email').inputValue();
     await field(page, 'Email').fill('');
     await next(page);
-    await dialog(page, 'Please enter your email.');
+    await dialog(page, 'Please enter your e-mail address.');
     await field(page, 'Email').fill(email);
     await field(page, 'Phone').fill('');
     await next(page);

@@ -128,7 +128,7 @@ describe('the shop menu', () => {
     await expect.poll(searches).toBe(2);
     await menu(page).getByRole('tabpanel').nth(4).locator('[data-product-id]').first().waitFor();
     await tabs.nth(3 + names.slice(3).indexOf('Seasonal Specials')).click();
-    await menu(page).getByText('No products here yet').waitFor();
+    await menu(page).getByText('No products found').waitFor();
   });
 
   it('moves the highlight with a swipe past halfway', async () => {

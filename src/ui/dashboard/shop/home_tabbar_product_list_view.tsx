@@ -161,7 +161,7 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
         </ButtonBase>
         <IconButton
           onClick={openSearchOptions}
-          aria-label={Utils.getString('home_search__app_bar_title')}
+          aria-label={Utils.getString('shop_dashboard__search_options')}
           sx={{ width: 44, height: 44, borderRadius: 1, bgcolor: 'background.paper' }}
         >
           <NuvFilterIcon fontSize="small" />
