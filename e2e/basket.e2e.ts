@@ -74,7 +74,7 @@ async function openBasketTab(
   await page.goto(baseUrl());
   await page.locator('main[data-code]').waitFor({ state: 'attached' });
   await seedStore(page, 'Basket', await burgerYardLines());
-  await page.getByRole('button', { name: 'Basket' }).click();
+  await page.getByRole('button', { name: 'Basket', exact: true }).click();
   await page.getByRole('heading', { name: 'Burger Yard' }).waitFor();
   return { page, errors };
 }
