@@ -76,11 +76,13 @@ describe('checkout step one', () => {
       });
       const area = page.getByRole('button', { name: /Area/ });
       await expect.poll(() => area.innerText()).toContain('City Centre ($2.00)');
-      expect(await seriousAxeFindings(page)).toEqual([]);
+      // Polled: a scan taken while a transition still runs can read a colour halfway.
+      await expect.poll(() => seriousAxeFindings(page), { timeout: 10_000 }).toEqual([]);
 
       await area.click();
       await page.getByText('Marina', { exact: true }).waitFor();
-      expect(await seriousAxeFindings(page)).toEqual([]);
+      // Polled: a scan taken while a transition still runs can read a colour halfway.
+      await expect.poll(() => seriousAxeFindings(page), { timeout: 10_000 }).toEqual([]);
       await page.getByRole('button', { name: /Back/ }).click();
       await expect.poll(() => area.innerText()).toContain('City Centre ($2.00)');
       await area.click();
@@ -108,7 +110,8 @@ describe('checkout step one', () => {
     await page.getByRole('button', { name: 'Move the pin' }).click();
     const map = page.getByRole('application', { name: /Map/ });
     await map.waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    // Polled: a scan taken while a transition still runs can read a colour halfway.
+    await expect.poll(() => seriousAxeFindings(page), { timeout: 10_000 }).toEqual([]);
     const box = (await map.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2 - 120, box.y + box.height / 2 + 150);
     await page.getByRole('button', { name: 'Pick' }).click();

@@ -34,7 +34,10 @@ export function MapPinView({ holder }: { holder: MapPinIntentHolder | null }) {
   const map = useRef<LeafletMap | null>(null);
 
   useEffect(() => void lookup.lineFor(pin), [lookup, pin]);
-  useEffect(() => () => lookup.close(), [lookup]);
+  useEffect(() => {
+    lookup.open();
+    return () => lookup.close();
+  }, [lookup]);
 
   const pick = async () => {
     if (picking) return;
