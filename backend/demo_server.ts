@@ -5,6 +5,7 @@ import { DemoState } from './demo_state.ts';
 import { ApiError, badRequest, readJsonObject, requireText, sendError, sendJson } from './http_io.ts';
 import { DemoGeocoder } from './geocode.ts';
 import { renderPlaceholder } from './images.ts';
+import { isTilePath, serveTile } from './map_tiles.ts';
 import { PushHub } from './push_hub.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account_routes.ts';

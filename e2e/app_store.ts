@@ -45,3 +45,23 @@ export function storedValues(page: Page, store: string): Promise<StoredValue[]> 
     return rows.filter((row) => row.store === store).map((row) => row.value);
   }, store);
 }
+
+/** A basket line of a product as the backend sent it, laid out as the product screens store it. */
+export function storedBasketLine(id: string, item: StoredValue, fields: StoredValue = {}): StoredValue {
+  return {
+    id,
+    product_id: item.id,
+    qty: '1',
+    shop_id: item.shop_id,
+    selected_color_id: '',
+    selected_color_value: null,
+    basket_price: item.unit_price,
+    basket_original_price: item.original_price,
+    is_connected: null,
+    selected_attribute_total_price: '0.0',
+    product: item,
+    basket_selected_attribute: [],
+    basket_selected_add_on: [],
+    ...fields,
+  };
+}

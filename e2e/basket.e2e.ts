@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { seedStore, storedValues } from './app_store';
+import { seedStore, storedBasketLine, storedValues } from './app_store';
 import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
 
 let browser: Browser;
@@ -27,22 +27,8 @@ async function product(id: string): Promise<Record<string, unknown>> {
  */
 async function burgerYardLines(): Promise<Record<string, unknown>[]> {
   const [fries, float] = await Promise.all([product('155'), product('164')]);
-  const line = (id: string, item: Record<string, unknown>, fields: Record<string, unknown>) => ({
-    id,
-    product_id: item.id,
-    qty: '1',
-    shop_id: '4',
-    selected_color_id: '',
-    selected_color_value: null,
-    basket_price: item.unit_price,
-    basket_original_price: item.original_price,
-    is_connected: null,
-    selected_attribute_total_price: '0.0',
-    product: item,
-    basket_selected_attribute: [],
-    basket_selected_add_on: [],
-    ...fields,
-  });
+  const line = (id: string, item: Record<string, unknown>, fields: Record<string, unknown>) =>
+    storedBasketLine(id, item, { shop_id: '4', ...fields });
   const option = (id: string, name: string) => ({
     id,
     header_id: `h${id}`,

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_KEY?: string;
   readonly VITE_IMAGE_URL?: string;
   readonly VITE_REVERSE_GEOCODE_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_PACKAGE_NAME?: string;

@@ -33,13 +33,6 @@ export class NuvConfig {
   );
 
   /**
-   * How long one backend request may take, its answer included, before it
-   * ends as an error: a backend that accepts the connection and never answers
-   * must not hold a screen for good.
-   */
-  static requestTimeoutMs: number = timeoutSetting(import.meta.env.VITE_REQUEST_TIMEOUT_SECONDS, 20);
-
-  /**
    * The reverse geocoder, asked with `lat` and `lng` and answering JSON
    * `{street, country, region}`; by default the demo backend's, beside its API.
    */
@@ -48,6 +41,18 @@ export class NuvConfig {
     if (configured) return resolveBackendUrl(configured);
     return new URL('../__demo__/geocode', NuvConfig.backendUrl).href;
   }
+
+  /** Raster map tiles addressed "{z}/{x}/{y}.png"; by default the demo backend draws them, so no position leaves the machine. */
+  static get mapTileUrl(): string {
+    return import.meta.env.VITE_MAP_TILE_URL || '/__demo__/tiles/{z}/{x}/{y}.png';
+  }
+
+  /**
+   * How long one backend request may take, its answer included, before it
+   * ends as an error: a backend that accepts the connection and never answers
+   * must not hold a screen for good.
+   */
+  static requestTimeoutMs: number = timeoutSetting(import.meta.env.VITE_REQUEST_TIMEOUT_SECONDS, 20);
 
   static readonly appVersionNo = '1.9';
 

@@ -1,5 +1,7 @@
 import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
+import { CheckoutIntentHolder } from '../viewobject/holder/intent_holder/checkout_intent_holder';
+import { MapPinIntentHolder } from '../viewobject/holder/map_pin_intent_holder';
 import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
 import { ShopDataIntentHolder } from '../viewobject/holder/intent_holder/shop_data_intent_holder';
 import { Noti } from '../viewobject/noti';
@@ -21,6 +23,12 @@ const IntroSliderView = lazyScreen(() =>
 const BasketListContainerView = lazyScreen(() =>
   import('../ui/basket/basket_list_container_view').then((m) => m.BasketListContainerView),
 );
+
+const CheckoutContainerView = lazyScreen(() =>
+  import('../ui/checkout/checkout_container_view').then((m) => m.CheckoutContainerView),
+);
+const AreaListView = lazyScreen(() => import('../ui/user/area_list_view').then((m) => m.AreaListView));
+const MapPinView = lazyScreen(() => import('../ui/map/map_pin_view').then((m) => m.MapPinView));
 
 const SettingContainerView = lazyScreen(() =>
   import('../ui/setting/setting_container_view').then((m) => m.SettingContainerView),
@@ -163,6 +171,20 @@ export const routeTable: readonly NuvRouteRow[] = [
   { name: '/basketList', kind: 'standard', screen: () => <BasketListContainerView /> },
   {
     name: '/ProductDetail',
+    name: '/checkout_container',
+    kind: 'standard',
+    screen: (args) => (
+      <CheckoutContainerView basketList={args instanceof CheckoutIntentHolder ? (args.basketList ?? []) : []} />
+    ),
+  },
+  { name: '/areaList', kind: 'standard', screen: () => <AreaListView /> },
+  {
+    name: '/mapPin',
+    kind: 'standard',
+    screen: (args) => <MapPinView holder={args instanceof MapPinIntentHolder ? args : null} />,
+  },
+  {
+    name: '/shopList',
     kind: 'standard',
     screen: (args) => (
       <ProductDetailView

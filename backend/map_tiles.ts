@@ -1,0 +1,93 @@
+import { deflateSync } from 'node:zlib';
+import type { ServerResponse } from 'node:http';
+import { ApiError } from './http_io.ts';
+
+const SIZE = 256;
+const TILE_PATH = /^\/__demo__\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/**
+ * One 256-pixel map tile: a pale ground with a street grid whose spacing
+ * follows the zoom, and a tint by the tile's position, so that panning shows.
+ * No real map data: the demo needs a surface to pin on, not geography.
+ */
+export function renderTile(z: number, x: number, y: number): Buffer {
+  const rows: Buffer[] = [];
+  const tint = ((x * 31 + y * 17) % 24) - 12;
+  const step = z >= 15 ? 64 : 128;
+  for (let py = 0; py < SIZE; py++) {
+    const row = Buffer.alloc(1 + SIZE * 3);
+    for (let px = 0; px < SIZE; px++) {
+      const street = px % step < 6 || py % step < 6;
+      const block = (Math.floor(px / step) + Math.floor(py / step) + x + y) % 5 === 0;
+      const [r, g, b] = street
+        ? [255, 255, 255]
+        : block
+          ? [200, 226, 190]
+          : [236 + tint / 2, 232, 222 - tint];
+      row.writeUInt8(Math.round(r), 1 + px * 3);
+      row.writeUInt8(Math.round(g), 2 + px * 3);
+      row.writeUInt8(Math.round(b), 3 + px * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(2, 9); // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const cache = new Map<string, Buffer>();
+
+/** Whether the path names a tile; the demo server hands such paths to `serveTile`. */
+export function isTilePath(path: string): boolean {
+  return path.startsWith('/__demo__/tiles/');
+}
+
+/** `GET /__demo__/tiles/{z}/{x}/{y}.png`, within the tile grid of the zoom. */
+export function serveTile(method: string, path: string, res: ServerResponse): void {
+  if (method !== 'GET' && method !== 'HEAD') throw new ApiError(405, 'Tiles can only be read.');
+  const match = TILE_PATH.exec(path);
+  const [z, x, y] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [NaN, NaN, NaN];
+  if (!(z <= 20) || !(x < 2 ** z) || !(y < 2 ** z)) throw new ApiError(404, 'There is no such tile.');
+  const key = `${z}/${x}/${y}`;
+  let tile = cache.get(key);
+  if (tile === undefined) {
+    tile = renderTile(z, x, y);
+    if (cache.size > 512) cache.clear();
+    cache.set(key, tile);
+  }
+  res.writeHead(200, {
+    'content-type': 'image/png',
+    'content-length': tile.length,
+    'cache-control': 'max-age=86400',
+  });
+  res.end(method === 'HEAD' ? undefined : tile);
+}

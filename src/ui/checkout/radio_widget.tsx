@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Box, Dialog, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
+import { Utils } from '../../utils/utils';
+import { NuvMandatoryMark } from '../common/nuv_textfield_widget';
+import { useControllerText } from '../common/nuv_text_editing_controller';
+import { CheckoutCalendarIcon } from './checkout_icons';
+import { orderTimeAsap, orderTimeSchedule } from './checkout1_rules';
+import type { Checkout1ViewState } from './checkout1_view_state';
+
+/**
+ * The order time: as soon as possible, or a scheduled moment from the
+ * picker. A picked moment before now is refused and the previous time kept.
+ */
+export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: () => Date }) {
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const text = useControllerText(state.orderTimeTextEditingController);
+  const asap = state.isAsap;
+  const titleId = 'checkout-order-time-title';
+
+  const choose = (value: string) => {
+    state.updateOrderByData(value);
+    if (value === orderTimeSchedule) setPickerOpen(true);
+  };
+
+  return (
+    <Box sx={{ mx: '12px', mt: 2 }}>
+      <Typography id={titleId} variant="body1">
+        {Utils.getString('checkout1__order_time')}
+        <NuvMandatoryMark />
+      </Typography>
+      <RadioGroup
+        aria-labelledby={titleId}
+        value={state.userProvider.selectedRadioBtnName}
+        onChange={(event) => choose(event.target.value)}
+      >
+        <FormControlLabel
+          value={orderTimeAsap}
+          control={<Radio />}
+          label={`${Utils.getString('checkout1__asap')} (20mins)`}
+        />
+        <FormControlLabel
+          value={orderTimeSchedule}
+          control={<Radio />}
+          label={Utils.getString('checkout1__schedule')}
+        />
+      </RadioGroup>
+      <Box
+        sx={{
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          border: 1,
+          borderColor: 'divider',
+          borderRadius: '4px',
+          pl: '12px',
+          color: asap ? 'text.secondary' : 'text.primary',
+        }}
+      >
+        <Typography
+          variant="body2"
+          data-order-time
+          aria-label={Utils.getString('checkout1__order_time')}
+          sx={{ flex: 1, userSelect: asap ? 'none' : 'text', color: 'inherit' }}
+        >
+          {text}
+        </Typography>
+        <IconButton
+          aria-label={Utils.getString('checkout1__pick_time')}
+          disabled={asap}
+          onClick={() => setPickerOpen(true)}
+          sx={{ color: asap ? 'text.secondary' : 'primary.main' }}
+        >
+          <CheckoutCalendarIcon sx={{ fontSize: 20 }} />
+        </IconButton>
+      </Box>
+      <Dialog
+        open={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        aria-label={Utils.getString('checkout1__pick_time')}
+      >
+        <LocalizationProvider dateAdapter={AdapterDateFns}>
+          <StaticDateTimePicker
+            defaultValue={state.scheduledMoment ?? now()}
+            ampm={false}
+            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            onClose={() => setPickerOpen(false)}
+            onAccept={(value) => {
+              setPickerOpen(false);
+              if (value instanceof Date && !Number.isNaN(value.getTime()))
+                void state.choosePickedMoment(value);
+            }}
+          />
+        </LocalizationProvider>
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+import { Fragment } from 'react';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { Utils } from '../../utils/utils';
+import { CheckoutCloseIcon, CheckoutStepDoneIcon, CheckoutStepOpenIcon } from './checkout_icons';
+import { checkoutStepMarks } from './checkout_step_marks';
+
+/** The checkout's header: the title, the three step marks and the close button; empty past step 3. */
+export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClose: () => void }) {
+  const marks = checkoutStepMarks(viewNo);
+  if (marks.length === 0) return null;
+  return (
+    <Box component="header" sx={{ height: '100%', px: 2, pt: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 700 }}>
+          {Utils.getString('checkout_container__checkout')}
+        </Typography>
+        <IconButton aria-label={Utils.getString('checkout_container__close')} onClick={onClose} edge="end">
+          <CheckoutCloseIcon />
+        </IconButton>
+      </Box>
+      <Box
+        component="ol"
+        aria-label={Utils.getString('checkout_container__steps')}
+        sx={{ listStyle: 'none', m: 0, p: 0, mt: 2, display: 'flex', alignItems: 'flex-start' }}
+      >
+        {marks.map((mark, index) => {
+          const color = mark.reached ? 'primary.main' : 'text.secondary';
+          return (
+            <Fragment key={mark.labelKey}>
+              {index > 0 && (
+                <Divider
+                  aria-hidden
+                  component="li"
+                  sx={{ flex: 1, mt: '14px', borderBottomWidth: 2, borderColor: 'primary.main' }}
+                />
+              )}
+              <Box
+                component="li"
+                aria-current={viewNo === index + 1 ? 'step' : undefined}
+                data-step-mark={index + 1}
+                data-finished={mark.finished}
+                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, minWidth: 72 }}
+              >
+                {mark.finished ? <CheckoutStepDoneIcon /> : <CheckoutStepOpenIcon />}
+                <Typography variant="body2" sx={{ mt: 0.5, color, textAlign: 'center' }}>
+                  {Utils.getString(mark.labelKey)}
+                </Typography>
+              </Box>
+            </Fragment>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
