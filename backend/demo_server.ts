@@ -172,6 +172,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         serveImage(decodeName(rawPath.slice(UPLOADS_PREFIX.length)), res);
       } else if (rawPath === '/__demo__/geocode') {
         sendJson(res, 200, await geocoder.answer(method, url));
+      } else if (isTilePath(rawPath)) {
+        serveTile(method, rawPath, res);
       } else if (rawPath === '/__demo__/push/stream') {
         push.open(req, res);
       } else if (rawPath.startsWith('/__test__/')) {

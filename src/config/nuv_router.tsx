@@ -170,7 +170,6 @@ export const routeTable: readonly NuvRouteRow[] = [
   { name: '/notiSetting', kind: 'standard', screen: () => <NotificationSettingView /> },
   { name: '/basketList', kind: 'standard', screen: () => <BasketListContainerView /> },
   {
-    name: '/ProductDetail',
     name: '/checkout_container',
     kind: 'standard',
     screen: (args) => (
@@ -184,7 +183,7 @@ export const routeTable: readonly NuvRouteRow[] = [
     screen: (args) => <MapPinView holder={args instanceof MapPinIntentHolder ? args : null} />,
   },
   {
-    name: '/shopList',
+    name: '/ProductDetail',
     kind: 'standard',
     screen: (args) => (
       <ProductDetailView

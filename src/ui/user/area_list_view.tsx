@@ -13,7 +13,7 @@ import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { NuvFrameUIForLoading } from '../common/nuv_frame_ui_for_loading';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NUVProgressIndicator } from '../common/nuv_progress_indicator';
-import { useNuvPageAnimation } from '../common/use_nuv_page_animation';
+import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
 import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 import { AreaListItem } from './area_list_item';
 
@@ -75,7 +75,7 @@ function AreaListBody({
 export function AreaListView() {
   const { dependencies } = useNuvProviders();
   const shopId = useNuvValueHolder()?.shopId ?? '';
-  const controller = useNuvPageAnimation();
+  const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
   return (
     <NuvWidgetWithAppBar
