@@ -1,6 +1,7 @@
+import type {
+  CheckoutCalculationHelper} from '../../provider/basket/helper/checkout_calculation_helper';
 import {
-  CheckoutCalculationError,
-  CheckoutCalculationHelper,
+  CheckoutCalculationError
 } from '../../provider/basket/helper/checkout_calculation_helper';
 import type { Basket } from '../../viewobject/basket';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
