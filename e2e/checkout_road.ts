@@ -63,7 +63,7 @@ export async function openCheckout(
   await page.locator('main[data-code]').waitFor({ state: 'attached' });
   await seedStore(page, 'User', [options.user ?? (await customerRecord(base, options.userId ?? '1'))]);
   await seedStore(page, 'Basket', [await basketLineOf(base, options.shopId)]);
-  await page.getByRole('button', { name: 'Basket' }).click();
+  await page.getByRole('button', { name: 'Basket', exact: true }).click();
   await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
   await page.locator('[data-checkout-container]').waitFor();
 }

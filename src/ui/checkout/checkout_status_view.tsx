@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Box, ButtonBase, Divider, IconButton, Paper, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
+import { Box, ButtonBase, Divider, IconButton, Paper, Typography, useTheme } from '@mui/material';
+import { mainTextColor, NuvColors } from '../../config/nuv_colors';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { UserProvider } from '../../provider/user/user_provider';
 import { UserRepository } from '../../repository/user_repository';
@@ -63,6 +63,7 @@ const price = (text: string | null) => {
  */
 export function CheckoutStatusView({ transactionHeader }: { transactionHeader: TransactionHeader | null }) {
   const navigator = useNuvNavigator();
+  const theme = useTheme();
   const valueHolder = useNuvValueHolder() ?? new NuvValueHolder({});
   const userProvider = useNuvProvider(
     (d) => new UserProvider(valueHolder, d.get(UserRepository)),
@@ -96,7 +97,7 @@ export function CheckoutStatusView({ transactionHeader }: { transactionHeader: T
     <NuvPageFrame>
       <Box data-checkout-status sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}>
         <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-          <Typography variant="h5" component="h1" sx={{ fontWeight: 700, color: 'primary.main', textAlign: 'center' }}>
+          <Typography variant="h5" component="h1" sx={{ fontWeight: 700, color: mainTextColor(theme), textAlign: 'center' }}>
             {Utils.getString('checkout_status__order_success')}
           </Typography>
           <Typography variant="body1" sx={{ textAlign: 'center', mt: 1 }} data-thank>
