@@ -11,6 +11,8 @@ import {
   noPaymentChosen,
   orderValuesFor,
   paymentNote,
+  pendingPaymentUse,
+  readPendingPayment,
   visiblePaymentCards,
   type PaymentMethod,
   type ShopPaymentSwitches,
@@ -141,5 +143,25 @@ describe('the order values of each payment', () => {
     });
     expect(order.user.userId).toBe('u1');
     expect(Object.keys(order)).toHaveLength(22);
+  });
+});
+
+describe('a payment waiting for its order', () => {
+  const pending = { method: 'paypal', reference: 'demo_1', amount: '250.50', currency: 'USD' } as const;
+
+  it.each([
+    ['nothing pending', null, 'paypal', '250.50', 'USD', 'none'],
+    ['the same payment again', pending, 'paypal', '250.50', 'USD', 'reuse'],
+    ['another amount', pending, 'paypal', '251.00', 'USD', 'blocked'],
+    ['another currency', pending, 'paypal', '250.50', 'EUR', 'blocked'],
+    ['another method', pending, 'razor', '250.50', 'USD', 'blocked'],
+  ] as const)('%s', (_, stored, method, amount, currency, use) => {
+    expect(pendingPaymentUse(stored, method, amount, currency)).toBe(use);
+  });
+
+  it('reads back what was stored, and nothing from a malformed entry', () => {
+    expect(readPendingPayment(JSON.stringify(pending))).toEqual(pending);
+    for (const text of [null, '', '{', '{"method":"cash"}', JSON.stringify({ ...pending, method: 'gold' }), JSON.stringify({ ...pending, reference: '' })])
+      expect(readPendingPayment(text)).toBeNull();
   });
 });

@@ -125,3 +125,50 @@ export function orderValuesFor(method: PaymentMethod, context: OrderContext, ref
     valueHolder: context.valueHolder,
   };
 }
+
+/** A payment the gateway took that no order has used yet. */
+export interface PendingPayment {
+  readonly method: PaymentMethod;
+  readonly reference: string;
+  /** The amount paid, as the gateway was given it (decimal text in the currency's places). */
+  readonly amount: string;
+  readonly currency: string;
+}
+
+/**
+ * What a confirmation does while a payment waits for its order: the same
+ * method for the same amount and currency reuses it, without opening the
+ * gateway again; anything else is refused, so the customer is never charged
+ * twice. With nothing pending the gateway opens as usual.
+ */
+export function pendingPaymentUse(
+  pending: PendingPayment | null,
+  method: PaymentMethod,
+  amount: string,
+  currency: string,
+): 'none' | 'reuse' | 'blocked' {
+  if (pending === null) return 'none';
+  if (pending.method === method && pending.amount === amount && pending.currency === currency) return 'reuse';
+  return 'blocked';
+}
+
+/** A stored pending payment read back; anything malformed counts as none. */
+export function readPendingPayment(text: string | null): PendingPayment | null {
+  if (text === null) return null;
+  try {
+    const value = JSON.parse(text) as Partial<PendingPayment>;
+    const methods: readonly string[] = paymentDispatchOrder;
+    if (
+      typeof value.method === 'string' &&
+      methods.includes(value.method) &&
+      typeof value.reference === 'string' &&
+      value.reference !== '' &&
+      typeof value.amount === 'string' &&
+      typeof value.currency === 'string'
+    )
+      return { method: value.method, reference: value.reference, amount: value.amount, currency: value.currency };
+  } catch {
+    // not JSON: nothing pending
+  }
+  return null;
+}

@@ -8,14 +8,18 @@ import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 import type { Basket } from '../../viewobject/basket';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
+import type { NuvPaymentGateways } from '../../platform/payment/index';
+import { formatMajorUnits, toMinorUnits } from '../../utils/nuv_number';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import {
   choosePayment,
   chosenPaymentMethod,
   noPaymentChosen,
   orderValuesFor,
+  pendingPaymentUse,
   type PaymentFlags,
   type PaymentMethod,
+  type PendingPayment,
 } from './checkout3_rules';
 import type { CheckoutTotals } from './checkout_totals';
 
@@ -32,6 +36,15 @@ export interface Checkout3Ports {
   log(message: string): void;
   /** Opens the success page for the order and removes the checkout beneath it. */
   openSuccess(order: TransactionHeader): void;
+  /** The gateways; null when none is wired. */
+  gateways(): NuvPaymentGateways | null;
+  /** The PayPal client token, or null when none came (offline or refused). */
+  loadClientToken(): Promise<string | null>;
+  /** Where a paid payment waits for its order; it outlives a reload of the page. */
+  readonly pendingPayments: {
+    read(): PendingPayment | null;
+    write(payment: PendingPayment | null): void;
+  };
 }
 
 /** The checkout's providers that the step and its runners share. */
@@ -138,11 +151,127 @@ export class Checkout3ViewState extends NuvChangeNotifier {
     await this.start(method);
   }
 
-  /** Starts a confirmed method. The gateway methods are added by the paying step. */
+  /** Starts a confirmed method. The card methods run on their own screens. */
   protected async start(method: PaymentMethod): Promise<void> {
     if (method === 'cash') await this.callCardNow();
     else if (method === 'pickUp') await this.callPickUpNow();
     else if (method === 'bank') await this.callBankNow();
+    else if (method === 'paypal') await this.payNow();
+    else if (method === 'razor') await this.payRazorNow();
+  }
+
+  /**
+   * The gateway amount of the order, in the shop's currency: the totals
+   * shown, written in the currency's own places. Null after telling the
+   * customer why it cannot be paid.
+   */
+  private gatewayAmount(): { total: number; amount: string; currency: string } | null {
+    const totals = this.payableTotals();
+    if (totals === null) return null;
+    const currency = this.shopInfoProvider.shopInfo.data?.currencyShortForm ?? '';
+    if (currency === '') {
+      void this.ports.showError(this.ports.text('checkout__calculation_error'));
+      return null;
+    }
+    const total = totals.helper.totalPrice;
+    return { total, amount: formatMajorUnits(total, currency), currency };
+  }
+
+  /**
+   * A payment already made for this very order is used again instead of
+   * paying twice; one for another order blocks the gateway until an order
+   * uses it. Returns true when it has handled the confirmation.
+   */
+  private async settledByPending(method: PaymentMethod, amount: string, currency: string): Promise<boolean> {
+    const pending = this.ports.pendingPayments.read();
+    const use = pendingPaymentUse(pending, method, amount, currency);
+    if (use === 'none' || pending === null) return false;
+    if (use === 'blocked') {
+      await this.ports.showError(this.ports.text('checkout3__payment_pending'));
+      return true;
+    }
+    await this.submitPaid(method, pending);
+    return true;
+  }
+
+  /** Posts the order of a payment made; the payment stays pending until an order uses it. */
+  private async submitPaid(method: PaymentMethod, payment: PendingPayment): Promise<void> {
+    this.ports.pendingPayments.write(payment);
+    const result = await this.submitOrder(method, payment.reference, true);
+    if (result?.data) this.ports.pendingPayments.write(null);
+  }
+
+  /** PayPal: the drop-in for the order's total, then the order with its nonce. */
+  async payNow(): Promise<void> {
+    if (!(await this.ports.isOnline())) {
+      await this.ports.showError(this.ports.text('error_dialog__no_internet'));
+      return;
+    }
+    const due = this.gatewayAmount();
+    if (due === null) return;
+    if (await this.settledByPending('paypal', due.amount, due.currency)) return;
+    const gateways = this.ports.gateways();
+    const clientToken = await this.ports.loadClientToken();
+    if (gateways === null || clientToken === null) {
+      await this.ports.showError(this.ports.text('checkout3__token_fail'));
+      return;
+    }
+    const result = await gateways.payPalDropIn({
+      clientToken,
+      amount: due.amount,
+      currency: due.currency,
+      displayName: this.userProvider.user.data?.userName ?? '',
+    });
+    if (result.kind === 'cancel') {
+      this.ports.log('Selection was canceled.');
+      return;
+    }
+    if (result.kind === 'decline') {
+      await this.ports.showError(this.ports.text('checkout3__payment_fail'));
+      return;
+    }
+    this.ports.log('Payment method nonce received.');
+    await this.submitPaid('paypal', { method: 'paypal', reference: result.nonce, amount: due.amount, currency: due.currency });
+  }
+
+  /** Razorpay: the checkout for the order's total in minor units; its ending event decides what follows. */
+  async payRazorNow(): Promise<void> {
+    if (!(await this.ports.isOnline())) {
+      await this.ports.showError(this.ports.text('error_dialog__no_internet'));
+      return;
+    }
+    const due = this.gatewayAmount();
+    if (due === null) return;
+    if (await this.settledByPending('razor', due.amount, due.currency)) return;
+    const gateways = this.ports.gateways();
+    if (gateways === null) {
+      await this.ports.showError(this.ports.text('checkout3__payment_fail'));
+      return;
+    }
+    const user = this.userProvider.user.data;
+    const event = await gateways.razorpayCheckout({
+      key: this.shopInfoProvider.shopInfo.data?.razorKey ?? '',
+      amount: toMinorUnits(due.total, due.currency),
+      name: user?.userName ?? '',
+      currency: due.currency,
+      description: '',
+      prefill: { contact: user?.userPhone ?? '', email: user?.userEmail ?? '' },
+    });
+    if (event.kind === 'payment.success') await this.handlePaymentSuccess(event.paymentId, due.amount, due.currency);
+    else if (event.kind === 'payment.error') await this.handlePaymentError();
+    else await this.handleExternalWallet();
+  }
+
+  private handlePaymentSuccess(paymentId: string, amount: string, currency: string): Promise<void> {
+    return this.submitPaid('razor', { method: 'razor', reference: paymentId, amount, currency });
+  }
+
+  private async handlePaymentError(): Promise<void> {
+    await this.ports.showError(this.ports.text('checkout3__payment_fail'));
+  }
+
+  private async handleExternalWallet(): Promise<void> {
+    await this.ports.showError(this.ports.text('checkout3__payment_not_supported'));
   }
 
   /** Cash on delivery. */
@@ -185,10 +314,15 @@ export class Checkout3ViewState extends NuvChangeNotifier {
    * success empties the basket and opens the success page. Returns the
    * backend's answer, or null when nothing was posted.
    */
-  protected async submitOrder(method: PaymentMethod, reference: string): Promise<NuvResource<TransactionHeader> | null> {
+  protected async submitOrder(
+    method: PaymentMethod,
+    reference: string,
+    paid = false,
+  ): Promise<NuvResource<TransactionHeader> | null> {
+    const kept = paid ? ` ${this.ports.text('checkout3__payment_kept')}` : '';
     const user = this.userProvider.user.data;
     if (user === null) {
-      await this.ports.showError(this.ports.text('checkout3__no_customer'));
+      await this.ports.showError(this.ports.text('checkout3__no_customer') + kept);
       return null;
     }
     const totals = this.payableTotals();
@@ -241,7 +375,7 @@ export class Checkout3ViewState extends NuvChangeNotifier {
     }
     const created = result.data;
     if (created === null) {
-      await this.ports.showError(result.message || this.ports.text('error_dialog__order'));
+      await this.ports.showError((result.message || this.ports.text('error_dialog__order')) + kept);
       return result;
     }
     await this.basketProvider.deleteWholeBasketList();

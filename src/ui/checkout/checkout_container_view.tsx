@@ -4,6 +4,7 @@ import { BasketProvider } from '../../provider/basket/basket_provider';
 import { CouponDiscountProvider } from '../../provider/coupon_discount/coupon_discount_provider';
 import { DeliveryCostProvider } from '../../provider/delivery_cost/delivery_cost_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
+import { paymentGateways } from '../../platform/payment/index';
 import { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
 import { TokenProvider } from '../../provider/token/token_provider';
 import { TransactionHeaderProvider } from '../../provider/transaction/transaction_header_provider';
@@ -28,6 +29,7 @@ import { ErrorDialog } from '../common/dialog/error_dialog';
 import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { orderTimeTexts } from './checkout1_rules';
+import { readPendingPayment } from './checkout3_rules';
 import { Checkout1View } from './checkout1_view';
 import type { Checkout1ViewState } from './checkout1_view_state';
 import { Checkout2View } from './checkout2_view';
@@ -39,6 +41,8 @@ import { CheckoutStepMachine } from './checkout_step_machine';
 import { TopImageForCheckout } from './top_image_for_checkout';
 
 const headerHeight = 160;
+/** The session entry of a paid payment that no order has used yet. */
+const pendingPaymentKey = 'checkout_pending_payment';
 
 /**
  * The checkout, "/checkout_container": the seven providers that its steps
@@ -122,6 +126,18 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
     dismissProgress: () => NuvProgressDialog.dismissDialog(),
     text: (key) => Utils.getString(key),
     log: (message) => console.log(message),
+    gateways: () => paymentGateways.current,
+    loadClientToken: async () => {
+      const answer = await tokenProvider.loadToken();
+      return answer.data?.message || null;
+    },
+    pendingPayments: {
+      read: () => readPendingPayment(sessionStorage.getItem(pendingPaymentKey)),
+      write: (payment) => {
+        if (payment === null) sessionStorage.removeItem(pendingPaymentKey);
+        else sessionStorage.setItem(pendingPaymentKey, JSON.stringify(payment));
+      },
+    },
     // Nothing of the paid checkout stays beneath the success page: Back cannot return to it.
     openSuccess: (order) =>
       void navigator.pushNamedAndRemoveUntil(
