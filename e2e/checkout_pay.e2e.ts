@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storedValues } from './app_store';
-import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
+import { baseUrl, browserForFile, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
 import { customerRecord, openCheckout, signInStored } from './checkout_road';
 
 const browser = browserForFile();
@@ -26,6 +26,26 @@ async function dialog(page: Page, message: string | RegExp, button = 'OK'): Prom
   await page.getByRole('dialog').getByText(message).first().waitFor();
   await page.getByRole('dialog').getByRole('button', { name: button }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+/** Step three with the terms agreed and one card chosen. */
+async function choosePayment(page: Page, method: string): Promise<void> {
+  await page.locator('[data-checkout-step="3"]').waitFor();
+  await page.getByRole('checkbox').check();
+  await page.locator(`[data-payment-card="${method}"]`).click();
+}
+async function toPayment(page: Page, method: string): Promise<void> {
+  await toStepTwo(page);
+  await next(page);
+  await choosePayment(page, method);
+}
+async function confirm(page: Page): Promise<void> {
+  await next(page);
+  await page.getByRole('dialog').getByText('Do you want to place this order?').waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
+async function payments(): Promise<{ reference: string; amount: string; currency: string; used: boolean }[]> {
+  const response = await fetch(new URL('/__test__/payments', baseUrl()));
+  return (await response.json()) as { reference: string; amount: string; currency: string; used: boolean }[];
 }
 const rows = async (page: Page, selector: string) =>
   (await page.locator(selector).allInnerTexts()).map((row) => row.replace(/\s*\n+\s*/g, ' '));
@@ -124,6 +144,95 @@ describe('checkout payment', () => {
     await page.locator('[data-keep-shopping]').click();
     await page.locator('main[data-code]').waitFor();
     expect(errors).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
+  it('PayPal at a distance shop: cancel does nothing, a decline says so, an approval pays with its reference', async () => {
+    const { page, errors } = await checkout(nonnas, '1');
+    await expect.poll(() => page.locator('[data-cost-row]').count()).toBe(3);
+    await toPayment(page, 'paypal');
+    const sheet = page.locator('[data-gateway-sheet="paypal"]');
+    const orders: string[] = [];
+    page.on('request', (r) => void (/transactionheaders\/submit/.test(r.url()) && orders.push(r.url())));
+
+    await confirm(page);
+    await sheet.waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    await confirm(page);
+    await sheet.getByRole('button', { name: 'Decline' }).click();
+    await dialog(page, 'The payment did not go through. Nothing was charged.');
+    expect(orders).toEqual([]);
+
+    await confirm(page);
+    const amount = (await sheet.locator('[data-gateway-amount]').innerText()).replace('Amount to pay: ', '');
+    expect(amount).toMatch(/^\d+\.\d{2} USD$/);
+    const submitted = page.waitForRequest(/transactionheaders\/submit/);
+    await sheet.getByRole('button', { name: 'Approve payment' }).click();
+    const body = (await submitted).postDataJSON() as Record<string, string>;
+    const [payment] = await payments();
+    expect(body).toMatchObject({ is_paypal: '1', is_cod: '0', is_razor: '0', payment_method_nonce: payment?.reference, currency_short_form: 'USD' });
+    expect(`${payment?.amount} ${payment?.currency}`).toBe(amount);
+    await page.locator('[data-checkout-status] h1').waitFor();
+    expect((await payments())[0]?.used).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
+  it('PayPal without its client token says the payment cannot start', async () => {
+    const { page } = await checkout(nonnas, '1');
+    await expect.poll(() => page.locator('[data-cost-row]').count()).toBe(3);
+    await toPayment(page, 'paypal');
+    await page.route(/paypal\/get_token/, (route) => route.abort('internetdisconnected'));
+    await confirm(page);
+    await dialog(page, /The payment could not be started/);
+    await page.context().close();
+  }, 60_000);
+
+  it('Razorpay at a zone shop: decline and wallet say so; paid but refused keeps the payment, and the retry uses it once', async () => {
+    const { page } = await checkout(tokyo, '2');
+    await toStepTwo(page);
+    await next(page);
+    await choosePayment(page, 'razor');
+    const sheet = page.locator('[data-gateway-sheet="razor"]');
+
+    await confirm(page);
+    await sheet.getByRole('button', { name: 'Decline' }).click();
+    await dialog(page, 'The payment did not go through. Nothing was charged.');
+    await confirm(page);
+    await sheet.getByRole('button', { name: 'Pay with another wallet' }).click();
+    await dialog(page, 'This wallet is not supported. Please choose another way to pay.');
+
+    await postToBackend('/__test__/orders/fail_next', { message: 'The kitchen is closing.' });
+    await confirm(page);
+    await sheet.getByRole('button', { name: 'Approve payment' }).click();
+    await dialog(page, /^The kitchen is closing\. Your payment is kept/);
+    const [payment] = await payments();
+    expect(payment?.used).toBe(false);
+
+    const submitted = page.waitForRequest(/transactionheaders\/submit/);
+    await confirm(page);
+    const body = (await submitted).postDataJSON() as Record<string, string>;
+    expect(await sheet.count()).toBe(0);
+    expect(body).toMatchObject({
+      razor_id: payment?.reference,
+      is_razor: '1',
+      is_cod: '0',
+      is_paypal: '0',
+      is_bank: '0',
+      is_pickup: '0',
+      is_stripe: '0',
+      is_paystack: '0',
+      payment_method_nonce: '',
+      currency_short_form: 'USD',
+    });
+    await page.locator('[data-checkout-status] h1').waitFor();
+    const after = await payments();
+    expect(after).toHaveLength(1);
+    expect(after[0]?.used).toBe(true);
     await page.context().close();
   }, 60_000);
 });
