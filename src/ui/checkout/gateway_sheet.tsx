@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, Dialog, Typography } from '@mui/material';
 import { NuvNavigator } from '../../utils/nuv_navigator';
 import { Utils } from '../../utils/utils';
 
@@ -17,12 +17,12 @@ function GatewaySheet({
 }) {
   const choices: LocalGatewayChoice[] = method === 'razor' ? ['approve', 'decline', 'wallet', 'cancel'] : ['approve', 'decline', 'cancel'];
   return (
-    <Box
-      role="dialog"
-      aria-modal="true"
+    <Dialog
+      open
+      onClose={() => close('cancel')}
       aria-labelledby="gateway-sheet-title"
       data-gateway-sheet={method}
-      sx={{ m: 'auto', width: 'min(340px, calc(100vw - 32px))', p: 3, borderRadius: 2, bgcolor: 'background.paper', boxShadow: 8 }}
+      slotProps={{ paper: { sx: { width: '100%', p: 3 } } }}
     >
       <Typography id="gateway-sheet-title" variant="h6" component="h2" sx={{ fontWeight: 700 }}>
         {Utils.getString(method === 'razor' ? 'checkout3__razor' : 'checkout3__paypal')}
@@ -37,7 +37,7 @@ function GatewaySheet({
           </Button>
         ))}
       </Box>
-    </Box>
+    </Dialog>
   );
 }
 
