@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { storedValues } from './app_store';
@@ -5,6 +6,8 @@ import { baseUrl, browserForFile, openPhonePage, postToBackend, seriousAxeFindin
 import { customerRecord, openCheckout, signInStored } from './checkout_road';
 
 const browser = browserForFile();
+const texts = JSON.parse(readFileSync('public/assets/langs/en-US.json', 'utf8')) as Record<string, string>;
+const t = (key: string) => texts[key] ?? key;
 
 // Shops of the demo: 1 Nonna's Kitchen prices by distance (up to 10 km), 2 Tokyo Ramen Bar by zone
 // (late on Fridays and Saturdays), 3 Green Bowl offers pick-up.
@@ -118,7 +121,7 @@ describe('checkout step one', () => {
     await map.waitFor();
     await page.mouse.click(box.x + box.width / 2 + 100, box.y + box.height / 2 - 100);
     await page.getByRole('button', { name: 'Pick' }).click();
-    await dialog(page, 'No internet connection. Please try again.');
+    await dialog(page, t('error_dialog__no_internet'));
     await page.context().close();
   });
 

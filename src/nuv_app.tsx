@@ -11,7 +11,7 @@ import {
   NuvProviderDependencies,
   type NuvProviders,
 } from './provider/nuv_provider_dependencies';
-import { wirePlatform } from './nuv_platform_wiring';
+import { wirePlatform, wireScreenServices } from './nuv_platform_wiring';
 import {
   browserWorkerContainer,
   registerServiceWorker,
@@ -133,11 +133,13 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   const navigator = new NuvNavigator(generateRoute, { history: browserHistory(), initialRoute: firstRoute });
   NuvNavigator.root = navigator;
   registerServiceWorkerAfterStart(navigator, container);
+  const providers = createNuvProviders();
+  wireScreenServices(providers.dependencies);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <NUVAppRoot
         localization={localization}
-        providers={createNuvProviders()}
+        providers={providers}
         navigator={navigator}
         brightnessStore={localBrightnessStore(localStorage)}
       />

@@ -1,5 +1,8 @@
 import { NuvConfig } from './config/nuv_config';
 import { LocalAds } from './platform/ads/local';
+import { NuvGeocoding, type NuvGeocodedAddress } from './platform/geocoding/index';
+import { NuvLocationService, type NuvLocationPermission, type NuvPosition } from './platform/location/index';
+import type { NuvDependencies } from './provider/nuv_dependencies';
 import { LocalAppleSignInAvailability } from './platform/apple_sign_in_availability/local';
 import { LocalConnectivity } from './platform/connectivity/local';
 import { LocalLinks } from './platform/links/local';
@@ -50,4 +53,40 @@ export async function wireSignInServices(): Promise<void> {
     import('./platform/local_sign_in_services'),
   ]);
   UserProvider.signInServices ??= localSignInServices();
+}
+
+/** The browser's position, its code fetched with the first ask: the first page does not carry it. */
+class LocalLocationOnFirstCall extends NuvLocationService {
+  private service: Promise<NuvLocationService> | null = null;
+
+  private loaded(): Promise<NuvLocationService> {
+    return (this.service ??= import('./platform/location/local').then((m) => new m.LocalLocationService()));
+  }
+
+  async getCurrentPosition(): Promise<NuvPosition> {
+    return (await this.loaded()).getCurrentPosition();
+  }
+
+  async checkPermission(): Promise<NuvLocationPermission> {
+    return (await this.loaded()).checkPermission();
+  }
+}
+
+/** The configured reverse geocoder, its code fetched with the first lookup. */
+class LocalGeocodingOnFirstCall extends NuvGeocoding {
+  private service: Promise<NuvGeocoding> | null = null;
+
+  async reverseGeocode(latitude: number, longitude: number): Promise<NuvGeocodedAddress> {
+    this.service ??= import('./platform/geocoding/local').then(
+      (m) => new m.LocalGeocoding(NuvConfig.reverseGeocodeUrl),
+    );
+    return (await this.service).reverseGeocode(latitude, longitude);
+  }
+}
+
+/** The seams that screens look up from the app-wide wiring: the device's position and reverse geocoding. */
+export function wireScreenServices(dependencies: NuvDependencies): void {
+  dependencies
+    .lazy(NuvLocationService, () => new LocalLocationOnFirstCall())
+    .lazy(NuvGeocoding, () => new LocalGeocodingOnFirstCall());
 }

@@ -70,9 +70,6 @@ import { ShippingAreaRepository } from '../repository/shipping_area_repository';
 import { CouponDiscountRepository } from '../repository/coupon_discount_repository';
 import { TokenRepository } from '../repository/token_repository';
 import { ReservationRepository } from '../repository/create_reservation_repository';
-import { NuvConfig } from '../config/nuv_config';
-import { NuvGeocoding } from '../platform/geocoding/index';
-import { NuvLocationService } from '../platform/location/index';
 import { NuvSingleStream } from '../utils/nuv_single_stream';
 import type { NuvLanguageValueHolder } from '../viewobject/common/language_value_holder';
 import type { NuvValueHolder } from '../viewobject/common/nuv_value_holder';
@@ -111,42 +108,6 @@ function registerIndependentProviders(dependencies: NuvDependencies): void {
     .value(ShopMapDao, ShopMapDao.instance)
     .value(FavouriteProductDao, FavouriteProductDao.instance)
     .value(ReservationDao, ReservationDao.instance);
-}
-
-/**
- * A seam whose every method answers a promise, standing in for an
- * implementation that is fetched with the first call: the first page then
- * does not carry the code of services that only later screens use.
- */
-function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
-  let loaded: Promise<T> | null = null;
-  return new Proxy({} as T, {
-    get: (_target, name) => {
-      // Not a promise itself, so that nothing awaiting the stand-in mistakes it for one.
-      if (typeof name === 'symbol' || name === 'then') return undefined;
-      return (...args: unknown[]) =>
-        (loaded ??= load()).then((service) => {
-          const method = service[name as keyof T];
-          if (typeof method !== 'function') throw new TypeError(`The service has no ${String(name)}`);
-          return (method as (...a: unknown[]) => unknown).apply(service, args);
-        });
-    },
-  });
-}
-
-/** The outside services that screens reach through their seams; the local ones run in the browser. */
-function registerPlatformServices(dependencies: NuvDependencies): void {
-  dependencies
-    .value(
-      NuvLocationService,
-      loadedOnFirstCall(() => import('../platform/location/local').then((m) => new m.LocalLocationService())),
-    )
-    .value(
-      NuvGeocoding,
-      loadedOnFirstCall(() =>
-        import('../platform/geocoding/local').then((m) => new m.LocalGeocoding(NuvConfig.reverseGeocodeUrl)),
-      ),
-    );
 }
 
 /**
@@ -238,7 +199,6 @@ export function createNuvProviders(): NuvProviders {
   const dependencies = new NuvDependencies();
   registerIndependentProviders(dependencies);
   registerDependentProviders(dependencies);
-  registerPlatformServices(dependencies);
   const valueHolder = new NuvLatestValue(() => dependencies.get(NuvSharedPreferences).nuvValueHolder);
   return { dependencies, valueHolder };
 }

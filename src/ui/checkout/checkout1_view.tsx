@@ -37,11 +37,9 @@ export function Checkout1View({
   const userProvider = useNuvScopedProvider(UserProvider);
   const shopInfoProvider = useNuvScopedProvider(ShopInfoProvider);
   const deliveryCostProvider = useNuvScopedProvider(DeliveryCostProvider);
-  const [state] = useState(() => {
-    const created = new Checkout1ViewState(
-      { userProvider, shopInfoProvider, deliveryCostProvider },
-      basketList,
-      {
+  const [state] = useState(
+    () =>
+      new Checkout1ViewState({ userProvider, shopInfoProvider, deliveryCostProvider }, basketList, {
         isOnline: () => Utils.checkInternetConnectivity(),
         showError: (message) => navigator.showDialog(() => <ErrorDialog message={message} />),
         showSuccess: (message) => navigator.showDialog(() => <SuccessDialog message={message} />),
@@ -50,11 +48,10 @@ export function Checkout1View({
         now,
         languageTag: () => document.documentElement.lang || 'en-US',
         text: (key) => Utils.getString(key),
-      },
-    );
-    updateCheckout1ViewState(created);
-    return created;
-  });
+      }),
+  );
+  // Handed over once mounted: a trial render's discarded state never reaches the container.
+  useEffect(() => updateCheckout1ViewState(state), [state, updateCheckout1ViewState]);
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   // Idempotent: it fills once and asks the first cost once, as soon as the shop and the user are in.
   useEffect(() => state.prepare());

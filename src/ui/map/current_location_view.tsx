@@ -73,6 +73,7 @@ export function CurrentLocationWidget({ state }: { state: Checkout1ViewState }) 
 
   useEffect(() => {
     let mounted = true;
+    lookup.open();
     void locationService
       .checkPermission()
       .catch(() => 'prompt')

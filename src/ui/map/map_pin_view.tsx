@@ -34,13 +34,17 @@ export function MapPinView({ holder }: { holder: MapPinIntentHolder | null }) {
   const map = useRef<LeafletMap | null>(null);
 
   useEffect(() => void lookup.lineFor(pin), [lookup, pin]);
-  useEffect(() => () => lookup.close(), [lookup]);
+  useEffect(() => {
+    lookup.open();
+    return () => lookup.close();
+  }, [lookup]);
 
   const pick = async () => {
     if (picking) return;
     setPicking(true);
     const at = pin;
-    const address = await lookup.lineFor(at);
+    // Offline there is no address to wait for; the pin alone goes back.
+    const address = (await Utils.checkInternetConnectivity()) ? await lookup.lineFor(at) : '';
     navigator.pop(new MapPinCallBackHolder({ address, latLng: at }));
   };
 

@@ -31,6 +31,11 @@ export class PointAddressLookup {
     return this.answerFor(point);
   }
 
+  /** Answers count again: a screen mounted anew (as a trial unmount and remount does) takes them. */
+  open(): void {
+    this.closed = false;
+  }
+
   close(): void {
     this.closed = true;
   }
