@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryDao } from '../db/cateogry_dao';
 import { NuvSharedPreferences } from '../db/common/nuv_shared_preferences';
 import { ProductDao } from '../db/product_dao';
+import { wireScreenServices } from '../nuv_platform_wiring';
 import { NuvGeocoding } from '../platform/geocoding/index';
 import { ProductRepository } from '../repository/product_repository';
 import { NuvChangeNotifier } from '../utils/nuv_change_notifier';
@@ -34,7 +35,9 @@ describe('the app wiring', () => {
       return new Response(JSON.stringify({ street: null, country: null, region: 'Central' }));
     });
     try {
-      const geocoding = createNuvProviders().dependencies.get(NuvGeocoding);
+      const { dependencies } = createNuvProviders();
+      wireScreenServices(dependencies);
+      const geocoding = dependencies.get(NuvGeocoding);
       expect((geocoding as unknown as { then?: unknown }).then).toBeUndefined();
       await expect(geocoding.reverseGeocode(1.5, 103.8)).resolves.toEqual({
         street: null,
