@@ -245,6 +245,9 @@ describe('orders', () => {
   const submit = (body: unknown) => demo.post('rest/transactionheaders/submit/api_key/{key}', body);
   const refund = (id: string) =>
     demo.post('rest/refunds/cancel_order_refund/api_key/{key}', { transaction_header_id: id });
+  /** A payment taken by the demo gateway, whose reference a gateway order must carry. */
+  const paid = async (method: string, amount: string, currency = 'USD'): Promise<string> =>
+    (await demo.post('/__demo__/payments', { method, amount, currency })).json.reference as string;
 
   it('stores a submitted order with its lines at the first step, listed first for its customer', async () => {
     const placed = await submit(order());
@@ -271,7 +274,7 @@ describe('orders', () => {
       order({
         shop_id: '2',
         is_cod: '0',
-        razor_id: 'pay_1',
+        razor_id: await paid('razor', '30.18'),
         pick_at_shop: '0',
         contact_area_id: '1',
         // 2 x 13.00, 8% tax, and the area's 2.00 with 5% tax on it.
@@ -430,11 +433,28 @@ describe('orders', () => {
   });
 
   it('refunds a paid order while its step allows, and refuses once it is on its way', async () => {
-    const placed = await submit(order({ is_cod: '0', is_stripe: '1', payment_method_nonce: 'tok' }));
+    const placed = await submit(
+      order({ is_cod: '0', is_stripe: '1', payment_method_nonce: await paid('stripe', '23.54') }),
+    );
     demo.server.demo.app.data.transactionHeaders.find((h) => h.id === placed.json.id)!.trans_status_id = '2';
     const refunded = await refund(placed.json.id);
     expect(refunded.json).toMatchObject({ refund_status: '2', trans_status_id: '2' });
     expect((await refund('2')).status).toBe(400);
+  });
+
+  it('takes a gateway order only with an unused payment of its method, amount and currency', async () => {
+    const paypal = (nonce: string) => submit(order({ is_cod: '0', is_paypal: '1', payment_method_nonce: nonce }));
+    expect((await paypal('made-up')).status).toBe(400);
+    expect((await paypal(await paid('paypal', '23.55'))).json.message).toMatch(/does not match/);
+    expect((await paypal(await paid('paypal', '23.54', 'EUR'))).json.message).toMatch(/does not match/);
+    expect((await paypal(await paid('razor', '23.54'))).status).toBe(400);
+    const reference = await paid('paypal', '23.540');
+    await demo.post('/__test__/orders/fail_next', { message: 'The kitchen is closing.' });
+    expect((await paypal(reference)).json.message).toBe('The kitchen is closing.');
+    expect((await paypal(reference)).status).toBe(200);
+    expect((await paypal(reference)).json.message).toMatch(/already paid/);
+    const payments = (await demo.get('/__test__/payments')).json as { reference: string; used: boolean }[];
+    expect(payments.find((p) => p.reference === reference)?.used).toBe(true);
   });
 
   it('rates the rider of a delivered order once', async () => {

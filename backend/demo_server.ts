@@ -6,6 +6,7 @@ import { ApiError, badRequest, readJsonObject, requireText, sendError, sendJson 
 import { DemoGeocoder } from './geocode.ts';
 import { renderPlaceholder } from './images.ts';
 import { isTilePath, serveTile } from './map_tiles.ts';
+import { DemoPayments } from './payments.ts';
 import { PushHub } from './push_hub.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account_routes.ts';
@@ -56,11 +57,12 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   const push = new PushHub();
   const files = new StaticFiles(options.staticDir);
   const geocoder = new DemoGeocoder();
+  const payments = new DemoPayments();
   const router = new Router(
     [
       ...catalogRoutes(app),
       ...accountRoutes(app),
-      ...orderRoutes(app),
+      ...orderRoutes(app, payments),
       ...socialRoutes(app),
       ...contentRoutes(app),
     ],
@@ -110,6 +112,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       state.reset();
       geocoder.reset();
       app.clockOffsetMs = 0;
+      payments.reset();
       return { status: 'success', message: 'The demo data is back to its seed.' };
     }
     if (method === 'GET' && path === 'mail') {
@@ -144,6 +147,12 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return { status: 'success', message: 'The app version answer is set.' };
     }
     if (method === 'POST' && path === 'orders') return addTestOrders(app, await readJsonObject(req));
+    if (method === 'POST' && path === 'orders/fail_next') {
+      const body = await readJsonObject(req);
+      payments.failNext = requireText(body, 'message');
+      return { status: 'success', message: 'The next order submission will be refused.' };
+    }
+    if (method === 'GET' && path === 'payments') return payments.payments;
     if (method === 'POST' && path === 'hold') {
       const body = await readJsonObject(req);
       if (typeof body.hold !== 'boolean') throw badRequest('"hold" must be true or false.');
@@ -180,6 +189,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       } else if (rawPath.startsWith(UPLOADS_PREFIX)) {
         if (method !== 'GET' && method !== 'HEAD') throw new ApiError(405, 'Images can only be read.');
         serveImage(decodeName(rawPath.slice(UPLOADS_PREFIX.length)), res);
+      } else if (rawPath === '/__demo__/payments') {
+        if (method !== 'POST') throw new ApiError(405, 'Payments are taken with POST.');
+        sendJson(res, 200, payments.take(await readJsonObject(req)));
       } else if (rawPath === '/__demo__/geocode') {
         sendJson(res, 200, await geocoder.answer(method, url));
       } else if (isTilePath(rawPath)) {

@@ -6,6 +6,8 @@ import type { NuvDependencies } from './provider/nuv_dependencies';
 import { LocalAppleSignInAvailability } from './platform/apple_sign_in_availability/local';
 import { LocalConnectivity } from './platform/connectivity/local';
 import { LocalLinks } from './platform/links/local';
+import { paymentGateways } from './platform/payment/index';
+import { LocalPaymentGateways } from './platform/payment/local';
 import { LocalPackageInfo } from './platform/package_info/local';
 import { LocalPushMessaging } from './platform/push/local';
 import { LocalShare } from './platform/share/local';
@@ -37,6 +39,11 @@ export function wirePlatform(storage: Storage = localStorage): void {
     links: new LocalLinks(),
   });
   Utils.ads = new LocalAds();
+  // The sheet is the payment step's own, loaded with it: the first page does not need it.
+  paymentGateways.current = new LocalPaymentGateways(
+    { ask: async (request) => (await import('./ui/checkout/gateway_sheet')).askGatewaySheet(request) },
+    () => new URL('../__demo__/payments', new URL(NuvConfig.backendUrl, location.href)).href,
+  );
 }
 
 /** The hosted sign-in and the three social sign-ins, loaded apart: the first page does not need them. */

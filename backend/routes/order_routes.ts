@@ -1,3 +1,4 @@
+import { DemoPayments } from '../payments.ts';
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
 import { dateLabel, nowText } from '../demo_state.ts';
@@ -106,7 +107,7 @@ function amount(body: JsonBody, key: string): string {
   return text;
 }
 
-export function orderRoutes(app: DemoApp): RouteDef[] {
+export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayments()): RouteDef[] {
   const data = () => app.data;
   const statusOf = (order: Row): Row | undefined =>
     app.state.byId(data().transactionStatuses, String(order.trans_status_id));
@@ -168,6 +169,15 @@ export function orderRoutes(app: DemoApp): RouteDef[] {
     ) {
       throw badRequest(`The ${flag.slice(3)} payment did not go through.`);
     }
+    // A gateway order is paid only by a payment the gateway confirms, for this very amount, once.
+    const payment = GATEWAYS.includes(method)
+      ? payments.check(
+          method,
+          method === 'RAZOR' ? optionalText(body, 'razor_id') : optionalText(body, 'payment_method_nonce'),
+          body.balance_amount,
+          optionalText(body, 'currency_short_form'),
+        )
+      : null;
     const pickAtShop = optionalText(body, 'pick_at_shop') === '1';
     if (pickAtShop && shop.pickup_enabled !== '1')
       throw badRequest(`${String(shop.name)} offers no pick-up.`);
@@ -182,6 +192,8 @@ export function orderRoutes(app: DemoApp): RouteDef[] {
     }
     // The amounts are the customer's to see, not to set.
     refuseMispricedOrder(priceOrder(data(), shop, body, lines), body);
+    payments.refuseIfSet();
+    if (payment !== null) payment.used = true;
 
     const now = new Date();
     const id = app.state.nextId(data().transactionHeaders);

@@ -1,6 +1,7 @@
 import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
 import { CheckoutIntentHolder } from '../viewobject/holder/intent_holder/checkout_intent_holder';
+import { CheckoutStatusIntentHolder } from '../viewobject/holder/intent_holder/checkout_status_intent_holder';
 import { MapPinIntentHolder } from '../viewobject/holder/map_pin_intent_holder';
 import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
 import { ShopDataIntentHolder } from '../viewobject/holder/intent_holder/shop_data_intent_holder';
@@ -35,6 +36,9 @@ const BasketListContainerView = lazyScreen(() =>
 
 const CheckoutContainerView = lazyScreen(() =>
   import('../ui/checkout/checkout_container_view').then((m) => m.CheckoutContainerView),
+);
+const CheckoutStatusView = lazyScreen(() =>
+  import('../ui/checkout/checkout_status_view').then((m) => m.CheckoutStatusView),
 );
 const AreaListView = lazyScreen(() => import('../ui/user/area_list_view').then((m) => m.AreaListView));
 const MapPinView = lazyScreen(() => import('../ui/map/map_pin_view').then((m) => m.MapPinView));
@@ -230,6 +234,15 @@ export const routeTable: readonly NuvRouteRow[] = [
     kind: 'standard',
     screen: (args) => (
       <CheckoutContainerView basketList={args instanceof CheckoutIntentHolder ? (args.basketList ?? []) : []} />
+    ),
+  },
+  {
+    name: '/checkoutSuccess',
+    kind: 'standard',
+    screen: (args) => (
+      <CheckoutStatusView
+        transactionHeader={args instanceof CheckoutStatusIntentHolder ? args.transactionHeader : null}
+      />
     ),
   },
   { name: '/areaList', kind: 'standard', screen: () => <AreaListView /> },

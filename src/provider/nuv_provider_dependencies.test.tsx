@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
-import { wireScreenServices } from '../nuv_platform_wiring';
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryDao } from '../db/cateogry_dao';
 import { NuvSharedPreferences } from '../db/common/nuv_shared_preferences';
 import { ProductDao } from '../db/product_dao';
+import { wireScreenServices } from '../nuv_platform_wiring';
 import { NuvGeocoding } from '../platform/geocoding/index';
 import { ProductRepository } from '../repository/product_repository';
 import { NuvChangeNotifier } from '../utils/nuv_change_notifier';

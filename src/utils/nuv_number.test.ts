@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  currencyMinorDigits,
+  formatMajorUnits,
+  toMinorUnits,
   formatDecimal,
   multiplyDecimals,
   parseDecimalStrict,
@@ -80,5 +83,25 @@ describe('product of decimal amounts', () => {
     [-1.5, 2, -3],
   ])('%d × %d is exactly %d', (a, b, product) => {
     expect(multiplyDecimals(a, b)).toBe(product);
+  });
+});
+
+describe('amounts in a currency\'s smallest unit', () => {
+  it.each([
+    [250.5, 'USD', 25050, '250.50'],
+    [1.005, 'USD', 101, '1.01'],
+    [0.1 + 0.2, 'USD', 30, '0.30'],
+    [1250, 'JPY', 1250, '1250'],
+    [1250.5, 'JPY', 1251, '1251'],
+    [1.2345, 'BHD', 1235, '1.235'],
+    [-1.005, 'USD', -101, '-1.01'],
+    [0, 'INR', 0, '0.00'],
+  ])('%s %s', (amount, currency, minor, major) => {
+    expect(toMinorUnits(amount, currency)).toBe(minor);
+    expect(formatMajorUnits(amount, currency)).toBe(major);
+  });
+
+  it('counts an unknown currency code as two places', () => {
+    expect(currencyMinorDigits('??')).toBe(2);
   });
 });

@@ -90,3 +90,42 @@ export function multiplyDecimals(a: number, b: number): number {
   if (!Number.isSafeInteger(product)) return a * b;
   return product / 10 ** (placesA + placesB);
 }
+
+/**
+ * How many decimal places a currency's smallest unit has: 2 for USD, 0 for
+ * JPY, 3 for BHD. An unknown code counts as 2, as most currencies do.
+ */
+export function currencyMinorDigits(currency: string): number {
+  try {
+    return new Intl.NumberFormat('en', { style: 'currency', currency }).resolvedOptions().maximumFractionDigits ?? 2;
+  } catch {
+    return 2;
+  }
+}
+
+/**
+ * An amount in a currency's smallest unit, rounded on its decimal digits
+ * (half away from zero), so 1.005 USD gives 101, which binary arithmetic
+ * (1.005 × 100 = 100.49999…) would not.
+ */
+export function toMinorUnits(amount: number, currency: string): number {
+  if (!Number.isFinite(amount)) throw new RangeError(`Not a finite number: ${amount}`);
+  const digits = currencyMinorDigits(currency);
+  // The shortest text of the number is the decimal the customer saw; 20 places cover any amount in the e-notation case.
+  const written = String(Math.abs(amount)).includes('e') ? Math.abs(amount).toFixed(20) : String(Math.abs(amount));
+  const [whole = '0', fraction = ''] = written.split('.');
+  const kept = (fraction + '0'.repeat(digits)).slice(0, digits);
+  let scaled = BigInt(whole + kept);
+  if ((fraction[digits] ?? '0') >= '5') scaled += 1n;
+  const minor = Number(scaled);
+  return amount < 0 && minor !== 0 ? -minor : minor;
+}
+
+/** An amount as a gateway's decimal text in the currency's own places: 250.5 USD gives "250.50", 250 JPY "250". */
+export function formatMajorUnits(amount: number, currency: string): string {
+  const digits = currencyMinorDigits(currency);
+  const minor = toMinorUnits(amount, currency);
+  const sign = minor < 0 ? '-' : '';
+  const text = String(Math.abs(minor)).padStart(digits + 1, '0');
+  return digits === 0 ? sign + text : `${sign}${text.slice(0, -digits)}.${text.slice(-digits)}`;
+}

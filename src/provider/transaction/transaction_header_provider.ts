@@ -64,7 +64,7 @@ export class TransactionHeaderProvider extends NuvProvider {
 
   /**
    * Builds the order body and posts it. An order that cannot be sent (no
-   * lines, a delivery without an area, an amount that is not a number)
+   * lines, a delivery without an area at a zone-priced shop, an amount that is not a number)
    * returns an error result and posts nothing.
    */
   async postTransactionSubmit(
@@ -90,12 +90,14 @@ export class TransactionHeaderProvider extends NuvProvider {
     deliveryPickupTime: string | null,
     memo: string | null | undefined,
     valueHolder: NuvValueHolder,
+    /** Whether the shop prices delivery by zone, so that a delivery needs the customer's area. */
+    zonePriced = true,
   ): Promise<NuvResource<TransactionHeader>> {
     this.nuvValueHolder = valueHolder;
     let body: TransactionSubmitMap;
     try {
       if (basketList.length === 0) throw new RangeError('The basket is empty');
-      if (pickAtShop !== '1' && !user.area?.id)
+      if (zonePriced && pickAtShop !== '1' && !user.area?.id)
         throw new RangeError('Choose a delivery area before ordering');
       body = new TransactionSubmitMap({
         user,

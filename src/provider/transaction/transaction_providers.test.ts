@@ -199,6 +199,7 @@ interface Submission {
   memo?: string;
   amounts?: string[];
   valueHolder?: NuvValueHolder;
+  zonePriced?: boolean;
 }
 
 const shopTaxes = new NuvValueHolder({ loginUserId: 'u1', overAllTaxLabel: '7', shippingTaxLabel: '5' });
@@ -238,6 +239,7 @@ function submit(provider: TransactionHeaderProvider, s: Submission = {}) {
     '12:30',
     s.memo,
     s.valueHolder ?? shopTaxes,
+    s.zonePriced ?? true,
   );
 }
 
@@ -343,6 +345,13 @@ describe('order submission', () => {
         details: [burgerDetail, teaDetail],
       }),
     );
+  });
+
+  it('a delivery from a shop that does not price by zone needs no area', async () => {
+    api.answer('postTransactionSubmit', ok(new TransactionHeader({ id: 'o11' })));
+    const result = await submit(provider, { user: customer(false), zonePriced: false });
+    expect(result.status).toBe(NuvStatus.SUCCESS);
+    expect(api.callsOf('postTransactionSubmit')).toHaveLength(1);
   });
 
   it('a pick-up order paid through Razorpay needs no area and is marked as such', async () => {

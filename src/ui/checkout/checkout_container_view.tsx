@@ -4,6 +4,7 @@ import { BasketProvider } from '../../provider/basket/basket_provider';
 import { CouponDiscountProvider } from '../../provider/coupon_discount/coupon_discount_provider';
 import { DeliveryCostProvider } from '../../provider/delivery_cost/delivery_cost_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
+import { paymentGateways } from '../../platform/payment/index';
 import { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
 import { TokenProvider } from '../../provider/token/token_provider';
 import { TransactionHeaderProvider } from '../../provider/transaction/transaction_header_provider';
@@ -15,19 +16,33 @@ import { ShopInfoRepository } from '../../repository/shop_info_repository';
 import { TokenRepository } from '../../repository/token_repository';
 import { TransactionHeaderRepository } from '../../repository/transaction_header_repository';
 import { UserRepository } from '../../repository/user_repository';
+import { NuvNavigator } from '../../utils/nuv_navigator';
+import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
+import { CheckoutStatusIntentHolder } from '../../viewobject/holder/intent_holder/checkout_status_intent_holder';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { NuvProviderScope } from '../common/base/nuv_provider_scope';
+import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
 import { ErrorDialog } from '../common/dialog/error_dialog';
+import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { orderTimeTexts } from './checkout1_rules';
+import { readPendingPayment } from './checkout3_rules';
 import { Checkout1View } from './checkout1_view';
+import type { Checkout1ViewState } from './checkout1_view_state';
+import { Checkout2View } from './checkout2_view';
+import { Checkout3View } from './checkout3_view';
+import { Checkout3ViewState, type Checkout3Ports } from './checkout3_view_state';
+import { calculateCheckoutTotals } from './checkout_totals';
 import { CheckoutBottomBar } from './checkout_bottom_bar';
 import { CheckoutStepMachine } from './checkout_step_machine';
 import { TopImageForCheckout } from './top_image_for_checkout';
 
 const headerHeight = 160;
+/** The session entry of a paid payment that no order has used yet. */
+const pendingPaymentKey = 'checkout_pending_payment';
 
 /**
  * The checkout, "/checkout_container": the seven providers that its steps
@@ -61,14 +76,86 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
 
   const [machine] = useState(
     () =>
-      new CheckoutStepMachine({
+      new CheckoutStepMachine<Checkout3ViewState>({
         showError: (message) => navigator.showDialog(() => <ErrorDialog message={message} />),
         text: (key) => Utils.getString(key),
       }),
   );
   useSyncExternalStore(machine.subscribe, machine.getSnapshot);
+  useSyncExternalStore(couponDiscountProvider.subscribe, couponDiscountProvider.getSnapshot);
+  useSyncExternalStore(shopInfoProvider.subscribe, shopInfoProvider.getSnapshot);
+  machine.stepThreeNext ??= (m) => m.checkout3ViewState?.clickToNextCheck() ?? Promise.resolve();
 
+  // Step one hands the machine its state; the machine knows it only by what "next" needs of it.
+  const stepOne = () => machine.checkout1ViewState as Checkout1ViewState | null;
   const closeCheckoutContainer = () => navigator.pop();
+
+  // The one computation of the order's totals: step two shows it, and the payment pays and posts exactly it.
+  const totals = () =>
+    calculateCheckoutTotals(basketProvider.checkoutCalculationHelper, {
+      basketList,
+      couponDiscount: couponDiscountProvider.couponDiscount,
+      valueHolder,
+      shop: shopInfoProvider.shopInfo.data,
+      isPickUp: userProvider.isClickPickUpButton,
+      areaPrice: userProvider.selectedArea?.price ?? null,
+      deliveryTotalCost: stepOne()?.deliveryCost?.totalCost ?? null,
+    });
+
+  const orderTime = () => {
+    const state = stepOne();
+    const moment = state?.orderMoment() ?? null;
+    if (moment !== null) return orderTimeTexts(moment);
+    return { date: state?.deliveryPickUpDate ?? '', time: state?.deliveryPickUpTime ?? '' };
+  };
+
+  const paymentPorts: Checkout3Ports = {
+    isOnline: () => Utils.checkInternetConnectivity(),
+    showError: (message) => navigator.showDialog(() => <ErrorDialog message={message} />),
+    showWarning: (message) => navigator.showDialog(() => <WarningDialog message={message} />),
+    confirm: async (message) =>
+      (await navigator.showDialog<boolean>((close) => (
+        <ConfirmDialogView
+          description={message}
+          cancelButtonText={Utils.getString('home__logout_dialog_cancel_button')}
+          confirmButtonText={Utils.getString('dialog__ok')}
+          onConfirm={() => close(true)}
+        />
+      ))) === true,
+    showProgress: () => NuvProgressDialog.showDialog(navigator),
+    dismissProgress: () => NuvProgressDialog.dismissDialog(),
+    text: (key) => Utils.getString(key),
+    log: (message) => console.log(message),
+    gateways: () => paymentGateways.current,
+    loadClientToken: async () => {
+      const answer = await tokenProvider.loadToken();
+      return answer.data?.message || null;
+    },
+    pendingPayments: {
+      read: () => readPendingPayment(sessionStorage.getItem(pendingPaymentKey)),
+      write: (payment) => {
+        if (payment === null) sessionStorage.removeItem(pendingPaymentKey);
+        else sessionStorage.setItem(pendingPaymentKey, JSON.stringify(payment));
+      },
+    },
+    // Nothing of the paid checkout stays beneath the success page: Back cannot return to it.
+    openSuccess: (order) =>
+      void navigator.pushNamedAndRemoveUntil(
+        '/checkoutSuccess',
+        NuvNavigator.withName('/home'),
+        new CheckoutStatusIntentHolder({ transactionHeader: order }),
+      ),
+  };
+
+  const createStepThree = () => {
+    const state = new Checkout3ViewState(
+      { userProvider, basketProvider, transactionHeaderProvider, couponDiscountProvider, shopInfoProvider },
+      { basketList, valueHolder, isPickUp: userProvider.isClickPickUpButton, totals, orderTime },
+      paymentPorts,
+    );
+    machine.updateCheckout3ViewState(state);
+    return state;
+  };
 
   const checkToShowView = (): ReactNode => {
     switch (machine.viewNo) {
@@ -80,9 +167,16 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
           />
         );
       case 2:
+        return (
+          <Checkout2View
+            totals={totals()}
+            currencySymbol={basketList[0]?.product?.currencySymbol ?? ''}
+            valueHolder={valueHolder}
+            onCouponChanged={() => couponDiscountProvider.notifyListeners()}
+          />
+        );
       case 3:
-        // The summary and the payment choice are drawn by their own steps; until then their area is empty.
-        return <Box data-checkout-step={machine.viewNo} sx={{ flex: 1, bgcolor: 'background.default' }} />;
+        return <Checkout3View createState={createStepThree} hasCardScreens={false} />;
       default:
         return null;
     }

@@ -1,11 +1,13 @@
 import { Fragment } from 'react';
-import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Divider, IconButton, Typography, useTheme } from '@mui/material';
+import { mainTextColor } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { CheckoutCloseIcon, CheckoutStepDoneIcon, CheckoutStepOpenIcon } from './checkout_icons';
 import { checkoutStepMarks } from './checkout_step_marks';
 
 /** The checkout's header: the title, the three step marks and the close button; empty past step 3. */
 export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClose: () => void }) {
+  const theme = useTheme();
   const marks = checkoutStepMarks(viewNo);
   if (marks.length === 0) return null;
   return (
@@ -24,7 +26,7 @@ export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClo
         sx={{ listStyle: 'none', m: 0, p: 0, mt: 2, display: 'flex', alignItems: 'flex-start' }}
       >
         {marks.map((mark, index) => {
-          const color = mark.reached ? 'primary.main' : 'text.secondary';
+          const color = mark.reached ? mainTextColor(theme) : 'text.secondary';
           return (
             <Fragment key={mark.labelKey}>
               {index > 0 && (

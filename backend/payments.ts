@@ -1,0 +1,68 @@
+import { badRequest } from './http_io.ts';
+
+/** A payment the demo gateway took: its reference, what it was for, and whether an order used it. */
+export interface DemoPayment {
+  reference: string;
+  method: string;
+  amount: string;
+  currency: string;
+  used: boolean;
+}
+
+const METHODS = ['PAYPAL', 'RAZOR', 'STRIPE', 'PAYSTACK'];
+
+/** Amounts compare in hundredths: "250.5", "250.50" and 250.5 are one amount. */
+function cents(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+(\.\d+)?$|^\.\d+$/.test(text)) return null;
+  return Math.round(Number(text) * 100);
+}
+
+/**
+ * The demo's verifying gateway. A payment made through it yields a
+ * reference; an order paid through a gateway must carry an unused reference
+ * of its method for exactly its amount and currency, and using it up is part
+ * of making the order, so one payment pays one order only.
+ */
+export class DemoPayments {
+  payments: DemoPayment[] = [];
+  /** A refusal the next order submission meets, set by the tests. */
+  failNext: string | null = null;
+  private counter = 0;
+
+  reset(): void {
+    this.payments = [];
+    this.failNext = null;
+  }
+
+  take(body: Record<string, unknown>): { status: string; reference: string } {
+    const method = String(body.method ?? '').toUpperCase();
+    if (!METHODS.includes(method)) throw badRequest(`"method" must be one of ${METHODS.join(', ').toLowerCase()}.`);
+    const amount = cents(body.amount);
+    if (amount === null || amount <= 0) throw badRequest('"amount" must be a positive decimal amount.');
+    const currency = String(body.currency ?? '');
+    if (!/^[A-Z]{3}$/.test(currency)) throw badRequest('"currency" must be a three-letter currency code.');
+    this.counter += 1;
+    const reference = `demo_${method.toLowerCase()}_${Date.now().toString(36)}_${this.counter}`;
+    this.payments.push({ reference, method, amount: (amount / 100).toFixed(2), currency, used: false });
+    return { status: 'success', reference };
+  }
+
+  /** Throws unless the reference pays exactly this order; the caller marks it used once the order is made. */
+  check(method: string, reference: string, balance: unknown, currency: unknown): DemoPayment {
+    const payment = this.payments.find((p) => p.reference === reference && p.method === method);
+    if (payment === undefined) throw badRequest('The payment could not be verified.');
+    if (payment.used) throw badRequest('This payment has already paid an order.');
+    if (cents(payment.amount) !== cents(balance) || payment.currency !== currency)
+      throw badRequest('The payment does not match the order amount.');
+    return payment;
+  }
+
+  /** The test-mode refusal, if one is set; it applies once. */
+  refuseIfSet(): void {
+    const message = this.failNext;
+    if (message === null) return;
+    this.failNext = null;
+    throw badRequest(message);
+  }
+}

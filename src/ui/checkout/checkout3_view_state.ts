@@ -1,0 +1,385 @@
+import type { NuvResource } from '../../api/common/nuv_resource';
+import type { BasketProvider } from '../../provider/basket/basket_provider';
+import type { CouponDiscountProvider } from '../../provider/coupon_discount/coupon_discount_provider';
+import type { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
+import type { TransactionHeaderProvider } from '../../provider/transaction/transaction_header_provider';
+import type { UserProvider } from '../../provider/user/user_provider';
+import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
+import type { Basket } from '../../viewobject/basket';
+import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
+import type { TransactionHeader } from '../../viewobject/transaction_header';
+import type { NuvPaymentGateways } from '../../platform/payment/index';
+import { formatMajorUnits, toMinorUnits } from '../../utils/nuv_number';
+import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
+import {
+  choosePayment,
+  chosenPaymentMethod,
+  noPaymentChosen,
+  orderValuesFor,
+  pendingPaymentUse,
+  type PaymentFlags,
+  type PaymentMethod,
+  type PendingPayment,
+} from './checkout3_rules';
+import type { CheckoutTotals } from './checkout_totals';
+
+/** What the step reaches outside itself: dialogs, the progress cover, connectivity, the log and the success page. */
+export interface Checkout3Ports {
+  isOnline(): Promise<boolean>;
+  showError(message: string): Promise<unknown>;
+  showWarning(message: string): Promise<unknown>;
+  /** True when the customer confirmed. */
+  confirm(message: string): Promise<boolean>;
+  showProgress(): Promise<unknown>;
+  dismissProgress(): void;
+  text(key: string): string;
+  log(message: string): void;
+  /** Opens the success page for the order and removes the checkout beneath it. */
+  openSuccess(order: TransactionHeader): void;
+  /** The gateways; null when none is wired. */
+  gateways(): NuvPaymentGateways | null;
+  /** The PayPal client token, or null when none came (offline or refused). */
+  loadClientToken(): Promise<string | null>;
+  /** Where a paid payment waits for its order; it outlives a reload of the page. */
+  readonly pendingPayments: {
+    read(): PendingPayment | null;
+    write(payment: PendingPayment | null): void;
+  };
+}
+
+/** The checkout's providers that the step and its runners share. */
+export interface Checkout3Providers {
+  readonly userProvider: UserProvider;
+  readonly basketProvider: BasketProvider;
+  readonly transactionHeaderProvider: TransactionHeaderProvider;
+  readonly couponDiscountProvider: CouponDiscountProvider;
+  readonly shopInfoProvider: ShopInfoProvider;
+}
+
+/** What the step takes from the checkout as it stands when an order is placed. */
+export interface CheckoutOrderSource {
+  readonly basketList: readonly Basket[];
+  readonly valueHolder: NuvValueHolder;
+  readonly isPickUp: boolean;
+  /** The checkout's one totals computation, run on the basket provider's helper. */
+  totals(): CheckoutTotals;
+  /** The order's date and time texts, read at submission: ASAP is 20 minutes from then. */
+  orderTime(): { date: string; time: string };
+}
+
+/**
+ * Step three: the payment choice, the terms, the memo, and the runners that
+ * place the order. A runner runs at most once at a time; the step stays as
+ * it is after any failure, so the customer can confirm again.
+ */
+export class Checkout3ViewState extends NuvChangeNotifier {
+  isCheckBoxSelect = false;
+  flags: PaymentFlags = noPaymentChosen;
+  readonly memoController = new NuvTextEditingController();
+
+  readonly userProvider: UserProvider;
+  readonly basketProvider: BasketProvider;
+  readonly transactionHeaderProvider: TransactionHeaderProvider;
+  readonly couponDiscountProvider: CouponDiscountProvider;
+  readonly shopInfoProvider: ShopInfoProvider;
+
+  constructor(
+    providers: Checkout3Providers,
+    readonly source: CheckoutOrderSource,
+    protected readonly ports: Checkout3Ports,
+  ) {
+    super();
+    this.userProvider = providers.userProvider;
+    this.basketProvider = providers.basketProvider;
+    this.transactionHeaderProvider = providers.transactionHeaderProvider;
+    this.couponDiscountProvider = providers.couponDiscountProvider;
+    this.shopInfoProvider = providers.shopInfoProvider;
+  }
+
+  get isCashClicked(): boolean {
+    return this.flags.cash;
+  }
+  get isPickUpClicked(): boolean {
+    return this.flags.pickUp;
+  }
+  get isPaypalClicked(): boolean {
+    return this.flags.paypal;
+  }
+  get isStripeClicked(): boolean {
+    return this.flags.stripe;
+  }
+  get isBankClicked(): boolean {
+    return this.flags.bank;
+  }
+  get isRazorClicked(): boolean {
+    return this.flags.razor;
+  }
+  get isPayStackClicked(): boolean {
+    return this.flags.paystack;
+  }
+
+  choose(method: PaymentMethod): void {
+    this.flags = choosePayment(method);
+    this.notifyListeners();
+  }
+
+  updateCheckBox(): void {
+    this.isCheckBoxSelect = !this.isCheckBoxSelect;
+    this.notifyListeners();
+  }
+
+  checkStatus(): void {
+    this.ports.log(`Checking Status ... ${this.isCheckBoxSelect}`);
+  }
+
+  /**
+   * The bar's "next" on this step: the terms, then one method, then the
+   * confirmation, then the method's runner.
+   */
+  async clickToNextCheck(): Promise<void> {
+    this.checkStatus();
+    if (!this.isCheckBoxSelect) {
+      await this.ports.showWarning(this.ports.text('checkout_container__agree_term_and_con'));
+      return;
+    }
+    const method = chosenPaymentMethod(this.flags);
+    if (method === null) {
+      await this.ports.showError(this.ports.text('checkout_container__choose_payment'));
+      return;
+    }
+    if (!(await this.ports.confirm(this.ports.text('checkout_container__confirm_order')))) return;
+    await this.start(method);
+  }
+
+  /** Starts a confirmed method. The card methods run on their own screens. */
+  protected async start(method: PaymentMethod): Promise<void> {
+    if (method === 'cash') await this.callCardNow();
+    else if (method === 'pickUp') await this.callPickUpNow();
+    else if (method === 'bank') await this.callBankNow();
+    else if (method === 'paypal') await this.payNow();
+    else if (method === 'razor') await this.payRazorNow();
+  }
+
+  /**
+   * The gateway amount of the order, in the shop's currency: the totals
+   * shown, written in the currency's own places. Null after telling the
+   * customer why it cannot be paid.
+   */
+  private gatewayAmount(): { total: number; amount: string; currency: string } | null {
+    const totals = this.payableTotals();
+    if (totals === null) return null;
+    const currency = this.shopInfoProvider.shopInfo.data?.currencyShortForm ?? '';
+    if (currency === '') {
+      void this.ports.showError(this.ports.text('checkout__calculation_error'));
+      return null;
+    }
+    const total = totals.helper.totalPrice;
+    return { total, amount: formatMajorUnits(total, currency), currency };
+  }
+
+  /**
+   * A payment already made for this very order is used again instead of
+   * paying twice; one for another order blocks the gateway until an order
+   * uses it. Returns true when it has handled the confirmation.
+   */
+  private async settledByPending(method: PaymentMethod, amount: string, currency: string): Promise<boolean> {
+    const pending = this.ports.pendingPayments.read();
+    const use = pendingPaymentUse(pending, method, amount, currency);
+    if (use === 'none' || pending === null) return false;
+    if (use === 'blocked') {
+      await this.ports.showError(this.ports.text('checkout3__payment_pending'));
+      return true;
+    }
+    await this.submitPaid(method, pending);
+    return true;
+  }
+
+  /** Posts the order of a payment made; the payment stays pending until an order uses it. */
+  private async submitPaid(method: PaymentMethod, payment: PendingPayment): Promise<void> {
+    this.ports.pendingPayments.write(payment);
+    const result = await this.submitOrder(method, payment.reference, true);
+    if (result?.data) this.ports.pendingPayments.write(null);
+  }
+
+  /** PayPal: the drop-in for the order's total, then the order with its nonce. */
+  async payNow(): Promise<void> {
+    if (!(await this.ports.isOnline())) {
+      await this.ports.showError(this.ports.text('error_dialog__no_internet'));
+      return;
+    }
+    const due = this.gatewayAmount();
+    if (due === null) return;
+    if (await this.settledByPending('paypal', due.amount, due.currency)) return;
+    const gateways = this.ports.gateways();
+    const clientToken = await this.ports.loadClientToken();
+    if (gateways === null || clientToken === null) {
+      await this.ports.showError(this.ports.text('checkout3__token_fail'));
+      return;
+    }
+    const result = await gateways.payPalDropIn({
+      clientToken,
+      amount: due.amount,
+      currency: due.currency,
+      displayName: this.userProvider.user.data?.userName ?? '',
+    });
+    if (result.kind === 'cancel') {
+      this.ports.log('Selection was canceled.');
+      return;
+    }
+    if (result.kind === 'decline') {
+      await this.ports.showError(this.ports.text('checkout3__payment_fail'));
+      return;
+    }
+    this.ports.log('Payment method nonce received.');
+    await this.submitPaid('paypal', { method: 'paypal', reference: result.nonce, amount: due.amount, currency: due.currency });
+  }
+
+  /** Razorpay: the checkout for the order's total in minor units; its ending event decides what follows. */
+  async payRazorNow(): Promise<void> {
+    if (!(await this.ports.isOnline())) {
+      await this.ports.showError(this.ports.text('error_dialog__no_internet'));
+      return;
+    }
+    const due = this.gatewayAmount();
+    if (due === null) return;
+    if (await this.settledByPending('razor', due.amount, due.currency)) return;
+    const gateways = this.ports.gateways();
+    if (gateways === null) {
+      await this.ports.showError(this.ports.text('checkout3__payment_fail'));
+      return;
+    }
+    const user = this.userProvider.user.data;
+    const event = await gateways.razorpayCheckout({
+      key: this.shopInfoProvider.shopInfo.data?.razorKey ?? '',
+      amount: toMinorUnits(due.total, due.currency),
+      name: user?.userName ?? '',
+      currency: due.currency,
+      description: '',
+      prefill: { contact: user?.userPhone ?? '', email: user?.userEmail ?? '' },
+    });
+    if (event.kind === 'payment.success') await this.handlePaymentSuccess(event.paymentId, due.amount, due.currency);
+    else if (event.kind === 'payment.error') await this.handlePaymentError();
+    else await this.handleExternalWallet();
+  }
+
+  private handlePaymentSuccess(paymentId: string, amount: string, currency: string): Promise<void> {
+    return this.submitPaid('razor', { method: 'razor', reference: paymentId, amount, currency });
+  }
+
+  private async handlePaymentError(): Promise<void> {
+    await this.ports.showError(this.ports.text('checkout3__payment_fail'));
+  }
+
+  private async handleExternalWallet(): Promise<void> {
+    await this.ports.showError(this.ports.text('checkout3__payment_not_supported'));
+  }
+
+  /** Cash on delivery. */
+  callCardNow(): Promise<void> {
+    return this.payOnOrder('cash');
+  }
+
+  /** Payment at the shop, for a pick-up. */
+  callPickUpNow(): Promise<void> {
+    return this.payOnOrder('pickUp');
+  }
+
+  /** Bank transfer. */
+  callBankNow(): Promise<void> {
+    return this.payOnOrder('bank');
+  }
+
+  private async payOnOrder(method: PaymentMethod): Promise<void> {
+    if (!(await this.ports.isOnline())) {
+      await this.ports.showError(this.ports.text('error_dialog__no_internet'));
+      return;
+    }
+    await this.submitOrder(method, '');
+  }
+
+  /**
+   * The totals that may be paid, or null after telling the customer why
+   * there are none: figures that are not numbers are never paid.
+   */
+  protected payableTotals(): Extract<CheckoutTotals, { ok: true }> | null {
+    const totals = this.source.totals();
+    if (totals.ok) return totals;
+    this.ports.log(`Checkout totals refused: ${totals.error.message}`);
+    void this.ports.showError(this.ports.text('checkout__calculation_error'));
+    return null;
+  }
+
+  /**
+   * Posts the order for a method, with what its gateway answered, and on
+   * success empties the basket and opens the success page. Returns the
+   * backend's answer, or null when nothing was posted.
+   */
+  protected async submitOrder(
+    method: PaymentMethod,
+    reference: string,
+    paid = false,
+  ): Promise<NuvResource<TransactionHeader> | null> {
+    const kept = paid ? ` ${this.ports.text('checkout3__payment_kept')}` : '';
+    const user = this.userProvider.user.data;
+    if (user === null) {
+      await this.ports.showError(this.ports.text('checkout3__no_customer') + kept);
+      return null;
+    }
+    const totals = this.payableTotals();
+    if (totals === null) return null;
+    const { date, time } = this.source.orderTime();
+    const order = orderValuesFor(
+      method,
+      {
+        user,
+        basketList: this.source.basketList,
+        totals: totals.helper,
+        isPickUp: this.source.isPickUp,
+        deliveryPickupDate: date,
+        deliveryPickupTime: time,
+        memo: this.memoController.text,
+        valueHolder: this.source.valueHolder,
+      },
+      reference,
+    );
+    await this.ports.showProgress();
+    let result: NuvResource<TransactionHeader>;
+    try {
+      result = await this.transactionHeaderProvider.postTransactionSubmit(
+        order.user,
+        order.basketList,
+        order.paymentMethodNonce,
+        order.couponDiscount,
+        order.tax,
+        order.discount,
+        order.subTotal,
+        order.shippingCost,
+        order.balance,
+        order.itemTotal,
+        order.isCod,
+        order.isPaypal,
+        order.isStripe,
+        order.isBank,
+        order.isPaystack,
+        order.razorId,
+        order.isPickup,
+        order.pickAtShop,
+        order.deliveryPickupDate,
+        order.deliveryPickupTime,
+        order.memo,
+        order.valueHolder,
+        this.shopInfoProvider.shopInfo.data?.isArea === '1',
+      );
+    } finally {
+      this.ports.dismissProgress();
+    }
+    const created = result.data;
+    if (created === null) {
+      await this.ports.showError((result.message || this.ports.text('error_dialog__order')) + kept);
+      return result;
+    }
+    await this.basketProvider.deleteWholeBasketList();
+    this.ports.openSuccess(created);
+    return result;
+  }
+}
