@@ -75,6 +75,16 @@ const CollectionHeaderListContainerView = lazyScreen(() =>
   import('../ui/collection/collection_header_list_container_view').then((m) => m.CollectionHeaderListContainerView),
 );
 
+const ProductListByCollectionIdView = lazyScreen(() =>
+  import('../ui/product/product_list_by_collection_id_view').then((m) => m.ProductListByCollectionIdView),
+);
+const HistoryListContainerView = lazyScreen(() =>
+  import('../ui/history/history_list_container_view').then((m) => m.HistoryListContainerView),
+);
+const FavouriteProductListContainerView = lazyScreen(() =>
+  import('../ui/product/favourite_product_list_container_view').then((m) => m.FavouriteProductListContainerView),
+);
+
 export interface NuvRouteRow {
   readonly name: string;
   readonly kind: 'standard' | 'plain';
@@ -200,6 +210,13 @@ export const routeTable: readonly NuvRouteRow[] = [
     screen: (args) => <ShopDashboardContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />,
   },
   { name: '/collectionProductList', kind: 'standard', screen: () => <CollectionHeaderListContainerView /> },
+  {
+    name: '/productListByCollectionId',
+    kind: 'standard',
+    screen: (args) => <ProductListByCollectionIdView routeArgs={args} />,
+  },
+  { name: '/HistoryList', kind: 'standard', screen: () => <HistoryListContainerView /> },
+  { name: '/favouriteProductList', kind: 'standard', screen: () => <FavouriteProductListContainerView /> },
 ];
 
 /** What any name the table does not list shows. */

@@ -17,6 +17,10 @@ const CategoryListView = lazyScreen(() => import('../../category/category_list_v
 const CollectionHeaderListView = lazyScreen(() =>
   import('../../collection/collection_header_list_view').then((m) => m.CollectionHeaderListView),
 );
+const HistoryListView = lazyScreen(() => import('../../history/history_list_view').then((m) => m.HistoryListView));
+const FavouriteProductListView = lazyScreen(() =>
+  import('../../product/favourite_product_list_view').then((m) => m.FavouriteProductListView),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -60,4 +64,6 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   phoneVerify: (props) => <AccountPage body="phoneVerify" props={props} />,
   home: (props) => <MainDashboardViewWidget animationController={props.animationController} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
+  history: (props) => <HistoryListView animationController={props.animationController} />,
+  favourite: (props) => <FavouriteProductListView animationController={props.animationController} />,
 };
