@@ -128,7 +128,8 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
             )
           ) : (
             <>
-              <Box sx={{ flex: 1 }}>
+              {/* Room below the last tile, so the chat button never covers it. */}
+              <Box sx={{ flex: 1, pb: 10 }}>
                 <ProductHeaderBox
                   product={product}
                   holder={holder}
