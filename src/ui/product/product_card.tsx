@@ -54,8 +54,9 @@ export function ProductCard({
   // The main colour is too dark to read on the dark theme's cards.
   const theme = useTheme();
   const accent = mainTextColor(theme);
-  // The palette's discount red is too light for small text on a light card.
-  const discountColor = theme.palette.mode === 'dark' ? NuvColors.discountColor : theme.palette.error.dark;
+  // The palette's discount red is too faint for small text on either card: a darker red on light
+  // cards, a paler one on dark cards.
+  const discountColor = theme.palette.mode === 'dark' ? '#ff8a80' : theme.palette.error.dark;
   const discount = cardDiscountText(product, look.discountSpaces);
   return (
     <Box
