@@ -153,6 +153,36 @@ const screens: readonly Screen[] = [
     },
     drawn: (p) => p.getByRole('button', { name: 'Back' }),
   },
+  {
+    name: 'shell, favourites, filled',
+    start: { userId: '1' },
+    open: tab('Favourites'),
+    drawn: (p) => p.locator('main[data-code="1016"] [data-product-id]').first(),
+  },
+  {
+    name: 'shell, history',
+    start: { userId: '1' },
+    open: drawerRow('History'),
+    drawn: (p) => p.locator('main[data-code="1018"]'),
+  },
+  {
+    name: 'collection page',
+    open: async (page) => {
+      await drawerRow('Collections')(page);
+      await page.getByRole('button', { name: 'Weekend Pizza Night' }).first().click();
+    },
+    drawn: (p) => p.locator('.nuv-page[data-route="/productListByCollectionId"] [data-product-id]').first(),
+  },
+  {
+    name: 'product page with its header card, tiles and chat entries',
+    open: async (page) => {
+      await drawerRow('Collections')(page);
+      await page.getByRole('button', { name: 'Weekend Pizza Night' }).first().click();
+      await page.locator('.nuv-page[data-route="/productListByCollectionId"] [data-product-id="101"]').first().click();
+      await page.getByRole('button', { name: 'Chat with the shop' }).click();
+    },
+    drawn: (p) => p.locator('.nuv-page[data-route="/ProductDetail"]').getByRole('button', { name: 'Call' }),
+  },
 ];
 
 async function openScreen(screen: Screen, colorScheme: 'light' | 'dark'): Promise<Page> {

@@ -143,6 +143,16 @@ const ShopGalleryGridView = lazyScreen(() =>
 );
 const GalleryView = lazyScreen(() => import('../ui/gallery/gallery_view').then((m) => m.GalleryView));
 
+const ProductListByCollectionIdView = lazyScreen(() =>
+  import('../ui/product/product_list_by_collection_id_view').then((m) => m.ProductListByCollectionIdView),
+);
+const HistoryListContainerView = lazyScreen(() =>
+  import('../ui/history/history_list_container_view').then((m) => m.HistoryListContainerView),
+);
+const FavouriteProductListContainerView = lazyScreen(() =>
+  import('../ui/product/favourite_product_list_container_view').then((m) => m.FavouriteProductListContainerView),
+);
+
 export interface NuvRouteRow {
   readonly name: string;
   readonly kind: 'standard' | 'plain';
@@ -392,6 +402,13 @@ export const routeTable: readonly NuvRouteRow[] = [
     kind: 'standard',
     screen: (args) => <GalleryView photo={args instanceof DefaultPhoto ? args : new DefaultPhoto()} />,
   },
+  {
+    name: '/productListByCollectionId',
+    kind: 'standard',
+    screen: (args) => <ProductListByCollectionIdView routeArgs={args} />,
+  },
+  { name: '/HistoryList', kind: 'standard', screen: () => <HistoryListContainerView /> },
+  { name: '/favouriteProductList', kind: 'standard', screen: () => <FavouriteProductListContainerView /> },
 ];
 
 /** What any name the table does not list shows. */

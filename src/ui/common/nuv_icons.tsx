@@ -119,3 +119,16 @@ export const NuvImagesIcon = glyph(
   'NuvImagesIcon',
   'nonzero',
 );
+const heart =
+  'M12 21.4 10.6 20C5.4 15.4 2 12.3 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.8-3.4 6.9-8.6 11.5z';
+export const NuvFavoriteIcon = glyph(heart, 'NuvFavoriteIcon');
+export const NuvFavoriteBorderIcon = glyph(
+  'M16.5 3c-1.7 0-3.4.8-4.5 2.1C10.9 3.8 9.2 3 7.5 3 4.4 3 2 5.4 2 8.5c0 3.8 3.4 6.9 8.6 11.5l1.4 1.3 1.4-1.3C18.6 15.4 22 12.3 22 8.5 22 5.4 19.6 3 16.5 3Zm-4.4 15.6-.1.1-.1-.1C7.1 14.2 4 11.4 4 8.5 4 6.5 5.5 5 7.5 5c1.5 0 3 1 3.6 2.4h1.9C13.5 6 15 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.9-3.1 5.7-7.9 10.1Z',
+  'NuvFavoriteBorderIcon',
+  'nonzero',
+);
+export const NuvChatIcon = glyph('M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2Z', 'NuvChatIcon');
+export const NuvFeaturedCircleIcon = glyph(
+  `${circle}m0 3.5 1.6 3.9 4.2.3-3.2 2.8 1 4.1L12 14.4l-3.6 2.2 1-4.1-3.2-2.8 4.2-.3Z`,
+  'NuvFeaturedCircleIcon',
+);

@@ -11,6 +11,7 @@ import { NUVButtonWithIconWidget } from '../common/nuv_button_with_icon_widget';
 import { NuvAddCartIcon, NuvBasketIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { AddToBasketSheet } from './add_to_basket_sheet';
+import { ChatContactButton } from './chat_contact_button';
 
 export interface AddToBasketAndBuyButtonWidgetProps {
   product: Product;
@@ -80,7 +81,7 @@ export function AddToBasketAndBuyButtonWidget({
 
   return (
     <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
-      {/* The chat contact button floats here, right-aligned above the strip. */}
+      <ChatContactButton contacts={product.shop} />
       <Paper square elevation={8} sx={{ height: 72, px: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
         <NUVButtonWithIconWidget
           titleText={Utils.getString('product_detail__add_to_basket')}

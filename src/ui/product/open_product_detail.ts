@@ -5,8 +5,13 @@ import { productHeroTags } from './product_card_text';
 
 /** Opens a card's product with the card's four hero tags; the list does nothing when the page returns. */
 export function openProductDetail(navigator: NuvNavigator, product: Product, coreTagKey: string): void {
+  void pushProductDetail(navigator, product, coreTagKey);
+}
+
+/** Opens a card's product and resolves when its page closes, for lists that reload then. */
+export function pushProductDetail(navigator: NuvNavigator, product: Product, coreTagKey: string): Promise<unknown> {
   const tags = productHeroTags(coreTagKey);
-  void navigator.pushNamed(
+  return navigator.pushNamed(
     '/ProductDetail',
     new ProductDetailIntentHolder({
       productId: product.id,

@@ -52,7 +52,11 @@ export function ProductCard({
 }: ProductCardProps & { look: ProductCardLook }) {
   const tags = productHeroTags(coreTagKey);
   // The main colour is too dark to read on the dark theme's cards.
-  const accent = mainTextColor(useTheme());
+  const theme = useTheme();
+  const accent = mainTextColor(theme);
+  // The palette's discount red is too faint for small text on either card: a darker red on light
+  // cards, a paler one on dark cards.
+  const discountColor = theme.palette.mode === 'dark' ? '#ff8a80' : theme.palette.error.dark;
   const discount = cardDiscountText(product, look.discountSpaces);
   return (
     <Box
@@ -106,7 +110,7 @@ export function ProductCard({
             <Typography
               variant="caption"
               noWrap
-              sx={{ color: NuvColors.discountColor, whiteSpace: 'pre', overflow: 'hidden' }}
+              sx={{ color: discountColor, whiteSpace: 'pre', overflow: 'hidden' }}
             >
               {discount}
             </Typography>

@@ -17,9 +17,14 @@ import type { ProductDetailIntentHolder } from '../../viewobject/holder/intent_h
 import { TouchCountParameterHolder } from '../../viewobject/holder/touch_count_parameter_holder';
 import { NuvWidgetWithMultiProvider } from '../common/base/nuv_widget_with_multi_provider';
 import { ProductDetailSelection } from '../common/dialog/product_detail_selection';
+import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { AddOnTileView } from './add_on_tile_view';
 import { AddToBasketAndBuyButtonWidget } from './add_to_basket_and_buy_button_widget';
 import { CustomizeTileView } from './customize_tile_view';
+import { DetailInfoTileView } from './detail_info_tile_view';
+import { ProductHeaderBox, type ProductHeaderContext } from './product_header_box';
+import { TermsAndPolicyTileView } from './terms_and_policy_tile_view';
+import { UserCommentTileView } from './user_comment_tile_view';
 import { ProductImageHeader } from './product_image_header';
 
 /** How long after opening the icons over the photo appear. */
@@ -35,7 +40,12 @@ export interface ProductDetailViewProps {
  * opened the screen comes with its choices marked.
  */
 export function ProductDetailView({ holder }: ProductDetailViewProps) {
+  const navigator = useNuvNavigator();
   const valueHolder = useNuvValueHolder();
+  const latestValueHolder = useRef(valueHolder);
+  useEffect(() => {
+    latestValueHolder.current = valueHolder;
+  }, [valueHolder]);
   // Before the stored values are read, nobody counts as signed in.
   const loginUserId = () => Utils.checkUserLoginId(valueHolder ?? {});
   const productId = holder.productId ?? '';
@@ -93,6 +103,16 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
     rebuild();
   };
 
+  // The rating and comment pages may sign the customer in: the reload asks for the user signed in by then.
+  const reloadAfter = async (route: string, args: unknown) => {
+    if ((await navigator.pushNamed(route, args)) === true)
+      await productDetailProvider.loadProduct(productId, Utils.checkUserLoginId(latestValueHolder.current ?? {}));
+  };
+  const headerContext: ProductHeaderContext = {
+    provider: productDetailProvider,
+    currentValueHolder: () => latestValueHolder.current,
+  };
+
   const settled = productDetailProvider.productDetail.status === NuvStatus.SUCCESS || loadEnded;
   const offline = !productDetailProvider.isConnectedToInternet;
   return (
@@ -108,10 +128,20 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
             )
           ) : (
             <>
-              <Box sx={{ flex: 1 }}>
-                {/* The header card goes first in this column, the information tiles after the add-ons. */}
+              {/* Room below the last tile, so the chat button never covers it. */}
+              <Box sx={{ flex: 1, pb: 10 }}>
+                <ProductHeaderBox
+                  product={product}
+                  holder={holder}
+                  selection={selection}
+                  context={headerContext}
+                  onOpenRatings={() => void reloadAfter('/RatingList', productId)}
+                />
                 <CustomizeTileView product={product} selection={selection} onChoose={chooseOption} />
                 <AddOnTileView product={product} selection={selection} onToggle={toggleAddOn} />
+                <DetailInfoTileView product={product} />
+                <UserCommentTileView product={product} onOpenComments={() => void reloadAfter('/CommentList', product)} />
+                <TermsAndPolicyTileView product={product} />
               </Box>
               <AddToBasketAndBuyButtonWidget
                 product={product}

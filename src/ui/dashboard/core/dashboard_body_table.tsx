@@ -24,6 +24,10 @@ const ProductListWithFilterView = lazyScreen(() =>
 const TransactionListView = lazyScreen(() =>
   import('../../transaction/transaction_list_view').then((m) => m.TransactionListView),
 );
+const HistoryListView = lazyScreen(() => import('../../history/history_list_view').then((m) => m.HistoryListView));
+const FavouriteProductListView = lazyScreen(() =>
+  import('../../product/favourite_product_list_view').then((m) => m.FavouriteProductListView),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -71,4 +75,6 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   productList: (props) => <ProductListWithFilterView productParameterHolder={shellProductListHolder(props.code)} animationController={props.animationController} />,
   transaction: (props) => <TransactionListView animationController={props.animationController} />,
   profile: (props) => <ProfileView animationController={props.animationController} userId={props.userId} />,
+  history: (props) => <HistoryListView animationController={props.animationController} />,
+  favourite: (props) => <FavouriteProductListView animationController={props.animationController} />,
 };
