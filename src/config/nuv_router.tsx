@@ -75,6 +75,16 @@ const CollectionHeaderListContainerView = lazyScreen(() =>
   import('../ui/collection/collection_header_list_container_view').then((m) => m.CollectionHeaderListContainerView),
 );
 
+const CreateReservationContainerView = lazyScreen(() =>
+  import('../ui/reservation/create_reservation_container_view').then((m) => m.CreateReservationContainerView),
+);
+const ReservationListContainerView = lazyScreen(() =>
+  import('../ui/reservation/reservation_list_container_view').then((m) => m.ReservationListContainerView),
+);
+const ReservationShopListView = lazyScreen(() =>
+  import('../ui/reservation/reservation_shop_list_view').then((m) => m.ReservationShopListView),
+);
+
 export interface NuvRouteRow {
   readonly name: string;
   readonly kind: 'standard' | 'plain';
@@ -200,8 +210,14 @@ export const routeTable: readonly NuvRouteRow[] = [
     screen: (args) => <ShopDashboardContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />,
   },
   { name: '/collectionProductList', kind: 'standard', screen: () => <CollectionHeaderListContainerView /> },
+  {
+    name: '/createreservation',
+    kind: 'standard',
+    screen: (args) => <CreateReservationContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />,
+  },
+  { name: '/reservationlist', kind: 'standard', screen: () => <ReservationListContainerView /> },
+  { name: '/reservationshopList', kind: 'standard', screen: () => <ReservationShopListView /> },
 ];
-
 /** What any name the table does not list shows. */
 const fallbackScreen: (args: unknown) => ReactNode = () => <AppInfoView />;
 

@@ -17,6 +17,12 @@ const CategoryListView = lazyScreen(() => import('../../category/category_list_v
 const CollectionHeaderListView = lazyScreen(() =>
   import('../../collection/collection_header_list_view').then((m) => m.CollectionHeaderListView),
 );
+const CreateReservationView = lazyScreen(() =>
+  import('../../reservation/create_reservation_view').then((m) => m.CreateReservationView),
+);
+const ReservationListView = lazyScreen(() =>
+  import('../../reservation/reservation_list_view').then((m) => m.ReservationListView),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -60,4 +66,6 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   phoneVerify: (props) => <AccountPage body="phoneVerify" props={props} />,
   home: (props) => <MainDashboardViewWidget animationController={props.animationController} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
+  createReservation: (props) => <CreateReservationView animationController={props.animationController} shopId={props.valueHolder.shopId} shopName={props.valueHolder.shopName} />,
+  reservationList: (props) => <ReservationListView animationController={props.animationController} />,
 };
