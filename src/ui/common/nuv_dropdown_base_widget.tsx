@@ -38,7 +38,7 @@ export function NuvDropdownBox({
     >
       <Typography
         variant="body2"
-        sx={{ ...oneLine, textAlign: 'start', color: empty ? NuvColors.textPrimaryLightColor : undefined }}
+        sx={{ ...oneLine, textAlign: 'start', color: empty ? 'text.secondary' : undefined }}
       >
         {empty ? Utils.getString('home_search__not_set') : value}
       </Typography>

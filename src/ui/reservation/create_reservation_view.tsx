@@ -204,7 +204,7 @@ export function CreateReservationView({
         onSubmit={(event) => event.preventDefault()}
         sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
       >
-        <Box sx={{ mx: '12px', display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <NuvDropdownBaseWithControllerWidget
             title={Utils.getString('create_reservation__reservation_date')}
             textEditingController={fields.date}

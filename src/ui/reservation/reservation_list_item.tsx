@@ -1,19 +1,23 @@
 import { memo } from 'react';
-import { Box, ButtonBase, Card, Divider, Link, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, Divider, Link, Typography, useTheme } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { Reservation } from '../../viewobject/reservation';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { glyph, NuvPhoneIcon } from '../common/nuv_icons';
 import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
-import { canCancelReservation, reservationBadgeColor, reservationDateLine } from './reservation_list_rules';
+import {
+  canCancelReservation,
+  reservationBadgeColor,
+  reservationBadgeTextColor,
+  reservationDateLine,
+} from './reservation_list_rules';
 
 const NuvBookIcon = glyph(
   'M18 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2ZM6 4h5v8l-2.5-1.5L6 12Z',
   'NuvBookIcon',
   'nonzero',
 );
-const pink = '#E91E63';
 
 export interface ReservationListItemProps {
   reservation: Reservation;
@@ -34,6 +38,8 @@ export const ReservationListItem = memo(function ReservationListItem({
   onCancel,
 }: ReservationListItemProps) {
   const style = useStaggeredEntrance(animationController, index, count);
+  // Pink that reads on the card in either theme.
+  const pink = useTheme().palette.mode === 'dark' ? '#F48FB1' : '#C2185B';
   const status = reservation.reservationstatus;
   const label = (key: string) => (
     <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
@@ -48,7 +54,10 @@ export const ReservationListItem = memo(function ReservationListItem({
           {Utils.getString('transaction_reservation')}
         </Typography>
         <Box sx={{ borderRadius: '8px', px: 1, py: 0.5, bgcolor: reservationBadgeColor(status?.id) }}>
-          <Typography variant="caption" sx={{ color: '#FFFFFF' }}>
+          <Typography
+            variant="caption"
+            sx={{ color: reservationBadgeTextColor(status?.id), fontWeight: 700 }}
+          >
             {status?.title || '-'}
           </Typography>
         </Box>

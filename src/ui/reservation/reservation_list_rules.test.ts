@@ -1,21 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { Reservation } from '../../viewobject/reservation';
-import { canCancelReservation, reservationBadgeColor, reservationDateLine } from './reservation_list_rules';
+import {
+  canCancelReservation,
+  reservationBadgeColor,
+  reservationBadgeTextColor,
+  reservationDateLine,
+} from './reservation_list_rules';
 
 const withStatus = (id: string | null) =>
   new Reservation().fromMap({ id: 'r1', reservation_status: { id, title: 'x' } })!;
 
 describe('reservation status', () => {
   it.each([
-    ['1', '#FBC02D', true],
-    ['2', '#424242', false],
-    ['3', '#448AFF', false],
-    ['4', '#388E3C', false],
-    ['5', '#EF5350', false],
-    ['9', '#EF5350', false],
-    [null, '#EF5350', false],
-  ])('status %s: badge %s, cancellable %s', (id, color, cancellable) => {
-    expect(reservationBadgeColor(id)).toBe(color);
+    ['1', '#FBC02D', '#212121', true],
+    ['2', '#424242', '#FFFFFF', false],
+    ['3', '#448AFF', '#212121', false],
+    ['4', '#388E3C', '#212121', false],
+    ['5', '#EF5350', '#212121', false],
+    ['9', '#EF5350', '#212121', false],
+    [null, '#EF5350', '#212121', false],
+  ])('status %s: badge %s with text %s, cancellable %s', (id, color, text, cancellable) => {
+    expect([reservationBadgeColor(id), reservationBadgeTextColor(id)]).toEqual([color, text]);
     expect(canCancelReservation(withStatus(id))).toBe(cancellable);
   });
 

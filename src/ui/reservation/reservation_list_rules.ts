@@ -15,6 +15,11 @@ export function reservationBadgeColor(statusId: string | null | undefined): stri
   return badgeColors[statusId ?? ''] ?? '#EF5350';
 }
 
+/** The badge's text colour: white only on the dark grey, where it reads; dark on the lighter colours. */
+export function reservationBadgeTextColor(statusId: string | null | undefined): string {
+  return reservationBadgeColor(statusId) === '#424242' ? '#FFFFFF' : '#212121';
+}
+
 export function canCancelReservation(reservation: Reservation): boolean {
   return reservation.reservationstatus?.id === cancellableStatusId;
 }

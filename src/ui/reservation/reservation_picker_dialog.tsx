@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { Box, Button, Dialog, useTheme } from '@mui/material';
+import { useId, useState } from 'react';
+import { Box, Button, Dialog, Typography, useTheme } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { mainTextColor } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 
@@ -25,33 +25,33 @@ export function ReservationPickerDialog({
 }) {
   const [value, setValue] = useState<Date>(initial);
   const accent = mainTextColor(useTheme());
-  const noActionBar = { actionBar: () => null };
+  const titleId = useId();
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
-      <Dialog
-        open
-        onClose={() => close()}
-        aria-label={Utils.getString(
-          mode.kind === 'date'
-            ? 'create_reservation__reservation_date'
-            : 'create_reservation__reservation_time',
-        )}
-      >
+      <Dialog open onClose={() => close()} aria-labelledby={titleId}>
+        <Typography id={titleId} component="h2" variant="subtitle1" sx={{ fontWeight: 700, px: 3, pt: 2 }}>
+          {Utils.getString(
+            mode.kind === 'date'
+              ? 'create_reservation__reservation_date'
+              : 'create_reservation__reservation_time',
+          )}
+        </Typography>
         {mode.kind === 'date' ? (
-          <StaticDatePicker
+          <DateCalendar
             value={value}
             minDate={mode.first}
             maxDate={mode.last}
-            onChange={(picked) => picked !== null && setValue(picked)}
-            slots={noActionBar}
+            onChange={(picked: Date | null) => picked !== null && setValue(picked)}
           />
         ) : (
-          <StaticTimePicker
-            value={value}
-            ampm={false}
-            onChange={(picked) => picked !== null && setValue(picked)}
-            slots={noActionBar}
-          />
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+            <MultiSectionDigitalClock
+              value={value}
+              ampm={false}
+              timeSteps={{ minutes: 1 }}
+              onChange={(picked: Date | null) => picked !== null && setValue(picked)}
+            />
+          </Box>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
           <Button sx={{ color: accent }} onClick={() => close()}>
