@@ -85,6 +85,11 @@ const ReservationShopListView = lazyScreen(() =>
   import('../ui/reservation/reservation_shop_list_view').then((m) => m.ReservationShopListView),
 );
 
+const RatingListView = lazyScreen(() => import('../ui/rating/rating_list_view').then((m) => m.RatingListView));
+const ShopRatingListView = lazyScreen(() =>
+  import('../ui/rating/shop_rating_list_view').then((m) => m.ShopRatingListView),
+);
+
 export interface NuvRouteRow {
   readonly name: string;
   readonly kind: 'standard' | 'plain';
@@ -217,7 +222,10 @@ export const routeTable: readonly NuvRouteRow[] = [
   },
   { name: '/reservationlist', kind: 'standard', screen: () => <ReservationListContainerView /> },
   { name: '/reservationshopList', kind: 'standard', screen: () => <ReservationShopListView /> },
+  { name: '/RatingList', kind: 'standard', screen: (args) => <RatingListView productId={typeof args === 'string' ? args : ''} /> },
+  { name: '/ShopRatingList', kind: 'standard', screen: (args) => <ShopRatingListView shopId={typeof args === 'string' ? args : ''} /> },
 ];
+
 /** What any name the table does not list shows. */
 const fallbackScreen: (args: unknown) => ReactNode = () => <AppInfoView />;
 

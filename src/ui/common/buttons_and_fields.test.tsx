@@ -70,7 +70,7 @@ describe('the fields', () => {
     expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveAttribute('inputmode', 'tel');
   });
 
-  it('selector rows show "Not Set" in the light colour while empty, and run onTap', () => {
+  it('selector rows show "Not Set" in the secondary text colour while empty, and run onTap', () => {
     const onTap = vi.fn();
     const city = new NuvTextEditingController();
     render(
@@ -86,9 +86,10 @@ describe('the fields', () => {
       </>,
     );
     const empty = screen.getByRole('button', { name: 'Category: Not Set' });
-    expect(empty.querySelector('p')).toHaveStyle({ color: NuvColors.textPrimaryLightColor });
+    // The theme's secondary text: readable on the box in either theme.
+    expect(empty.querySelector('p')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.6)' });
     expect(screen.getByRole('button', { name: 'Sort: Newest' }).querySelector('p')).not.toHaveStyle({
-      color: NuvColors.textPrimaryLightColor,
+      color: 'rgba(0, 0, 0, 0.6)',
     });
     fireEvent.click(screen.getByRole('button', { name: 'City: Not Set' }));
     expect(onTap).toHaveBeenCalledOnce();
