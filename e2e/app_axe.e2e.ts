@@ -183,6 +183,36 @@ const screens: readonly Screen[] = [
     },
     drawn: (p) => p.locator('.nuv-page[data-route="/ProductDetail"]').getByRole('button', { name: 'Call' }),
   },
+  {
+    name: 'create reservation',
+    start: { userId: '1' },
+    open: drawerRow('Make a Reservation'),
+    drawn: (p) => p.getByRole('button', { name: /^Restaurant: / }),
+  },
+  {
+    name: 'reservation date picker',
+    start: { userId: '1' },
+    open: async (p) => {
+      await drawerRow('Make a Reservation')(p);
+      await p.getByRole('button', { name: /^Date: / }).click();
+    },
+    drawn: (p) => p.getByRole('dialog', { name: 'Date' }),
+  },
+  {
+    name: 'reservation restaurant chooser',
+    start: { userId: '1' },
+    open: async (p) => {
+      await drawerRow('Make a Reservation')(p);
+      await p.getByRole('button', { name: /^Restaurant: / }).click();
+    },
+    drawn: (p) => p.getByRole('button', { name: 'Green Bowl' }),
+  },
+  {
+    name: 'reservation list',
+    start: { userId: '1' },
+    open: drawerRow('Reservations'),
+    drawn: (p) => p.getByRole('button', { name: 'Cancel booking' }),
+  },
 ];
 
 async function openScreen(screen: Screen, colorScheme: 'light' | 'dark'): Promise<Page> {

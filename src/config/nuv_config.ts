@@ -106,6 +106,8 @@ export class NuvConfig {
   }
 
   static readonly showAdMob = true;
+  /** How far ahead a table can be booked, counted in days from today. */
+  static readonly reservationDaysAhead = 365;
   static readonly showFacebookLogin = true;
   static readonly showGoogleLogin = true;
   static readonly showPhoneLogin = true;

@@ -153,6 +153,21 @@ const FavouriteProductListContainerView = lazyScreen(() =>
   import('../ui/product/favourite_product_list_container_view').then((m) => m.FavouriteProductListContainerView),
 );
 
+const CreateReservationContainerView = lazyScreen(() =>
+  import('../ui/reservation/create_reservation_container_view').then((m) => m.CreateReservationContainerView),
+);
+const ReservationListContainerView = lazyScreen(() =>
+  import('../ui/reservation/reservation_list_container_view').then((m) => m.ReservationListContainerView),
+);
+const ReservationShopListView = lazyScreen(() =>
+  import('../ui/reservation/reservation_shop_list_view').then((m) => m.ReservationShopListView),
+);
+
+const RatingListView = lazyScreen(() => import('../ui/rating/rating_list_view').then((m) => m.RatingListView));
+const ShopRatingListView = lazyScreen(() =>
+  import('../ui/rating/shop_rating_list_view').then((m) => m.ShopRatingListView),
+);
+
 export interface NuvRouteRow {
   readonly name: string;
   readonly kind: 'standard' | 'plain';
@@ -409,6 +424,15 @@ export const routeTable: readonly NuvRouteRow[] = [
   },
   { name: '/HistoryList', kind: 'standard', screen: () => <HistoryListContainerView /> },
   { name: '/favouriteProductList', kind: 'standard', screen: () => <FavouriteProductListContainerView /> },
+  {
+    name: '/createreservation',
+    kind: 'standard',
+    screen: (args) => <CreateReservationContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />,
+  },
+  { name: '/reservationlist', kind: 'standard', screen: () => <ReservationListContainerView /> },
+  { name: '/reservationshopList', kind: 'standard', screen: () => <ReservationShopListView /> },
+  { name: '/RatingList', kind: 'standard', screen: (args) => <RatingListView productId={typeof args === 'string' ? args : ''} /> },
+  { name: '/ShopRatingList', kind: 'standard', screen: (args) => <ShopRatingListView shopId={typeof args === 'string' ? args : ''} /> },
 ];
 
 /** What any name the table does not list shows. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopSchedules } from '../viewobject/shop_schedules';
-import { isOpenAt, openingHours, parseScheduleTime, scheduleDay } from './nuv_shop_schedule';
+import { isBeforeCurrentMinute, isOpenAt, openingHours, parseScheduleTime, scheduleDay } from './nuv_shop_schedule';
 
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
@@ -99,5 +99,17 @@ describe('scheduleDay and openingHours', () => {
     expect(scheduleDay(schedule, 1)).toEqual({ flaggedOpen: false, openText: '11:00 hrs', closeText: '23:30 hrs' });
     expect(openingHours(schedule, 1)).toBeNull();
     expect(openingHours(schedule, 2)).toEqual({ openMinute: 660, closeMinute: 1410 });
+  });
+});
+
+describe('isBeforeCurrentMinute', () => {
+  const now = new Date(2026, 11, 26, 14, 5, 40);
+  it.each([
+    [new Date(2026, 11, 26, 14, 4, 59), true],
+    [new Date(2026, 11, 26, 14, 5, 0), false],
+    [new Date(2026, 11, 26, 14, 6), false],
+    [new Date(2026, 11, 25, 23, 59), true],
+  ])('%s before the current minute: %s', (picked, before) => {
+    expect(isBeforeCurrentMinute(picked, now)).toBe(before);
   });
 });

@@ -95,3 +95,12 @@ export function isOpenAt(schedule: ShopSchedules, at: Date): boolean {
   const yesterday = openingHours(schedule, weekday + 6);
   return yesterday !== null && yesterday.closeMinute < yesterday.openMinute && minute <= yesterday.closeMinute;
 }
+
+/**
+ * Whether a picked time lies before the minute of `now`; the current minute itself is still allowed,
+ * so a customer picking "now" is not refused while the clock ticks over the seconds.
+ */
+export function isBeforeCurrentMinute(picked: Date, now: Date): boolean {
+  const minuteOf = (at: Date) => Math.floor(at.getTime() / 60_000);
+  return minuteOf(picked) < minuteOf(now);
+}

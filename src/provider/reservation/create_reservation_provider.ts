@@ -24,6 +24,17 @@ export class CreateReservationProvider extends NuvProvider {
     this.reservationDate = lightFormat(day, 'dd/MM/yyyy');
   }
 
+  chooseShop(shopId: string | null, shopName: string | null): void {
+    this.shopId = shopId;
+    this.shopName = shopName;
+  }
+
+  /** After a reservation is made: the next one starts with no day and no restaurant. */
+  clearChoices(): void {
+    this.reservationDate = null;
+    this.chooseShop(null, null);
+  }
+
   postReservation(body: JsonMap): Promise<NuvResource<ApiStatus>> {
     return this.post(() => this.reservationRepository.postReservation(body));
   }

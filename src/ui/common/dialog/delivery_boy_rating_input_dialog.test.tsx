@@ -43,7 +43,7 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const ratingDialog = () => screen.queryByRole('dialog', { name: 'Rate Your Delivery' });
+const ratingDialog = () => screen.queryByRole('dialog', { name: 'Share Your Rating' });
 
 function fill({ stars, title, message }: { stars: number; title: string; message: string }) {
   const slider = screen.getByRole('slider');

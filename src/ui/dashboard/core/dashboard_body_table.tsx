@@ -28,6 +28,12 @@ const HistoryListView = lazyScreen(() => import('../../history/history_list_view
 const FavouriteProductListView = lazyScreen(() =>
   import('../../product/favourite_product_list_view').then((m) => m.FavouriteProductListView),
 );
+const CreateReservationView = lazyScreen(() =>
+  import('../../reservation/create_reservation_view').then((m) => m.CreateReservationView),
+);
+const ReservationListView = lazyScreen(() =>
+  import('../../reservation/reservation_list_view').then((m) => m.ReservationListView),
+);
 
 /** What the shell hands the body of its current code. */
 export interface DashboardBodyProps {
@@ -77,4 +83,6 @@ export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyP
   profile: (props) => <ProfileView animationController={props.animationController} userId={props.userId} />,
   history: (props) => <HistoryListView animationController={props.animationController} />,
   favourite: (props) => <FavouriteProductListView animationController={props.animationController} />,
+  createReservation: (props) => <CreateReservationView animationController={props.animationController} shopId={props.valueHolder.shopId} shopName={props.valueHolder.shopName} />,
+  reservationList: (props) => <ReservationListView animationController={props.animationController} />,
 };
