@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
 import { mainTextColor } from '../../../config/nuv_colors';
 import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
@@ -11,12 +11,13 @@ import { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../../viewobject/transaction_header';
 import type { User } from '../../../viewobject/user';
 import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
-import { NuvBodyEntrance } from '../../common/nuv_body_entrance';
+import { prefersReducedMotion } from '../../common/list/reduced_motion';
+import { useEntranceRun } from '../../common/list/use_staggered_entrance';
 import { NuvMoreVertIcon } from '../../common/nuv_icons';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { NuvNetworkCircleImageForUser } from '../../common/nuv_network_circle_image_for_user';
 import { HeartIcon } from '../../dashboard/core/dashboard_icons';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import { bodyOpacity, type NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { ProfileTransactionRow } from './profile_transaction_row';
 import { joinDateText, profileUserId } from './profile_rules';
 
@@ -51,7 +52,7 @@ function ProfileDetailWidget({ animationController, userId }: ProfileViewProps) 
     if (typeof result === 'boolean') await provider.getUser(profileUserId(provider.nuvValueHolder.loginUserId, userId));
   };
   return (
-    <NuvBodyEntrance controller={animationController}>
+    <ProfileEntrance controller={animationController}>
       <Box sx={{ bgcolor: 'background.paper' }}>
         <ImageAndTextWidget user={user} />
         <Divider />
@@ -89,7 +90,25 @@ function ProfileDetailWidget({ animationController, userId }: ProfileViewProps) 
           </Typography>
         </Box>
       </Box>
-    </NuvBodyEntrance>
+    </ProfileEntrance>
+  );
+}
+
+/**
+ * The user part fades in and rises over the second half of the run. The run
+ * starts once and never under reduced motion: in the shell the profile
+ * appears while the sign-in body is still playing its way out, which a fresh
+ * start would cut short and so keep the shell from moving on.
+ */
+function ProfileEntrance({ controller, children }: { controller: NuvAnimationController; children: ReactNode }) {
+  useEntranceRun(controller, true);
+  const reduced = prefersReducedMotion();
+  const value = useSyncExternalStore(controller.subscribe, () => controller.value);
+  const shown = reduced ? 1 : bodyOpacity(value);
+  return (
+    <Box sx={{ opacity: shown, transform: shown === 1 ? 'none' : `translateY(${(1 - shown) * 100}px)` }}>
+      {children}
+    </Box>
   );
 }
 
