@@ -103,17 +103,17 @@ describe('checkout payment', () => {
       await page.locator('[data-checkout-status] h1').waitFor();
       expect(await page.locator('[data-thank]').innerText()).toMatch(/^Thank you, \S/);
       const codeText = await page.locator('[data-trans-code]').innerText();
-      expect(codeText).toMatch(/^Order number : \S+/);
+      expect(codeText).toMatch(/^Order No : \S+/);
       const statusRows = await rows(page, '[data-status-row]');
-      expect(statusRows).toContain(`Coupon discount : $ 10.00`);
+      expect(statusRows).toContain(`Coupon Discount : $ 10.00`);
       expect(statusRows.at(-1)).toBe(total.replace(/\s*\n+\s*/g, ' '));
       // The summary writes the charge as a plain decimal (2.0), the success page as a price (2.00).
       const amountOf = (row: string | undefined) => Number(/([\d.]+)$/.exec(row ?? '')?.[1]);
-      expect(amountOf(statusRows.find((row) => row.startsWith('Shipping cost')))).toBe(amountOf(shipping));
+      expect(amountOf(statusRows.find((row) => row.startsWith('Shipping Cost')))).toBe(amountOf(shipping));
       expect(await seriousAxeFindings(page)).toEqual([]);
       await page.getByRole('button', { name: 'Copy order number' }).click();
-      await page.getByText('Order number copied.').waitFor();
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(codeText.replace('Order number : ', ''));
+      await page.getByText('Order number copied').waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(codeText.replace('Order No : ', ''));
       expect(await storedValues(page, 'Basket')).toEqual([]);
 
       await page.goBack();

@@ -201,7 +201,7 @@ describe('the order detail', () => {
     const { page } = await openOrders();
     const detail = await openDetail(page, 'TST-00008');
     await detail.getByRole('button', { name: 'Rate the delivery' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Rate Your Delivery' });
+    const dialog = page.getByRole('dialog', { name: 'Share Your Rating' });
     const stars = dialog.getByRole('slider', { name: 'Rating' });
     const box = (await stars.boundingBox())!;
     await page.mouse.click(box.x + box.width - 5, box.y + box.height / 2);
