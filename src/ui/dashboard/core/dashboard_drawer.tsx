@@ -245,14 +245,13 @@ function DrawerHeader({ user, onSignOut }: { user: UserProvider; onSignOut: () =
         <Typography noWrap sx={{ color: NuvColors.white }}>
           {record.userName}
         </Typography>
-        <Typography
-          variant="body2"
-          noWrap
-          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: NuvColors.white }}
-        >
-          <Icons.LocationPinIcon sx={{ fontSize: 14 }} />
-          {record.address}
-        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: NuvColors.white }}>
+          <Icons.LocationPinIcon sx={{ fontSize: 14, flexShrink: 0 }} />
+          {/* A flex row drops the ellipsis of a bare text: the address is its own item. */}
+          <Typography variant="body2" noWrap sx={{ minWidth: 0, color: NuvColors.white }}>
+            {record.address}
+          </Typography>
+        </Box>
         <Button
           size="small"
           onClick={onSignOut}
