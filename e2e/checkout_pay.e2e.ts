@@ -9,6 +9,7 @@ const browser = browserForFile();
 // Shops of the demo: 1 Nonna's Kitchen prices by distance, 2 Tokyo Ramen Bar by zone, 3 Green Bowl offers pick-up.
 const nonnas = '1';
 const tokyo = '2';
+const greenBowl = '3';
 
 async function checkout(shopId: string, userId: string, colorScheme: 'light' | 'dark' = 'light') {
   const { page, context, errors } = await openPhonePage(browser(), { colorScheme });
@@ -49,6 +50,15 @@ async function payments(): Promise<{ reference: string; amount: string; currency
 }
 const rows = async (page: Page, selector: string) =>
   (await page.locator(selector).allInnerTexts()).map((row) => row.replace(/\s*\n+\s*/g, ' '));
+
+/** Step one switched to pick-up, then step two. */
+async function pickUpToStepTwo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Pick Up' }).click();
+  await page.locator('[data-delivery-section]').waitFor({ state: 'detached' });
+  await next(page);
+  await page.locator('[data-checkout-step="2"]').waitFor();
+}
+const amountOf = (row: string | undefined) => Number(/([\d.]+)$/.exec(row ?? '')?.[1]);
 
 /** Step one as it was prefilled (nothing changed, so nothing is saved), then step two. */
 async function toStepTwo(page: Page): Promise<void> {
@@ -108,7 +118,6 @@ describe('checkout payment', () => {
       expect(statusRows).toContain(`Coupon Discount : $ 10.00`);
       expect(statusRows.at(-1)).toBe(total.replace(/\s*\n+\s*/g, ' '));
       // The summary writes the charge as a plain decimal (2.0), the success page as a price (2.00).
-      const amountOf = (row: string | undefined) => Number(/([\d.]+)$/.exec(row ?? '')?.[1]);
       expect(amountOf(statusRows.find((row) => row.startsWith('Shipping Cost')))).toBe(amountOf(shipping));
       expect(await seriousAxeFindings(page)).toEqual([]);
       await page.getByRole('button', { name: 'Copy order number' }).click();
@@ -143,6 +152,51 @@ describe('checkout payment', () => {
     expect((await submitted).postDataJSON()).toMatchObject({ is_cod: '1', shipping_amount: '.25' });
     await page.locator('[data-keep-shopping]').click();
     await page.locator('main[data-code]').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
+  it('pick-up at Green Bowl: the pick-up card in place of cash, the shop\'s message, and an order to collect', async () => {
+    const { page, errors } = await checkout(greenBowl, '1');
+    await pickUpToStepTwo(page);
+    await next(page);
+    await page.locator('[data-checkout-step="3"]').waitFor();
+    const cards = await page.locator('[data-payment-card]').evaluateAll((all) => all.map((c) => c.getAttribute('data-payment-card')));
+    expect(cards).toContain('pickUp');
+    expect(cards).not.toContain('cash');
+    await choosePayment(page, 'pickUp');
+    expect(await page.locator('[data-payment-note]').innerText()).toBe('Pick-up orders wait on the shelf by the door.');
+    const submitted = page.waitForRequest(/transactionheaders\/submit/);
+    await confirm(page);
+    expect((await submitted).postDataJSON()).toMatchObject({
+      is_pickup: '1',
+      pick_at_shop: '1',
+      is_cod: '0',
+      is_bank: '0',
+      is_paypal: '0',
+      is_razor: '0',
+    });
+    await page.locator('[data-checkout-status] h1').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
+  it('pick-up at a distance shop charges no delivery, in the summary or the order', async () => {
+    const { page, errors } = await checkout(nonnas, '1');
+    await expect.poll(() => page.locator('[data-cost-row]').count()).toBe(3);
+    await pickUpToStepTwo(page);
+    expect(amountOf(await page.locator('[data-shipping-row]').innerText())).toBe(0);
+    const total = amountOf(await page.locator('[data-total-row]').innerText());
+    await next(page);
+    await choosePayment(page, 'pickUp');
+    const submitted = page.waitForRequest(/transactionheaders\/submit/);
+    await confirm(page);
+    const body = (await submitted).postDataJSON() as Record<string, string>;
+    expect(Number(body.shipping_amount)).toBe(0);
+    expect(Number(body.balance_amount)).toBe(total);
+    expect(body).toMatchObject({ is_pickup: '1', pick_at_shop: '1' });
+    await page.locator('[data-checkout-status] h1').waitFor();
+    expect(amountOf((await rows(page, '[data-status-row]')).find((row) => row.startsWith('Shipping Cost')))).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   }, 60_000);
@@ -233,6 +287,26 @@ describe('checkout payment', () => {
     const after = await payments();
     expect(after).toHaveLength(1);
     expect(after[0]?.used).toBe(true);
+
+    // The backend takes a gateway order only with an unused payment of exactly its amount.
+    const resubmit = async (change: Record<string, string>) => {
+      const request = await submitted;
+      const response = await fetch(request.url(), {
+        method: 'POST',
+        headers: await request.allHeaders(),
+        body: JSON.stringify({ ...body, ...change }),
+      });
+      return { status: response.status, message: ((await response.json()) as { message?: string }).message };
+    };
+    expect(await resubmit({})).toEqual({ status: 400, message: 'This payment has already paid an order.' });
+    const other = await fetch(new URL('/__demo__/payments', baseUrl()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'razor', amount: '1.00', currency: 'USD' }),
+    });
+    const { reference } = (await other.json()) as { reference: string };
+    expect(await resubmit({ razor_id: reference })).toEqual({ status: 400, message: 'The payment does not match the order amount.' });
+    expect((await payments()).find((p) => p.reference === reference)?.used).toBe(false);
     await page.context().close();
   }, 60_000);
 });

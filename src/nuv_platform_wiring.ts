@@ -8,6 +8,7 @@ import { LocalConnectivity } from './platform/connectivity/local';
 import { LocalLinks } from './platform/links/local';
 import { paymentGateways } from './platform/payment/index';
 import { LocalPaymentGateways } from './platform/payment/local';
+import { WebPaymentGateways } from './platform/payment/web_gateways';
 import { LocalPackageInfo } from './platform/package_info/local';
 import { LocalPushMessaging } from './platform/push/local';
 import { LocalShare } from './platform/share/local';
@@ -39,11 +40,16 @@ export function wirePlatform(storage: Storage = localStorage): void {
     links: new LocalLinks(),
   });
   Utils.ads = new LocalAds();
-  // The sheet is the payment step's own, loaded with it: the first page does not need it.
-  paymentGateways.current = new LocalPaymentGateways(
-    { ask: async (request) => (await import('./ui/checkout/gateway_sheet')).askGatewaySheet(request) },
-    () => new URL('../__demo__/payments', new URL(NuvConfig.backendUrl, location.href)).href,
-  );
+  // The sheets are the payment step's own, loaded with it: the first page does not need them.
+  paymentGateways.current =
+    import.meta.env.VITE_PAYMENTS === 'live'
+      ? new WebPaymentGateways({
+          open: async (request) => (await import('./ui/checkout/drop_in_sheet')).openDropInSheet(request),
+        })
+      : new LocalPaymentGateways(
+          { ask: async (request) => (await import('./ui/checkout/gateway_sheet')).askGatewaySheet(request) },
+          () => new URL('../__demo__/payments', new URL(NuvConfig.backendUrl, location.href)).href,
+        );
 }
 
 /** The hosted sign-in and the three social sign-ins, loaded apart: the first page does not need them. */

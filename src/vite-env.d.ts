@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_SECONDS?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  /** "live" picks the payment gateways' web SDKs; anything else the local gateway sheet. */
+  readonly VITE_PAYMENTS?: string;
 }
 
 interface ImportMeta {
