@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_SECONDS?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  /** "live": the payment gateways' own entries in place of the demo's. */
+  readonly VITE_PAYMENTS?: string;
 }
 
 interface ImportMeta {
