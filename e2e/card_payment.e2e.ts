@@ -78,6 +78,17 @@ async function payments(): Promise<{ reference: string; method: string; amount: 
   return (await (await fetch(new URL('/__test__/payments', baseUrl()))).json()) as never;
 }
 
+/** The order's payment values: only the card method's flag raised, the charge's reference as its nonce. */
+function paidBy(flag: 'is_stripe' | 'is_paystack', pickAtShop: string, reference: string | undefined) {
+  const flags = ['is_cod', 'is_paypal', 'is_stripe', 'is_bank', 'is_paystack', 'is_pickup'];
+  return {
+    ...Object.fromEntries(flags.map((f) => [f, f === flag ? '1' : '0'])),
+    razor_id: '',
+    pick_at_shop: pickAtShop,
+    payment_method_nonce: reference,
+  };
+}
+
 /** Counts every progress dialog that opens from now on. */
 async function watchProgress(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -146,16 +157,7 @@ describe('card payment screens', () => {
     await pay(page);
     const body = (await submitted).postDataJSON() as Record<string, string>;
     const [payment] = await payments();
-    expect(body).toMatchObject({
-      is_stripe: '1',
-      is_paystack: '0',
-      is_cod: '0',
-      is_paypal: '0',
-      is_pickup: '0',
-      razor_id: '',
-      pick_at_shop: '1',
-      payment_method_nonce: payment?.reference,
-    });
+    expect(body).toMatchObject(paidBy('is_stripe', '1', payment?.reference));
     expect(Number(body.balance_amount)).toBe(Number(total));
     await page.locator('[data-checkout-status] h1').waitFor();
     expect(await storedValues(page, 'Basket')).toEqual([]);
@@ -204,15 +206,7 @@ describe('card payment screens', () => {
     await pay(page);
     const body = (await submitted).postDataJSON() as Record<string, string>;
     const [payment] = await payments();
-    expect(body).toMatchObject({
-      is_paystack: '1',
-      is_stripe: '0',
-      is_cod: '0',
-      is_pickup: '0',
-      razor_id: '',
-      pick_at_shop: '0',
-      payment_method_nonce: payment?.reference,
-    });
+    expect(body).toMatchObject(paidBy('is_paystack', '0', payment?.reference));
     await page.locator('[data-checkout-status] h1').waitFor();
     expect(await payments()).toMatchObject([{ method: 'PAYSTACK', currency: body.currency_short_form, used: true }]);
     expect(Number(payment?.amount)).toBe(Number(body.balance_amount));
