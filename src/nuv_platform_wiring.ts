@@ -6,8 +6,8 @@ import type { NuvDependencies } from './provider/nuv_dependencies';
 import { LocalAppleSignInAvailability } from './platform/apple_sign_in_availability/local';
 import { LocalConnectivity } from './platform/connectivity/local';
 import { LocalLinks } from './platform/links/local';
-import { paymentGateways } from './platform/payment/index';
-import { LocalPaymentGateways } from './platform/payment/local';
+import { cardEntries, paymentGateways, type NuvCardEntries } from './platform/payment/index';
+import { demoCardReference, LocalCardEntry, LocalPaymentGateways } from './platform/payment/local';
 import { WebPaymentGateways } from './platform/payment/web_gateways';
 import { LocalPackageInfo } from './platform/package_info/local';
 import { LocalPushMessaging } from './platform/push/local';
@@ -20,6 +20,40 @@ function localPushStreamUrl(): string {
   const api = new URL(NuvConfig.backendUrl, location.href);
   return new URL('../__demo__/push/stream', api).href;
 }
+
+/** The demo backend's verifying gateway, beside the API. */
+function demoPaymentsUrl(): string {
+  return new URL('../__demo__/payments', new URL(NuvConfig.backendUrl, location.href)).href;
+}
+
+/** The card is typed into the app's own fields and charged on the demo gateway. */
+const localCardEntries: NuvCardEntries = {
+  stripe: async () => new LocalCardEntry(demoCardReference('stripe', demoPaymentsUrl)),
+  paystack: async () => new LocalCardEntry(demoCardReference('paystack', demoPaymentsUrl)),
+};
+
+/**
+ * The gateways' own entries, the card typed in their frames; their scripts
+ * are fetched when a card screen first opens.
+ */
+const liveCardEntries: NuvCardEntries = {
+  stripe: async (publishKey) => {
+    const [{ loadStripe }, { StripeCardEntry }] = await Promise.all([
+      import('@stripe/stripe-js'),
+      import('./platform/payment/stripe_web'),
+    ]);
+    const stripe = await loadStripe(publishKey);
+    if (stripe === null) throw new Error('Stripe did not load.');
+    return new StripeCardEntry(stripe);
+  },
+  paystack: async (paystackKey) => {
+    const [{ default: PaystackPop }, { PaystackCardEntry }] = await Promise.all([
+      import('@paystack/inline-js'),
+      import('./platform/payment/paystack_web'),
+    ]);
+    return new PaystackCardEntry(new PaystackPop(), paystackKey);
+  },
+};
 
 /**
  * The one place that picks each outside service's implementation; the rest
@@ -48,8 +82,9 @@ export function wirePlatform(storage: Storage = localStorage): void {
         })
       : new LocalPaymentGateways(
           { ask: async (request) => (await import('./ui/checkout/gateway_sheet')).askGatewaySheet(request) },
-          () => new URL('../__demo__/payments', new URL(NuvConfig.backendUrl, location.href)).href,
+          demoPaymentsUrl,
         );
+  cardEntries.current = import.meta.env.VITE_PAYMENTS === 'live' ? liveCardEntries : localCardEntries;
 }
 
 /** The hosted sign-in and the three social sign-ins, loaded apart: the first page does not need them. */

@@ -14,7 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_SECONDS?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
-  /** "live" picks the payment gateways' web SDKs; anything else the local gateway sheet. */
+  /** "live" picks the payment gateways' own web entries; anything else the demo's local ones. */
   readonly VITE_PAYMENTS?: string;
 }
 

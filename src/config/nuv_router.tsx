@@ -2,6 +2,8 @@ import { isValidElement, lazy, Suspense, useState, type ComponentType, type Reac
 import type { NuvPage } from '../utils/nuv_navigator';
 import { CheckoutIntentHolder } from '../viewobject/holder/intent_holder/checkout_intent_holder';
 import { CheckoutStatusIntentHolder } from '../viewobject/holder/intent_holder/checkout_status_intent_holder';
+import { CreditCardIntentHolder } from '../viewobject/holder/intent_holder/credit_card_intent_holder';
+import { PayStackInterntHolder } from '../viewobject/holder/intent_holder/paystack_intent_holder';
 import { MapPinIntentHolder } from '../viewobject/holder/map_pin_intent_holder';
 import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
 import { ShopDataIntentHolder } from '../viewobject/holder/intent_holder/shop_data_intent_holder';
@@ -40,6 +42,8 @@ const CheckoutContainerView = lazyScreen(() =>
 const CheckoutStatusView = lazyScreen(() =>
   import('../ui/checkout/checkout_status_view').then((m) => m.CheckoutStatusView),
 );
+const CreditCardView = lazyScreen(() => import('../ui/checkout/card_payment_view').then((m) => m.CreditCardView));
+const PayStackView = lazyScreen(() => import('../ui/checkout/card_payment_view').then((m) => m.PayStackView));
 const AreaListView = lazyScreen(() => import('../ui/user/area_list_view').then((m) => m.AreaListView));
 const MapPinView = lazyScreen(() => import('../ui/map/map_pin_view').then((m) => m.MapPinView));
 
@@ -269,6 +273,22 @@ export const routeTable: readonly NuvRouteRow[] = [
         transactionHeader={args instanceof CheckoutStatusIntentHolder ? args.transactionHeader : null}
       />
     ),
+  },
+  {
+    name: '/creditCard',
+    kind: 'standard',
+    screen: (args) => {
+      const holder = args instanceof CreditCardIntentHolder ? args : null;
+      return <CreditCardView publishKey={holder?.publishKey ?? ''} checkout={holder?.checkout ?? null} />;
+    },
+  },
+  {
+    name: '/paystack',
+    kind: 'standard',
+    screen: (args) => {
+      const holder = args instanceof PayStackInterntHolder ? args : null;
+      return <PayStackView paystackKey={holder?.paystackKey ?? ''} checkout={holder?.checkout ?? null} />;
+    },
   },
   { name: '/areaList', kind: 'standard', screen: () => <AreaListView /> },
   {

@@ -77,3 +77,17 @@ export interface NuvCardEntry {
   /** Forgets the typed card, when the screen closes. */
   clear(): void;
 }
+
+/**
+ * The card entries of the two card gateways, made for one card screen each
+ * time it opens: Stripe's with the shop's publishable key, PayStack's with
+ * its public key. A failure to make one (the gateway's script unreachable)
+ * rejects.
+ */
+export interface NuvCardEntries {
+  stripe(publishKey: string): Promise<NuvCardEntry>;
+  paystack(paystackKey: string): Promise<NuvCardEntry>;
+}
+
+/** The card entries the wiring picked; the card screens ask for them here. */
+export const cardEntries: { current: NuvCardEntries | null } = { current: null };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalCardEntry } from './local';
+import { demoCardReference, LocalCardEntry } from './local';
 
 const charge = { amountMinor: 2505, currency: 'USD', email: 'alice@example.com' };
 
@@ -60,5 +60,20 @@ describe('the local card entry', () => {
     entry.clear();
     expect(entry.card).toEqual({ number: '', expiry: '', holderName: '', securityCode: '' });
     expect(entry.check(new Date())).toBe('warning_dialog__input_number');
+  });
+});
+
+describe('the demo reference of a card method', () => {
+  it('takes the charge in major units for the method, and rejects a refusal', async () => {
+    const fetcher = vi.fn<typeof fetch>(async () => Response.json({ status: 'success', reference: 'demo_stripe_1' }));
+    const request = demoCardReference('stripe', () => 'http://demo/__demo__/payments', fetcher);
+    expect(await request(2505, 'USD')).toBe('demo_stripe_1');
+    expect(await demoCardReference('paystack', () => 'u', fetcher)(250, 'JPY')).toBe('demo_stripe_1');
+    expect(fetcher.mock.calls.map(([, init]) => JSON.parse(String(init?.body)))).toEqual([
+      { method: 'stripe', amount: '25.05', currency: 'USD' },
+      { method: 'paystack', amount: '250', currency: 'JPY' },
+    ]);
+    const refused = demoCardReference('stripe', () => 'u', async () => new Response('{}', { status: 400 }));
+    await expect(refused(100, 'USD')).rejects.toThrow();
   });
 });

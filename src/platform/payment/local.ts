@@ -50,20 +50,28 @@ export class LocalPaymentGateways implements NuvPaymentGateways {
     return reference === null ? { kind: 'payment.error' } : { kind: 'payment.success', paymentId: reference };
   }
 
-  /** The gateway's reference for the payment, or null when it took none (refused, or unreachable). */
-  private async takePayment(method: string, amount: string, currency: string): Promise<string | null> {
-    try {
-      const response = await this.fetcher(this.paymentsUrl(), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ method, amount, currency }),
-      });
-      if (!response.ok) return null;
-      const answer = (await response.json()) as { reference?: unknown };
-      return typeof answer.reference === 'string' && answer.reference !== '' ? answer.reference : null;
-    } catch {
-      return null;
-    }
+  private takePayment(method: string, amount: string, currency: string): Promise<string | null> {
+    return takeDemoPayment(this.fetcher, this.paymentsUrl(), { method, amount, currency });
+  }
+}
+
+/** The demo gateway's reference for a payment, or null when it took none (refused, or unreachable). */
+async function takeDemoPayment(
+  fetcher: typeof fetch,
+  url: string,
+  payment: { method: string; amount: string; currency: string },
+): Promise<string | null> {
+  try {
+    const response = await fetcher(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(payment),
+    });
+    if (!response.ok) return null;
+    const answer = (await response.json()) as { reference?: unknown };
+    return typeof answer.reference === 'string' && answer.reference !== '' ? answer.reference : null;
+  } catch {
+    return null;
   }
 }
 
@@ -72,6 +80,24 @@ export const declinedTestCard = '4000000000000002';
 
 /** Asks the demo gateway for the reference of an approved charge of exactly this amount. */
 export type NuvReferenceRequest = (amountMinor: number, currency: string) => Promise<string>;
+
+/**
+ * The reference request of a card method on the demo gateway: the charge
+ * in major units, as the gateway takes amounts. A refusal rejects without a
+ * message of its own, so the screen tells its own.
+ */
+export function demoCardReference(
+  method: 'stripe' | 'paystack',
+  paymentsUrl: () => string,
+  fetcher: typeof fetch = (...args) => fetch(...args),
+): NuvReferenceRequest {
+  return async (amountMinor, currency) => {
+    const amount = formatMajorUnits(amountMinor / 10 ** currencyMinorDigits(currency), currency);
+    const reference = await takeDemoPayment(fetcher, paymentsUrl(), { method, amount, currency });
+    if (reference === null) throw new Error('');
+    return reference;
+  };
+}
 
 const empty: CardFields = { number: '', expiry: '', holderName: '', securityCode: '' };
 

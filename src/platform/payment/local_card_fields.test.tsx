@@ -19,9 +19,14 @@ describe('the local card fields', () => {
     expect(picture.querySelector('[data-card-number]')!.textContent).toBe('5555 5555 5555 4444');
     type('Card Expiry (MM/YY)', '07/40');
     type('Card Holder Name', 'Alice Tan');
-    type('Security Code', '1234');
     expect(picture.textContent).toContain('Alice Tan');
     expect(picture.textContent).toContain('07/40');
+    // The code shows on the back, turned while its field has the focus.
+    fireEvent.focus(screen.getByRole('textbox', { name: 'Security Code' }));
+    type('Security Code', '1234');
+    expect([picture.getAttribute('data-face'), picture.querySelector('[data-card-code]')!.textContent]).toEqual(['back', '1234']);
+    fireEvent.blur(screen.getByRole('textbox', { name: 'Security Code' }));
+    expect(picture.getAttribute('data-face')).toBe('front');
     expect(entry.check(new Date(2026, 0, 1))).toBeNull();
   });
 });

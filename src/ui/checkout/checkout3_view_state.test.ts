@@ -68,6 +68,7 @@ function stepThree(isPickUp: boolean) {
     gateways: () => gateways,
     loadClientToken: async () => 'client-token',
     pendingPayments: { read: () => pending, write: (payment) => (pending = payment) },
+    openCardScreen: vi.fn(),
   };
   const deleteWholeBasketList = vi.fn(async () => {});
   const providers = {

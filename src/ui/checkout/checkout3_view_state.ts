@@ -22,6 +22,7 @@ import {
   type PendingPayment,
 } from './checkout3_rules';
 import type { CheckoutTotals } from './checkout_totals';
+import type { CardCheckout, CardDue, CardMethod } from './card_payment_state';
 
 /** What the step reaches outside itself: dialogs, the progress cover, connectivity, the log and the success page. */
 export interface Checkout3Ports {
@@ -38,6 +39,8 @@ export interface Checkout3Ports {
   openSuccess(order: TransactionHeader): void;
   /** The gateways; null when none is wired. */
   gateways(): NuvPaymentGateways | null;
+  /** Opens the card screen of a card method above the checkout; it pays through `checkout`. */
+  openCardScreen(method: CardMethod, checkout: CardCheckout): void;
   /** The PayPal client token, or null when none came (offline or refused). */
   loadClientToken(): Promise<string | null>;
   /** Where a paid payment waits for its order; it outlives a reload of the page. */
@@ -72,7 +75,7 @@ export interface CheckoutOrderSource {
  * place the order. A runner runs at most once at a time; the step stays as
  * it is after any failure, so the customer can confirm again.
  */
-export class Checkout3ViewState extends NuvChangeNotifier {
+export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckout {
   isCheckBoxSelect = false;
   flags: PaymentFlags = noPaymentChosen;
   readonly memoController = new NuvTextEditingController();
@@ -158,6 +161,58 @@ export class Checkout3ViewState extends NuvChangeNotifier {
     else if (method === 'bank') await this.callBankNow();
     else if (method === 'paypal') await this.payNow();
     else if (method === 'razor') await this.payRazorNow();
+    else await this.callCardScreen(method);
+  }
+
+  /**
+   * Stripe and PayStack: a card payment already made for this very order
+   * places it at once; otherwise the method's card screen opens.
+   */
+  async callCardScreen(method: CardMethod): Promise<void> {
+    if (!(await this.ports.isOnline())) {
+      await this.ports.showError(this.ports.text('error_dialog__no_internet'));
+      return;
+    }
+    const due = this.gatewayAmount();
+    if (due === null) return;
+    if (await this.settledByPending(method, due.amount, due.currency)) return;
+    this.ports.openCardScreen(method, this);
+  }
+
+  get dialogs(): CardCheckout['dialogs'] {
+    return this.ports;
+  }
+
+  cardCharge(): CardDue | null {
+    const due = this.gatewayAmount();
+    if (due === null) return null;
+    return {
+      amount: due.amount,
+      charge: {
+        amountMinor: toMinorUnits(due.total, due.currency),
+        currency: due.currency,
+        email: this.userProvider.user.data?.userEmail ?? '',
+      },
+    };
+  }
+
+  pendingPayment(): PendingPayment | null {
+    return this.ports.pendingPayments.read();
+  }
+
+  /**
+   * The order of a card payment made: kept as pending first, so that
+   * neither a lost connection nor a refusal ever leads to a second charge.
+   */
+  async callTransactionSubmitApi(payment: PendingPayment): Promise<boolean> {
+    this.ports.pendingPayments.write(payment);
+    if (!(await this.ports.isOnline())) {
+      await this.ports.showError(
+        `${this.ports.text('error_dialog__no_internet')} ${this.ports.text('checkout3__payment_kept')}`,
+      );
+      return false;
+    }
+    return this.submitPaid(payment.method, payment);
   }
 
   /**
@@ -194,11 +249,13 @@ export class Checkout3ViewState extends NuvChangeNotifier {
     return true;
   }
 
-  /** Posts the order of a payment made; the payment stays pending until an order uses it. */
-  private async submitPaid(method: PaymentMethod, payment: PendingPayment): Promise<void> {
+  /** Posts the order of a payment made; the payment stays pending until an order uses it. True when it was made. */
+  private async submitPaid(method: PaymentMethod, payment: PendingPayment): Promise<boolean> {
     this.ports.pendingPayments.write(payment);
     const result = await this.submitOrder(method, payment.reference, true);
-    if (result?.data) this.ports.pendingPayments.write(null);
+    if (!result?.data) return false;
+    this.ports.pendingPayments.write(null);
+    return true;
   }
 
   /** PayPal: the drop-in for the order's total, then the order with its nonce. */
@@ -262,8 +319,8 @@ export class Checkout3ViewState extends NuvChangeNotifier {
     else await this.handleExternalWallet();
   }
 
-  private handlePaymentSuccess(paymentId: string, amount: string, currency: string): Promise<void> {
-    return this.submitPaid('razor', { method: 'razor', reference: paymentId, amount, currency });
+  private async handlePaymentSuccess(paymentId: string, amount: string, currency: string): Promise<void> {
+    await this.submitPaid('razor', { method: 'razor', reference: paymentId, amount, currency });
   }
 
   private async handlePaymentError(): Promise<void> {

@@ -22,6 +22,8 @@ import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { CheckoutStatusIntentHolder } from '../../viewobject/holder/intent_holder/checkout_status_intent_holder';
+import { CreditCardIntentHolder } from '../../viewobject/holder/intent_holder/credit_card_intent_holder';
+import { PayStackInterntHolder } from '../../viewobject/holder/intent_holder/paystack_intent_holder';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { NuvProviderScope } from '../common/base/nuv_provider_scope';
 import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
@@ -138,6 +140,32 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
         else sessionStorage.setItem(pendingPaymentKey, JSON.stringify(payment));
       },
     },
+    openCardScreen: (method, checkout) => {
+      const shop = shopInfoProvider.shopInfo.data;
+      const { date, time } = orderTime();
+      const order = {
+        basketList,
+        couponDiscount: couponDiscountProvider.couponDiscount || '0.0',
+        nuvValueHolder: valueHolder,
+        transactionHeaderProvider,
+        userProvider,
+        basketProvider,
+        memoText: machine.checkout3ViewState?.memoController.text ?? '',
+        isClickPickUpButton: userProvider.isClickPickUpButton,
+        deliveryPickUpDate: date,
+        deliveryPickUpTime: time,
+        checkout,
+      };
+      void (method === 'stripe'
+        ? navigator.pushNamed(
+            '/creditCard',
+            new CreditCardIntentHolder({ ...order, publishKey: shop?.stripePublishableKey || valueHolder.publishKey }),
+          )
+        : navigator.pushNamed(
+            '/paystack',
+            new PayStackInterntHolder({ ...order, paystackKey: shop?.paystackKey || valueHolder.paystackKey }),
+          ));
+    },
     // Nothing of the paid checkout stays beneath the success page: Back cannot return to it.
     openSuccess: (order) =>
       void navigator.pushNamedAndRemoveUntil(
@@ -176,7 +204,7 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
           />
         );
       case 3:
-        return <Checkout3View createState={createStepThree} hasCardScreens={false} />;
+        return <Checkout3View createState={createStepThree} hasCardScreens />;
       default:
         return null;
     }

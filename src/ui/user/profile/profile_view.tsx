@@ -18,7 +18,7 @@ import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { NuvNetworkCircleImageForUser } from '../../common/nuv_network_circle_image_for_user';
 import { HeartIcon } from '../../dashboard/core/dashboard_icons';
 import { bodyOpacity, type NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
-import { ProfileTransactionRow } from './profile_transaction_row';
+import { TransactionListItem } from '../../transaction/transaction_list_item';
 import { joinDateText, profileUserId } from './profile_rules';
 
 export interface ProfileViewProps {
@@ -198,7 +198,7 @@ function TransactionListViewWidget({ animationController, userId }: ProfileViewP
       </ButtonBase>
       <NuvPullToRefresh onRefresh={() => provider.resetTransactionList()}>
         {orders.map((transaction, index) => (
-          <ProfileTransactionRow
+          <TransactionListItem
             key={transaction.id ?? index}
             transaction={transaction}
             onTap={open}

@@ -17,6 +17,7 @@ export interface PaymentIntentInit<T, U, B> {
   isClickPickUpButton?: boolean | null;
   deliveryPickUpDate?: string | null;
   deliveryPickUpTime?: string | null;
+  checkout?: object | null;
 }
 
 /**
@@ -41,6 +42,8 @@ export abstract class PaymentIntentHolder<
   readonly isClickPickUpButton: boolean | null;
   readonly deliveryPickUpDate: string | null;
   readonly deliveryPickUpTime: string | null;
+  /** The checkout step beneath the screen, which places the order of the payment made. */
+  readonly checkout: object | null;
 
   protected constructor(init: PaymentIntentInit<T, U, B>) {
     this.basketList = init.basketList ?? null;
@@ -53,5 +56,6 @@ export abstract class PaymentIntentHolder<
     this.isClickPickUpButton = init.isClickPickUpButton ?? null;
     this.deliveryPickUpDate = init.deliveryPickUpDate ?? null;
     this.deliveryPickUpTime = init.deliveryPickUpTime ?? null;
+    this.checkout = init.checkout ?? null;
   }
 }
