@@ -4,7 +4,12 @@ import i18next from 'i18next';
 import { cardBrand, type CardFields } from './card_checks';
 import type { LocalCardEntry } from './local';
 
-const fieldRows: readonly { name: keyof CardFields; label: string; maxLength?: number; inputMode?: 'numeric' }[] = [
+const fieldRows: readonly {
+  name: keyof CardFields;
+  label: string;
+  maxLength?: number;
+  inputMode?: 'numeric';
+}[] = [
   { name: 'number', label: 'credit_card__card_number', maxLength: 23, inputMode: 'numeric' },
   { name: 'expiry', label: 'credit_card__card_expiry', maxLength: 5, inputMode: 'numeric' },
   { name: 'holderName', label: 'credit_card__card_holder' },
@@ -45,7 +50,13 @@ export function LocalCardFields({ entry }: { entry: LocalCardEntry }) {
   const brand = cardBrand(card.number);
   return (
     <Box>
-      <Box data-card-picture data-brand={brand} data-face={backShown ? 'back' : 'front'} aria-hidden sx={{ px: 2 }}>
+      <Box
+        data-card-picture
+        data-brand={brand}
+        data-face={backShown ? 'back' : 'front'}
+        aria-hidden
+        sx={{ px: 2 }}
+      >
         {backShown ? (
           <Box sx={{ ...face, bgcolor: '#ffffff', color: '#111111', pt: 3, gap: 2 }}>
             <Box sx={{ height: 40, bgcolor: '#111111' }} />
@@ -57,11 +68,16 @@ export function LocalCardFields({ entry }: { entry: LocalCardEntry }) {
             </Box>
           </Box>
         ) : (
-          <Box sx={{ ...face, bgcolor: '#111111', color: '#ffffff', p: 2.5, justifyContent: 'space-between' }}>
+          <Box
+            sx={{ ...face, bgcolor: '#111111', color: '#ffffff', p: 2.5, justifyContent: 'space-between' }}
+          >
             <Typography sx={{ color: '#ffffff', textAlign: 'end', textTransform: 'uppercase' }}>
               {brand === 'unknown' ? '' : brand}
             </Typography>
-            <Typography data-card-number sx={{ ...oneLine, color: '#ffffff', fontSize: 18, letterSpacing: 1.5 }}>
+            <Typography
+              data-card-number
+              sx={{ ...oneLine, color: '#ffffff', fontSize: 18, letterSpacing: 1.5 }}
+            >
               {shownNumber(card.number)}
             </Typography>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
@@ -81,6 +97,12 @@ export function LocalCardFields({ entry }: { entry: LocalCardEntry }) {
             onFocus={() => setBackShown(row.name === 'securityCode')}
             onBlur={() => setBackShown(false)}
             autoComplete="off"
+            // The main colour is too dim for a focused label on the dark background.
+            sx={{
+              '& .MuiInputLabel-root.Mui-focused': {
+                color: (t) => (t.palette.mode === 'dark' ? t.palette.text.primary : undefined),
+              },
+            }}
             slotProps={{
               htmlInput: {
                 maxLength: row.maxLength,
