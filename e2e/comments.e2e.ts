@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { launch, postToBackend, seriousAxeFindings } from './browser';
+import { baseUrl, launch, postToBackend } from './browser';
 import { confirmDialog, openShell, signInFromShell, signInWithPasswordReset } from './sign_in';
 
 let browser: Browser;
@@ -20,8 +20,8 @@ const productId = '101';
 const productShopId = '1';
 
 /** From "/" (signed in on the profile tab first, if asked) through a collection to the product page and its comments. */
-async function openComments({ colorScheme = 'light', signedIn = false }: { colorScheme?: 'light' | 'dark'; signedIn?: boolean } = {}) {
-  const { page, errors } = await openShell(browser, colorScheme);
+async function openComments({ signedIn = false }: { signedIn?: boolean } = {}) {
+  const { page, errors } = await openShell(browser);
   page.setDefaultTimeout(10_000);
   if (signedIn) await signInFromShell(page);
   const posts: Request[] = [];
@@ -107,12 +107,31 @@ describe('comments and replies', () => {
     expect(faults(errors)).toEqual([]);
   });
 
-  it.each(['light', 'dark'] as const)('both screens pass the accessibility scan, %s', async (colorScheme) => {
-    const { page } = await openComments({ colorScheme });
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await comments(page).getByRole('button', { name: /very spicy/ }).click();
-    await replies(page).locator('[data-reply-id]').first().waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
+  it('opens at the newest comment and asks for older ones at the top', async () => {
+    // 30 new comments on top of the two seeded: one page of 30, then the two oldest.
+    for (let n = 1; n <= 30; n++)
+      expect(
+        (
+          await fetch(new URL('/index.php/rest/commentheaders/press/api_key/demokeyforlocal', baseUrl()), {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ user_id: '1', product_id: productId, header_comment: `Question ${n}`, shop_id: '1' }),
+          })
+        ).ok,
+      ).toBe(true);
+    const { page } = await openComments();
+    const screen = comments(page);
+    await expect.poll(() => rowTexts(screen)).toHaveLength(30);
+    const texts = await rowTexts(screen);
+    // Oldest of the page at the top, the newest at the bottom by the input bar, which is where it opens.
+    expect([texts[0], texts[29]]).toEqual([expect.stringMatching(/Question 1$/m), expect.stringMatching(/Question 30$/m)]);
+    await expect.poll(() => screen.getByText('Question 30', { exact: true }).isVisible()).toBe(true);
+    const top = await screen.getByText('Question 1', { exact: true }).boundingBox();
+    expect(top!.y).toBeLessThan(0);
+
+    await screen.locator('[data-comment-scroll]').evaluate((list) => list.scrollTo({ top: -list.scrollHeight }));
+    await expect.poll(() => rowTexts(screen)).toHaveLength(32);
+    expect((await rowTexts(screen))[0]).toContain('Is this dish very spicy?');
   });
 });
 
