@@ -90,8 +90,19 @@ describe('comments and replies', () => {
     await screen.getByRole('textbox', { name: 'Write a reply' }).waitFor();
     expect(await screen.getByRole('listitem').count()).toBe(0);
     await field(screen, 'Write a reply').fill('Yes, just ask in the note.');
+    // Held until the button has been seen off, so that a second tap cannot post twice.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/commentdetails/press/**', async (route) => {
+      await held;
+      await route.continue();
+    });
     await screen.getByRole('button', { name: 'Send reply' }).click();
+    await expect.poll(() => screen.getByRole('button', { name: 'Send reply' }).isDisabled()).toBe(true);
+    release();
     await screen.getByText('Yes, just ask in the note.').waitFor();
+    await expect.poll(() => screen.getByRole('button', { name: 'Send reply' }).isDisabled()).toBe(false);
+    expect(posts.filter((r) => r.url().includes('/commentdetails/'))).toHaveLength(1);
     expect(await field(screen, 'Write a reply').inputValue()).toBe('');
     expect(bodyOf(posts, '/commentdetails/')).toEqual({
       user_id: '1',
