@@ -39,6 +39,14 @@ const versionUpdate = (force: '0' | '1') =>
     ],
   ] as const;
 
+/** The comments of a product of the drawer's first collection. */
+const openComments = async (page: Page) => {
+  await drawerRow('Collections')(page);
+  await page.getByRole('button', { name: 'Weekend Pizza Night' }).first().click();
+  await page.locator('.nuv-page[data-route="/productListByCollectionId"] [data-product-id="101"]').first().click();
+  await page.getByRole('button', { name: 'View all comments' }).click();
+};
+
 /** Orders of customer 1 from TST-00004 on: a pick-up, a cancellable, a refunded and one with options first. */
 const testOrders = [['/__test__/orders', { user_id: '1', count: 5 }]] as const;
 
@@ -182,6 +190,19 @@ const screens: readonly Screen[] = [
       await page.getByRole('button', { name: 'Chat with the shop' }).click();
     },
     drawn: (p) => p.locator('.nuv-page[data-route="/ProductDetail"]').getByRole('button', { name: 'Call' }),
+  },
+  {
+    name: 'comment list',
+    open: openComments,
+    drawn: (p) => p.locator('.nuv-page[data-route="/CommentList"] [data-comment-id]'),
+  },
+  {
+    name: 'comment replies',
+    open: async (page) => {
+      await openComments(page);
+      await page.locator('.nuv-page[data-route="/CommentList"]').getByRole('button', { name: /very spicy/ }).click();
+    },
+    drawn: (p) => p.locator('.nuv-page[data-route="/CommentDetail"] [data-reply-id]'),
   },
   {
     name: 'create reservation',

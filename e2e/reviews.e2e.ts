@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
 import { serveHarness, type ServedHarness } from './harness_server';
-import { signInWithPasswordReset } from './sign_in';
+import { openShell, signInFromShell, signInWithPasswordReset } from './sign_in';
 
 let browser: Browser;
 let harness: ServedHarness;
@@ -100,6 +100,48 @@ describe('rating lists', () => {
       description: 'Would order again',
       rating: '4.0',
     });
-    expect(body.shop_id).toMatch(/^\d+$/);
+    // Product 101 is Nonna's Kitchen's.
+    expect(body.shop_id).toBe('1');
+  });
+
+  it('shop: offline refused, a review posted from the shop page, and back there its stars and reviews reload', async () => {
+    const { page, errors } = await openShell(browser);
+    page.setDefaultTimeout(10_000);
+    const posts: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/shop_rates/')) posts.push(request);
+    });
+    await signInFromShell(page);
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: "Nonna's Kitchen" }).first().click();
+    const menu = page.locator('.nuv-page[data-route="/shop_dashboard"]');
+    await menu.getByRole('button', { name: 'Shop actions' }).click();
+    await menu.getByRole('menuitem', { name: 'Shop Information' }).click();
+    const shopPage = page.locator('.nuv-page[data-route="/shop_info_container"]');
+    await shopPage.getByText('5.0 out of five stars(1 reviews)').waitFor();
+    await shopPage.getByRole('button', { name: 'Customer reviews: View all' }).click();
+    await page.getByRole('heading', { name: 'Reviews', exact: true }).last().waitFor();
+
+    await page.context().setOffline(true);
+    await writeButton(page).click();
+    const offline = page.getByRole('dialog', { name: 'Error' });
+    await offline.getByText('No internet connection.', { exact: false }).waitFor();
+    await offline.getByRole('button', { name: 'OK' }).click();
+    await page.context().setOffline(false);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    await writeButton(page).click();
+    await fillReview(page, 'Cosy', 'Good pasta, slow service', 3);
+    const dialog = page.getByRole('dialog', { name: 'Share Your Rating' });
+    await dialog.getByRole('button', { name: /submit/i }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('Good pasta, slow service').waitFor();
+    expect(posts.at(-1)!.postDataJSON()).toMatchObject({ user_id: '1', rating: '3.0', shop_id: '1' });
+
+    await page.goBack();
+    await page.locator('.nuv-page[data-route="/ShopRatingList"]').waitFor({ state: 'detached' });
+    await shopPage.getByText('4.0 out of five stars(2 reviews)').waitFor();
+    await shopPage.getByText('Good pasta, slow service').waitFor();
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
   });
 });

@@ -171,6 +171,10 @@ const RatingListView = lazyScreen(() => import('../ui/rating/rating_list_view').
 const ShopRatingListView = lazyScreen(() =>
   import('../ui/rating/shop_rating_list_view').then((m) => m.ShopRatingListView),
 );
+const CommentListView = lazyScreen(() => import('../ui/comment/comment_list_view').then((m) => m.CommentListView));
+const CommentDetailRoute = lazyScreen(() =>
+  import('../ui/comment/comment_detail_list_view').then((m) => m.CommentDetailRoute),
+);
 
 export interface NuvRouteRow {
   readonly name: string;
@@ -453,6 +457,13 @@ export const routeTable: readonly NuvRouteRow[] = [
   { name: '/reservationshopList', kind: 'standard', screen: () => <ReservationShopListView /> },
   { name: '/RatingList', kind: 'standard', screen: (args) => <RatingListView productId={typeof args === 'string' ? args : ''} /> },
   { name: '/ShopRatingList', kind: 'standard', screen: (args) => <ShopRatingListView shopId={typeof args === 'string' ? args : ''} /> },
+  {
+    name: '/CommentList',
+    kind: 'standard',
+    screen: (args) => <CommentListView product={args instanceof Product ? args : new Product()} />,
+  },
+  // The screen's own chunk reads the argument, so the route table carries no holder classes.
+  { name: '/CommentDetail', kind: 'standard', screen: (args) => <CommentDetailRoute args={args} /> },
 ];
 
 /** What any name the table does not list shows. */

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import type { User } from '../../viewobject/user';
+import { NuvNetworkImageWithUrl } from '../common/nuv_network_image_with_url';
+
+/** A comment's or a reply's author photo beside its text. */
+export function ImageAndTextWidget({ user, children }: { user: User; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, width: '100%', alignItems: 'flex-start' }}>
+      <Box sx={{ width: 40, height: 40, flex: '0 0 40px', borderRadius: 1, overflow: 'hidden' }}>
+        <NuvNetworkImageWithUrl imagePath={user.userProfilePhoto} width={40} height={40} alt="" />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The author's name in the caption style, on one line. */
+export function CommentAuthor({ user }: { user: User }) {
+  return (
+    <Typography variant="caption" component="p" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: 'text.primary' }}>
+      {user.userName}
+    </Typography>
+  );
+}
+
+/** The comment's or reply's own words. */
+export function CommentText({ text }: { text: string | null }) {
+  return (
+    <Typography variant="body2" sx={{ mt: 0.5, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The backend's date text, in grey. */
+export function CommentDate({ text }: { text: string | null }) {
+  return (
+    <Typography variant="caption" sx={{ color: 'text.secondary', flexShrink: 0 }}>
+      {text}
+    </Typography>
+  );
+}
