@@ -6,8 +6,13 @@ import type { NuvDependencies } from './provider/nuv_dependencies';
 import { LocalAppleSignInAvailability } from './platform/apple_sign_in_availability/local';
 import { LocalConnectivity } from './platform/connectivity/local';
 import { LocalLinks } from './platform/links/local';
-import { cardEntries, paymentGateways, type NuvCardEntries } from './platform/payment/index';
-import { demoCardReference, LocalCardEntry, LocalPaymentGateways } from './platform/payment/local';
+import {
+  cardEntries,
+  paymentGateways,
+  type NuvCardEntries,
+  type NuvCardEntry,
+} from './platform/payment/index';
+import { LocalPaymentGateways } from './platform/payment/local';
 import { WebPaymentGateways } from './platform/payment/web_gateways';
 import { LocalPackageInfo } from './platform/package_info/local';
 import { LocalPushMessaging } from './platform/push/local';
@@ -28,9 +33,15 @@ function demoPaymentsUrl(): string {
 
 /** The card is typed into the app's own fields and charged on the demo gateway. */
 const localCardEntries: NuvCardEntries = {
-  stripe: async () => new LocalCardEntry(demoCardReference('stripe', demoPaymentsUrl)),
-  paystack: async () => new LocalCardEntry(demoCardReference('paystack', demoPaymentsUrl)),
+  stripe: () => localCardEntry('stripe'),
+  paystack: () => localCardEntry('paystack'),
 };
+
+/** The app's own card fields are fetched with the card screen: the first page does not need them. */
+async function localCardEntry(method: 'stripe' | 'paystack'): Promise<NuvCardEntry> {
+  const { demoCardReference, LocalCardEntry } = await import('./platform/payment/local_card_entry');
+  return new LocalCardEntry(demoCardReference(method, demoPaymentsUrl));
+}
 
 /**
  * The gateways' own entries, the card typed in their frames; their scripts

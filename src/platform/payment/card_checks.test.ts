@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cardBrand, cardWarning, expiryPassed, luhnValid, readExpiry, securityCodeValid } from './card_checks';
+import {
+  cardBrand,
+  cardWarning,
+  expiryPassed,
+  luhnValid,
+  readExpiry,
+  securityCodeValid,
+} from './card_checks';
 
 describe('the card checks', () => {
   it.each([
@@ -60,7 +67,12 @@ describe('the card checks', () => {
   });
 
   const now = new Date(2026, 11, 26);
-  const good = { number: '4242 4242 4242 4242', expiry: '12/30', holderName: 'Alice Tan', securityCode: '1234' };
+  const good = {
+    number: '4242 4242 4242 4242',
+    expiry: '12/30',
+    holderName: 'Alice Tan',
+    securityCode: '1234',
+  };
   it.each([
     [{}, null],
     [{ number: '', expiry: '', holderName: '', securityCode: '' }, 'warning_dialog__input_number'],

@@ -27,7 +27,13 @@ function dropInStandIn(create: (options: DropInCreateOptions) => Promise<DropInI
   };
   const host = { open: vi.fn(async () => sheet) };
   const module = { create: vi.fn(create) };
-  return { adapter: new PayPalWebDropIn(async () => module, host), host, sheet, module, closeSheet: () => closeSheet() };
+  return {
+    adapter: new PayPalWebDropIn(async () => module, host),
+    host,
+    sheet,
+    module,
+    closeSheet: () => closeSheet(),
+  };
 }
 
 /** A created drop-in whose requestable event the test raises. */
@@ -96,8 +102,14 @@ describe('the PayPal drop-in adapter', () => {
   };
 
   it.each([
-    ['a drop-in that cannot start (a refused token)', () => Promise.reject(new Error('Invalid authorization'))],
-    ['no nonce from the approved method', () => approvedAt(() => Promise.reject(new Error('No payment method')))],
+    [
+      'a drop-in that cannot start (a refused token)',
+      () => Promise.reject(new Error('Invalid authorization')),
+    ],
+    [
+      'no nonce from the approved method',
+      () => approvedAt(() => Promise.reject(new Error('No payment method'))),
+    ],
     ['an empty nonce', () => approvedAt(async () => ({ nonce: '' }))],
   ])('is a decline on %s', async (_, create) => {
     const { adapter, sheet } = dropInStandIn(create);
@@ -117,7 +129,11 @@ const options: RazorpayOptions = {
 
 /** A stand-in of the script's `Razorpay` constructor; `act` plays the customer once the checkout opens. */
 function razorpayStandIn(act: (given: RazorpayCheckoutOptions, failed: (response: object) => void) => void) {
-  const made: { options?: RazorpayCheckoutOptions; close: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> } = {
+  const made: {
+    options?: RazorpayCheckoutOptions;
+    close: ReturnType<typeof vi.fn>;
+    open: ReturnType<typeof vi.fn>;
+  } = {
     close: vi.fn(),
     open: vi.fn(),
   };
@@ -134,7 +150,7 @@ function razorpayStandIn(act: (given: RazorpayCheckoutOptions, failed: (response
 }
 
 describe('the Razorpay checkout adapter', () => {
-  it('opens the checkout with the order\'s options and answers the payment id of its success handler', async () => {
+  it("opens the checkout with the order's options and answers the payment id of its success handler", async () => {
     const { Razorpay, made } = razorpayStandIn((given) => given.handler({ razorpay_payment_id: 'pay_1' }));
     const checkout = new RazorpayWebCheckout(async () => Razorpay);
     expect(await checkout.razorpayCheckout(options)).toEqual({ kind: 'payment.success', paymentId: 'pay_1' });
@@ -144,16 +160,30 @@ describe('the Razorpay checkout adapter', () => {
   });
 
   it.each<[string, Parameters<typeof razorpayStandIn>[0], RazorpayEvent]>([
-    ['a failed payment', (_, failed) => failed({ error: { code: 'BAD_REQUEST_ERROR', description: 'declined' } }), { kind: 'payment.error' }],
+    [
+      'a failed payment',
+      (_, failed) => failed({ error: { code: 'BAD_REQUEST_ERROR', description: 'declined' } }),
+      { kind: 'payment.error' },
+    ],
     ['the modal closed', (given) => given.modal.ondismiss(), { kind: 'payment.error' }],
-    ['a success without its id', (given) => given.handler({ razorpay_payment_id: '' }), { kind: 'payment.error' }],
-    ['another wallet chosen', (given) => given.external?.handler({ wallet: 'paytm' }), { kind: 'payment.external_wallet', walletName: 'paytm' }],
+    [
+      'a success without its id',
+      (given) => given.handler({ razorpay_payment_id: '' }),
+      { kind: 'payment.error' },
+    ],
+    [
+      'another wallet chosen',
+      (given) => given.external?.handler({ wallet: 'paytm' }),
+      { kind: 'payment.external_wallet', walletName: 'paytm' },
+    ],
   ])('answers %s with its event, once, and closes the modal', async (_, act, event) => {
     const { Razorpay, made } = razorpayStandIn((given, failed) => {
       act(given, failed);
       given.modal.ondismiss();
     });
-    expect(await new RazorpayWebCheckout(async () => Razorpay, ['paytm']).razorpayCheckout(options)).toEqual(event);
+    expect(await new RazorpayWebCheckout(async () => Razorpay, ['paytm']).razorpayCheckout(options)).toEqual(
+      event,
+    );
     expect(made.options?.external?.wallets).toEqual(['paytm']);
     expect(made.close).toHaveBeenCalledOnce();
   });
@@ -164,7 +194,9 @@ describe('the Razorpay checkout adapter', () => {
     const odd = vi.fn(function () {
       return { open: () => {} };
     }) as unknown as RazorpayConstructor;
-    expect(await new RazorpayWebCheckout(async () => odd).razorpayCheckout(options)).toEqual({ kind: 'payment.error' });
+    expect(await new RazorpayWebCheckout(async () => odd).razorpayCheckout(options)).toEqual({
+      kind: 'payment.error',
+    });
   });
 });
 

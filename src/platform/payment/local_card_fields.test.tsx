@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglish } from '../../ui/common/testing/nuv_component_harness';
-import { LocalCardEntry } from './local';
+import { LocalCardEntry } from './local_card_entry';
 
 beforeAll(loadEnglish);
 afterEach(cleanup);

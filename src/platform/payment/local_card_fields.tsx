@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
 import i18next from 'i18next';
 import { cardBrand, type CardFields } from './card_checks';
-import type { LocalCardEntry } from './local';
+import type { LocalCardEntry } from './local_card_entry';
 
 const fieldRows: readonly {
   name: keyof CardFields;

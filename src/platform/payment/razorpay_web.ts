@@ -28,7 +28,10 @@ export interface RazorpayCheckoutOptions {
 
 /** What the adapter uses of a checkout instance. */
 export interface RazorpayInstance {
-  on(event: 'payment.failed', handler: (response: { error?: { code?: string; description?: string } }) => void): void;
+  on(
+    event: 'payment.failed',
+    handler: (response: { error?: { code?: string; description?: string } }) => void,
+  ): void;
   open(): void;
   close(): void;
 }
@@ -60,7 +63,8 @@ export function razorpayScriptLoader(
 ): () => Promise<RazorpayConstructor> {
   let loading: Promise<RazorpayConstructor> | null = null;
   const defined = (): RazorpayConstructor => {
-    if (typeof win.Razorpay !== 'function') throw new Error('The Razorpay script did not define its checkout');
+    if (typeof win.Razorpay !== 'function')
+      throw new Error('The Razorpay script did not define its checkout');
     return win.Razorpay as RazorpayConstructor;
   };
   return () => {
@@ -142,7 +146,8 @@ export class RazorpayWebCheckout implements Pick<NuvPaymentGateways, 'razorpayCh
           ...(this.externalWallets.length > 0 && {
             external: {
               wallets: [...this.externalWallets],
-              handler: (data) => settle({ kind: 'payment.external_wallet', walletName: String(data?.wallet ?? '') }),
+              handler: (data) =>
+                settle({ kind: 'payment.external_wallet', walletName: String(data?.wallet ?? '') }),
             },
           }),
         });

@@ -7,7 +7,12 @@ import type { NuvCardCharge, NuvCardChargeResult, NuvCardEntry, NuvCardEntryStat
 /** What the adapter uses of a loaded Stripe object (from `loadStripe(publishKey)`). */
 export type StripeSurface = Pick<Stripe, 'elements' | 'createPaymentMethod'>;
 
-const brands: Record<string, CardBrand> = { visa: 'visa', mastercard: 'mastercard', amex: 'amex', discover: 'discover' };
+const brands: Record<string, CardBrand> = {
+  visa: 'visa',
+  mastercard: 'mastercard',
+  amex: 'amex',
+  discover: 'discover',
+};
 
 /**
  * Stripe's card element: the card is typed in Stripe's own frame, so the app

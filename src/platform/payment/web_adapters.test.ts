@@ -16,7 +16,15 @@ function stripeStandIn(answer: Awaited<ReturnType<StripeSurface['createPaymentMe
     createPaymentMethod: vi.fn(async () => answer),
   } as unknown as StripeSurface; // Only the members the adapter calls are stood in for.
   const report = (fields: Partial<StripeCardElementChangeEvent>) =>
-    change({ elementType: 'card', empty: false, complete: false, error: undefined, value: { postalCode: '' }, brand: 'visa', ...fields } as StripeCardElementChangeEvent);
+    change({
+      elementType: 'card',
+      empty: false,
+      complete: false,
+      error: undefined,
+      value: { postalCode: '' },
+      brand: 'visa',
+      ...fields,
+    } as StripeCardElementChangeEvent);
   return { stripe, card, report };
 }
 
@@ -27,7 +35,9 @@ describe('the Stripe card element adapter', () => {
     const states: unknown[] = [];
     entry.onChange((state) => states.push(state));
     expect(entry.check()).toBe('credit_card__incomplete');
-    report({ error: { type: 'validation_error', code: 'invalid_number', message: 'Your card number is invalid.' } });
+    report({
+      error: { type: 'validation_error', code: 'invalid_number', message: 'Your card number is invalid.' },
+    });
     expect(entry.check()).toBe('Your card number is invalid.');
     report({ complete: true, brand: 'mastercard' });
     expect(entry.check()).toBeNull();
@@ -36,13 +46,19 @@ describe('the Stripe card element adapter', () => {
 
   it('answers a charge with the payment method id, or the decline message', async () => {
     const paid = stripeStandIn({ paymentMethod: { id: 'pm_1' } } as never);
-    expect(await new StripeCardEntry(paid.stripe).charge({ amountMinor: 100, currency: 'USD', email: '' })).toEqual({
+    expect(
+      await new StripeCardEntry(paid.stripe).charge({ amountMinor: 100, currency: 'USD', email: '' }),
+    ).toEqual({
       kind: 'paid',
       reference: 'pm_1',
     });
     expect(paid.stripe.createPaymentMethod).toHaveBeenCalledWith({ type: 'card', card: paid.card });
-    const declined = stripeStandIn({ error: { type: 'card_error', message: 'Your card was declined.' } } as never);
-    expect(await new StripeCardEntry(declined.stripe).charge({ amountMinor: 100, currency: 'USD', email: '' })).toEqual({
+    const declined = stripeStandIn({
+      error: { type: 'card_error', message: 'Your card was declined.' },
+    } as never);
+    expect(
+      await new StripeCardEntry(declined.stripe).charge({ amountMinor: 100, currency: 'USD', email: '' }),
+    ).toEqual({
       kind: 'declined',
       message: 'Your card was declined.',
     });

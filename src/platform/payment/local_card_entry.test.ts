@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoCardReference, LocalCardEntry } from './local';
+import { demoCardReference, LocalCardEntry } from './local_card_entry';
 
 const charge = { amountMinor: 2505, currency: 'USD', email: 'alice@example.com' };
 
-function typed(number: string, fields: Partial<Record<'expiry' | 'holderName' | 'securityCode', string>> = {}) {
+function typed(
+  number: string,
+  fields: Partial<Record<'expiry' | 'holderName' | 'securityCode', string>> = {},
+) {
   const requestReference = vi.fn(async () => 'ref-1');
   const entry = new LocalCardEntry(requestReference);
   entry.setField('number', number);
@@ -52,7 +55,10 @@ describe('the local card entry', () => {
     entry.setField('expiry', '12/40');
     entry.setField('holderName', 'A');
     entry.setField('securityCode', '123');
-    expect(await entry.charge(charge)).toEqual({ kind: 'declined', message: 'The gateway is not reachable.' });
+    expect(await entry.charge(charge)).toEqual({
+      kind: 'declined',
+      message: 'The gateway is not reachable.',
+    });
   });
 
   it('forgets the card when cleared', () => {
@@ -65,7 +71,9 @@ describe('the local card entry', () => {
 
 describe('the demo reference of a card method', () => {
   it('takes the charge in major units for the method, and rejects a refusal', async () => {
-    const fetcher = vi.fn<typeof fetch>(async () => Response.json({ status: 'success', reference: 'demo_stripe_1' }));
+    const fetcher = vi.fn<typeof fetch>(async () =>
+      Response.json({ status: 'success', reference: 'demo_stripe_1' }),
+    );
     const request = demoCardReference('stripe', () => 'http://demo/__demo__/payments', fetcher);
     expect(await request(2505, 'USD')).toBe('demo_stripe_1');
     expect(await demoCardReference('paystack', () => 'u', fetcher)(250, 'JPY')).toBe('demo_stripe_1');
@@ -73,7 +81,11 @@ describe('the demo reference of a card method', () => {
       { method: 'stripe', amount: '25.05', currency: 'USD' },
       { method: 'paystack', amount: '250', currency: 'JPY' },
     ]);
-    const refused = demoCardReference('stripe', () => 'u', async () => new Response('{}', { status: 400 }));
+    const refused = demoCardReference(
+      'stripe',
+      () => 'u',
+      async () => new Response('{}', { status: 400 }),
+    );
     await expect(refused(100, 'USD')).rejects.toThrow();
   });
 });
