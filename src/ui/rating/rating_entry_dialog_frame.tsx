@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { alpha, Box, Dialog, Divider, SvgIcon, Typography, useTheme } from '@mui/material';
+import { Box, Dialog, Divider } from '@mui/material';
 import { greyButtonColor, NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { ErrorDialog } from '../common/dialog/error_dialog';
@@ -8,9 +8,8 @@ import { WarningDialog } from '../common/dialog/warning_dialog';
 import { NUVButtonWidget } from '../common/nuv_button_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
-import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
-import { SmoothStarRating } from '../common/smooth_star_rating';
 import { ratingEntry } from './rating_rules';
+import { RatingEntryFields, RatingEntryHeader } from '../common/dialog/rating_entry_fields';
 
 export type RatingEntry = NonNullable<ReturnType<typeof ratingEntry>>;
 
@@ -23,7 +22,6 @@ export function RatingEntryDialogFrame({ post }: { post: (entry: RatingEntry) =>
   const close = useNuvDialogClose();
   const dismiss = useNuvDialogDismiss();
   const navigator = useNuvNavigator();
-  const theme = useTheme();
   const [titleController] = useState(() => new NuvTextEditingController());
   const [messageController] = useState(() => new NuvTextEditingController());
   const [rating, setRating] = useState<number | null>(null);
@@ -55,51 +53,13 @@ export function RatingEntryDialogFrame({ post }: { post: (entry: RatingEntry) =>
       aria-labelledby="rating-entry-title"
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 2,
-          height: 52,
-          backgroundColor: NuvColors.mainColor,
-        }}
-      >
-        <SvgIcon aria-hidden sx={{ color: NuvColors.white }}>
-          <path d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2Zm-7 12h-2v-2h2Zm0-4h-2V6h2Z" />
-        </SvgIcon>
-        <Typography id="rating-entry-title" component="h2" variant="h6" sx={{ color: NuvColors.white }}>
-          {Utils.getString('rating_entry__user_rating_entry')}
-        </Typography>
-      </Box>
-      <Box sx={{ p: 1 }}>
-        <Typography variant="body1" sx={{ mx: '12px', mt: '12px' }}>
-          {Utils.getString('rating_entry__your_rating')}
-        </Typography>
-        <Box sx={{ mx: '12px', mt: 1 }}>
-          <SmoothStarRating
-            rating={rating ?? 0}
-            starSize={24}
-            filledColor={NuvColors.ratingColor}
-            emptyColor={alpha(NuvColors.grey, 100 / 255)}
-            rightToLeft={theme.direction === 'rtl'}
-            onRatingChanged={setRating}
-          />
-        </Box>
-        <NuvTextFieldWidget
-          textEditingController={titleController}
-          titleText={Utils.getString('rating_entry__title')}
-          hintText={Utils.getString('rating_entry__title')}
-          height={44}
-        />
-        <NuvTextFieldWidget
-          textEditingController={messageController}
-          titleText={Utils.getString('rating_entry__message')}
-          hintText={Utils.getString('rating_entry__message')}
-          height={120}
-          isMultiLine
-        />
-      </Box>
+      <RatingEntryHeader titleId="rating-entry-title" height={52} />
+      <RatingEntryFields
+        rating={rating}
+        onRatingChanged={setRating}
+        titleController={titleController}
+        messageController={messageController}
+      />
       <Divider />
       <Box sx={{ display: 'flex', gap: 1, p: 1.5, '& > *': { flex: 1, minHeight: 36 } }}>
         <NUVButtonWidget

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { alpha, Box, Dialog, Divider, SvgIcon, Typography, useTheme } from '@mui/material';
+import { Box, Dialog, Divider } from '@mui/material';
 import { greyButtonColor, NuvColors } from '../../../config/nuv_colors';
 import { DeliveryBoyRatingProvider } from '../../../provider/delivery_boy_rating/delivery_boy_rating_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
@@ -15,10 +15,9 @@ import type { TransactionHeader } from '../../../viewobject/transaction_header';
 import { NUVButtonWidget } from '../nuv_button_widget';
 import { useNuvNavigator } from '../nuv_navigator_view';
 import { NuvTextEditingController } from '../nuv_text_editing_controller';
-import { NuvTextFieldWidget } from '../nuv_textfield_widget';
-import { SmoothStarRating } from '../smooth_star_rating';
 import { useNuvDialogClose, useNuvDialogDismiss } from './nuv_dialog_card';
 import { WarningDialog } from './warning_dialog';
+import { RatingEntryFields, RatingEntryHeader } from './rating_entry_fields';
 
 /**
  * The request for a rating, or null when something is missing: a title and a
@@ -54,7 +53,6 @@ export function DeliveryBoyRatingInputDialog({
   const close = useNuvDialogClose();
   const dismiss = useNuvDialogDismiss();
   const navigator = useNuvNavigator();
-  const theme = useTheme();
   const provider = useNuvProvider((d) => new DeliveryBoyRatingProvider(d.get(DeliveryBoyRatingRepository)));
   const [titleController] = useState(() => new NuvTextEditingController());
   const [messageController] = useState(() => new NuvTextEditingController());
@@ -68,52 +66,13 @@ export function DeliveryBoyRatingInputDialog({
       aria-labelledby="delivery-rating-title"
       slotProps={{ paper: { sx: { borderRadius: '5px', width: '100%' } } }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 2,
-          height: 60,
-          backgroundColor: NuvColors.mainColor,
-          color: NuvColors.white,
-        }}
-      >
-        <SvgIcon aria-hidden>
-          <path d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2Zm-7 12h-2v-2h2Zm0-4h-2V6h2Z" />
-        </SvgIcon>
-        <Typography id="delivery-rating-title" component="h2" variant="h6" sx={{ color: NuvColors.white }}>
-          {Utils.getString('rating_entry__user_rating_entry')}
-        </Typography>
-      </Box>
-      <Box sx={{ p: 1 }}>
-        <Typography variant="body1" sx={{ mx: '12px', mt: '12px' }}>
-          {Utils.getString('rating_entry__your_rating')}
-        </Typography>
-        <Box sx={{ mx: '12px', mt: 1 }}>
-          <SmoothStarRating
-            rating={ratingValue ?? 0}
-            starSize={24}
-            filledColor={NuvColors.ratingColor}
-            emptyColor={alpha(NuvColors.grey, 100 / 255)}
-            rightToLeft={theme.direction === 'rtl'}
-            onRatingChanged={setRatingValue}
-          />
-        </Box>
-        <NuvTextFieldWidget
-          textEditingController={titleController}
-          titleText={Utils.getString('rating_entry__title')}
-          hintText={Utils.getString('rating_entry__title')}
-          height={44}
-        />
-        <NuvTextFieldWidget
-          textEditingController={messageController}
-          titleText={Utils.getString('rating_entry__message')}
-          hintText={Utils.getString('rating_entry__message')}
-          height={120}
-          isMultiLine
-        />
-      </Box>
+      <RatingEntryHeader titleId="delivery-rating-title" height={60} />
+      <RatingEntryFields
+        rating={ratingValue}
+        onRatingChanged={setRatingValue}
+        titleController={titleController}
+        messageController={messageController}
+      />
       <Divider />
       <ButtonWidget
         onCancel={close}
