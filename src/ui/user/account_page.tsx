@@ -23,17 +23,11 @@ export type AccountRouteName =
   | '/user_phone_verify_container';
 
 export type AccountBodyKind =
-  | 'login'
-  | 'forgotPassword'
-  | 'register'
-  | 'verifyEmail'
-  | 'phoneSignIn'
-  | 'phoneVerify';
+  'login' | 'forgotPassword' | 'register' | 'verifyEmail' | 'phoneSignIn' | 'phoneVerify';
 
 /** A shell body names its kind; a route page is told nothing, as its route says which it is. */
 export type AccountPageProps =
-  | { readonly body?: undefined }
-  | { readonly body: AccountBodyKind; readonly props: DashboardBodyProps };
+  { readonly body?: undefined } | { readonly body: AccountBodyKind; readonly props: DashboardBodyProps };
 
 /**
  * An account page, as the page of its route or as a shell body by its kind. The route table and the shell both load this one chunk: the

@@ -51,7 +51,9 @@ beforeEach(async () => {
     setString: async (key, value) => void preferences.set(key, value),
     setBool: async (key, value) => void preferences.set(key, value),
   };
-  vi.spyOn(NuvSharedPreferences, 'instance', 'get').mockReturnValue(new NuvSharedPreferences(async () => store));
+  vi.spyOn(NuvSharedPreferences, 'instance', 'get').mockReturnValue(
+    new NuvSharedPreferences(async () => store),
+  );
   const identities = new LocalIdentityTokens();
   const accounts = new Map<string, string>();
   auth = new LocalAuthService({
@@ -98,21 +100,51 @@ const member = (status: string) =>
 
 describe('the account views with callbacks', () => {
   it.each<[string, (cb: () => void) => ReactNode, RegExp]>([
-    ['sign-in: reset link', (cb) => <LoginView animationController={c()} onForgotPasswordRequested={cb} />, /forgot password/i],
-    ['sign-in: register link', (cb) => <LoginView animationController={c()} onRegisterRequested={cb} />, /^sign up$/i],
-    ['sign-in: phone', (cb) => <LoginView animationController={c()} onPhoneSignInRequested={cb} />, /with phone/i],
-    ['reset: back', (cb) => <ForgotPasswordView animationController={c()} onLoginRequested={cb} />, /back to sign in/i],
-    ['register: back', (cb) => <RegisterView animationController={c()} onLoginRequested={cb} />, /already have/i],
+    [
+      'sign-in: reset link',
+      (cb) => <LoginView animationController={c()} onForgotPasswordRequested={cb} />,
+      /forgot password/i,
+    ],
+    [
+      'sign-in: register link',
+      (cb) => <LoginView animationController={c()} onRegisterRequested={cb} />,
+      /^sign up$/i,
+    ],
+    [
+      'sign-in: phone',
+      (cb) => <LoginView animationController={c()} onPhoneSignInRequested={cb} />,
+      /with phone/i,
+    ],
+    [
+      'reset: back',
+      (cb) => <ForgotPasswordView animationController={c()} onLoginRequested={cb} />,
+      /back to sign in/i,
+    ],
+    [
+      'register: back',
+      (cb) => <RegisterView animationController={c()} onLoginRequested={cb} />,
+      /already have/i,
+    ],
     [
       'verify e-mail: change',
       (cb) => <VerifyEmailView animationController={c()} userId="u8" onChangeEmailRequested={cb} />,
       /change email/i,
     ],
-    ['phone: back', (cb) => <PhoneSignInView animationController={c()} onLoginRequested={cb} />, /back to sign in/i],
+    [
+      'phone: back',
+      (cb) => <PhoneSignInView animationController={c()} onLoginRequested={cb} />,
+      /back to sign in/i,
+    ],
     [
       'verify phone: back',
       (cb) => (
-        <VerifyPhoneView animationController={c()} userName="" phoneNumber="" verificationId="" onBackToSignIn={cb} />
+        <VerifyPhoneView
+          animationController={c()}
+          userName=""
+          phoneNumber=""
+          verificationId=""
+          onBackToSignIn={cb}
+        />
       ),
       /back to sign in/i,
     ],
@@ -186,7 +218,10 @@ describe('the account views with callbacks', () => {
     type('Enter the verification code', '123456');
     await tap(/^submit$/i);
     await waitFor(() => expect(phoneSignedIn).toHaveBeenCalledWith('u8'));
-    expect(api.callsOf('postPhoneLogin')[0]![0]).toMatchObject({ user_name: 'Ann', user_phone: secrets.phone });
+    expect(api.callsOf('postPhoneLogin')[0]![0]).toMatchObject({
+      user_name: 'Ann',
+      user_phone: secrets.phone,
+    });
     expect(navigator.entries).toHaveLength(1);
 
     const log = logged.join('\n');
@@ -212,7 +247,9 @@ describe('the registration form', () => {
       { dependencies, valueHolders: holders },
     );
     act(() => holders.add(pending));
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'User Name' })).toHaveProperty('value', 'Ann'));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'User Name' })).toHaveProperty('value', 'Ann'),
+    );
     expect(screen.getByLabelText('Password')).toHaveProperty('value', secrets.password);
     type('User Name', 'Annie');
     act(() => holders.add(new NuvValueHolder({ ...pending, deviceToken: 'tok-2' })));

@@ -1,10 +1,7 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { Box, Divider, InputBase, Paper } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
-import {
-  useControllerText,
-  type NuvTextEditingController,
-} from '../../common/nuv_text_editing_controller';
+import { useControllerText, type NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 
 export interface AccountFieldProps {
   controller: NuvTextEditingController;

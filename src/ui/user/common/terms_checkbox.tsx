@@ -11,7 +11,10 @@ export function TermsCheckbox({ checked, onToggle }: { checked: boolean; onToggl
         <Checkbox
           checked={checked}
           onChange={onToggle}
-          sx={{ color: NuvColors.mainColorWithWhite, '&.Mui-checked': { color: NuvColors.mainColorWithWhite } }}
+          sx={{
+            color: NuvColors.mainColorWithWhite,
+            '&.Mui-checked': { color: NuvColors.mainColorWithWhite },
+          }}
         />
       }
       label={Utils.getString('login__agree_privacy')}

@@ -15,6 +15,9 @@ export function updateCheckBox(navigator: NuvNavigator, provider: UserProvider):
   if (ticking && hasRoute('/privacyPolicy'))
     void navigator.pushNamed(
       '/privacyPolicy',
-      new PrivacyPolicyIntentHolder({ title: Utils.getString('privacy_policy__toolbar_name'), description: '' }),
+      new PrivacyPolicyIntentHolder({
+        title: Utils.getString('privacy_policy__toolbar_name'),
+        description: '',
+      }),
     );
 }

@@ -6,7 +6,15 @@ import { NuvColors } from '../../../config/nuv_colors';
  * The band over a code form: what was sent and where to, in white on the main
  * colour, with a round picture overlapping its lower edge.
  */
-export function VerifyCodeHeader({ title, target, icon }: { title: string; target: string; icon: ReactNode }) {
+export function VerifyCodeHeader({
+  title,
+  target,
+  icon,
+}: {
+  title: string;
+  target: string;
+  icon: ReactNode;
+}) {
   return (
     <Box sx={{ position: 'relative', height: 200 }}>
       <Box

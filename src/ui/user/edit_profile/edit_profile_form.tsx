@@ -64,7 +64,8 @@ export function EditProfileForm({ provider, user }: { provider: UserProvider; us
       const form = values();
       const problem = profileFormProblem(form);
       if (problem !== null) return showError(Utils.getString(problem));
-      if (!(await Utils.checkInternetConnectivity())) return showError(Utils.getString('error_dialog__no_internet'));
+      if (!(await Utils.checkInternetConnectivity()))
+        return showError(Utils.getString('error_dialog__no_internet'));
       const body = profileUpdateBody(provider.user.data ?? user, form, provider.selectedArea);
       await NuvProgressDialog.showDialog(navigator);
       let result;

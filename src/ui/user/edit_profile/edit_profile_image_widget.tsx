@@ -46,13 +46,15 @@ export function EditProfileImageWidget({ provider }: { provider: UserProvider })
 
   const openPicker = async () => {
     if (uploading) return;
-    if (!(await Utils.checkInternetConnectivity())) return showError(Utils.getString('error_dialog__no_internet'));
+    if (!(await Utils.checkInternetConnectivity()))
+      return showError(Utils.getString('error_dialog__no_internet'));
     input.current?.click();
   };
 
   const picked = async (file: File | undefined) => {
     if (!mounted.current) return;
-    const image: NuvPickedImage | undefined = file === undefined ? undefined : { name: file.name, bytes: file };
+    const image: NuvPickedImage | undefined =
+      file === undefined ? undefined : { name: file.name, bytes: file };
     setPick(replacePickedImage(image));
     if (image === undefined) return;
     const head = new Uint8Array(await image.bytes.slice(0, imageSignatureLength).arrayBuffer());

@@ -59,7 +59,12 @@ describe('profileUpdateBody', () => {
     ['a pinned customer, own area', pinned, own, ['4', '1.3530', '103.8210']],
     ['a pinned customer, a chosen area', pinned, chosen, ['2', '1.3530', '103.8210']],
     ['no position, no area', unpinned, null, ['', '', '']],
-    ['an empty position stays empty', new User({ userId: '3', userLat: '', userLng: '' }), chosen, ['2', '', '']],
+    [
+      'an empty position stays empty',
+      new User({ userId: '3', userLat: '', userLng: '' }),
+      chosen,
+      ['2', '', ''],
+    ],
   ])('%s', (_name, user, area, [areaId, lat, lng]) => {
     const body = profileUpdateBody(user, form, area);
     expect([body.user_area_id, body.user_lat, body.user_lng]).toEqual([areaId, lat, lng]);

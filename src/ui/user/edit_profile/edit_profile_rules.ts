@@ -45,7 +45,11 @@ export interface ProfileFormValues {
  * does not edit it, and an empty one would erase the pin set at checkout. A
  * customer who never chose a delivery area sends none.
  */
-export function profileUpdateBody(user: User, form: ProfileFormValues, selectedArea: ShippingArea | null): JsonMap {
+export function profileUpdateBody(
+  user: User,
+  form: ProfileFormValues,
+  selectedArea: ShippingArea | null,
+): JsonMap {
   return new ProfileUpdateParameterHolder({
     userId: user.userId ?? '',
     userName: form.userName,

@@ -45,10 +45,14 @@ function mount(user: User) {
     UserRepository,
     new UserRepository(api.service, UserDao.instance, UserLoginDao.instance),
   );
-  renderInApp(() => <EditProfileView />, { '/areaList': () => <AreaList /> }, {
-    dependencies,
-    valueHolder: new NuvValueHolder({ loginUserId: user.userId }),
-  });
+  renderInApp(
+    () => <EditProfileView />,
+    { '/areaList': () => <AreaList /> },
+    {
+      dependencies,
+      valueHolder: new NuvValueHolder({ loginUserId: user.userId }),
+    },
+  );
 }
 
 const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
@@ -62,7 +66,14 @@ async function savedBody(): Promise<Record<string, unknown>> {
 
 describe('the area of the profile', () => {
   const own = new ShippingArea({ id: '4', areaName: 'Orchard' });
-  const pinned = new User({ userId: 'u1', userName: 'Ann', userEmail: 'ann@example.com', userLat: '1.35', userLng: '103.82', area: own });
+  const pinned = new User({
+    userId: 'u1',
+    userName: 'Ann',
+    userEmail: 'ann@example.com',
+    userLat: '1.35',
+    userLng: '103.82',
+    area: own,
+  });
 
   it('Back from the list keeps the own area; a chosen one replaces it in the field and the save', async () => {
     mount(pinned);

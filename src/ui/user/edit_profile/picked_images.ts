@@ -17,6 +17,8 @@ export let pickedImages: PickedImages = { images: [], url: null };
 export function replacePickedImage(image: NuvPickedImage | undefined): PickedImages {
   if (pickedImages.url !== null) URL.revokeObjectURL(pickedImages.url);
   pickedImages =
-    image === undefined ? { images: [], url: null } : { images: [image], url: URL.createObjectURL(image.bytes) };
+    image === undefined
+      ? { images: [], url: null }
+      : { images: [image], url: URL.createObjectURL(image.bytes) };
   return pickedImages;
 }

@@ -113,7 +113,10 @@ export function LoginView(props: LoginViewProps) {
         </Typography>
         <Divider sx={{ flex: 1 }} />
       </Box>
-      <TermsCheckbox checked={provider.isCheckBoxSelect} onToggle={() => updateCheckBox(navigator, provider)} />
+      <TermsCheckbox
+        checked={provider.isCheckBoxSelect}
+        onToggle={() => updateCheckBox(navigator, provider)}
+      />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}>
         {NuvConfig.showPhoneLogin && (
           <NUVButtonWithIconWidget

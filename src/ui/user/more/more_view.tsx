@@ -22,7 +22,11 @@ interface MoreRow {
 
 const activityRows: readonly MoreRow[] = [
   { titleKey: 'more__favourite_title', captionKey: 'more__favourite_post', route: '/favouriteProductList' },
-  { titleKey: 'profile__transaction', captionKey: 'more__your_transction_history', route: '/transactionList' },
+  {
+    titleKey: 'profile__transaction',
+    captionKey: 'more__your_transction_history',
+    route: '/transactionList',
+  },
   {
     titleKey: 'home__menu_drawer_create_reservation',
     captionKey: 'more__make_your_booking',
@@ -30,7 +34,11 @@ const activityRows: readonly MoreRow[] = [
     // The form asks for the shop itself when none is given.
     args: () => new ShopDataIntentHolder(),
   },
-  { titleKey: 'home__menu_drawer_reservation_list', captionKey: 'more__booking_list', route: '/reservationlist' },
+  {
+    titleKey: 'home__menu_drawer_reservation_list',
+    captionKey: 'more__booking_list',
+    route: '/reservationlist',
+  },
   { titleKey: 'more__history_title', captionKey: 'more__history_browse', route: '/HistoryList' },
 ];
 
@@ -77,7 +85,11 @@ export function MoreView({ animationController }: { animationController: NuvAnim
   const items: ReactNode[] = [
     <MoreSectionTitle key="activity" icon={<TouchIcon aria-hidden />} titleKey="more__activity_title" />,
     ...activityRows.map((row) => <MoreRowButton key={row.route} row={row} />),
-    <MoreSectionTitle key="setting" icon={<SettingsIcon aria-hidden />} titleKey="more__setting_and_privacy_title" />,
+    <MoreSectionTitle
+      key="setting"
+      icon={<SettingsIcon aria-hidden />}
+      titleKey="more__setting_and_privacy_title"
+    />,
     ...settingRows.map((row) => <MoreRowButton key={row.route} row={row} />),
   ];
   return (

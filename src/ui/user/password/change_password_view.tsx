@@ -40,7 +40,8 @@ function ChangePasswordForm({ provider }: { provider: UserProvider }) {
     run(async () => {
       const problem = passwordChangeProblem(passwordController.text, confirmController.text);
       if (problem !== null) return showError(Utils.getString(problem));
-      if (!(await Utils.checkInternetConnectivity())) return showError(Utils.getString('error_dialog__no_internet'));
+      if (!(await Utils.checkInternetConnectivity()))
+        return showError(Utils.getString('error_dialog__no_internet'));
       const holder = new ChangePasswordParameterHolder({
         userId: provider.nuvValueHolder.loginUserId ?? '',
         userPassword: passwordController.text,

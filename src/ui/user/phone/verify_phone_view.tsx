@@ -3,17 +3,16 @@ import { Box, Divider } from '@mui/material';
 import { PhoneCodeCheck } from '../../../provider/user/phone_code_check';
 import { Utils } from '../../../utils/utils';
 import { PhoneLoginParameterHolder } from '../../../viewobject/holder/phone_login_parameter_holder';
-import { NUVButtonWidget } from '../../common/nuv_button_widget';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { phoneCodeProblem } from '../account_input_checks';
-import { AccountField, AccountFieldCard } from '../common/account_field_card';
 import { AccountPhoneIcon } from '../common/account_icons';
 import { AccountLayout } from '../common/account_layout';
 import { AccountLink } from '../common/account_link';
 import { useAccountUserProvider } from '../common/use_account_user_provider';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
+import { VerifyCodeForm } from '../common/verify_code_form';
 import { VerifyCodeHeader } from '../common/verify_code_header';
 
 export interface VerifyPhoneViewProps {
@@ -52,7 +51,8 @@ export function VerifyPhoneView({
       const problem = phoneCodeProblem(codeController.text);
       if (problem !== null) return context.callWarningDialog(problem);
       const outcome = await check.check(codeController.text);
-      if (outcome.kind !== 'confirmed') return dialogs.showErrorDialog(Utils.getString(refusals[outcome.kind]));
+      if (outcome.kind !== 'confirmed')
+        return dialogs.showErrorDialog(Utils.getString(refusals[outcome.kind]));
       if (!(await Utils.checkInternetConnectivity())) {
         check.backendPostFailed();
         return dialogs.showErrorDialog(Utils.getString('error_dialog__no_internet'));
@@ -90,29 +90,7 @@ export function VerifyPhoneView({
         target={phoneNumber}
         icon={<AccountPhoneIcon />}
       />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => (event.preventDefault(), void submit())}
-        sx={{ px: 2, pt: 2 }}
-      >
-        <AccountFieldCard>
-          <AccountField
-            controller={codeController}
-            hint={Utils.getString('email_verify__enter_verification_code')}
-            autoComplete="one-time-code"
-            centered
-            large
-          />
-        </AccountFieldCard>
-        <Box sx={{ mt: 2 }}>
-          <NUVButtonWidget
-            titleText={Utils.getString('email_verify__submit')}
-            onPressed={posting ? undefined : () => void submit()}
-          />
-        </Box>
-        <button type="submit" hidden tabIndex={-1} aria-hidden />
-      </Box>
+      <VerifyCodeForm codeController={codeController} posting={posting} onSubmit={() => void submit()} />
       <Divider sx={{ my: 3 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <AccountLink label={Utils.getString('phone_signin__back_login')} onClick={back} />

@@ -4,7 +4,10 @@ import { Utils } from '../../../utils/utils';
  * Whose profile the page shows: the stored sign-in id wins over the id the
  * shell hands on, which may be left over from an earlier sign-in.
  */
-export function profileUserId(loginUserId: string | null | undefined, shellUserId: string | null | undefined): string {
+export function profileUserId(
+  loginUserId: string | null | undefined,
+  shellUserId: string | null | undefined,
+): string {
   return loginUserId ? loginUserId : (shellUserId ?? '');
 }
 

@@ -49,7 +49,8 @@ function ProfileDetailWidget({ animationController, userId }: ProfileViewProps) 
 
   const editProfile = async () => {
     const result = await navigator.pushNamed('/editProfile');
-    if (typeof result === 'boolean') await provider.getUser(profileUserId(provider.nuvValueHolder.loginUserId, userId));
+    if (typeof result === 'boolean')
+      await provider.getUser(profileUserId(provider.nuvValueHolder.loginUserId, userId));
   };
   return (
     <ProfileEntrance controller={animationController}>
@@ -100,7 +101,13 @@ function ProfileDetailWidget({ animationController, userId }: ProfileViewProps) 
  * appears while the sign-in body is still playing its way out, which a fresh
  * start would cut short and so keep the shell from moving on.
  */
-function ProfileEntrance({ controller, children }: { controller: NuvAnimationController; children: ReactNode }) {
+function ProfileEntrance({
+  controller,
+  children,
+}: {
+  controller: NuvAnimationController;
+  children: ReactNode;
+}) {
   useEntranceRun(controller, true);
   const reduced = prefersReducedMotion();
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
@@ -146,7 +153,9 @@ function ButtonRow({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'stretch', minHeight: 48 }}>
       {Array.isArray(children)
-        ? children.flatMap((child, i) => (i === 0 ? [child] : [<Divider key={`d${i}`} orientation="vertical" flexItem />, child]))
+        ? children.flatMap((child, i) =>
+            i === 0 ? [child] : [<Divider key={`d${i}`} orientation="vertical" flexItem />, child],
+          )
         : children}
     </Box>
   );
@@ -177,12 +186,14 @@ function TransactionListViewWidget({ animationController, userId }: ProfileViewP
   const theme = useTheme();
   const valueHolder = useNuvValueHolder();
   const provider = useNuvProvider(
-    (d) => new TransactionHeaderProvider(valueHolder ?? new NuvValueHolder(), d.get(TransactionHeaderRepository)),
+    (d) =>
+      new TransactionHeaderProvider(valueHolder ?? new NuvValueHolder(), d.get(TransactionHeaderRepository)),
     (p) => void p.loadTransactionList(profileUserId(p.nuvValueHolder.loginUserId, userId)),
   );
   const orders = provider.transactionList.data ?? [];
   if (orders.length === 0) return null;
-  const open = (transaction: TransactionHeader) => void navigator.pushNamed('/transactionDetail', transaction);
+  const open = (transaction: TransactionHeader) =>
+    void navigator.pushNamed('/transactionDetail', transaction);
   return (
     <Box sx={{ mb: '44px' }}>
       <ButtonBase

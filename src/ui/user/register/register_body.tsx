@@ -7,7 +7,9 @@ export function RegisterBody({ animationController, onAccountEvent }: DashboardB
     <RegisterView
       animationController={animationController}
       onRegistered={(user) =>
-        onAccountEvent(user.status === '1' ? 'registeredActive' : 'registeredUnverified', { userId: user.userId })
+        onAccountEvent(user.status === '1' ? 'registeredActive' : 'registeredUnverified', {
+          userId: user.userId,
+        })
       }
       onLoginRequested={() => onAccountEvent('backToLogin')}
     />

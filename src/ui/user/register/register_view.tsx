@@ -61,7 +61,12 @@ export function RegisterView({ animationController, onRegistered, onLoginRequest
           : async (user: User) => {
               // The shell's verification body reads the address to show and to resend to from here.
               if (user.status !== '1')
-                await provider.replaceVerifyUserData(user.userId, user.userName, user.userEmail, typedPassword);
+                await provider.replaceVerifyUserData(
+                  user.userId,
+                  user.userName,
+                  user.userEmail,
+                  typedPassword,
+                );
               onRegistered(user);
             };
       await provider.signUpWithEmailId(
@@ -99,7 +104,10 @@ export function RegisterView({ animationController, onRegistered, onLoginRequest
             autoComplete="new-password"
           />
         </AccountFieldCard>
-        <TermsCheckbox checked={provider.isCheckBoxSelect} onToggle={() => updateCheckBox(navigator, provider)} />
+        <TermsCheckbox
+          checked={provider.isCheckBoxSelect}
+          onToggle={() => updateCheckBox(navigator, provider)}
+        />
         <NUVButtonWidget
           titleText={Utils.getString('register__register')}
           onPressed={posting ? undefined : () => void register()}

@@ -4,18 +4,17 @@ import { useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
 import { Utils } from '../../../utils/utils';
 import { EmailVerifyParameterHolder } from '../../../viewobject/holder/email_verify_parameter_holder';
 import { ResendCodeParameterHolder } from '../../../viewobject/holder/resend_code_parameter_holder';
-import { NUVButtonWidget } from '../../common/nuv_button_widget';
 import { NuvEnvelopeIcon } from '../../common/nuv_icons';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { emailCodeProblem } from '../account_input_checks';
-import { AccountField, AccountFieldCard } from '../common/account_field_card';
 import { AccountLayout } from '../common/account_layout';
 import { AccountLink } from '../common/account_link';
 import { postWithAnswer } from '../common/post_with_answer';
 import { useAccountUserProvider } from '../common/use_account_user_provider';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
+import { VerifyCodeForm } from '../common/verify_code_form';
 import { VerifyCodeHeader } from '../common/verify_code_header';
 
 export interface VerifyEmailViewProps {
@@ -87,29 +86,7 @@ export function VerifyEmailView({
         target={holder?.userEmailToVerify ?? ''}
         icon={<NuvEnvelopeIcon />}
       />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => (event.preventDefault(), void submit())}
-        sx={{ px: 2, pt: 2 }}
-      >
-        <AccountFieldCard>
-          <AccountField
-            controller={codeController}
-            hint={Utils.getString('email_verify__enter_verification_code')}
-            autoComplete="one-time-code"
-            centered
-            large
-          />
-        </AccountFieldCard>
-        <Box sx={{ mt: 2 }}>
-          <NUVButtonWidget
-            titleText={Utils.getString('email_verify__submit')}
-            onPressed={posting ? undefined : () => void submit()}
-          />
-        </Box>
-        <button type="submit" hidden tabIndex={-1} aria-hidden />
-      </Box>
+      <VerifyCodeForm codeController={codeController} posting={posting} onSubmit={() => void submit()} />
       <Divider sx={{ my: 3 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', px: 1 }}>
         <AccountLink label={Utils.getString('email_verify__change_email')} onClick={changeEmail} />
