@@ -1,0 +1,13 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+/**
+ * The style cache of a right-to-left page: every rule is turned around as it
+ * is written (left and right margins, paddings, positions, text alignment),
+ * so that the screens read from the right without knowing it. Its own key
+ * keeps its class names apart from the left-to-right rules of the same styles.
+ */
+export function createRtlCache(): EmotionCache {
+  return createCache({ key: 'nuv-rtl', stylisPlugins: [prefixer, rtlPlugin] });
+}
