@@ -1,5 +1,4 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 /**
@@ -7,7 +6,11 @@ import rtlPlugin from 'stylis-plugin-rtl';
  * is written (left and right margins, paddings, positions, text alignment),
  * so that the screens read from the right without knowing it. Its own key
  * keeps its class names apart from the left-to-right rules of the same styles.
+ *
+ * The cache's own vendor prefixer is left out: the stylis release the plugin
+ * brings builds rules differently from the cache's, and its prefixer throws on
+ * the cache's placeholder rules. The app writes the prefixes it needs itself.
  */
 export function createRtlCache(): EmotionCache {
-  return createCache({ key: 'nuv-rtl', stylisPlugins: [prefixer, rtlPlugin] });
+  return createCache({ key: 'nuv-rtl', stylisPlugins: [rtlPlugin] });
 }
