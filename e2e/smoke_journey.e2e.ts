@@ -54,7 +54,7 @@ it('a first start walks from the intro to a cash order delivered to a pinned add
   await page.getByText('Added to the basket.', { exact: true }).waitFor();
   await expect
     .poll(async () =>
-      (await storedValues<BasketLine>(page, 'Basket')).map((line) => [
+      ((await storedValues(page, 'Basket')) as unknown as BasketLine[]).map((line) => [
         line.product_id,
         line.basket_selected_attribute?.map((option) => option.name),
         line.basket_selected_add_on?.map((addOn) => addOn.name),

@@ -251,7 +251,7 @@ function DrawerHeader({ user, onSignOut }: { user: UserProvider; onSignOut: () =
           sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: NuvColors.white }}
         >
           <Icons.LocationPinIcon sx={{ fontSize: 14 }} />
-          {record.address}
+          <bdi>{record.address}</bdi>
         </Typography>
         <Button
           size="small"
