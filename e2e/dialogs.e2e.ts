@@ -99,8 +99,11 @@ describe('the message dialogs in Chromium', () => {
 
   it('on a right-to-left page the stars count from the right: a tap on the leftmost star gives 5', async () => {
     const { page, context } = await openPhonePage(browser);
-    // Arabic has no texts yet: the page turns right to left and reads in English.
+    // The page turns right to left and keeps the English texts, which name the row.
     await context.addInitScript(() => localStorage.setItem('locale', JSON.stringify('ar_DZ')));
+    await context.route(/assets\/langs\/ar-DZ\.json$/, (route) =>
+      route.fulfill({ path: 'public/assets/langs/en-US.json' }),
+    );
     await page.goto(harnessUrl);
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const row = page.getByRole('slider', { name: 'Rating' });

@@ -100,6 +100,10 @@ describe('the shop menu', () => {
     const { page } = await openMenu('4', { at: '2026-12-22T12:00:00' });
     await menu(page).getByText('Today: 11:00 hrs - 23:30 hrs').waitFor();
     expect(await line(page).textContent()).toBe('Open now');
+    // German dates and weekdays with the English texts, which the lines are read by.
+    await page.context().route(/assets\/langs\/de-DE\.json$/, (route) =>
+      route.fulfill({ path: 'public/assets/langs/en-US.json' }),
+    );
     await page.evaluate(() => localStorage.setItem('locale', '"de_DE"'));
     await page.reload();
     await page.locator('main[data-code]').waitFor({ state: 'attached' });

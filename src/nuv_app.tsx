@@ -2,6 +2,7 @@ import { StrictMode, useCallback, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, type Theme } from '@mui/material';
 import { NuvColors } from './config/nuv_colors';
+import { NuvDirectionCache } from './config/nuv_direction_cache';
 import { NuvLocalizationScope, useNuvLocalization } from './config/nuv_localization_scope';
 import type { NuvLocalization } from './config/nuv_localization';
 import { baseTheme, themeData } from './config/nuv_theme_data';
@@ -64,7 +65,7 @@ export interface NUVAppProps {
   brightnessStore: NuvBrightnessStore;
 }
 
-/** The root: the wiring over the theme manager over the navigator of the app's pages. */
+/** The root: the wiring over the theme manager over the page's direction and the navigator of the app's pages. */
 export function NUVApp({ providers, navigator, brightnessStore }: NUVAppProps) {
   const { locale, direction } = useNuvLocalization();
   const themeFunction = useCallback(
@@ -78,11 +79,13 @@ export function NUVApp({ providers, navigator, brightnessStore }: NUVAppProps) {
     <NuvProviderDependencies providers={providers}>
       <NuvThemeManager store={brightnessStore} themeFunction={themeFunction}>
         {(theme) => (
-          <ThemeProvider theme={theme}>
-            <PageBaseline theme={theme} />
-            <SystemBarColour />
-            <NuvNavigatorView navigator={navigator} />
-          </ThemeProvider>
+          <NuvDirectionCache direction={direction}>
+            <ThemeProvider theme={theme}>
+              <PageBaseline theme={theme} />
+              <SystemBarColour />
+              <NuvNavigatorView navigator={navigator} />
+            </ThemeProvider>
+          </NuvDirectionCache>
         )}
       </NuvThemeManager>
     </NuvProviderDependencies>

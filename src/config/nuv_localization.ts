@@ -1,6 +1,7 @@
-import i18next, { type i18n } from 'i18next';
+import i18next, { type i18n, type PostProcessorModule } from 'i18next';
 import { Utils } from '../utils/utils';
 import { NuvConfig } from './nuv_config';
+import { prepareDirection, type NuvDirection } from './nuv_direction_cache';
 
 /** A locale the app serves: language and country, both required. */
 export interface NuvLocale {
@@ -95,6 +96,40 @@ export interface NuvLocalizationOptions {
   defaultLocale?: NuvLocale;
   /** Told of every locale put in force, with the lookup of its texts. */
   onApplied?: (tag: string, getString: (key: string) => string) => void;
+  /** Readies the page for a locale's writing direction before its screens are drawn. */
+  prepareDirection?: (direction: NuvDirection) => Promise<void>;
+  /**
+   * Told once per locale and key when a text the locale's file lacks is shown
+   * from the default language's file; development builds log it, others stay quiet.
+   */
+  onFallback?: ((key: string, tag: string) => void) | null;
+}
+
+const fallbackLogger = 'nuvFallbackLog';
+
+function logFallback(key: string, tag: string): void {
+  Utils.nuvPrint(`The ${tag} texts lack "${key}"; it is shown in the default language`);
+}
+
+/** Watches every lookup for a text that came from another locale's file than the current one. */
+function fallbackWatcher(onFallback: (key: string, tag: string) => void): PostProcessorModule {
+  const reported = new Set<string>();
+  return {
+    type: 'postProcessor',
+    name: fallbackLogger,
+    process(value, key, options, translator: { language?: string }) {
+      const resolved = (options as { i18nResolved?: { res?: unknown; usedLng?: string } }).i18nResolved;
+      // A key that no file has is shown as itself; that is no fallback.
+      const usedLng = resolved?.res === undefined ? undefined : resolved.usedLng;
+      const tag = translator.language;
+      const name = Array.isArray(key) ? key.join() : String(key);
+      if (usedLng !== undefined && tag !== undefined && usedLng !== tag && !reported.has(`${tag} ${name}`)) {
+        reported.add(`${tag} ${name}`);
+        onFallback(name, tag);
+      }
+      return value;
+    },
+  };
 }
 
 /**
@@ -112,6 +147,7 @@ export class NuvLocalization {
     private readonly load: (tag: string) => Promise<NuvTranslations>,
     private current: NuvLocale,
     private readonly onApplied: NuvLocalizationOptions['onApplied'],
+    private readonly prepareDirection: (direction: NuvDirection) => Promise<void>,
   ) {}
 
   static async init(options: NuvLocalizationOptions): Promise<NuvLocalization> {
@@ -120,6 +156,9 @@ export class NuvLocalization {
     const fallback = options.defaultLocale ?? defaultLocale();
     const saved = findSupported(options.store.getString(localeKey), supported);
     const wanted = saved ?? chooseStartLocale(null, options.deviceLocale, supported);
+    const onFallback =
+      options.onFallback === undefined ? (import.meta.env.DEV ? logFallback : null) : options.onFallback;
+    if (onFallback !== null) engine.use(fallbackWatcher(onFallback));
     await engine.init({
       lng: localeTag(wanted),
       resources: {},
@@ -130,6 +169,7 @@ export class NuvLocalization {
       interpolation: { escapeValue: false },
       returnNull: false,
       returnEmptyString: true,
+      ...(onFallback === null ? {} : { postProcess: [fallbackLogger], postProcessPassResolved: true }),
     });
     const localization = new NuvLocalization(
       engine,
@@ -138,6 +178,7 @@ export class NuvLocalization {
       options.load ?? fetchTranslations,
       wanted,
       options.onApplied,
+      options.prepareDirection ?? prepareDirection,
     );
     await localization.loadTexts(fallback);
     // The customer's own choice stands; the device's only when its texts exist.
@@ -182,6 +223,12 @@ export class NuvLocalization {
   private async apply(locale: NuvLocale): Promise<void> {
     const tag = localeTag(locale);
     await this.loadTexts(locale);
+    try {
+      await this.prepareDirection(this.engine.dir(tag));
+    } catch (error) {
+      // The screens still work, laid out from the left.
+      Utils.nuvPrint(`No styles for the direction of ${tag}: ${String(error)}`);
+    }
     await this.engine.changeLanguage(tag);
     this.onApplied?.(tag, (key) => this.engine.t(key));
     if (typeof document !== 'undefined') {

@@ -36,3 +36,15 @@ describe('amounts for the backend', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('amounts on a right-to-left page', () => {
+  it('are shown as a left-to-right run there and only there; amounts for the backend never are', () => {
+    vi.stubGlobal('document', { documentElement: { dir: 'rtl' } });
+    const shown = new NuvNumberFormat(true, 'en-US', true);
+    const sent = new NuvNumberFormat(false, 'en-US');
+    expect([shown.format(0.5), sent.format(0.5)]).toEqual(['\u2066.50\u2069', '.50']);
+    vi.stubGlobal('document', { documentElement: { dir: 'ltr' } });
+    expect(shown.format(0.5)).toBe('.50');
+    vi.unstubAllGlobals();
+  });
+});

@@ -10,7 +10,16 @@ export class NuvNumberFormat {
   /** The locale's zero digit: an integer part of zeros only is dropped, whatever the digits. */
   private readonly zero: string;
 
-  constructor(grouping: boolean, locale?: string) {
+  /**
+   * `isolated`: on a right-to-left page the amount is set apart as a
+   * left-to-right run, so that ".50" and "1,234.00" are not reordered by the
+   * text around them. Only for amounts shown, never for those sent.
+   */
+  constructor(
+    grouping: boolean,
+    locale?: string,
+    private readonly isolated = false,
+  ) {
     this.format_ = new Intl.NumberFormat(locale, {
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
@@ -24,10 +33,11 @@ export class NuvNumberFormat {
   }
 
   format(value: number): string {
-    return this.format_
+    const text = this.format_
       .formatToParts(value)
       .map((part) => (part.type === 'integer' ? this.integer(part.value) : part.value))
       .join('');
+    return this.isolated && rightToLeftPage() ? `\u2066${text}\u2069` : text;
   }
 
   private integer(digits: string): string {
@@ -38,6 +48,10 @@ export class NuvNumberFormat {
     for (let end = chars.length; end > 0; end -= 3) groups.unshift(chars.slice(Math.max(0, end - 3), end).join(''));
     return groups.join(this.groupSeparator);
   }
+}
+
+function rightToLeftPage(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 }
 
 function deviceLocale(): string | undefined {
@@ -88,7 +102,7 @@ export class NuvConst {
 
   /** ",###.00": every amount shown to the customer. */
   static get nuvFormat(): NuvNumberFormat {
-    return (NuvConst.display ??= new NuvNumberFormat(true, deviceLocale()));
+    return (NuvConst.display ??= new NuvNumberFormat(true, deviceLocale(), true));
   }
 
   /** "###.00": amounts sent to the backend and the payment services, with "." whatever the device's locale. */

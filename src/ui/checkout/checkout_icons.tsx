@@ -1,14 +1,14 @@
-import { glyph } from '../common/nuv_icons';
+import { directionalGlyph, glyph } from '../common/nuv_icons';
 
 export const CheckoutCloseIcon = glyph(
   'M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12 19 17.6 17.6 19 12 13.4 6.4 19 5 17.6 10.6 12 5 6.4Z',
   'CheckoutCloseIcon',
 );
-export const CheckoutForwardIcon = glyph(
+export const CheckoutForwardIcon = directionalGlyph(
   'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4Z',
   'CheckoutForwardIcon',
 );
-export const CheckoutBackIcon = glyph(
+export const CheckoutBackIcon = directionalGlyph(
   'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20Z',
   'CheckoutBackIcon',
 );

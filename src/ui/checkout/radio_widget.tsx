@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Box, Dialog, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
 import { Utils } from '../../utils/utils';
+import { NuvDateLocalization } from '../common/nuv_date_localization';
 import { NuvMandatoryMark } from '../common/nuv_textfield_widget';
 import { useControllerText } from '../common/nuv_text_editing_controller';
 import { CheckoutCalendarIcon } from './checkout_icons';
@@ -81,7 +80,7 @@ export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: ()
         onClose={() => setPickerOpen(false)}
         aria-label={Utils.getString('checkout1__pick_time')}
       >
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <NuvDateLocalization toolbarTitle={Utils.getString('checkout1__pick_time')}>
           <StaticDateTimePicker
             defaultValue={state.scheduledMoment ?? now()}
             ampm={false}
@@ -93,7 +92,7 @@ export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: ()
                 void state.choosePickedMoment(value);
             }}
           />
-        </LocalizationProvider>
+        </NuvDateLocalization>
       </Dialog>
     </Box>
   );

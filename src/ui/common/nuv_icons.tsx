@@ -1,4 +1,5 @@
 import { SvgIcon, type SvgIconProps } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 
 /** The app's own glyphs, drawn on the usual 24-unit grid; cut-outs use the even-odd rule unless told otherwise. */
 export function glyph(path: string, name: string, fillRule: 'evenodd' | 'nonzero' = 'evenodd') {
@@ -11,6 +12,22 @@ export function glyph(path: string, name: string, fillRule: 'evenodd' | 'nonzero
   }
   Glyph.displayName = name;
   return Glyph;
+}
+
+/** Turned around on a right-to-left page, where back points right and forward left. */
+const mirroredInRtl = (theme: Theme) => (theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : {});
+
+/**
+ * A glyph that points a way (back, forward, a row's chevron): drawn for a
+ * left-to-right page and mirrored on a right-to-left one.
+ */
+export function directionalGlyph(path: string, name: string) {
+  const Plain = glyph(path, name);
+  function DirectionalGlyph({ sx, ...props }: SvgIconProps) {
+    return <Plain {...props} sx={[mirroredInRtl, ...(Array.isArray(sx) ? sx : [sx])]} />;
+  }
+  DirectionalGlyph.displayName = name;
+  return DirectionalGlyph;
 }
 
 /** The five points of a star around (12, 12), from the top clockwise, with the notches between them. */
@@ -56,7 +73,10 @@ export const NuvAlarmIcon = glyph(
   'NuvAlarmIcon',
 );
 export const NuvChevronDownIcon = glyph('M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6Z', 'NuvChevronDownIcon');
-export const NuvChevronRightIcon = glyph('M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6Z', 'NuvChevronRightIcon');
+export const NuvChevronRightIcon = directionalGlyph(
+  'M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6Z',
+  'NuvChevronRightIcon',
+);
 export const NuvLanguageIcon = glyph(
   'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm6.9 6h-2.9a15.7 15.7 0 0 0-1.4-3.6A8 8 0 0 1 18.9 8ZM12 4a14 14 0 0 1 1.9 4h-3.8A14 14 0 0 1 12 4ZM4.3 14a8.2 8.2 0 0 1 0-4h3.4a16.5 16.5 0 0 0 0 4Zm.8 2h2.9a15.7 15.7 0 0 0 1.4 3.6A8 8 0 0 1 5.1 16ZM8 8H5.1a8 8 0 0 1 4.3-3.6A15.7 15.7 0 0 0 8 8Zm4 12a14 14 0 0 1-1.9-4h3.8A14 14 0 0 1 12 20Zm2.3-6H9.7a14.7 14.7 0 0 1 0-4h4.6a14.7 14.7 0 0 1 0 4Zm.3 5.6a15.7 15.7 0 0 0 1.4-3.6h2.9a8 8 0 0 1-4.3 3.6Zm1.7-5.6a16.5 16.5 0 0 0 0-4h3.4a8.2 8.2 0 0 1 0 4Z',
   'NuvLanguageIcon',
@@ -77,13 +97,17 @@ export const NuvSearchIcon = glyph(
   'NuvSearchIcon',
   'nonzero',
 );
-export const NuvFilterIcon = glyph('M3 17v2h6v-2Zm0-12v2h10V5Zm10 16v-2h8v-2h-8v-2h-2v6ZM7 9v2H3v2h4v2h2V9Zm14 4v-2H11v2Zm-6-4h2V7h4V5h-4V3h-2Z', 'NuvFilterIcon', 'nonzero');
+export const NuvFilterIcon = glyph(
+  'M3 17v2h6v-2Zm0-12v2h10V5Zm10 16v-2h8v-2h-8v-2h-2v6ZM7 9v2H3v2h4v2h2V9Zm14 4v-2H11v2Zm-6-4h2V7h4V5h-4V3h-2Z',
+  'NuvFilterIcon',
+  'nonzero',
+);
 export const NuvDropDownIcon = glyph('M7 10l5 5 5-5Z', 'NuvDropDownIcon');
-export const NuvArrowBackIcon = glyph(
+export const NuvArrowBackIcon = directionalGlyph(
   'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20Z',
   'NuvArrowBackIcon',
 );
-export const NuvArrowBackIosIcon = glyph(
+export const NuvArrowBackIosIcon = directionalGlyph(
   'M15.6 3.4 17 4.8 9.8 12l7.2 7.2-1.4 1.4L7 12Z',
   'NuvArrowBackIosIcon',
 );
@@ -127,7 +151,10 @@ export const NuvFavoriteBorderIcon = glyph(
   'NuvFavoriteBorderIcon',
   'nonzero',
 );
-export const NuvChatIcon = glyph('M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2Z', 'NuvChatIcon');
+export const NuvChatIcon = glyph(
+  'M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2Z',
+  'NuvChatIcon',
+);
 export const NuvFeaturedCircleIcon = glyph(
   `${circle}m0 3.5 1.6 3.9 4.2.3-3.2 2.8 1 4.1L12 14.4l-3.6 2.2 1-4.1-3.2-2.8 4.2-.3Z`,
   'NuvFeaturedCircleIcon',

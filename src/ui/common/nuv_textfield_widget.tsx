@@ -75,12 +75,15 @@ export function NuvTextFieldWidget({
           inputProps={{
             'aria-label': showTitle ? undefined : titleText || hintText,
             inputMode: phoneInputType ? 'tel' : 'text',
+            // What is typed runs in its own direction: a Latin address or a phone number on a right-to-left page.
+            dir: text === '' ? undefined : 'auto',
           }}
           sx={{
             height: '100%',
             alignItems: 'flex-start',
             typography: 'body2',
-            pl: '12px',
+            // Both sides: a text in the other direction than the page's lies against the far edge.
+            px: '12px',
             pb: '8px',
             pt: isMultiLine ? '10px' : 0,
             '& textarea::placeholder, & input::placeholder': { color: NuvColors.textPrimaryLightColor, opacity: 1 },

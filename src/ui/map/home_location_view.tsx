@@ -116,7 +116,7 @@ export function HomeLocationWidget({
           role="status"
           sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere', py: 1 }}
         >
-          {addressText || Utils.getString('dashboard__open_gps')}
+          {addressText ? <bdi>{addressText}</bdi> : Utils.getString('dashboard__open_gps')}
         </Typography>
         <IconButton
           aria-label={Utils.getString('home__gps_button')}

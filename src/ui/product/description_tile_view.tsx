@@ -9,7 +9,7 @@ export function DescriptionTileView({ product }: { product: Product | null }) {
   return (
     <NuvExpansionTile title={Utils.getString('description_tile__product_description')}>
       <Typography sx={{ lineHeight: 1.3, letterSpacing: '0.5px', px: 2, pb: 2, whiteSpace: 'pre-line' }}>
-        {product.description}
+        <bdi>{product.description}</bdi>
       </Typography>
     </NuvExpansionTile>
   );

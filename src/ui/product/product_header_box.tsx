@@ -173,7 +173,8 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
           filledColor={NuvColors.ratingColor}
           emptyColor="rgba(158, 158, 158, 0.4)"
         />
-        <Typography variant="body2" noWrap sx={{ mt: 1.25, maxWidth: '100%' }}>
+        {/* Wraps rather than cuts: the line is longer in many languages than in English. */}
+        <Typography variant="body2" sx={{ mt: 1.25, maxWidth: '100%', overflowWrap: 'anywhere' }}>
           {ratingLine}
         </Typography>
         {product.isAvailable === '1' && (

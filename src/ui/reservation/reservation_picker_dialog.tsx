@@ -1,11 +1,10 @@
 import { useId, useState } from 'react';
 import { Box, Button, Dialog, Typography, useTheme } from '@mui/material';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { mainTextColor } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
+import { NuvDateLocalization } from '../common/nuv_date_localization';
 
 export type ReservationPickerMode =
   { readonly kind: 'date'; readonly first: Date; readonly last: Date } | { readonly kind: 'time' };
@@ -27,7 +26,7 @@ export function ReservationPickerDialog({
   const accent = mainTextColor(useTheme());
   const titleId = useId();
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
+    <NuvDateLocalization>
       <Dialog open onClose={() => close()} aria-labelledby={titleId}>
         <Typography id={titleId} component="h2" variant="subtitle1" sx={{ fontWeight: 700, px: 3, pt: 2 }}>
           {Utils.getString(
@@ -62,6 +61,6 @@ export function ReservationPickerDialog({
           </Button>
         </Box>
       </Dialog>
-    </LocalizationProvider>
+    </NuvDateLocalization>
   );
 }

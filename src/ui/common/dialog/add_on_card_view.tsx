@@ -77,7 +77,9 @@ export function AddOnRow({
         )}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap>{addOn.name}</Typography>
+        <Typography noWrap>
+          <bdi>{addOn.name}</bdi>
+        </Typography>
         <Typography
           variant="body2"
           color="text.secondary"
@@ -88,7 +90,7 @@ export function AddOnRow({
             overflow: 'hidden',
           }}
         >
-          {addOn.description}
+          <bdi>{addOn.description}</bdi>
         </Typography>
         {price !== null && <Typography variant="body2">{price}</Typography>}
       </Box>

@@ -249,7 +249,7 @@ function DrawerHeader({ user, onSignOut }: { user: UserProvider; onSignOut: () =
           <Icons.LocationPinIcon sx={{ fontSize: 14, flexShrink: 0 }} />
           {/* A flex row drops the ellipsis of a bare text: the address is its own item. */}
           <Typography variant="body2" noWrap sx={{ minWidth: 0, color: NuvColors.white }}>
-            {record.address}
+            <bdi>{record.address}</bdi>
           </Typography>
         </Box>
         <Button

@@ -148,7 +148,7 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
     // The pages scroll inside the screen below the app bar, so the strip and the search row stay in view.
     <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column', bgcolor: NuvColors.baseColor, position: 'relative' }}>
       <Typography variant="body2" sx={{ px: 2, pt: 1 }}>
-        {shopInfo.address1}
+        <bdi>{shopInfo.address1}</bdi>
       </Typography>
       {shopInfo.shopSchedules && <OpenAndTimeWidget schedule={shopInfo.shopSchedules} />}
       <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1 }}>

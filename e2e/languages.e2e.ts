@@ -1,0 +1,235 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { seedStore } from './app_store';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
+import { basketLineOf, customerRecord, signInStored } from './checkout_road';
+
+const browser = browserForFile();
+
+type Texts = Record<string, string>;
+const textsOf = (tag: string): Texts =>
+  JSON.parse(readFileSync(`public/assets/langs/${tag}.json`, 'utf8')) as Texts;
+const english = textsOf('en-US');
+
+const languages = [
+  // tag, the name the language list shows, the saved form
+  ['ar-DZ', 'Arabic'],
+  ['de-DE', 'German'],
+  ['ja-JP', 'Japanese'],
+] as const;
+
+// Nonna's Kitchen delivers by distance to the seeded customer; Tagliatelle al Ragu has options and add-ons.
+const shopId = '1';
+const productId = '107';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The text alone, in whatever case the screen writes it. */
+const exactly = (text: string) => new RegExp(`^\\s*${escaped(text)}\\s*$`, 'i');
+const page_ = (page: Page, route: string) =>
+  page.locator(`.nuv-page[data-route="${route}"][data-state="current"]`);
+const shell = (page: Page) => page.locator('main[data-code]');
+
+/** A page in English, the seeded customer stored as signed in, on the shell's home tab. */
+async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
+  const { page, context, errors } = await openPhonePage(browser());
+  page.setDefaultTimeout(10_000);
+  // A Thursday noon: every demo shop is open.
+  await page.clock.install({ time: new Date('2026-12-24T12:00:00Z') });
+  await signInStored(context, '1');
+  await page.goto(baseUrl());
+  await shell(page).waitFor({ state: 'attached' });
+  await seedStore(page, 'User', [await customerRecord(baseUrl(), '1')]);
+  return { page, errors };
+}
+
+/** Menu, Language, the current language's row, the language, OK: as a customer changes it. */
+async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page.getByRole('button', { name: /English US/ }).click();
+  await page_(page, '/languageList')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+/** The shell's home tab after a reload, in the language the page says it is in. */
+async function reloadHome(page: Page, tag: string): Promise<void> {
+  await page.reload();
+  await shell(page).waitFor({ state: 'attached' });
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(tag);
+}
+
+/** The home tab's shop list, then the shop's menu, then the product. */
+async function openProduct(page: Page, texts: Texts): Promise<Locator> {
+  await page
+    .getByRole('region', { name: texts.shop_dashboard__trending_shop })
+    .getByRole('button', { name: "Nonna's Kitchen", exact: true })
+    .click();
+  const menu = page_(page, '/shop_dashboard').getByRole('tabpanel').first();
+  await menu.locator(`[data-product-id="${productId}"]`).first().click();
+  const detail = page_(page, '/ProductDetail');
+  await detail.getByText(texts.customize_tile__title).first().waitFor();
+  return detail;
+}
+
+/** The basket holding one line of the shop, from the shell's Basket tab. */
+async function openBasket(page: Page, texts: Texts): Promise<void> {
+  await seedStore(page, 'Basket', [await basketLineOf(baseUrl(), shopId)]);
+  await page.getByRole('button', { name: texts.home__bottom_app_bar_basket_list, exact: true }).click();
+  await page.getByRole('button', { name: exactly(texts.basket_list__checkout_button_name) }).waitFor();
+}
+
+async function openCheckoutStepOne(page: Page, texts: Texts): Promise<void> {
+  await page.getByRole('button', { name: exactly(texts.basket_list__checkout_button_name) }).click();
+  await page.locator('[data-checkout-step="1"] h2').waitFor();
+}
+
+/** Polled: a scan taken while a transition still runs can read a colour halfway. */
+const expectNoSeriousFinding = (page: Page) =>
+  expect.poll(() => seriousAxeFindings(page), { timeout: 10_000 }).toEqual([]);
+
+/** The horizontal mirror the back arrow is drawn with: -1 when it points right. */
+const backArrowScale = (detail: Locator, texts: Texts) =>
+  detail
+    .getByRole('button', { name: texts.back_button__back })
+    .first()
+    .locator('svg')
+    .evaluate((svg) => new DOMMatrix(getComputedStyle(svg).transform).a);
+
+describe('the interface languages', () => {
+  it.each(languages)(
+    '%s chosen on the language screen stays over a reload and reads on every screen of the road to checkout',
+    async (tag, name) => {
+      const texts = textsOf(tag);
+      const { page, errors } = await openSignedIn();
+      await chooseLanguage(page, name);
+      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(tag);
+      await reloadHome(page, tag);
+      const rtl = tag === 'ar-DZ';
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(rtl ? 'rtl' : 'ltr');
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('locale')))
+        .toBe(JSON.stringify(tag.replace('-', '_')));
+
+      // A translated text on screen, alone or as the label of a row that carries a value.
+      const seen = async (locator: Locator, key: string) => {
+        expect(texts[key], key).not.toBe(english[key]);
+        await locator.getByText(new RegExp(escaped(texts[key]), 'i')).first().waitFor();
+      };
+      // The shell's bars and its home tab.
+      await page.getByRole('button', { name: texts.home__bottom_app_bar_basket_list, exact: true }).waitFor();
+      await page.getByRole('button', { name: texts.home__menu, exact: true }).waitFor();
+      await seen(shell(page), 'shop_dashboard__trending_shop');
+      if (rtl) await expectNoSeriousFinding(page);
+
+      const detail = await openProduct(page, texts);
+      await seen(detail, 'product_detail__add_to_basket');
+      if (rtl) {
+        expect(await backArrowScale(detail, texts)).toBe(-1);
+        await expectNoSeriousFinding(page);
+      }
+      await page.goBack();
+      await page.goBack();
+      await shell(page).waitFor();
+
+      await openBasket(page, texts);
+      await seen(page.locator('.nuv-page[data-state="current"]'), 'basket_list__sub_total');
+      if (rtl) await expectNoSeriousFinding(page);
+
+      await openCheckoutStepOne(page, texts);
+      await seen(page.locator('[data-checkout-step="1"]'), 'checkout1__contact_info');
+      if (rtl) await expectNoSeriousFinding(page);
+      expect(errors).toEqual([]);
+    },
+    90_000,
+  );
+});
+
+/**
+ * The texts that do not fit: elements with a text of their own whose content
+ * is wider than their box, or whose box reaches past an ancestor that cuts it
+ * off (the page's edge at the latest). An ellipsis counts as cut too, unless the text holds no interface text
+ * (a name from the shops, which the screens cut on purpose). Scrolling rows
+ * and text meant for screen readers only are left alone.
+ */
+async function clippedTexts(page: Page, interfaceTexts: string[]): Promise<string[]> {
+  return page.evaluate((known) => {
+    const own = known.map((text) => text.trim().toLowerCase()).filter((text) => text.length >= 4);
+    const holdsInterfaceText = (text: string) => own.some((part) => text.toLowerCase().includes(part));
+    /**
+     * The nearest ancestor that cuts off what sticks out sideways, the page
+     * itself at the latest; none inside a row that scrolls sideways.
+     */
+    const cutter = (element: HTMLElement): HTMLElement | null => {
+      for (let up = element.parentElement; up !== null; up = up.parentElement) {
+        if (up.classList.contains('nuv-page')) return up;
+        const overflow = getComputedStyle(up).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') return null;
+        if (overflow === 'hidden' || overflow === 'clip') return up;
+      }
+      return null;
+    };
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('.nuv-page[data-state="current"] *')) {
+      const text = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (text === '') continue;
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      if (style.visibility === 'hidden' || box.width <= 1 || box.height <= 1) continue;
+      const name = `${element.tagName.toLowerCase()} "${text}"`;
+      const wider = element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1;
+      if (wider && (style.textOverflow !== 'ellipsis' || holdsInterfaceText(text))) {
+        found.push(`${name} ${element.scrollWidth}>${element.clientWidth}`);
+        continue;
+      }
+      const around = cutter(element)?.getBoundingClientRect();
+      if (around && (box.left < around.left - 1 || box.right > around.right + 1))
+        found.push(`${name} reaches past its ${Math.round(around.left)}..${Math.round(around.right)} box`);
+    }
+    return found;
+  }, interfaceTexts);
+}
+
+describe('long and right-to-left texts at 390 px', () => {
+  it.each([languages[0], languages[1]])(
+    '%s: nothing overflows its box on the home tab, a product and checkout step one',
+    async (tag) => {
+      const texts = textsOf(tag);
+      const { page, context } = await openPhonePage(browser());
+      page.setDefaultTimeout(10_000);
+      await page.clock.install({ time: new Date('2026-12-24T12:00:00Z') });
+      await signInStored(context, '1');
+      await context.addInitScript(
+        (saved) => localStorage.setItem('locale', JSON.stringify(saved)),
+        tag.replace('-', '_'),
+      );
+      await page.goto(baseUrl());
+      await shell(page).waitFor({ state: 'attached' });
+      await seedStore(page, 'User', [await customerRecord(baseUrl(), '1')]);
+      const own = Object.values(texts);
+
+      await page.getByRole('region', { name: texts.shop_dashboard__trending_shop }).waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(await clippedTexts(page, own), 'home tab').toEqual([]);
+
+      await openProduct(page, texts);
+      await page.waitForLoadState('networkidle');
+      expect(await clippedTexts(page, own), 'product').toEqual([]);
+      await page.goBack();
+      await page.goBack();
+      await shell(page).waitFor();
+
+      await openBasket(page, texts);
+      await openCheckoutStepOne(page, texts);
+      await page.waitForLoadState('networkidle');
+      expect(await clippedTexts(page, own), 'checkout step one').toEqual([]);
+    },
+    60_000,
+  );
+});
