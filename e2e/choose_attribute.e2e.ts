@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { storedValues } from './app_store';
 import { launch, postToBackend } from './browser';
-import { openApp, openMenuTab, openShopMenu, routePage } from './shop_road';
+import { faults, openApp, openMenuTab, openShopMenu, routePage } from './shop_road';
 
 let browser: Browser;
 
@@ -31,9 +31,6 @@ async function basketLines(page: Page): Promise<string[]> {
       .trim(),
   );
 }
-
-/** The menu's grid asks past its last page, and the backend's 404 says the list has ended: no fault. */
-const faults = (errors: string[]) => errors.filter((error) => !error.includes('404 (Not Found)'));
 
 /** Home, Nonna's Kitchen's menu, its Pizza tab, and the Margherita card's quick add. */
 async function quickAddMargherita(page: Page): Promise<void> {
@@ -81,7 +78,10 @@ describe('the options dialog in Chromium', () => {
     await dialog.getByRole('radio', { name: /Mild/ }).check();
     await dialog.getByText('BUY', { exact: true }).click();
     const basket = routePage(page, '/basketList');
-    await basket.locator('li[data-line]').getByRole('button', { name: /^Margherita/ }).waitFor();
+    await basket
+      .locator('li[data-line]')
+      .getByRole('button', { name: /^Margherita/ })
+      .waitFor();
     await expect
       .poll(() => basketLines(page))
       .toEqual(['Margherita; qty 1; price 11.0; options Regular + Mild; add-ons']);

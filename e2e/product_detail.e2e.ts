@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings, type PhonePage } from './browser';
-import { openApp, openMenuTab, openShopMenu } from './shop_road';
+import { faults, openApp, openMenuTab, openShopMenu } from './shop_road';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,9 +75,6 @@ async function openProduct(
   await detail(phone.page).waitFor();
   return { ...phone, touches };
 }
-
-/** The menu's grid may ask past its last page; the backend's 404 says the list has ended: no fault. */
-const faults = (errors: string[]) => errors.filter((error) => !error.includes('404 (Not Found)'));
 
 const detail = (page: Page) => page.locator('[data-route="/ProductDetail"][data-state="current"]');
 const sheet = (page: Page) => page.getByRole('dialog', { name: /Margherita|Carrot Ginger/ });

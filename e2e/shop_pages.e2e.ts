@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, openPhonePage, seriousAxeFindings, type PhonePageOptions } from './browser';
-import { openApp, openMenuTab, openShopInfo, openShopMenu, routePage } from './shop_road';
+import { faults, openApp, openMenuTab, openShopInfo, openShopMenu, routePage } from './shop_road';
 
 let browser: Browser;
 
@@ -60,9 +60,6 @@ async function openShopBlogs(page: Page): Promise<void> {
   await menu.getByRole('button', { name: 'Blogs' }).click();
 }
 
-/** The 404 of an empty next page is how the backend says a list has ended. */
-const realErrors = (errors: string[]) => errors.filter((e) => !e.includes('404'));
-
 const wednesday = new Date(2026, 11, 23, 12, 0);
 const monday = new Date(2026, 11, 21, 12, 0);
 
@@ -86,7 +83,7 @@ describe('the shop information page', () => {
 
     await page.getByRole('button', { name: 'Customer reviews: View all' }).waitFor();
     await info(page).getByText('Friendly staff and tasty food.').waitFor();
-    expect(realErrors(errors)).toEqual([]);
+    expect(faults(errors)).toEqual([]);
   });
 
   it("says closed on the shop's closed day", async () => {
@@ -148,7 +145,7 @@ describe('galleries and the pager', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('heading', { name: 'Gallery' }).waitFor();
-    expect(realErrors(errors)).toEqual([]);
+    expect(faults(errors)).toEqual([]);
   });
 
   it('opens the product gallery and reloads it on a pull', async () => {

@@ -12,7 +12,8 @@ export interface AppStart extends PhonePageOptions {
 export async function openApp(browser: Browser, start: AppStart = {}): Promise<PhonePage> {
   const phone = await openPhonePage(browser, start);
   await phone.context.addInitScript(() => {
-    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
+    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
+      localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
   });
   if (start.now) await phone.page.clock.setFixedTime(start.now);
   await start.setUp?.(phone);
@@ -51,3 +52,10 @@ export async function openShopInfo(page: Page, shopName = "Nonna's Kitchen"): Pr
   await menu.getByRole('menuitem', { name: 'Shop Information' }).click();
   await routePage(page, '/shop_info_container').getByRole('heading', { level: 1, name: shopName }).waitFor();
 }
+
+/**
+ * Console errors less the 404s a list's next page gets past its end (how the backend says the list
+ * has ended), which the browser logs: no faults.
+ */
+export const faults = (errors: string[]): string[] =>
+  errors.filter((error) => !error.includes('404 (Not Found)'));
