@@ -1,26 +1,47 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openPhonePage } from './browser';
-import { serveHarness, type ServedHarness } from './harness_server';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { storedValues } from './app_store';
+import { launch, postToBackend } from './browser';
+import { faults, openApp, openMenuTab, openShopMenu, routePage } from './shop_road';
 
 let browser: Browser;
-let harness: ServedHarness;
 
 beforeAll(async () => {
   browser = await launch();
-  harness = await serveHarness('e2e/choose_attribute');
-}, 90_000);
+});
 
 afterAll(async () => {
   await browser?.close();
-  await harness?.close();
 });
+
+afterEach(() => postToBackend('/__test__/reset'));
+
+/** The basket store's lines, one text each: name, quantity, price, options and add-ons. */
+async function basketLines(page: Page): Promise<string[]> {
+  const names = (list: unknown) => ((list ?? []) as { name: string }[]).map((item) => item.name).join(' + ');
+  return (await storedValues(page, 'Basket')).map((line) =>
+    [
+      (line.product as { name?: string } | null)?.name,
+      `qty ${String(line.qty)}`,
+      `price ${String(line.basket_price)}`,
+      `options ${names(line.basket_selected_attribute)}`,
+      `add-ons ${names(line.basket_selected_add_on)}`,
+    ]
+      .join('; ')
+      .trim(),
+  );
+}
+
+/** Home, Nonna's Kitchen's menu, its Pizza tab, and the Margherita card's quick add. */
+async function quickAddMargherita(page: Page): Promise<void> {
+  const pizza = await openMenuTab(await openShopMenu(page), 'Pizza');
+  await pizza.getByRole('button', { name: 'Add to basket: Margherita', exact: true }).click();
+}
 
 describe('the options dialog in Chromium', () => {
   it('adds a product with its options and an add-on to the basket store, which keeps it across a reload', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(harness.url);
-    await page.getByRole('button', { name: 'quick add Margherita' }).click();
+    const { page, errors } = await openApp(browser);
+    await quickAddMargherita(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Choose Options').waitFor();
 
@@ -30,6 +51,7 @@ describe('the options dialog in Chromium', () => {
     await warning.getByText('Please choose an option in every group.').waitFor();
     await warning.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
+    expect(await basketLines(page)).toEqual([]);
 
     await dialog.getByRole('radio', { name: /Large/ }).check();
     await dialog.getByRole('radio', { name: /Hot/ }).check();
@@ -40,30 +62,32 @@ describe('the options dialog in Chromium', () => {
     const expected = 'Margherita; qty 1; price 15.5; options Large + Hot; add-ons Extra mozzarella';
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    await expect.poll(() => page.getByRole('list', { name: 'basket' }).innerText()).toBe(expected);
+    await expect.poll(() => basketLines(page)).toEqual([expected]);
 
     await page.reload();
-    await expect.poll(() => page.getByRole('list', { name: 'basket' }).innerText()).toBe(expected);
-    expect(errors).toEqual([]);
+    await page.locator('main[data-code]').waitFor({ state: 'attached' });
+    await expect.poll(() => basketLines(page)).toEqual([expected]);
+    expect(faults(errors)).toEqual([]);
   });
 
   it('buy stores the line and opens the basket over the dialog, which is there again with its choices on return', async () => {
-    const { page } = await openPhonePage(browser);
-    await page.goto(harness.url);
-    await page.getByRole('button', { name: 'quick add Margherita' }).click();
+    const { page } = await openApp(browser);
+    await quickAddMargherita(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('radio', { name: /Regular/ }).check();
     await dialog.getByRole('radio', { name: /Mild/ }).check();
     await dialog.getByText('BUY', { exact: true }).click();
-    await page.getByRole('heading', { name: 'basket page' }).waitFor();
+    const basket = routePage(page, '/basketList');
+    await basket
+      .locator('li[data-line]')
+      .getByRole('button', { name: /^Margherita/ })
+      .waitFor();
     await expect
-      .poll(() =>
-        page.getByRole('main').filter({ hasText: 'basket page' }).getByRole('listitem').allInnerTexts(),
-      )
+      .poll(() => basketLines(page))
       .toEqual(['Margherita; qty 1; price 11.0; options Regular + Mild; add-ons']);
     expect(await dialog.isVisible()).toBe(false);
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await basket.getByRole('button', { name: 'Back', exact: true }).click();
     await dialog.getByText('Choose Options').waitFor();
     expect(await dialog.getByRole('radio', { name: /Mild/ }).isChecked()).toBe(true);
   });

@@ -1,43 +1,44 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
+import { storedValues } from './app_store';
+import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
 import { serveHarness, type ServedHarness } from './harness_server';
+import { faults, openApp, openMenuTab, openShopMenu, routePage } from './shop_road';
 
 let browser: Browser;
-let harness: ServedHarness;
 
 beforeAll(async () => {
   browser = await launch();
-  harness = await serveHarness('e2e/lists');
-}, 90_000);
+});
 
 afterAll(async () => {
   await browser?.close();
-  await harness?.close();
 });
 
-afterEach(async () => {
-  for (const server of [harness.url, baseUrl()])
-    await fetch(new URL('/__test__/reset', server), { method: 'POST', body: '{}' });
-});
+afterEach(() => postToBackend('/__test__/reset'));
 
-/** The browser logs every 404 the backend gives for a page past the end; those are no faults. */
-const faults = (errors: string[]) => errors.filter((error) => !error.includes('404 (Not Found)'));
+const openHome = (colorScheme: 'light' | 'dark' = 'light') => openApp(browser, { colorScheme });
 
-async function openShelf(colorScheme: 'light' | 'dark' = 'light') {
-  const opened = await openPhonePage(browser, { colorScheme });
-  await opened.page.goto(harness.url);
-  await opened.page.getByRole('button', { name: 'Add to basket: Plain Rice' }).waitFor();
-  return opened;
+/** The basket store's lines, one text each: name, quantity and colour. */
+async function basketLines(page: Page): Promise<string[]> {
+  return (await storedValues(page, 'Basket')).map((line) => {
+    const colour = [line.selected_color_id, line.selected_color_value].filter(Boolean).join(' ');
+    return `${(line.product as { name?: string } | null)?.name}; qty ${String(line.qty)}; colour ${colour || 'none'}`;
+  });
 }
 
-const basketLines = (page: Page) =>
-  page.getByRole('list', { name: 'basket' }).getByRole('listitem').allInnerTexts();
-const quickAdd = (page: Page, name: string) =>
-  page.getByRole('button', { name: `Add to basket: ${name}` }).click();
+/** Home, a shop's menu, one of its tabs: the panel whose cards the quick adds are on. */
+async function menuTab(page: Page, tab: string, shopName?: string): Promise<Locator> {
+  return openMenuTab(await openShopMenu(page, shopName), tab);
+}
+
+const quickAdd = (panel: Locator, name: string) =>
+  panel.getByRole('button', { name: `Add to basket: ${name}`, exact: true }).click();
 const routeOpened = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]`).waitFor({ state: 'attached' });
-const result = (page: Page) => page.getByLabel('result').innerText();
+/** The route name of the page on top. */
+const currentRoute = (page: Page) =>
+  page.locator('.nuv-page[data-state="current"]').last().getAttribute('data-route');
 
 /** The bodies of the touch counts the page posts from now on. */
 function touches(page: Page): unknown[] {
@@ -50,8 +51,8 @@ function touches(page: Page): unknown[] {
 
 describe('the quick add in Chromium', () => {
   it('adds a plain product: toast, then the basket route', async () => {
-    const { page, errors } = await openShelf();
-    await quickAdd(page, 'Cacio e Pepe');
+    const { page, errors } = await openHome();
+    await quickAdd(await menuTab(page, 'Main Menu'), 'Cacio e Pepe');
     await page.getByText('Added to the basket.').waitFor();
     await routeOpened(page, '/basketList');
     await page.goBack();
@@ -60,9 +61,10 @@ describe('the quick add in Chromium', () => {
   });
 
   it('opens the options dialog for a product with options and for one with add-ons only', async () => {
-    const { page } = await openShelf();
+    const { page } = await openHome();
+    const pizza = await menuTab(page, 'Pizza');
     for (const name of ['Margherita', 'Diavola']) {
-      await quickAdd(page, name);
+      await quickAdd(pizza, name);
       await page.getByRole('dialog').getByText('Choose Options').waitFor();
       await page.keyboard.press('Escape');
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
@@ -73,8 +75,8 @@ describe('the quick add in Chromium', () => {
   it.each(['light', 'dark'] as const)(
     'requires a colour for a product with colours only; the line carries it (%s)',
     async (scheme) => {
-      const { page } = await openShelf(scheme);
-      await quickAdd(page, 'Marinara');
+      const { page } = await openHome(scheme);
+      await quickAdd(await menuTab(page, 'Pizza'), 'Marinara');
       const dialog = page.getByRole('dialog');
       const colours = dialog.getByRole('radiogroup', { name: 'Available Colours' });
       await colours.waitFor();
@@ -94,8 +96,8 @@ describe('the quick add in Chromium', () => {
   );
 
   it('warns about an unavailable product and leaves the basket as it was', async () => {
-    const { page } = await openShelf();
-    await quickAdd(page, 'Quattro Formaggi');
+    const { page } = await openHome();
+    await quickAdd(await menuTab(page, 'Pizza'), 'Quattro Formaggi');
     const warning = page.getByRole('dialog', { name: 'Warning' });
     await warning.getByText('This product is not available now.').waitFor();
     await warning.getByRole('button', { name: 'OK' }).click();
@@ -103,18 +105,22 @@ describe('the quick add in Chromium', () => {
   });
 
   it("over another shop's basket: Cancel keeps it, OK leaves only the new line", async () => {
-    const { page } = await openShelf();
-    await quickAdd(page, 'Cacio e Pepe');
+    const { page } = await openHome();
+    await quickAdd(await menuTab(page, 'Main Menu'), 'Cacio e Pepe');
     await routeOpened(page, '/basketList');
     await page.goBack();
     await expect.poll(() => basketLines(page)).toHaveLength(1);
 
-    await quickAdd(page, 'Plain Rice');
+    // Back home, to Tokyo Ramen Bar's sides.
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/home');
+    const sides = await menuTab(page, 'Sides', 'Tokyo Ramen Bar');
+    await quickAdd(sides, 'Plain Rice');
     const confirm = page.getByRole('dialog', { name: 'Confirm' });
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     expect(await basketLines(page)).toEqual(['Cacio e Pepe; qty 1; colour none']);
 
-    await quickAdd(page, 'Plain Rice');
+    await quickAdd(sides, 'Plain Rice');
     await confirm.getByRole('button', { name: 'OK' }).click();
     await routeOpened(page, '/basketList');
     await page.goBack();
@@ -122,22 +128,33 @@ describe('the quick add in Chromium', () => {
   });
 });
 
+/** Home, the Popular Shops' View All: every shop, in the list screen. */
+async function openShopList(page: Page): Promise<void> {
+  await page.getByRole('region', { name: 'Popular Shops' }).getByRole('button', { name: 'View All' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/shopList');
+}
+
 describe('the shop list in Chromium', () => {
-  it('shows the marks, stars and counts; asks for the next page at the end; Back pops with true', async () => {
-    const { page, errors } = await openShelf();
+  it('shows the marks, stars and counts; asks for the next page at the end; Back returns home', async () => {
+    const { page, errors } = await openHome();
+    await page
+      .getByRole('region', { name: 'Popular Shops' })
+      .getByRole('button', { name: 'Burger Yard', exact: true })
+      .waitFor();
     const pages: string[] = [];
     page.on('request', (request) => {
       const offset = /\/rest\/shops\/search\/.*\/offset\/(\d+)/.exec(request.url());
       if (offset) pages.push(offset[1]);
     });
-    await page.getByRole('button', { name: 'shop list', exact: true }).click();
-    const card = page.getByRole('button', { name: 'Burger Yard' });
+    await openShopList(page);
+    const list = routePage(page, '/shopList');
+    const card = list.getByRole('button', { name: 'Burger Yard' });
     await card.waitFor();
     expect(await card.getByRole('img', { name: /^Price level/ }).getAttribute('aria-label')).toBe(
       'Price level 3 / 3',
     );
     expect(
-      await page
+      await list
         .getByRole('button', { name: 'Green Bowl' })
         .getByRole('img', { name: /^Price level/ })
         .getAttribute('aria-label'),
@@ -149,21 +166,23 @@ describe('the shop list in Chromium', () => {
     // The first page only (the development build's double mount may ask twice) until the end shows.
     await expect.poll(() => pages.length).toBeGreaterThan(0);
     expect(new Set(pages)).toEqual(new Set(['0']));
-    await page.locator('[data-route="/shopList"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => pages.filter((offset) => offset === '4')).toEqual(['4']);
 
     await page.goBack();
-    await expect.poll(() => result(page)).toBe('true');
+    await list.waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('/home');
     expect(faults(errors)).toEqual([]);
   });
 
   it('a tap counts the visit, stores the shop and opens its menu page', async () => {
-    const { page } = await openShelf('dark');
+    const { page } = await openHome('dark');
     const posted = touches(page);
-    await page.getByRole('button', { name: 'shop list', exact: true }).click();
-    await page.getByRole('button', { name: 'Green Bowl' }).waitFor();
+    await openShopList(page);
+    const list = routePage(page, '/shopList');
+    await list.getByRole('button', { name: 'Green Bowl' }).waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Green Bowl' }).click();
+    await list.getByRole('button', { name: 'Green Bowl' }).click();
     await routeOpened(page, '/shop_dashboard');
     await expect
       .poll(() => posted)
@@ -182,43 +201,44 @@ describe('the shop list in Chromium', () => {
 });
 
 describe('the category and sub-category screens in Chromium', () => {
+  const current = (page: Page) => page.locator('.nuv-page[data-state="current"]');
+  const field = (page: Page, name: string) => current(page).getByRole('button', { name, exact: true });
+
+  /** Home, the search row's options button: the search form. */
+  async function openSearchForm(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Search with options' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/dashboardsearchFood');
+  }
+
   it.each([
-    ['category chooser', 'Pizza', 'category Pizza'],
-    ['sub-category chooser', 'Gourmet Pizza', 'sub-category Gourmet Pizza'],
-  ])('the %s pops with the tapped record, or with true on Back', async (button, row, chosen) => {
-    for (const scheme of ['light', 'dark'] as const) {
-      const { page } = await openShelf(scheme);
-      await page.getByRole('button', { name: button, exact: true }).click();
-      await page.getByRole('button', { name: row }).waitFor();
-      expect(await seriousAxeFindings(page)).toEqual([]);
-      await page.getByRole('button', { name: row }).click();
-      await expect.poll(() => result(page)).toBe(chosen);
+    ['category chooser', 'Category', 'Pizza', null],
+    ['sub-category chooser', 'Sub Category', 'Gourmet Pizza', 'Pizza'],
+  ])(
+    "the %s gives the form the tapped record, and Back keeps the form's choice",
+    async (_chooser, label, row, category) => {
+      for (const scheme of ['light', 'dark'] as const) {
+        const { page } = await openHome(scheme);
+        await openSearchForm(page);
+        // The sub-categories are of the category the form has.
+        if (category !== null) {
+          await field(page, 'Category: Not Set').click();
+          await current(page).getByRole('button', { name: category, exact: true }).click();
+          await field(page, `Category: ${category}`).waitFor();
+        }
+        await field(page, `${label}: Not Set`).click();
+        await current(page).getByRole('button', { name: row }).waitFor();
+        expect(await seriousAxeFindings(page)).toEqual([]);
+        await current(page).getByRole('button', { name: row }).click();
+        await field(page, `${label}: ${row}`).waitFor();
 
-      await page.getByRole('button', { name: button, exact: true }).click();
-      await page.getByRole('button', { name: row }).waitFor();
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect.poll(() => result(page)).toBe('true');
-    }
-  });
-
-  it('each sub-category tile opens the product list with a search of its own', async () => {
-    const { page } = await openShelf();
-    await page.getByRole('button', { name: 'sub-category grid', exact: true }).click();
-    await page.getByRole('button', { name: 'Gourmet Pizza' }).waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    const search = async (tile: string) => {
-      await page.getByRole('button', { name: tile }).click();
-      await page.getByRole('heading', { name: tile }).waitFor();
-      const shown = JSON.parse(await page.getByLabel('search').innerText()) as Record<string, string>;
-      await page.getByRole('button', { name: 'back to the grid' }).click();
-      await expect.poll(() => page.getByLabel('search').count()).toBe(0);
-      return shown;
-    };
-    const first = await search('Classic Pizza');
-    const second = await search('Gourmet Pizza');
-    expect([first.cat_id, first.sub_cat_id]).toEqual(['11', '51']);
-    expect([second.cat_id, second.sub_cat_id, second.searchterm]).toEqual(['11', '52', '']);
-  });
+        await field(page, `${label}: ${row}`).click();
+        await current(page).getByRole('button', { name: row }).waitFor();
+        await current(page).getByRole('button', { name: 'Back' }).click();
+        await expect.poll(() => currentRoute(page)).toBe('/dashboardsearchFood');
+        await field(page, `${label}: ${row}`).waitFor();
+      }
+    },
+  );
 
   it.each(['light', 'dark'] as const)(
     "the shell's category tab: a tile counts the visit without a shop and opens the product list (%s)",
@@ -244,4 +264,35 @@ describe('the category and sub-category screens in Chromium', () => {
       expect(faults(errors)).toEqual([]);
     },
   );
+});
+
+// Nothing in the app opens "/subCategoryGrid" yet: its test page opens it with the Pizza category, and a
+// stand-in for the product list shows the search each tile hands over, then changes it as the list's
+// filters would.
+describe('the sub-category grid in Chromium, on its test page', () => {
+  let gridPage: ServedHarness;
+  beforeAll(async () => {
+    gridPage = await serveHarness('e2e/sub_category_grid');
+  }, 90_000);
+  afterAll(() => gridPage?.close());
+
+  it('each sub-category tile opens the product list with a search of its own', async () => {
+    const { page } = await openPhonePage(browser);
+    await page.goto(gridPage.url);
+    await page.getByRole('button', { name: 'sub-category grid', exact: true }).click();
+    await page.getByRole('button', { name: 'Gourmet Pizza' }).waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    const search = async (tile: string) => {
+      await page.getByRole('button', { name: tile }).click();
+      await page.getByRole('heading', { name: tile }).waitFor();
+      const shown = JSON.parse(await page.getByLabel('search').innerText()) as Record<string, string>;
+      await page.getByRole('button', { name: 'back to the grid' }).click();
+      await expect.poll(() => page.getByLabel('search').count()).toBe(0);
+      return shown;
+    };
+    const first = await search('Classic Pizza');
+    const second = await search('Gourmet Pizza');
+    expect([first.cat_id, first.sub_cat_id]).toEqual(['11', '51']);
+    expect([second.cat_id, second.sub_cat_id, second.searchterm]).toEqual(['11', '52', '']);
+  });
 });

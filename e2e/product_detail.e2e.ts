@@ -1,25 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings, type PhonePage } from './browser';
-import { serveHarness, type ServedHarness } from './harness_server';
+import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings, type PhonePage } from './browser';
+import { faults, openApp, openMenuTab, openShopMenu } from './shop_road';
 
 let browser: Browser;
-/** The list pieces' test page: product cards, and a button per basket line that reopens it. */
-let shelf: ServedHarness;
 beforeAll(async () => {
   browser = await launch();
-  shelf = await serveHarness('e2e/lists');
-}, 90_000);
+});
 afterAll(async () => {
   await browser?.close();
-  await shelf?.close();
 });
-afterEach(async () => {
-  for (const server of [baseUrl(), shelf.url]) {
-    const response = await fetch(new URL('/__test__/reset', server), { method: 'POST' });
-    expect(response.ok).toBe(true);
-  }
-});
+afterEach(() => postToBackend('/__test__/reset'));
 
 interface StoredLine {
   product_id: string;
@@ -260,9 +251,9 @@ describe('the product detail in Chromium', () => {
   );
 
   it('a card opens the product; a line reopened with its holder shows its choices, and a new quantity re-adds one line priced with them', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(shelf.url);
-    await page.getByRole('button', { name: 'Margherita', exact: true }).click();
+    const { page, errors } = await openApp(browser);
+    const pizza = await openMenuTab(await openShopMenu(page), 'Pizza');
+    await pizza.getByRole('button', { name: 'Margherita', exact: true }).click();
     await detail(page).getByText('Customize').waitFor();
     await detail(page).getByRole('radio', { name: /Large/ }).check();
     await detail(page).getByRole('radio', { name: /Hot/ }).check();
@@ -273,8 +264,12 @@ describe('the product detail in Chromium', () => {
     await sheet(page).getByText('ADD TO BASKET', { exact: true }).click();
     await toast(page, 'Added to the basket.');
     await closeSheet(page);
+    // Back to the menu and home; the Basket tab's row reopens the line.
     await page.goBack();
-    await page.getByRole('button', { name: 'reopen Margherita' }).click();
+    await detail(page).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('button', { name: 'Basket', exact: true }).click();
+    await page.locator('li[data-line]').getByRole('button', { name: /^Margherita/ }).click();
 
     await detail(page).getByText('Customize').waitFor();
     for (const choice of [/Large/, /Hot/])
@@ -300,6 +295,6 @@ describe('the product detail in Chromium', () => {
         ]),
       )
       .toEqual([['2', '15.5', '15.5', ['Large', 'Hot'], ['Extra mozzarella']]]);
-    expect(errors).toEqual([]);
+    expect(faults(errors)).toEqual([]);
   });
 });

@@ -1,20 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, openPhonePage, seriousAxeFindings, type PhonePageOptions } from './browser';
-import { serveHarness, type ServedHarness } from './harness_server';
+import { faults, openApp, openMenuTab, openShopInfo, openShopMenu, routePage } from './shop_road';
 
-// The shop menu that opens these pages is not in the app yet: a test page of openers stands in for it.
 let browser: Browser;
-let harness: ServedHarness;
 
 beforeAll(async () => {
   browser = await launch();
-  harness = await serveHarness('e2e/shop_pages');
-}, 90_000);
+});
 
 afterAll(async () => {
   await browser?.close();
-  await harness?.close();
 });
 
 interface Opened {
@@ -23,20 +19,20 @@ interface Opened {
   opened: () => Promise<string[]>;
 }
 
-/** The openers page, past the intro, with `window.open` recorded and the clock fixed at `now`. */
-async function openHarness(options: PhonePageOptions & { now?: Date } = {}): Promise<Opened> {
-  const { page, context, errors } = await openPhonePage(browser, options);
-  await context.addInitScript(() => {
-    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
+/** The app on its home tab, with `window.open` recorded and the clock fixed at `now`. */
+async function openHome(options: PhonePageOptions & { now?: Date } = {}): Promise<Opened> {
+  const { page, errors } = await openApp(browser, {
+    ...options,
+    setUp: ({ context }) =>
+      context.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { __opened: string[] }).__opened = opened;
+        window.open = ((url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        }) as typeof window.open;
+      }),
   });
-  if (options.now) await page.clock.setFixedTime(options.now);
-  await page.goto(harness.url);
   return {
     page,
     errors,
@@ -44,28 +40,40 @@ async function openHarness(options: PhonePageOptions & { now?: Date } = {}): Pro
   };
 }
 
-async function openShop(page: Page, name = 'shop 1'): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.getByRole('heading', { level: 1, name: "Nonna's Kitchen" }).waitFor();
+const info = (page: Page) => routePage(page, '/shop_info_container');
+/** The grid of a gallery page: the shop's or the product's. */
+const galleryGrid = (page: Page) => page.locator('.nuv-page:is([data-route="/shopGalleryGrid"], [data-route="/galleryGrid"]) main');
+
+/** Home, Nonna's Kitchen's card, its menu, the menu's actions, Shop Information. */
+const openShop = (page: Page) => openShopInfo(page);
+
+/** Home, Nonna's Kitchen's menu, its Pizza tab, the Margherita card, the product's photo. */
+async function openProductGallery(page: Page): Promise<void> {
+  const pizza = await openMenuTab(await openShopMenu(page), 'Pizza');
+  await pizza.getByRole('button', { name: 'Margherita', exact: true }).click();
+  await routePage(page, '/ProductDetail').getByRole('button', { name: 'Margherita', exact: true }).click();
 }
 
-/** The 404 of an empty next page is how the backend says a list has ended. */
-const realErrors = (errors: string[]) => errors.filter((e) => !e.includes('404'));
+/** Home, Nonna's Kitchen's menu, the blog icon of its app bar. */
+async function openShopBlogs(page: Page): Promise<void> {
+  const menu = await openShopMenu(page);
+  await menu.getByRole('button', { name: 'Blogs' }).click();
+}
 
 const wednesday = new Date(2026, 11, 23, 12, 0);
 const monday = new Date(2026, 11, 21, 12, 0);
 
 describe('the shop information page', () => {
   it('shows the shop, its hours on an open day, the map, the tiles, and opens exactly its link and phone', async () => {
-    const { page, errors, opened } = await openHarness({ now: wednesday });
+    const { page, errors, opened } = await openHome({ now: wednesday });
     await openShop(page);
     await page.getByRole('img', { name: 'Price level 2 / 3' }).waitFor();
-    await page.getByText('5.0 out of five stars(1 reviews)').waitFor();
-    await page.getByText('Opening hour : 10:00').waitFor();
-    await page.getByText('Closing hour : 22:00').waitFor();
+    await info(page).getByText('5.0 out of five stars(1 reviews)').waitFor();
+    await info(page).getByText('Opening hour : 10:00').waitFor();
+    await info(page).getByText('Closing hour : 22:00').waitFor();
     expect(await page.getByText('Closed today').count()).toBe(0);
     await page.locator('.leaflet-marker-icon').waitFor();
-    await page.getByText('12 Orchard Lane').waitFor();
+    await info(page).getByText('12 Orchard Lane').waitFor();
 
     // Twitter is empty: its row shows the dash and offers nothing to tap.
     expect(await page.getByRole('button', { name: /^Twitter:/ }).count()).toBe(0);
@@ -74,19 +82,19 @@ describe('the shop information page', () => {
     expect(await opened()).toEqual(['https://nonnas-kitchen.example/', 'tel:+6561000002']);
 
     await page.getByRole('button', { name: 'Customer reviews: View all' }).waitFor();
-    await page.getByText('Friendly staff and tasty food.').waitFor();
-    expect(realErrors(errors)).toEqual([]);
+    await info(page).getByText('Friendly staff and tasty food.').waitFor();
+    expect(faults(errors)).toEqual([]);
   });
 
   it("says closed on the shop's closed day", async () => {
-    const { page } = await openHarness({ now: monday });
+    const { page } = await openHome({ now: monday });
     await openShop(page);
-    await page.getByText('Closed today').waitFor();
+    await info(page).getByText('Closed today').waitFor();
     expect(await page.getByText(/Opening hour/).count()).toBe(0);
   });
 
   it('opens nothing for a javascript: link the backend sends', async () => {
-    const { page, opened } = await openHarness({ now: wednesday });
+    const { page, opened } = await openHome({ now: wednesday });
     await page.route('**/rest/shops/get/**', async (route) => {
       const response = await route.fetch();
       const shop = (await response.json()) as Record<string, unknown>;
@@ -99,7 +107,7 @@ describe('the shop information page', () => {
   });
 
   it('lists the branches and calls one', async () => {
-    const { page, opened } = await openHarness();
+    const { page, opened } = await openHome();
     await openShop(page);
     await page.getByRole('button', { name: /view all branches/i }).click();
     await page.getByRole('heading', { name: "Nonna's Kitchen East" }).waitFor();
@@ -115,11 +123,11 @@ describe('galleries and the pager', () => {
     page.locator('.yarl__slide_current img').getAttribute('alt');
 
   it('opens the shop gallery at most 30 pictures long; a tile opens the pager there; swipe, arrow key and close', async () => {
-    const { page, errors } = await openHarness();
+    const { page, errors } = await openHome();
     await openShop(page);
     await page.getByRole('button', { name: 'More images', exact: true }).click();
     await page.getByRole('heading', { name: 'Gallery' }).waitFor();
-    const tiles = page.locator('main li button');
+    const tiles = galleryGrid(page).locator('li button');
     await expect.poll(() => tiles.count()).toBe(30);
     await page.getByRole('button', { name: "Nonna's Kitchen picture 3", exact: true }).click();
     await expect.poll(() => shownPicture(page)).toBe("Nonna's Kitchen picture 3");
@@ -137,18 +145,18 @@ describe('galleries and the pager', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('heading', { name: 'Gallery' }).waitFor();
-    expect(realErrors(errors)).toEqual([]);
+    expect(faults(errors)).toEqual([]);
   });
 
   it('opens the product gallery and reloads it on a pull', async () => {
-    const { page } = await openHarness();
-    await page.getByRole('button', { name: 'product gallery' }).click();
+    const { page } = await openHome();
+    await openProductGallery(page);
     await page.getByRole('button', { name: 'Margherita, close up' }).waitFor();
     const reloads: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/rest/images/get/')) reloads.push(r.url());
     });
-    const grid = page.locator('main li').first();
+    const grid = galleryGrid(page).locator('li').first();
     const box = (await grid.boundingBox())!;
     await grid.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 20, clientY: box.y + 5 }] });
     await grid.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 20, clientY: box.y + 120 }] });
@@ -159,9 +167,9 @@ describe('galleries and the pager', () => {
 
 describe('blogs', () => {
   it("lists one shop's posts; a row opens the post, whose back button comes after 800 ms", async () => {
-    const { page } = await openHarness();
+    const { page } = await openHome();
     await page.clock.install();
-    await page.getByRole('button', { name: 'blogs of shop 1' }).click();
+    await openShopBlogs(page);
     await page.getByRole('heading', { name: 'Blog' }).waitFor();
     await page.getByRole('button', { name: 'Tiramisu masterclass' }).click();
     await page.getByRole('heading', { level: 1, name: 'Tiramisu masterclass' }).waitFor();
@@ -188,7 +196,7 @@ describe('accessibility of the shop pages', () => {
       async (page) => {
         await openShop(page);
         await page.getByRole('button', { name: 'More images', exact: true }).click();
-        await page.locator('main li button').first().waitFor();
+        await galleryGrid(page).locator('li button').first().waitFor();
       },
     ],
     [
@@ -196,28 +204,28 @@ describe('accessibility of the shop pages', () => {
       async (page) => {
         await openShop(page);
         await page.getByRole('button', { name: 'More images', exact: true }).click();
-        await page.locator('main li button').first().click();
+        await galleryGrid(page).locator('li button').first().click();
         await page.locator('.yarl__slide_current img').waitFor();
       },
     ],
     [
       'product gallery',
       async (page) => {
-        await page.getByRole('button', { name: 'product gallery' }).click();
-        await page.locator('main li button').first().waitFor();
+        await openProductGallery(page);
+        await galleryGrid(page).locator('li button').first().waitFor();
       },
     ],
     [
       'blogs of a shop',
       async (page) => {
-        await page.getByRole('button', { name: 'blogs of shop 1' }).click();
+        await openShopBlogs(page);
         await page.getByRole('button', { name: 'Tiramisu masterclass' }).waitFor();
       },
     ],
   ];
   for (const colorScheme of ['light', 'dark'] as const)
     it.each(steps)(`%s, ${colorScheme}: no serious finding`, async (_name, open) => {
-      const { page } = await openHarness({ colorScheme });
+      const { page } = await openHome({ colorScheme });
       await open(page);
       await page.waitForTimeout(300);
       expect(await seriousAxeFindings(page)).toEqual([]);
