@@ -1,10 +1,9 @@
-import { Box } from '@mui/material';
 import { Utils } from '../../../utils/utils';
-import { NUVButtonWidget } from '../../common/nuv_button_widget';
 import type { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import { AccountField, AccountFieldCard } from './account_field_card';
+import { AccountField } from './account_field_card';
+import { AccountForm } from './account_form';
 
-/** The code field and its submit button; Enter in the field submits too, and neither acts while posting. */
+/** The code field and its submit button, as the e-mail and the phone verification show them. */
 export function VerifyCodeForm({
   codeController,
   posting,
@@ -15,28 +14,20 @@ export function VerifyCodeForm({
   onSubmit: () => void;
 }) {
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => (event.preventDefault(), onSubmit())}
+    <AccountForm
+      submitLabel={Utils.getString('email_verify__submit')}
+      posting={posting}
+      onSubmit={onSubmit}
+      buttonGap={2}
       sx={{ px: 2, pt: 2 }}
     >
-      <AccountFieldCard>
-        <AccountField
-          controller={codeController}
-          hint={Utils.getString('email_verify__enter_verification_code')}
-          autoComplete="one-time-code"
-          centered
-          large
-        />
-      </AccountFieldCard>
-      <Box sx={{ mt: 2 }}>
-        <NUVButtonWidget
-          titleText={Utils.getString('email_verify__submit')}
-          onPressed={posting ? undefined : onSubmit}
-        />
-      </Box>
-      <button type="submit" hidden tabIndex={-1} aria-hidden />
-    </Box>
+      <AccountField
+        controller={codeController}
+        hint={Utils.getString('email_verify__enter_verification_code')}
+        autoComplete="one-time-code"
+        centered
+        large
+      />
+    </AccountForm>
   );
 }

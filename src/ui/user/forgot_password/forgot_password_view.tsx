@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import { Utils } from '../../../utils/utils';
 import { ForgotPasswordParameterHolder } from '../../../viewobject/holder/forgot_password_parameter_holder';
-import { NUVButtonWidget } from '../../common/nuv_button_widget';
 import { NuvEnvelopeIcon } from '../../common/nuv_icons';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { passwordResetProblem } from '../account_input_checks';
-import { AccountField, AccountFieldCard } from '../common/account_field_card';
+import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';
 import { AccountLayout } from '../common/account_layout';
 import { AccountLink } from '../common/account_link';
@@ -15,6 +14,7 @@ import { postWithAnswer } from '../common/post_with_answer';
 import { useAccountUserProvider } from '../common/use_account_user_provider';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
+import { AccountForm } from '../common/account_form';
 
 export interface ForgotPasswordViewProps {
   animationController: NuvAnimationController;
@@ -41,24 +41,19 @@ export function ForgotPasswordView({ animationController, onLoginRequested }: Fo
   return (
     <AccountLayout controller={animationController}>
       <AccountHeader />
-      <Box component="form" noValidate onSubmit={(event) => (event.preventDefault(), void send())}>
-        <AccountFieldCard>
-          <AccountField
-            controller={userEmailController}
-            hint={Utils.getString('forgot_psw__email')}
-            icon={<NuvEnvelopeIcon />}
-            type="email"
-            autoComplete="email"
-          />
-        </AccountFieldCard>
-        <Box sx={{ mt: 2.5 }}>
-          <NUVButtonWidget
-            titleText={Utils.getString('forgot_psw__send')}
-            onPressed={posting ? undefined : () => void send()}
-          />
-        </Box>
-        <button type="submit" hidden tabIndex={-1} aria-hidden />
-      </Box>
+      <AccountForm
+        submitLabel={Utils.getString('forgot_psw__send')}
+        posting={posting}
+        onSubmit={() => void send()}
+      >
+        <AccountField
+          controller={userEmailController}
+          hint={Utils.getString('forgot_psw__email')}
+          icon={<NuvEnvelopeIcon />}
+          type="email"
+          autoComplete="email"
+        />
+      </AccountForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
         <AccountLink
           label={Utils.getString('forgot_psw__login')}

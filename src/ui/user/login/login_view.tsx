@@ -3,13 +3,12 @@ import { Box, Divider, Typography } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import { NuvConfig } from '../../../config/nuv_config';
 import { Utils } from '../../../utils/utils';
-import { NUVButtonWidget } from '../../common/nuv_button_widget';
 import { NUVButtonWithIconWidget } from '../../common/nuv_button_with_icon_widget';
 import { NuvEnvelopeIcon } from '../../common/nuv_icons';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { emailSignInProblem } from '../account_input_checks';
-import { AccountField, AccountFieldCard } from '../common/account_field_card';
+import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';
 import {
   AccountAppleIcon,
@@ -25,6 +24,7 @@ import { updateCheckBox } from '../common/update_check_box';
 import { useAccountUserProvider } from '../common/use_account_user_provider';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
+import { AccountForm } from '../common/account_form';
 
 export interface LoginViewProps {
   animationController: NuvAnimationController;
@@ -83,29 +83,26 @@ export function LoginView(props: LoginViewProps) {
   return (
     <AccountLayout controller={props.animationController}>
       <AccountHeader />
-      <Box component="form" noValidate onSubmit={(event) => (event.preventDefault(), void signInWithEmail())}>
-        <AccountFieldCard>
-          <AccountField
-            controller={email}
-            hint={Utils.getString('login__email')}
-            icon={<NuvEnvelopeIcon />}
-            type="email"
-            autoComplete="email"
-          />
-          <AccountField
-            controller={password}
-            hint={Utils.getString('login__password')}
-            icon={<AccountLockIcon />}
-            type="password"
-            autoComplete="current-password"
-          />
-        </AccountFieldCard>
-        <Box sx={{ mt: 2.5 }}>
-          <NUVButtonWidget titleText={Utils.getString('login__sign_in')} onPressed={when(signInWithEmail)} />
-        </Box>
-        {/* Enter in a field signs in, as the button does. */}
-        <button type="submit" hidden tabIndex={-1} aria-hidden />
-      </Box>
+      <AccountForm
+        submitLabel={Utils.getString('login__sign_in')}
+        posting={posting}
+        onSubmit={() => void signInWithEmail()}
+      >
+        <AccountField
+          controller={email}
+          hint={Utils.getString('login__email')}
+          icon={<NuvEnvelopeIcon />}
+          type="email"
+          autoComplete="email"
+        />
+        <AccountField
+          controller={password}
+          hint={Utils.getString('login__password')}
+          icon={<AccountLockIcon />}
+          type="password"
+          autoComplete="current-password"
+        />
+      </AccountForm>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 2 }}>
         <Divider sx={{ flex: 1 }} />
         <Typography variant="body2" sx={{ color: NuvColors.textPrimaryColor }}>

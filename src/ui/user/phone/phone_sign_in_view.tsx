@@ -3,17 +3,17 @@ import { Box } from '@mui/material';
 import { PhoneCodeCheck } from '../../../provider/user/phone_code_check';
 import { Utils } from '../../../utils/utils';
 import { VerifyPhoneIntentHolder } from '../../../viewobject/holder/intent_holder/verify_phone_internt_holder';
-import { NUVButtonWidget } from '../../common/nuv_button_widget';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { phoneSignInProblem } from '../account_input_checks';
-import { AccountField, AccountFieldCard } from '../common/account_field_card';
+import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';
 import { AccountPeopleIcon, AccountPhoneIcon } from '../common/account_icons';
 import { AccountLayout } from '../common/account_layout';
 import { AccountLink } from '../common/account_link';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
+import { AccountForm } from '../common/account_form';
 
 /** An example of the international form the service expects: "+", the country code, the number. */
 const phoneHint = '+15550123456';
@@ -57,32 +57,27 @@ export function PhoneSignInView({ animationController, onLoginRequested, onCodeS
   return (
     <AccountLayout controller={animationController}>
       <AccountHeader />
-      <Box component="form" noValidate onSubmit={(event) => (event.preventDefault(), void send())}>
-        <AccountFieldCard>
-          <AccountField
-            controller={name}
-            hint={Utils.getString('register__user_name')}
-            icon={<AccountPeopleIcon />}
-            autoComplete="name"
-          />
-          <AccountField
-            controller={phone}
-            hint={phoneHint}
-            label={Utils.getString('phone_signin__phone')}
-            icon={<AccountPhoneIcon />}
-            type="tel"
-            autoComplete="tel"
-            leftToRight
-          />
-        </AccountFieldCard>
-        <Box sx={{ mt: 2.5 }}>
-          <NUVButtonWidget
-            titleText={Utils.getString('login__phone_signin')}
-            onPressed={posting ? undefined : () => void send()}
-          />
-        </Box>
-        <button type="submit" hidden tabIndex={-1} aria-hidden />
-      </Box>
+      <AccountForm
+        submitLabel={Utils.getString('login__phone_signin')}
+        posting={posting}
+        onSubmit={() => void send()}
+      >
+        <AccountField
+          controller={name}
+          hint={Utils.getString('register__user_name')}
+          icon={<AccountPeopleIcon />}
+          autoComplete="name"
+        />
+        <AccountField
+          controller={phone}
+          hint={phoneHint}
+          label={Utils.getString('phone_signin__phone')}
+          icon={<AccountPhoneIcon />}
+          type="tel"
+          autoComplete="tel"
+          leftToRight
+        />
+      </AccountForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
         <AccountLink
           label={Utils.getString('phone_signin__back_login')}

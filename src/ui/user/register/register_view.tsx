@@ -3,12 +3,11 @@ import { Box } from '@mui/material';
 import { useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
 import { Utils } from '../../../utils/utils';
 import type { User } from '../../../viewobject/user';
-import { NUVButtonWidget } from '../../common/nuv_button_widget';
 import { NuvEnvelopeIcon } from '../../common/nuv_icons';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { registrationProblem } from '../account_input_checks';
-import { AccountField, AccountFieldCard } from '../common/account_field_card';
+import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';
 import { AccountLockIcon, AccountPeopleIcon } from '../common/account_icons';
 import { AccountLayout } from '../common/account_layout';
@@ -18,6 +17,7 @@ import { updateCheckBox } from '../common/update_check_box';
 import { useAccountUserProvider } from '../common/use_account_user_provider';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
+import { AccountForm } from '../common/account_form';
 
 export interface RegisterViewProps {
   animationController: NuvAnimationController;
@@ -81,39 +81,38 @@ export function RegisterView({ animationController, onRegistered, onLoginRequest
   return (
     <AccountLayout controller={animationController}>
       <AccountHeader />
-      <Box component="form" noValidate onSubmit={(event) => (event.preventDefault(), void register())}>
-        <AccountFieldCard>
-          <AccountField
-            controller={name}
-            hint={Utils.getString('register__user_name')}
-            icon={<AccountPeopleIcon />}
-            autoComplete="name"
+      <AccountForm
+        submitLabel={Utils.getString('register__register')}
+        posting={posting}
+        onSubmit={() => void register()}
+        beforeButton={
+          <TermsCheckbox
+            checked={provider.isCheckBoxSelect}
+            onToggle={() => updateCheckBox(navigator, provider)}
           />
-          <AccountField
-            controller={email}
-            hint={Utils.getString('register__email')}
-            icon={<NuvEnvelopeIcon />}
-            type="email"
-            autoComplete="email"
-          />
-          <AccountField
-            controller={password}
-            hint={Utils.getString('register__password')}
-            icon={<AccountLockIcon />}
-            type="password"
-            autoComplete="new-password"
-          />
-        </AccountFieldCard>
-        <TermsCheckbox
-          checked={provider.isCheckBoxSelect}
-          onToggle={() => updateCheckBox(navigator, provider)}
+        }
+      >
+        <AccountField
+          controller={name}
+          hint={Utils.getString('register__user_name')}
+          icon={<AccountPeopleIcon />}
+          autoComplete="name"
         />
-        <NUVButtonWidget
-          titleText={Utils.getString('register__register')}
-          onPressed={posting ? undefined : () => void register()}
+        <AccountField
+          controller={email}
+          hint={Utils.getString('register__email')}
+          icon={<NuvEnvelopeIcon />}
+          type="email"
+          autoComplete="email"
         />
-        <button type="submit" hidden tabIndex={-1} aria-hidden />
-      </Box>
+        <AccountField
+          controller={password}
+          hint={Utils.getString('register__password')}
+          icon={<AccountLockIcon />}
+          type="password"
+          autoComplete="new-password"
+        />
+      </AccountForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
         <AccountLink
           label={Utils.getString('register__login')}
