@@ -104,19 +104,22 @@ describe('the message dialogs', () => {
     ['version update', 'Later', ['onCancel after closing']],
     ['warning', 'OK', ['onPressed after closing']],
     ['share app', 'SHARE IOS APP', []],
-  ])('%s shown as undismissible ignores Escape and a tap outside; "%s" closes it', async (kind, button, ran) => {
-    Utils.share = { shareText: () => Promise.resolve() };
-    const { result, dialog } = open(kind, { dismissible: false });
-    fireEvent.keyDown(dialog, { key: 'Escape' });
-    const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
-    fireEvent.mouseDown(backdrop);
-    fireEvent.click(backdrop);
-    expect(isOpen()).toBe(true);
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: button }));
-    expect(isOpen()).toBe(false);
-    expect(log).toEqual(ran);
-    await expect(result).resolves.toBeUndefined();
-  });
+  ])(
+    '%s shown as undismissible ignores Escape and a tap outside; "%s" closes it',
+    async (kind, button, ran) => {
+      Utils.share = { shareText: () => Promise.resolve() };
+      const { result, dialog } = open(kind, { dismissible: false });
+      fireEvent.keyDown(dialog, { key: 'Escape' });
+      const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+      fireEvent.mouseDown(backdrop);
+      fireEvent.click(backdrop);
+      expect(isOpen()).toBe(true);
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: button }));
+      expect(isOpen()).toBe(false);
+      expect(log).toEqual(ran);
+      await expect(result).resolves.toBeUndefined();
+    },
+  );
 
   it('confirm runs its callback at every press until the callback closes it', async () => {
     log = [];

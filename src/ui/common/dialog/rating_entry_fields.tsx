@@ -1,4 +1,4 @@
-import { alpha, Box, SvgIcon, Typography, useTheme } from '@mui/material';
+import { alpha, Box, SvgIcon, Typography } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import type { NuvTextEditingController } from '../nuv_text_editing_controller';
@@ -36,14 +36,13 @@ export interface RatingEntryFieldsProps {
   readonly messageController: NuvTextEditingController;
 }
 
-/** The stars, the title and the message of a rating dialog. */
+/** The stars, the title and the message of a rating dialog; the stars follow the page's direction. */
 export function RatingEntryFields({
   rating,
   onRatingChanged,
   titleController,
   messageController,
 }: RatingEntryFieldsProps) {
-  const theme = useTheme();
   return (
     <Box sx={{ p: 1 }}>
       <Typography variant="body1" sx={{ mx: '12px', mt: '12px' }}>
@@ -55,7 +54,6 @@ export function RatingEntryFields({
           starSize={24}
           filledColor={NuvColors.ratingColor}
           emptyColor={alpha(NuvColors.grey, 100 / 255)}
-          rightToLeft={theme.direction === 'rtl'}
           onRatingChanged={onRatingChanged}
         />
       </Box>
