@@ -100,6 +100,25 @@ export async function openPhonePage(browser: Browser, options: PhonePageOptions 
   return { context, page, errors };
 }
 
+/**
+ * From the next page load on, the URLs the page hands to `window.open` are noted instead of
+ * opened, so that no tab leaves the test; `openedUrls` reads them.
+ */
+export async function recordWindowOpens(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 /** The serious and critical findings of an accessibility scan of the page as it stands. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();

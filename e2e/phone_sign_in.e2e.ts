@@ -1,21 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
-import { serveHarness, type ServedHarness } from './harness_server';
-import { confirmDialog, openShell, resetBackends } from './sign_in';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserForFile, seriousAxeFindings } from './browser';
+import { confirmDialog, openShell as openShellOf, openSignInGate, shopMenu } from './sign_in';
 
-let browser: Browser;
-let harness: ServedHarness;
-beforeAll(async () => {
-  browser = await launch();
-  harness = await serveHarness('e2e/sign_in_pages');
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
-afterEach(() => resetBackends(baseUrl(), harness.url));
+const browser = browserForFile();
+const openShell = (scheme?: 'light' | 'dark') => openShellOf(browser(), scheme);
 
 const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
 const code = async (page: Page) => Number(await page.locator('main[data-code]').getAttribute('data-code'));
@@ -43,7 +33,7 @@ async function sendCode(page: Page, name: string, number: string): Promise<void>
 
 describe('phone sign-in', () => {
   it('in the shell: warnings, the length rule, a wrong code, then the texted code signs in with the confirmed number', async () => {
-    const { page, errors } = await openShell(browser);
+    const { page, errors } = await openShell();
     await page.getByRole('button', { name: 'Profile' }).click();
     await button(page, /^sign in with phone$/i).click();
     await expect.poll(() => code(page)).toBe(2010);
@@ -75,7 +65,7 @@ describe('phone sign-in', () => {
   });
 
   it('five wrong codes void the texted code, and the page says so', async () => {
-    const { page } = await openShell(browser);
+    const { page } = await openShell();
     await page.getByRole('button', { name: 'Profile' }).click();
     await button(page, /^sign in with phone$/i).click();
     await page.getByRole('textbox', { name: 'Phone number' }).waitFor();
@@ -96,9 +86,9 @@ describe('phone sign-in', () => {
   });
 
   it('as route pages: the verification closes with the user; its back link keeps the opener beneath', async () => {
-    const { page } = await openPhonePage(browser);
-    await page.goto(harness.url);
-    await page.getByRole('button', { name: 'phone sign-in' }).click();
+    const { page } = await openShell();
+    await openSignInGate(page);
+    await button(page, /^sign in with phone$/i).click();
     await page.getByRole('heading', { name: 'Phone Sign In' }).waitFor();
     await sendCode(page, 'Ivy', '+6591114444');
     await page.getByRole('heading', { name: 'Verify Phone' }).waitFor();
@@ -107,12 +97,13 @@ describe('phone sign-in', () => {
     await sendCode(page, 'Ivy', '+6591114444');
     await page.getByRole('textbox', { name: 'Enter the verification code' }).fill('123456');
     await button(page, /^submit$/i).click();
-    await page.getByText(/^signed in: \d+$/).waitFor();
-    expect(await page.getByRole('button', { name: 'phone sign-in' }).isVisible()).toBe(true);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('USERID'))).toMatch(/^"\d+"$/);
+    await page.getByRole('heading', { name: 'Verify Phone' }).waitFor({ state: 'detached' });
+    expect(await shopMenu(page).getByRole('button', { name: 'Shop actions' }).isVisible()).toBe(true);
   });
 
   it.each(['light', 'dark'] as const)('the two phone pages have no serious finding (%s)', async (scheme) => {
-    const { page } = await openShell(browser, scheme);
+    const { page } = await openShell(scheme);
     await page.getByRole('button', { name: 'Profile' }).click();
     await button(page, /^sign in with phone$/i).click();
     await page.getByRole('textbox', { name: 'Phone number' }).waitFor();

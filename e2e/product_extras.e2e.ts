@@ -1,6 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
+import {
+  baseUrl,
+  launch,
+  openedUrls,
+  openPhonePage,
+  postToBackend,
+  recordWindowOpens,
+  seriousAxeFindings,
+} from './browser';
 import { signInWithPasswordReset } from './sign_in';
 
 let browser: Browser;
@@ -34,19 +42,14 @@ async function openShell(
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
       if (signedIn) localStorage.setItem('USERID', '"1"');
     }
-    const opens: string[] = [];
-    (window as unknown as { __opens: string[] }).__opens = opens;
-    window.open = ((url?: string | URL) => {
-      opens.push(String(url));
-      return null;
-    }) as typeof window.open;
   }, options.signedIn ?? false);
+  await recordWindowOpens(context);
   await page.goto(baseUrl());
   await page.locator('main[data-code]').waitFor({ state: 'attached' });
   return {
     page,
     errors,
-    windowOpens: () => page.evaluate(() => (window as unknown as { __opens: string[] }).__opens),
+    windowOpens: () => openedUrls(page),
   };
 }
 

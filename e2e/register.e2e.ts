@@ -1,30 +1,30 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
-import { serveHarness, type ServedHarness } from './harness_server';
-import { confirmDialog, lastMailTo, openShell, resetBackends } from './sign_in';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, postToBackend, seriousAxeFindings } from './browser';
+import { confirmDialog, lastMailTo, openShell as openShellOf, openSignInGate, seededCustomer, shopMenu } from './sign_in';
 
-let browser: Browser;
-let harness: ServedHarness;
-beforeAll(async () => {
-  browser = await launch();
-  harness = await serveHarness('e2e/sign_in_pages');
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
-afterEach(() => resetBackends(baseUrl(), harness.url));
-
+const browser = browserForFile();
+const openShell = (scheme?: 'light' | 'dark') => openShellOf(browser(), scheme);
 
 const code = async (page: Page) => Number(await page.locator('main[data-code]').getAttribute('data-code'));
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const currentRoute = (page: Page) =>
+  page.locator('.nuv-page[data-state="current"]').last().getAttribute('data-route');
 const button = (page: Page, name: RegExp) => page.getByRole('button', { name });
 
 async function dialogSays(page: Page, title: string, text: string): Promise<void> {
   await page.getByRole('dialog', { name: title }).waitFor();
   expect(await page.getByRole('dialog').textContent()).toContain(text);
   await confirmDialog(page);
+}
+
+/** The registration as a route page: the sign-in gate's sign-up link. */
+async function openRegistration(page: Page): Promise<void> {
+  await openSignInGate(page);
+  await button(page, /^sign up$/i).click();
+  await page.getByRole('heading', { name: 'Register' }).waitFor();
+  // The sign-in it replaces is drawn a moment longer on its way out.
+  await expect.poll(() => page.getByLabel('Password', { exact: true }).count()).toBe(1);
 }
 
 /** Fills the registration form on screen and sends it. */
@@ -38,7 +38,7 @@ async function register(page: Page, email: string): Promise<void> {
 
 describe('registration and e-mail verification', () => {
   it('in the shell: the address in the header, wrong codes, five void the code, resend, the mailed code signs in', async () => {
-    const { page, errors } = await openShell(browser);
+    const { page, errors } = await openShell();
     await page.getByRole('button', { name: 'Profile' }).click();
     await button(page, /^sign up$/i).click();
     await button(page, /^register$/i).click();
@@ -77,9 +77,8 @@ describe('registration and e-mail verification', () => {
   });
 
   it('as route pages: change e-mail prefills the form, the password only until a reload', async () => {
-    const { page } = await openPhonePage(browser);
-    await page.goto(harness.url);
-    await page.getByRole('button', { name: 'registration' }).click();
+    const { page } = await openShell();
+    await openRegistration(page);
     await register(page, 'erin@example.com');
     await page.getByRole('heading', { name: 'Verify Email' }).waitFor();
     await page.getByText('erin@example.com', { exact: true }).waitFor();
@@ -94,42 +93,45 @@ describe('registration and e-mail verification', () => {
 
     // After a reload the gate finds the pending verification; its change link opens the form without the password.
     await page.reload();
-    await page.getByRole('button', { name: 'sign-in gate' }).click();
-    await page.getByRole('heading', { name: 'Verify Email' }).waitFor();
+    await page.locator('main[data-code]').waitFor();
+    await openSignInGate(page, 'Verify Email');
     await button(page, /^change email$/i).click();
     await page.getByRole('heading', { name: 'Register' }).waitFor();
     expect(await page.getByRole('textbox', { name: 'Email' }).inputValue()).toBe('erin@example.com');
     expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('');
     // The opener stays beneath.
     await page.goBack();
-    await page.getByRole('button', { name: 'sign-in gate' }).waitFor();
+    await expect.poll(() => currentRoute(page)).toBe('/shop_dashboard');
+    await shopMenu(page).getByRole('button', { name: 'Shop actions' }).waitFor();
   });
 
   it('as route pages: the verified customer closes the registration with the user', async () => {
-    const { page } = await openPhonePage(browser);
-    await page.goto(harness.url);
-    await page.getByRole('button', { name: 'registration' }).click();
+    const { page } = await openShell();
+    await openRegistration(page);
     await register(page, 'finn@example.com');
     await page.getByRole('heading', { name: 'Verify Email' }).waitFor();
     await page
       .getByRole('textbox', { name: 'Enter the verification code' })
-      .fill((await lastMailTo('finn@example.com', harness.url)).code);
+      .fill((await lastMailTo('finn@example.com')).code);
     await button(page, /^submit$/i).click();
-    await page.getByText(/^result: user \d+$/).waitFor();
-    await page.getByText(/^signed in: \d+$/).waitFor();
+    // Back on the shop menu that opened the gate, with the new customer signed in.
+    await expect.poll(() => currentRoute(page)).toBe('/shop_dashboard');
+    await expect.poll(() => page.locator('.nuv-page').count()).toBe(2);
+    const userId = await page.evaluate(() => localStorage.getItem('USERID'));
+    expect(userId).toMatch(/^"\d+"$/);
+    expect(userId).not.toBe(JSON.stringify(seededCustomer.userId));
   });
 
-  it('Back on a route page plays it out and closes it with true', async () => {
-    const { page } = await openPhonePage(browser);
-    await page.goto(harness.url);
-    await page.getByRole('button', { name: 'registration' }).click();
-    await page.getByRole('heading', { name: 'Register' }).waitFor();
+  it('Back on a route page plays it out and gives the opener back', async () => {
+    const { page } = await openShell();
+    await openRegistration(page);
     await page.goBack();
-    await page.getByText('result: true').waitFor();
+    await page.getByRole('heading', { name: 'Register' }).waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('/shop_dashboard');
   });
 
   it.each(['light', 'dark'] as const)('registration and verification have no serious finding (%s)', async (scheme) => {
-    const { page } = await openShell(browser, scheme);
+    const { page } = await openShell(scheme);
     await page.getByRole('button', { name: 'Profile' }).click();
     await button(page, /^sign up$/i).click();
     await button(page, /^register$/i).waitFor();

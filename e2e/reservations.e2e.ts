@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { browserForFile, seriousAxeFindings } from './browser';
+import { browserForFile, openedUrls, recordWindowOpens, seriousAxeFindings } from './browser';
 import { confirmDialog, openShell, signInFromShell } from './sign_in';
 
 const browser = browserForFile();
@@ -17,14 +17,7 @@ interface Shell {
 async function signedInShell(colorScheme: 'light' | 'dark' = 'light'): Promise<Shell> {
   const phone = await openShell(browser(), colorScheme);
   const { page, context } = phone;
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await recordWindowOpens(context);
   await page.clock.setFixedTime(now);
   await page.reload();
   await page.locator('main[data-code]').waitFor();
@@ -185,7 +178,7 @@ describe('reservation list', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await cards.first().getByRole('button', { name: 'Call the restaurant' }).click();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+    expect(await openedUrls(page)).toEqual([
       'tel:+6561000001',
     ]);
 

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
-import { serveHarness, type ServedHarness } from './harness_server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
 
-let browser: Browser;
-let harness: ServedHarness;
-beforeAll(async () => {
-  browser = await launch();
-  harness = await serveHarness('e2e/search_form');
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
+const browser = browserForFile();
 
 type Query = Record<string, string>;
 
@@ -23,8 +13,9 @@ interface Opened {
   searches: { offset: number; body: Query }[];
 }
 
-async function open(url: string, colorScheme: 'light' | 'dark' = 'light'): Promise<Opened> {
-  const { page, context, errors } = await openPhonePage(browser, { colorScheme });
+/** The app's shell (the store's user check misses for a guest: the one expected 404). */
+async function openShell(colorScheme: 'light' | 'dark' = 'light'): Promise<Opened> {
+  const { page, context, errors } = await openPhonePage(browser(), { colorScheme });
   page.setDefaultTimeout(8000);
   await context.addInitScript(() => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
@@ -36,15 +27,9 @@ async function open(url: string, colorScheme: 'light' | 'dark' = 'light'): Promi
     if (offset !== undefined)
       searches.push({ offset: Number(offset), body: JSON.parse(request.postData() ?? '{}') });
   });
-  await page.goto(url);
+  await page.goto(baseUrl());
+  await page.locator('main[data-code]').waitFor({ state: 'attached' });
   return { page, errors, searches };
-}
-
-/** The app's shell (the store's user check misses for a guest: the one expected 404). */
-async function openShell(colorScheme: 'light' | 'dark' = 'light'): Promise<Opened> {
-  const opened = await open(baseUrl(), colorScheme);
-  await opened.page.locator('main[data-code]').waitFor({ state: 'attached' });
-  return opened;
 }
 
 const current = (page: Page) => page.locator('.nuv-page[data-state="current"]');
@@ -68,6 +53,19 @@ async function searchAfter(opened: Opened, action: () => Promise<unknown>) {
   return lastSearch(opened);
 }
 
+/** The home tab's search row: its options button opens the search form, the rest the search screen. */
+async function openHomeSearch(page: Page, which: 'form' | 'screen') {
+  await page.locator('main[data-code="1005"]').waitFor();
+  const name = which === 'form' ? 'Search with options' : 'Search';
+  await current(page).getByRole('button', { name, exact: true }).click();
+}
+
+/** The shell's home tab is on top again. */
+async function backHome(page: Page) {
+  await expect.poll(() => route(page)).toBe('/home');
+  await page.locator('main[data-code="1005"]').waitFor();
+}
+
 async function openDrawerLatest(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Latest Products', exact: true }).click();
@@ -85,9 +83,9 @@ async function openShakes(page: Page) {
 
 describe('the home search form', () => {
   it('searches with every field, refuses a price that is no number, and closes on Back', async () => {
-    const opened = await open(harness.url);
+    const opened = await openShell();
     const { page, errors } = opened;
-    await page.getByRole('button', { name: 'open the search form' }).click();
+    await openHomeSearch(page, 'form');
     await expect.poll(() => heading(page).textContent()).toBe('Search');
     await current(page).getByRole('textbox', { name: 'Product Name' }).fill('shake');
 
@@ -145,18 +143,18 @@ describe('the home search form', () => {
     expect(await marked(page, 'Category')).toBe('true');
     expect(await marked(page, 'Filter')).toBe('true');
 
-    // Back from the list, then from the form: each closes with true.
+    // Back from the list, then from the form: each gives back the screen that opened it.
     await page.goBack();
     await expect.poll(() => route(page)).toBe('/dashboardsearchFood');
     await button(page, 'Sub Category: Milkshakes').waitFor();
     await page.goBack();
-    await page.getByText('result: true').waitFor();
+    await backHome(page);
     expect(realErrors(errors)).toEqual([]);
   });
 
   it('the search screen takes text, changes nothing on its search key or button, and closes on Back', async () => {
-    const { page, errors } = await open(harness.url);
-    await page.getByRole('button', { name: 'open the search screen' }).click();
+    const { page, errors } = await openShell();
+    await openHomeSearch(page, 'screen');
     await expect.poll(() => route(page)).toBe('/searchHistory');
     const field = current(page).getByRole('searchbox', { name: 'Search' });
     await field.fill('noodles');
@@ -165,7 +163,7 @@ describe('the home search form', () => {
     expect(await route(page)).toBe('/searchHistory');
     expect(await field.inputValue()).toBe('noodles');
     await button(page, 'Back').click();
-    await page.getByText('result: true').waitFor();
+    await backHome(page);
     expect(realErrors(errors)).toEqual([]);
   });
 });
@@ -314,16 +312,18 @@ describe('accessibility of the search and filter screens', () => {
     const findings: Record<string, string[]> = {};
     const scan = async (page: Page, name: string) => (findings[name] = await seriousAxeFindings(page));
 
-    const form = await open(harness.url, scheme);
-    await form.page.getByRole('button', { name: 'open the search form' }).click();
-    await searchButton(form.page).waitFor();
-    await scan(form.page, 'search form');
-    await form.page.goBack();
-    await form.page.getByRole('button', { name: 'open the search screen' }).click();
-    await current(form.page).getByRole('searchbox').waitFor();
-    await scan(form.page, 'search screen');
-
     const { page } = await openShell(scheme);
+    await openHomeSearch(page, 'form');
+    await searchButton(page).waitFor();
+    await scan(page, 'search form');
+    await page.goBack();
+    await backHome(page);
+    await openHomeSearch(page, 'screen');
+    await current(page).getByRole('searchbox').waitFor();
+    await scan(page, 'search screen');
+    await page.goBack();
+    await backHome(page);
+
     await openShakes(page);
     await scan(page, 'list with its bar');
     await barButton(page, 'Filter').click();

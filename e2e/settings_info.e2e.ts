@@ -1,6 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings, type PhonePageOptions } from './browser';
+import {
+  baseUrl,
+  launch,
+  openedUrls,
+  openPhonePage,
+  postToBackend,
+  recordWindowOpens,
+  seriousAxeFindings,
+  type PhonePageOptions,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,13 +36,8 @@ async function openShell(options: PhonePageOptions & { stored?: Record<string, s
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     }
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
   }, options.stored ?? {});
+  await recordWindowOpens(context);
   const posts: Request[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('/index.php/')) posts.push(request);
@@ -44,7 +48,7 @@ async function openShell(options: PhonePageOptions & { stored?: Record<string, s
   return { page, posts };
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = openedUrls;
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function drawerTo(page: Page, row: string): Promise<void> {

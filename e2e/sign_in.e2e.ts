@@ -1,34 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
-import { serveHarness, type ServedHarness } from './harness_server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, seriousAxeFindings } from './browser';
 import {
   confirmDialog,
   lastMailTo,
-  openShell,
-  resetBackends,
+  openShell as openShellOf,
+  openSignInGate,
   seededCustomer,
+  shopMenu,
   signInFromShell,
   signInWithPasswordReset,
 } from './sign_in';
 
-let browser: Browser;
-let harness: ServedHarness;
-beforeAll(async () => {
-  browser = await launch();
-  harness = await serveHarness('e2e/sign_in_pages');
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
-
-afterEach(() => resetBackends(baseUrl(), harness.url));
-
-/** The shell of the real app, its intro dismissed before. */
+const browser = browserForFile();
+const openShell = (scheme?: 'light' | 'dark') => openShellOf(browser(), scheme);
 
 const code = async (page: Page) => Number(await page.locator('main[data-code]').getAttribute('data-code'));
 const dialogText = (page: Page) => page.getByRole('dialog').textContent();
+const currentRoute = (page: Page) =>
+  page.locator('.nuv-page[data-state="current"]').last().getAttribute('data-route');
+const reservation = (page: Page) => page.locator('.nuv-page[data-route="/createreservation"]');
 const signInButton = (page: Page) => page.getByRole('button', { name: /^sign in$/i });
 
 async function expectWarning(page: Page, text: string): Promise<void> {
@@ -39,7 +30,7 @@ async function expectWarning(page: Page, text: string): Promise<void> {
 
 describe('e-mail sign-in', () => {
   it('warns in order, shows the backend refusal, and keeps what was typed', async () => {
-    const { page, errors } = await openShell(browser);
+    const { page, errors } = await openShell();
     await page.getByRole('button', { name: 'Profile' }).click();
     const email = page.getByRole('textbox', { name: 'Email' });
     const password = page.getByLabel('Password', { exact: true });
@@ -66,7 +57,7 @@ describe('e-mail sign-in', () => {
   });
 
   it('in the shell, a mailed password signs in and the shell moves to the profile', async () => {
-    const { page, errors } = await openShell(browser);
+    const { page, errors } = await openShell();
     await signInFromShell(page);
     // The login is stored first; the shell moves on once the hosted step after it has ended.
     await expect.poll(() => code(page)).toBe(2001);
@@ -75,23 +66,26 @@ describe('e-mail sign-in', () => {
   });
 
   it('the route page the sign-in gate opens closes with the signed-in customer', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(harness.url);
-    await page.getByRole('button', { name: 'sign-in gate' }).click();
-    await page.getByRole('heading', { name: 'Login' }).waitFor();
+    const { page, errors } = await openShell();
+    await openSignInGate(page);
     await signInWithPasswordReset(page);
-    await page.getByText('result: gate closed').waitFor();
-    await page.getByText(`signed in: ${seededCustomer.userId}`).waitFor();
+    // The gate closed: the shop menu is on top again, and the reservation waits for a new tap.
+    await expect.poll(() => currentRoute(page)).toBe('/shop_dashboard');
+    expect(await reservation(page).count()).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('USERID')))
+      .toBe(JSON.stringify(seededCustomer.userId));
     // Signed in, the gate runs the action.
-    await page.getByRole('button', { name: 'sign-in gate' }).click();
-    await page.getByText('result: action ran').waitFor();
+    await shopMenu(page).getByRole('button', { name: 'Shop actions' }).click();
+    await shopMenu(page).getByRole('menuitem', { name: 'Make a Reservation' }).click();
+    await reservation(page).waitFor({ state: 'attached' });
     expect(errors).toEqual([]);
   });
 });
 
 describe('social sign-in', () => {
   it('an unticked agreement warns; Google and Facebook sign in through the local services', async () => {
-    const { page, errors } = await openShell(browser);
+    const { page, errors } = await openShell();
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('checkbox', { name: 'I agree to the privacy policy' }).uncheck();
     for (const name of [/with google/i, /with facebook/i, /with phone/i]) {
@@ -122,7 +116,7 @@ describe('social sign-in', () => {
 
 describe('password reset', () => {
   it('shows the backend answer, and the mailed password signs in', async () => {
-    const { page } = await openShell(browser);
+    const { page } = await openShell();
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByRole('button', { name: /^send$/i }).waitFor();
@@ -144,7 +138,7 @@ describe('password reset', () => {
 
 describe('accessibility', () => {
   it.each(['light', 'dark'] as const)('the sign-in and reset pages have no serious finding (%s)', async (scheme) => {
-    const { page } = await openShell(browser, scheme);
+    const { page } = await openShell(scheme);
     await page.getByRole('button', { name: 'Profile' }).click();
     await signInButton(page).waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -156,15 +150,16 @@ describe('accessibility', () => {
 
 describe('the route pages', () => {
   it.each(['light', 'dark'] as const)('every account route page has no serious finding (%s)', async (scheme) => {
-    const { page, errors } = await openPhonePage(browser, { colorScheme: scheme });
-    await page.goto(harness.url);
+    const { page, errors } = await openShell(scheme);
+    // The shell and the shop menu that opened the gate stay beneath the route page.
+    const pagesBeneath = 2;
     const scan = async (heading: string) => {
       await page.getByRole('heading', { name: heading }).waitFor();
       // The page being replaced leaves a moment later.
-      await expect.poll(() => page.locator('.nuv-page').count()).toBe(2);
+      await expect.poll(() => page.locator('.nuv-page').count()).toBe(pagesBeneath + 1);
       expect(await seriousAxeFindings(page), heading).toEqual([]);
     };
-    await page.getByRole('button', { name: 'sign-in gate' }).click();
+    await openSignInGate(page);
     await scan('Login');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await scan('Forgot Password');

@@ -80,3 +80,30 @@ export async function signInFromShell(page: Page, email: string = seededCustomer
     .poll(() => page.evaluate(() => localStorage.getItem('USERID')))
     .toMatch(/^"?\d+"?$/);
 }
+
+/** The shop menu on top of the shell. */
+export const shopMenu = (page: Page) => page.locator('.nuv-page[data-route="/shop_dashboard"]');
+
+/**
+ * From the shell's home tab to a shop's menu: the shop's card among the
+ * popular shops, as a customer taps it.
+ */
+export async function openShopMenu(page: Page, shop = "Nonna's Kitchen"): Promise<void> {
+  await page
+    .getByRole('region', { name: 'Popular Shops' })
+    .getByRole('button', { name: shop, exact: true })
+    .click();
+  await shopMenu(page).getByRole('tab').first().waitFor();
+}
+
+/**
+ * The sign-in gate as a signed-out customer meets it: the shop menu's
+ * "Make a Reservation" action, which opens the sign-in as a route page over
+ * the menu. Resolves once the page's heading is drawn.
+ */
+export async function openSignInGate(page: Page, expected = 'Login'): Promise<void> {
+  if ((await shopMenu(page).count()) === 0) await openShopMenu(page);
+  await shopMenu(page).getByRole('button', { name: 'Shop actions' }).click();
+  await shopMenu(page).getByRole('menuitem', { name: 'Make a Reservation' }).click();
+  await page.getByRole('heading', { name: expected }).waitFor();
+}

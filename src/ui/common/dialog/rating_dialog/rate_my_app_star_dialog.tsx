@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { Box, Dialog, DialogActions, DialogContent, DialogTitle, Typography, useTheme } from '@mui/material';
+import { Box, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { SmoothStarRating } from '../../smooth_star_rating';
 import type { RateMyApp, RateMyAppActionsBuilder, RateMyAppDialogHandle } from './rate_my_app';
 import { RateMyAppLaterButton, RateMyAppNoButton, RateMyAppRateButton } from './rate_my_app_dialog_button';
@@ -26,7 +26,6 @@ export function RateMyAppStarDialog({
   actionsBuilder,
   dialog,
 }: RateMyAppStarDialogProps) {
-  const theme = useTheme();
   const [rating, setRating] = useState(0);
   const titleId = useId();
   const messageId = useId();
@@ -46,7 +45,6 @@ export function RateMyAppStarDialog({
           starSize={40}
           filledColor={orangeAccent}
           emptyColor={orangeAccent}
-          rightToLeft={theme.direction === 'rtl'}
           onRatingChanged={setRating}
         />
       </Box>
