@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, openPhonePage, type PhonePage } from './browser';
+import { openShopMenu } from './shop_road';
 
 /** The real app's shell from "/", its intro dismissed before. */
 export async function openShell(
@@ -83,18 +84,6 @@ export async function signInFromShell(page: Page, email: string = seededCustomer
 
 /** The shop menu on top of the shell. */
 export const shopMenu = (page: Page) => page.locator('.nuv-page[data-route="/shop_dashboard"]');
-
-/**
- * From the shell's home tab to a shop's menu: the shop's card among the
- * popular shops, as a customer taps it.
- */
-export async function openShopMenu(page: Page, shop = "Nonna's Kitchen"): Promise<void> {
-  await page
-    .getByRole('region', { name: 'Popular Shops' })
-    .getByRole('button', { name: shop, exact: true })
-    .click();
-  await shopMenu(page).getByRole('tab').first().waitFor();
-}
 
 /**
  * The sign-in gate as a signed-out customer meets it: the shop menu's
