@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { storedValues } from './app_store';
+import { seedStore, storedValues } from './app_store';
 import { baseUrl, browserForFile, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
-import { customerRecord, openCheckout, signInStored } from './checkout_road';
+import { basketLineOf, customerRecord, openCheckout, signInStored } from './checkout_road';
 
 const browser = browserForFile();
 const texts = JSON.parse(readFileSync('public/assets/langs/en-US.json', 'utf8')) as Record<string, string>;
@@ -180,6 +180,19 @@ describe('checkout step one', () => {
     await page.getByRole('button', { name: 'Close checkout' }).click();
     await page.locator('[data-checkout-container]').waitFor({ state: 'detached' });
     expect((await storedValues(page, 'Basket')).map((line) => line.qty)).toEqual(['2']);
+    await page.context().close();
+  });
+
+  it('a sign-in whose stored record is gone: step one fills from the backend instead of staying empty', async () => {
+    const { page, context } = await openPhonePage(browser());
+    await signInStored(context, '1');
+    await page.goto(baseUrl());
+    await page.locator('main[data-code]').waitFor({ state: 'attached' });
+    await seedStore(page, 'Basket', [await basketLineOf(baseUrl(), greenBowl)]);
+    await page.getByRole('button', { name: 'Basket', exact: true }).click();
+    await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
+    await page.locator('[data-checkout-step="1"] h2').waitFor();
+    expect(await field(page, 'Email').inputValue()).toBe('alice@example.com');
     await page.context().close();
   });
 

@@ -52,6 +52,16 @@ const pendingPaymentKey = 'checkout_pending_payment';
  * header with the step marks, the current step, and the bar with "back" and
  * "next". Closing leaves the basket as it was.
  */
+/**
+ * The signed-in customer's stored record; when the store has none (it was
+ * cleared while the sign-in stayed), the backend's, so that step one fills
+ * instead of staying empty.
+ */
+async function readCustomer(provider: UserProvider, userId: string): Promise<void> {
+  await provider.getUserFromDB(userId);
+  if (provider.user.data === null && userId !== '') await provider.getUser(userId);
+}
+
 export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) {
   const navigator = useNuvNavigator();
   const valueHolder = useNuvValueHolder() ?? new NuvValueHolder({});
@@ -61,7 +71,7 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
   const basketProvider = useNuvProvider((d) => new BasketProvider(d.get(BasketRepository)));
   const userProvider = useNuvProvider(
     (d) => new UserProvider(valueHolder, d.get(UserRepository)),
-    (provider) => void provider.getUserFromDB(valueHolder.loginUserId ?? ''),
+    (provider) => void readCustomer(provider, valueHolder.loginUserId ?? ''),
   );
   const transactionHeaderProvider = useNuvProvider(
     (d) => new TransactionHeaderProvider(valueHolder, d.get(TransactionHeaderRepository)),
