@@ -1,46 +1,50 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
-import { serveHarness, type ServedHarness } from './harness_server';
+import { launch, postToBackend, seriousAxeFindings } from './browser';
 import { openShell, signInFromShell, signInWithPasswordReset } from './sign_in';
 
 let browser: Browser;
-let harness: ServedHarness;
 
 beforeAll(async () => {
   browser = await launch();
-  harness = await serveHarness('e2e/reviews');
 }, 90_000);
 
 afterAll(async () => {
   await browser?.close();
-  await harness?.close();
 });
 
-afterEach(async () => {
-  for (const server of [harness.url, baseUrl()])
-    await fetch(new URL('/__test__/reset', server), { method: 'POST', body: '{}' });
-});
+afterEach(() => postToBackend('/__test__/reset'));
 
-async function openReviews(
-  which: 'product reviews' | 'shop reviews',
-  colorScheme: 'light' | 'dark' = 'light',
-) {
-  const { page, errors } = await openPhonePage(browser, { colorScheme });
-  await page.addInitScript(() => {
-    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
-      localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
-  });
+const opened = (page: Page, route: string) => page.locator(`.nuv-page[data-route="${route}"]`);
+const menu = (page: Page) => opened(page, '/shop_dashboard');
+
+/** The home tab's card of Nonna's Kitchen (shop 1), then its menu. */
+async function openNonnasMenu(page: Page) {
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: "Nonna's Kitchen" }).first().click();
+  await menu(page).getByRole('tab').first().waitFor();
+}
+
+/** From "/" through the shop menu's pizza tab to Margherita (product 101) and its reviews, signed out. */
+async function openProductReviews() {
+  const { page, errors } = await openShell(browser);
+  page.setDefaultTimeout(10_000);
   const posts: Request[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('/index.php/')) posts.push(request);
   });
-  page.setDefaultTimeout(6000);
-  await page.goto(harness.url);
-  await page.getByRole('button', { name: which }).click();
+  await openNonnasMenu(page);
+  // The main menu's first page has no Margherita: the pizza tab lists it.
+  await menu(page).getByRole('tab', { name: /^pizza$/i }).click();
+  await menu(page).locator('[role="tabpanel"]:not([inert])').locator('[data-product-id="101"]').first().click();
+  await opened(page, '/ProductDetail').getByRole('button', { name: /^Ratings: / }).click();
   await page.getByRole('heading', { name: 'Reviews', exact: true }).last().waitFor();
   return { page, errors, posts };
 }
+
+/** Polled: a scan taken while a transition still runs can read a colour halfway. */
+const expectNoSeriousFinding = (page: Page) =>
+  expect.poll(() => seriousAxeFindings(page), { timeout: 10_000 }).toEqual([]);
 
 const writeButton = (page: Page) => page.getByRole('button', { name: 'Write a review' }).last();
 
@@ -55,9 +59,9 @@ async function fillReview(page: Page, title: string, message: string, stars: num
 
 describe('rating lists', () => {
   it('product: summary bars, the sign-in gate, a failed post kept, a good one shown', async () => {
-    const { page, posts } = await openReviews('product reviews');
+    const { page, posts } = await openProductReviews();
     await expect.poll(() => page.getByRole('progressbar').count()).toBeGreaterThanOrEqual(5);
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    await expectNoSeriousFinding(page);
 
     await writeButton(page).click();
     await page.getByRole('button', { name: /^sign in$/i }).waitFor();
@@ -68,7 +72,7 @@ describe('rating lists', () => {
     await writeButton(page).click();
     const dialog = page.getByRole('dialog', { name: 'Share Your Rating' });
     await dialog.waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    await expectNoSeriousFinding(page);
     await fillReview(page, 'Lovely', '', 4);
     await dialog.getByRole('button', { name: /submit/i }).click();
     const warning = page.getByRole('dialog', { name: 'Warning' });
@@ -112,12 +116,10 @@ describe('rating lists', () => {
       if (request.method() === 'POST' && request.url().includes('/shop_rates/')) posts.push(request);
     });
     await signInFromShell(page);
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await page.getByRole('button', { name: "Nonna's Kitchen" }).first().click();
-    const menu = page.locator('.nuv-page[data-route="/shop_dashboard"]');
-    await menu.getByRole('button', { name: 'Shop actions' }).click();
-    await menu.getByRole('menuitem', { name: 'Shop Information' }).click();
-    const shopPage = page.locator('.nuv-page[data-route="/shop_info_container"]');
+    await openNonnasMenu(page);
+    await menu(page).getByRole('button', { name: 'Shop actions' }).click();
+    await menu(page).getByRole('menuitem', { name: 'Shop Information' }).click();
+    const shopPage = opened(page, '/shop_info_container');
     await shopPage.getByText('5.0 out of five stars(1 reviews)').waitFor();
     await shopPage.getByRole('button', { name: 'Customer reviews: View all' }).click();
     await page.getByRole('heading', { name: 'Reviews', exact: true }).last().waitFor();
@@ -139,7 +141,7 @@ describe('rating lists', () => {
     expect(posts.at(-1)!.postDataJSON()).toMatchObject({ user_id: '1', rating: '3.0', shop_id: '1' });
 
     await page.goBack();
-    await page.locator('.nuv-page[data-route="/ShopRatingList"]').waitFor({ state: 'detached' });
+    await opened(page, '/ShopRatingList').waitFor({ state: 'detached' });
     await shopPage.getByText('4.0 out of five stars(2 reviews)').waitFor();
     await shopPage.getByText('Good pasta, slow service').waitFor();
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
