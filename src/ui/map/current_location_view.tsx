@@ -12,7 +12,7 @@ import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvMandatoryMark } from '../common/nuv_textfield_widget';
 import { useControllerText } from '../common/nuv_text_editing_controller';
-import { MapGpsFixedIcon, MapOpenIcon } from './map_icons';
+import { GpsFixedIcon, MapOpenIcon } from './map_icons';
 import { NuvTileMap } from './nuv_tile_map';
 import { PointAddressLookup } from './point_address_lookup';
 
@@ -50,7 +50,7 @@ function GpsButtonWidget({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       sx={{ border: 1, borderColor: 'divider', borderRadius: '4px', color: 'primary.main' }}
     >
-      <MapGpsFixedIcon />
+      <GpsFixedIcon />
     </IconButton>
   );
 }

@@ -17,7 +17,8 @@ import {
   type AddressLookupTrigger,
 } from './home_location_rules';
 import { LatestLookup } from './latest_lookup';
-import { GpsFixedIcon, SearchIcon, SearchOptionsIcon } from './map_icons';
+import { NuvSearchIcon } from '../common/nuv_icons';
+import { GpsFixedIcon, SearchOptionsIcon } from './map_icons';
 
 export interface HomeLocationWidgetProps {
   /** The address shown; the home tab owns it, so it outlives every rebuild of the bar. */
@@ -155,7 +156,7 @@ function SearchWidget({ searchController }: { searchController: NuvTextEditingCo
         onClick={() => void navigator.pushNamed('/searchHistory')}
         sx={{ ...look, flex: 1, justifyContent: 'flex-start', px: 1.5, gap: 1, color: 'text.secondary' }}
       >
-        <SearchIcon />
+        <NuvSearchIcon />
         <Typography variant="body1" component="span">
           {hint}
         </Typography>

@@ -6,19 +6,10 @@ export const GpsFixedIcon = glyph(
   'GpsFixedIcon',
 );
 
-export const SearchIcon = glyph(
-  'M10 3a7 7 0 1 0 0 14a7 7 0 1 0 0-14Zm0 2a5 5 0 1 1 0 10a5 5 0 1 1 0-10ZM15 16.4 16.4 15l5.3 5.3-1.4 1.4Z',
-  'SearchIcon',
-);
-
 /** Three sliders: a search with its options. */
 export const SearchOptionsIcon = glyph(
   'M3 6h10v2H3Zm14 0h4v2h-4Zm-2-2h2v6h-2ZM3 16h4v2H3Zm8 0h10v2H11Zm-2-2h2v6H9Z',
   'SearchOptionsIcon',
-);
-export const MapGpsFixedIcon = glyph(
-  'M11 1h2v2.1A9 9 0 0 1 20.9 11H23v2h-2.1A9 9 0 0 1 13 20.9V23h-2v-2.1A9 9 0 0 1 3.1 13H1v-2h2.1A9 9 0 0 1 11 3.1Zm1 4a7 7 0 1 0 0 14a7 7 0 1 0 0-14Zm0 3a4 4 0 1 0 0 8a4 4 0 1 0 0-8Z',
-  'MapGpsFixedIcon',
 );
 export const MapOpenIcon = glyph(
   'M15 3 9 5 3 3v18l6 2 6-2 6 2V5Zm0 2.2 4 1.3v13.3l-4-1.3ZM9 7.2l4-1.3v13l-4 1.3Zm-4-1.3 2 .7v13.3l-2-.7Z',

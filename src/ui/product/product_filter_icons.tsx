@@ -6,10 +6,6 @@ export const CategoryListIcon = glyph(
   'M3 13h2v-2H3Zm0 4h2v-2H3Zm0-8h2V7H3Zm4 4h14v-2H7Zm0 4h14v-2H7ZM7 7v2h14V7Z',
   'CategoryListIcon',
 );
-export const SearchIcon = glyph(
-  'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5Zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Z',
-  'SearchIcon',
-);
 export const FeaturedIcon = glyph(
   'M6 3h12l4 6-10 12L2 9Zm1.1 2L4.6 8.8 12 17.8l7.4-9L16.9 5Z',
   'FeaturedIcon',

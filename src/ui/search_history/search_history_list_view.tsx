@@ -5,11 +5,10 @@ import { Utils } from '../../utils/utils';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { useNuvBackHandler } from '../common/list/use_back_handler';
 import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
-import { NuvArrowBackIcon, NuvArrowBackIosIcon } from '../common/nuv_icons';
+import { NuvArrowBackIcon, NuvArrowBackIosIcon, NuvSearchIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvSearchTextFieldWidget } from '../common/nuv_search_textfield_widget';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
-import { SearchIcon } from '../product/product_filter_icons';
 
 /**
  * The search screen: an app bar that is a search field and a search button.
@@ -43,7 +42,7 @@ export function SearchHistoryListView() {
             <NuvSearchTextFieldWidget textEditingController={text} hintText={hint} />
           </Box>
           <IconButton aria-label={hint} onClick={() => undefined} sx={{ color: NuvColors.mainColor }}>
-            <SearchIcon sx={{ fontSize: 26 }} />
+            <NuvSearchIcon sx={{ fontSize: 26 }} />
           </IconButton>
         </Toolbar>
       </AppBar>
