@@ -8,7 +8,6 @@ import { SearchProductProvider } from '../../provider/product/search_product_pro
 import { BasketRepository } from '../../repository/basket_repository';
 import { ProductRepository } from '../../repository/product_repository';
 import { Utils } from '../../utils/utils';
-import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
 import type { Product } from '../../viewobject/product';
 import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
@@ -20,7 +19,8 @@ import { useAdsOnline } from '../common/use_ads_online';
 import { BottomNavigationImageAndText } from './bottom_navigation_image_and_text';
 import { setSearchHolder } from './product_filter_form';
 import { EmptyItemIcon } from './product_filter_icons';
-import { productCoreTagKey, productHeroTags } from './product_card_text';
+import { openProductDetail } from './open_product_detail';
+import { productCoreTagKey } from './product_card_text';
 import {
   applyCategoryResult,
   barMarks,
@@ -148,19 +148,8 @@ export function ProductListWithFilterView({
     adopt(next);
   };
 
-  const openProduct = (product: Product) => {
-    const tags = productHeroTags(productCoreTagKey(provider.hashCode, product));
-    void navigator.pushNamed(
-      '/ProductDetail',
-      new ProductDetailIntentHolder({
-        productId: product.id,
-        heroTagImage: tags.image,
-        heroTagTitle: tags.title,
-        heroTagOriginalPrice: tags.shopName,
-        heroTagUnitPrice: tags.unitPrice,
-      }),
-    );
-  };
+  const openProduct = (product: Product) =>
+    openProductDetail(navigator, product, productCoreTagKey(provider.hashCode, product));
 
   const loaded =
     !provider.isLoading &&

@@ -13,14 +13,13 @@ import { CategoryRepository } from '../../../repository/category_repository';
 import { ProductRepository } from '../../../repository/product_repository';
 import { ShopRepository } from '../../../repository/shop_repository';
 import { Utils } from '../../../utils/utils';
-import { ProductDetailIntentHolder } from '../../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import type { Product } from '../../../viewobject/product';
 import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { longToastDuration, NuvToast } from '../../common/nuv_toast';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import { HomeLocationWidget } from '../../map/home_location_view';
-import { productHeroTags } from '../../product/product_card_text';
+import { openProductDetail } from '../../product/open_product_detail';
 import { useProductQuickAdd } from '../../product/use_product_quick_add';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
 import { HomeCategoryHorizontalList } from './home_category_horizontal_list';
@@ -85,19 +84,7 @@ export function MainDashboardViewWidget({
   }, [navigator]);
 
   const openProduct = useCallback(
-    (product: Product, coreTagKey: string) => {
-      const tags = productHeroTags(coreTagKey);
-      void navigator.pushNamed(
-        '/ProductDetail',
-        new ProductDetailIntentHolder({
-          productId: product.id,
-          heroTagImage: tags.image,
-          heroTagTitle: tags.title,
-          heroTagOriginalPrice: tags.shopName,
-          heroTagUnitPrice: tags.unitPrice,
-        }),
-      );
-    },
+    (product: Product, coreTagKey: string) => openProductDetail(navigator, product, coreTagKey),
     [navigator],
   );
   const quickAdd = useProductQuickAdd(basketProvider);
