@@ -1,5 +1,6 @@
-import { Button, useTheme } from '@mui/material';
+import { Box, Button, useTheme } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
+import type { NuvNavigator } from '../../../utils/nuv_navigator';
 import { Utils } from '../../../utils/utils';
 
 /** A tappable text in the dark main colour that leads to another account page. */
@@ -33,5 +34,32 @@ export function AccountLink({
     >
       {label}
     </Button>
+  );
+}
+
+/**
+ * The centred way back to the sign-in page: the caller's own road when it
+ * gives one, else the sign-in page in this page's place.
+ */
+export function BackToSignInLink({
+  label,
+  navigator,
+  onLoginRequested,
+}: {
+  label: string;
+  navigator: NuvNavigator;
+  onLoginRequested?: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+      <AccountLink
+        label={label}
+        onClick={() =>
+          onLoginRequested !== undefined
+            ? onLoginRequested()
+            : void navigator.pushReplacementNamed('/login_container')
+        }
+      />
+    </Box>
   );
 }

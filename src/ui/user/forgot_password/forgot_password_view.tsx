@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Box } from '@mui/material';
 import { Utils } from '../../../utils/utils';
 import { ForgotPasswordParameterHolder } from '../../../viewobject/holder/forgot_password_parameter_holder';
 import { NuvEnvelopeIcon } from '../../common/nuv_icons';
@@ -9,7 +8,7 @@ import { passwordResetProblem } from '../account_input_checks';
 import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';
 import { AccountLayout } from '../common/account_layout';
-import { AccountLink } from '../common/account_link';
+import { BackToSignInLink } from '../common/account_link';
 import { postWithAnswer } from '../common/post_with_answer';
 import { useAccountUserProvider } from '../common/use_account_user_provider';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
@@ -54,16 +53,11 @@ export function ForgotPasswordView({ animationController, onLoginRequested }: Fo
           autoComplete="email"
         />
       </AccountForm>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <AccountLink
-          label={Utils.getString('forgot_psw__login')}
-          onClick={() =>
-            onLoginRequested !== undefined
-              ? onLoginRequested()
-              : void context.navigator.pushReplacementNamed('/login_container')
-          }
-        />
-      </Box>
+      <BackToSignInLink
+        label={Utils.getString('forgot_psw__login')}
+        navigator={context.navigator}
+        onLoginRequested={onLoginRequested}
+      />
     </AccountLayout>
   );
 }

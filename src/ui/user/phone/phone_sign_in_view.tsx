@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Box } from '@mui/material';
 import { PhoneCodeCheck } from '../../../provider/user/phone_code_check';
 import { Utils } from '../../../utils/utils';
 import { VerifyPhoneIntentHolder } from '../../../viewobject/holder/intent_holder/verify_phone_internt_holder';
@@ -10,7 +9,7 @@ import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';
 import { AccountPeopleIcon, AccountPhoneIcon } from '../common/account_icons';
 import { AccountLayout } from '../common/account_layout';
-import { AccountLink } from '../common/account_link';
+import { BackToSignInLink } from '../common/account_link';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
 import { AccountForm } from '../common/account_form';
@@ -78,16 +77,11 @@ export function PhoneSignInView({ animationController, onLoginRequested, onCodeS
           leftToRight
         />
       </AccountForm>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <AccountLink
-          label={Utils.getString('phone_signin__back_login')}
-          onClick={() =>
-            onLoginRequested !== undefined
-              ? onLoginRequested()
-              : void navigator.pushReplacementNamed('/login_container')
-          }
-        />
-      </Box>
+      <BackToSignInLink
+        label={Utils.getString('phone_signin__back_login')}
+        navigator={navigator}
+        onLoginRequested={onLoginRequested}
+      />
     </AccountLayout>
   );
 }

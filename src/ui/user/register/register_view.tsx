@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import { useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
 import { Utils } from '../../../utils/utils';
 import type { User } from '../../../viewobject/user';
@@ -11,7 +10,7 @@ import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';
 import { AccountLockIcon, AccountPeopleIcon } from '../common/account_icons';
 import { AccountLayout } from '../common/account_layout';
-import { AccountLink } from '../common/account_link';
+import { BackToSignInLink } from '../common/account_link';
 import { TermsCheckbox } from '../common/terms_checkbox';
 import { updateCheckBox } from '../common/update_check_box';
 import { useAccountUserProvider } from '../common/use_account_user_provider';
@@ -113,16 +112,11 @@ export function RegisterView({ animationController, onRegistered, onLoginRequest
           autoComplete="new-password"
         />
       </AccountForm>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <AccountLink
-          label={Utils.getString('register__login')}
-          onClick={() =>
-            onLoginRequested !== undefined
-              ? onLoginRequested()
-              : void navigator.pushReplacementNamed('/login_container')
-          }
-        />
-      </Box>
+      <BackToSignInLink
+        label={Utils.getString('register__login')}
+        navigator={navigator}
+        onLoginRequested={onLoginRequested}
+      />
     </AccountLayout>
   );
 }
