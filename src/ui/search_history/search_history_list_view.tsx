@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
-import { NuvPageFrame } from '../common/base/nuv_page_frame';
+import { NuvAppBarBackButton, NuvPageFrame } from '../common/base/nuv_page_frame';
 import { useNuvBackHandler } from '../common/list/use_back_handler';
 import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
-import { NuvArrowBackIcon, NuvArrowBackIosIcon, NuvSearchIcon } from '../common/nuv_icons';
-import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { NuvSearchIcon } from '../common/nuv_icons';
 import { NuvSearchTextFieldWidget } from '../common/nuv_search_textfield_widget';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 
@@ -16,7 +15,6 @@ import { NuvTextEditingController } from '../common/nuv_text_editing_controller'
  * only closes the keyboard. Back closes the screen with true.
  */
 export function SearchHistoryListView() {
-  const navigator = useNuvNavigator();
   const controller = useScreenAnimationController();
   const [text] = useState(() => new NuvTextEditingController());
   useNuvBackHandler(controller);
@@ -25,13 +23,7 @@ export function SearchHistoryListView() {
     <NuvPageFrame>
       <AppBar position="sticky" elevation={0} color="inherit" sx={{ color: NuvColors.mainColorWithWhite }}>
         <Toolbar disableGutters sx={{ pl: 1 }}>
-          <IconButton
-            color="inherit"
-            aria-label={Utils.getString('back_button__back')}
-            onClick={() => navigator.back()}
-          >
-            {Utils.isIOS ? <NuvArrowBackIosIcon /> : <NuvArrowBackIcon />}
-          </IconButton>
+          <NuvAppBarBackButton />
           <Box
             role="search"
             sx={{ flex: 1 }}

@@ -19,14 +19,7 @@ function NuvFrameAppBar({ title, actions = [], color }: NuvAppBarSettings & { co
     <AppBar position="sticky" elevation={0} color="inherit" sx={{ color }}>
       <Toolbar>
         {canPop && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={Utils.getString('back_button__back')}
-            onClick={() => navigator.back()}
-          >
-            {Utils.isIOS ? <NuvArrowBackIosIcon /> : <NuvArrowBackIcon />}
-          </IconButton>
+          <NuvAppBarBackButton edge="start" />
         )}
         <Typography variant="h6" component="h1" noWrap sx={{ flexGrow: 1, fontWeight: 700, color }}>
           {title}
@@ -54,5 +47,20 @@ export function NuvPageFrame({
         </Box>
       </Box>
     </NuvPageStorage>
+  );
+}
+
+/** The app bar's Back: the platform's arrow, leaving the page as the navigator's Back does. */
+export function NuvAppBarBackButton({ edge }: { edge?: 'start' }) {
+  const navigator = useNuvNavigator();
+  return (
+    <IconButton
+      edge={edge}
+      color="inherit"
+      aria-label={Utils.getString('back_button__back')}
+      onClick={() => navigator.back()}
+    >
+      {Utils.isIOS ? <NuvArrowBackIosIcon /> : <NuvArrowBackIcon />}
+    </IconButton>
   );
 }

@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { BlogIntentHolder } from '../../../viewobject/holder/intent_holder/blog_intent_holder';
-import { NuvArrowBackIcon, NuvArrowBackIosIcon } from '../../common/nuv_icons';
+import { NuvAppBarBackButton } from '../../common/base/nuv_page_frame';
 import { useNuvBackHandler } from '../../common/list/use_back_handler';
 import { useScreenAnimationController } from '../../common/list/use_screen_animation_controller';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
@@ -65,14 +65,7 @@ export function AccountRouteFrame({ titleKey, plainAppBar = false, children }: A
         }}
       >
         <Toolbar sx={{ minHeight: 56 }}>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={Utils.getString('back_button__back')}
-            onClick={() => navigator.back()}
-          >
-            {Utils.isIOS ? <NuvArrowBackIosIcon /> : <NuvArrowBackIcon />}
-          </IconButton>
+          <NuvAppBarBackButton edge="start" />
           <Typography
             variant="h6"
             component="h1"
