@@ -84,6 +84,8 @@ describe('checkout step one', () => {
       // Polled: a scan taken while a transition still runs can read a colour halfway.
       await expect.poll(() => seriousAxeFindings(page), { timeout: 10_000 }).toEqual([]);
       await page.getByRole('button', { name: /Back/ }).click();
+      // The list plays its exit before it leaves: reopened at once, two lists would be on the page.
+      await page.locator('.nuv-page[data-route="/areaList"]').waitFor({ state: 'detached' });
       await expect.poll(() => area.innerText()).toContain('City Centre ($2.00)');
       await area.click();
       await page.getByText('Marina', { exact: true }).click();
