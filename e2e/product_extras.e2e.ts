@@ -1,24 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   baseUrl,
-  launch,
+  browserForFile,
   openedUrls,
   openPhonePage,
-  postToBackend,
   recordWindowOpens,
   seriousAxeFindings,
 } from './browser';
 import { signInWithPasswordReset } from './sign_in';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(() => postToBackend('/__test__/reset'));
+const browser = browserForFile();
 
 const opened = (page: Page, route: string) => page.locator(`.nuv-page[data-route="${route}"]`);
 const detail = (page: Page) => opened(page, '/ProductDetail').last();
@@ -35,7 +27,7 @@ interface ShellPage {
 async function openShell(
   options: { signedIn?: boolean; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<ShellPage> {
-  const { page, context, errors } = await openPhonePage(browser, { colorScheme: options.colorScheme });
+  const { page, context, errors } = await openPhonePage(browser(), { colorScheme: options.colorScheme });
   page.setDefaultTimeout(10_000);
   await context.addInitScript((signedIn: boolean) => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) {

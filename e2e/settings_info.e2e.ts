@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
 import {
   baseUrl,
-  launch,
+  browserForFile,
   openedUrls,
   openPhonePage,
   postToBackend,
@@ -11,17 +11,9 @@ import {
   type PhonePageOptions,
 } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const backend = postToBackend;
-
-afterEach(() => backend('/__test__/reset'));
 
 interface ShellPage {
   page: Page;
@@ -30,7 +22,7 @@ interface ShellPage {
 
 /** The shell after the intro was dismissed before; `window.open` and the API posts are recorded. */
 async function openShell(options: PhonePageOptions & { stored?: Record<string, string> } = {}): Promise<ShellPage> {
-  const { page, context } = await openPhonePage(browser, options);
+  const { page, context } = await openPhonePage(browser(), options);
   await context.addInitScript((stored: Record<string, string>) => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) {
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
