@@ -50,7 +50,7 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The shell, its images and the language files; REST answers live in IndexedDB, never here.
-          globPatterns: ['**/*.{js,css,html,json,svg,png,ico,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,ico,webmanifest}'],
           globIgnores: ['**/*.map', '.vite/**'],
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/\/index\.php\//, /\/uploads\//, /\/__test__\//, /\/__demo__\//],

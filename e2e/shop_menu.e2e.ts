@@ -164,6 +164,23 @@ describe('the shop menu', () => {
     await opened(page, '/basketList').waitFor({ state: 'attached' });
   });
 
+  it('lets the last dish of the grid scroll clear of the action button', async () => {
+    const { page } = await openMenu('1');
+    const panel = menu(page).getByRole('tabpanel').first();
+    await panel.locator('[data-product-id]').first().waitFor();
+    // Scrolled to its end (paging as it goes), the last card's add button is what a tap on it meets.
+    const lastAddIsClear = () =>
+      panel.evaluate((box) => {
+        box.scrollTop = box.scrollHeight;
+        const cards = box.querySelectorAll('[data-product-id]');
+        const add = cards[cards.length - 1]?.querySelector('button[aria-label^="Add to basket"]');
+        if (!add) return false;
+        const { left, top, width, height } = add.getBoundingClientRect();
+        return add.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      });
+    await expect.poll(lastAddIsClear, { timeout: 15_000 }).toBe(true);
+  });
+
   it('opens a special collection from its photo, the shop page and a reservation behind the sign-in gate', async () => {
     const { page } = await openMenu('1');
     await menu(page).getByRole('tab', { name: 'Special Collections' }).click();
@@ -175,6 +192,9 @@ describe('the shop menu', () => {
     await opened(page, '/shop_info_container').waitFor({ state: 'attached' });
     await page.goBack();
     await menu(page).getByRole('button', { name: 'Shop actions' }).click();
+    // The rows stand in their order from the top: the shop's information, then the reservation.
+    const top = async (name: string) => (await menu(page).getByRole('menuitem', { name }).boundingBox())?.y ?? NaN;
+    await expect.poll(async () => (await top('Shop Information')) < (await top('Make a Reservation'))).toBe(true);
     await menu(page).getByRole('menuitem', { name: 'Make a Reservation' }).click();
     await opened(page, '/login_container').waitFor({ state: 'attached' });
 

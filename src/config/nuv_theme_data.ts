@@ -46,6 +46,12 @@ export function themeData(base: Theme): Theme {
     typography: { fontFamily: nuvFontFamily, ...typography },
     components: {
       MuiAppBar: { styleOverrides: { root: { backgroundColor: NuvColors.coreBackgroundColor } } },
+      // A hint reads as a hint, never as typed text: the secondary text colour at the regular weight.
+      MuiInputBase: {
+        styleOverrides: {
+          input: { '&::placeholder': { color: base.palette.text.secondary, opacity: 1, fontWeight: 400 } },
+        },
+      },
     },
   });
 }

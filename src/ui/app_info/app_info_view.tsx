@@ -9,7 +9,7 @@ import { Utils } from '../../utils/utils';
 import { NuvWidgetWithAppBar } from '../common/base/nuv_widget_with_app_bar';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { contactLinkRows, NuvContactLine } from '../common/nuv_contact_line';
-import { NuvLanguageIcon, NuvPhoneIcon } from '../common/nuv_icons';
+import { NuvPhoneIcon } from '../common/nuv_icons';
 import { NuvNetworkImage } from '../common/nuv_network_image';
 import { useOpenLink } from '../common/use_open_link';
 import { firstAboutApp } from './about_app_first';
@@ -18,7 +18,15 @@ function AboutAppBlock({ about }: { about: AboutApp }) {
   const { openWebLink, callPhone } = useOpenLink();
   return (
     <Box sx={{ p: 1.25 }}>
-      <Typography variant="h6" component="h2" sx={{ textAlign: 'center', mt: 2, color: (theme) => (theme.palette.mode === 'dark' ? 'text.primary' : 'primary.main') }}>
+      <Typography
+        variant="h6"
+        component="h2"
+        sx={{
+          textAlign: 'center',
+          mt: 2,
+          color: (theme) => (theme.palette.mode === 'dark' ? 'text.primary' : 'primary.main'),
+        }}
+      >
         {about.aboutTitle}
       </Typography>
       <Typography variant="body2" sx={{ lineHeight: 1.3, mt: 1 }}>
@@ -30,12 +38,12 @@ function AboutAppBlock({ about }: { about: AboutApp }) {
         value={about.aboutPhone ?? ''}
         onOpen={() => callPhone(about.aboutPhone)}
       />
-      {contactLinkRows.map(([labelKey, field]) => {
+      {contactLinkRows.map(([labelKey, field, Mark]) => {
         const value = (about[field] as string | null) ?? '';
         return (
           <NuvContactLine
             key={labelKey}
-            icon={<NuvLanguageIcon fontSize="small" aria-hidden />}
+            icon={<Mark fontSize="small" aria-hidden />}
             label={Utils.getString(labelKey)}
             value={value}
             onOpen={() => openWebLink(value)}
@@ -60,7 +68,12 @@ export function AppInfoView() {
         return (
           <Box sx={{ p: 1.25 }}>
             <NuvAdMobBannerWidget adSize={nuvBannerSize} />
-            <NuvNetworkImage defaultPhoto={about.defaultPhoto ?? new DefaultPhoto()} width="100%" height={300} alt={about.aboutTitle ?? ''} />
+            <NuvNetworkImage
+              defaultPhoto={about.defaultPhoto ?? new DefaultPhoto()}
+              width="100%"
+              height={300}
+              alt={about.aboutTitle ?? ''}
+            />
             <AboutAppBlock about={about} />
           </Box>
         );

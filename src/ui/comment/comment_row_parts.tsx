@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { User } from '../../viewobject/user';
-import { NuvNetworkImageWithUrl } from '../common/nuv_network_image_with_url';
+import { NuvNetworkPicture, userDefaultPhoto } from '../common/nuv_network_picture';
 
-/** A comment's or a reply's author photo beside its text. */
+/** A comment's or a reply's author photo beside its text; an author without one shows the default avatar. */
 export function ImageAndTextWidget({ user, children }: { user: User; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, width: '100%', alignItems: 'flex-start' }}>
       <Box sx={{ width: 40, height: 40, flex: '0 0 40px', borderRadius: 1, overflow: 'hidden' }}>
-        <NuvNetworkImageWithUrl imagePath={user.userProfilePhoto} width={40} height={40} alt="" />
+        <NuvNetworkPicture path={user.userProfilePhoto} fallback={userDefaultPhoto} width={40} height={40} fit="cover" alt="" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>

@@ -5,7 +5,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NuvConfig } from '../../config/nuv_config';
 import { DefaultIcon } from '../../viewobject/default_icon';
 import { DefaultPhoto } from '../../viewobject/default_photo';
+import { User } from '../../viewobject/user';
 import { Utils } from '../../utils/utils';
+import { ImageAndTextWidget } from '../comment/comment_row_parts';
 import { loadEnglish } from './testing/nuv_component_harness';
 import { NuvNetworkCircleIconImage } from './nuv_network_circle_icon_image';
 import { NuvNetworkCircleImageForUser } from './nuv_network_circle_image_for_user';
@@ -36,6 +38,11 @@ const pictures: [string, (path: string) => ReactNode, RegExp][] = [
     'NuvNetworkIconImageLittleRadius',
     (path) => <NuvNetworkIconImageLittleRadius defaultIcon={icon(path)} />,
     placeholder,
+  ],
+  [
+    'a comment author’s photo',
+    (path) => <ImageAndTextWidget user={new User({ userId: '4', userProfilePhoto: path })}>Tasty</ImageAndTextWidget>,
+    userPhoto,
   ],
   [
     'NuvNetworkCircleIconImage',

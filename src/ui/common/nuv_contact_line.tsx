@@ -1,16 +1,25 @@
 import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Utils } from '../../utils/utils';
+import {
+  NuvFacebookIcon,
+  NuvGooglePlusIcon,
+  NuvInstagramIcon,
+  NuvLanguageIcon,
+  NuvPinterestIcon,
+  NuvTwitterIcon,
+  NuvYoutubeIcon,
+} from './nuv_icons';
 
-/** The web and social rows of the app's and the shops' contact blocks, in the order they are shown. */
+/** The web and social rows of the app's and the shops' contact blocks, in the order they are shown, each with its mark. */
 export const contactLinkRows = [
-  ['shop_info__visit_our_website', 'aboutWebsite'],
-  ['shop_info__facebook', 'facebook'],
-  ['shop_info__google_plus', 'googlePlus'],
-  ['shop_info__twitter', 'twitter'],
-  ['shop_info__instagram', 'instagram'],
-  ['shop_info__youtube', 'youtube'],
-  ['shop_info__pinterest', 'pinterest'],
+  ['shop_info__visit_our_website', 'aboutWebsite', NuvLanguageIcon],
+  ['shop_info__facebook', 'facebook', NuvFacebookIcon],
+  ['shop_info__google_plus', 'googlePlus', NuvGooglePlusIcon],
+  ['shop_info__twitter', 'twitter', NuvTwitterIcon],
+  ['shop_info__instagram', 'instagram', NuvInstagramIcon],
+  ['shop_info__youtube', 'youtube', NuvYoutubeIcon],
+  ['shop_info__pinterest', 'pinterest', NuvPinterestIcon],
 ] as const;
 
 export interface NuvContactLineProps {
@@ -39,7 +48,13 @@ export function NuvContactLine({ icon, label, value, onOpen }: NuvContactLinePro
           <ButtonBase
             onClick={onOpen}
             aria-label={`${label}: ${value}`}
-            sx={{ textAlign: 'start', color: 'primary.main', typography: 'body2', wordBreak: 'break-all', minHeight: 24 }}
+            sx={{
+              textAlign: 'start',
+              color: 'primary.main',
+              typography: 'body2',
+              wordBreak: 'break-all',
+              minHeight: 24,
+            }}
           >
             {value}
           </ButtonBase>

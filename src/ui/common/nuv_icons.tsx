@@ -14,6 +14,26 @@ export function glyph(path: string, name: string, fillRule: 'evenodd' | 'nonzero
   return Glyph;
 }
 
+/** A glyph drawn as lines two units wide with round ends, on the same grid. */
+export function lineGlyph(path: string, name: string) {
+  function LineGlyph(props: SvgIconProps) {
+    return (
+      <SvgIcon {...props}>
+        <path
+          d={path}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </SvgIcon>
+    );
+  }
+  LineGlyph.displayName = name;
+  return LineGlyph;
+}
+
 /** Turned around on a right-to-left page, where back points right and forward left. */
 const mirroredInRtl = (theme: Theme) => (theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : {});
 
@@ -158,4 +178,30 @@ export const NuvChatIcon = glyph(
 export const NuvFeaturedCircleIcon = glyph(
   `${circle}m0 3.5 1.6 3.9 4.2.3-3.2 2.8 1 4.1L12 14.4l-3.6 2.2 1-4.1-3.2-2.8 4.2-.3Z`,
   'NuvFeaturedCircleIcon',
+);
+
+// The marks of the social sites a shop links to, drawn for this app.
+export const NuvFacebookIcon = glyph(
+  'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Zm8 18v-7h-2v-3h2V9a3 3 0 0 1 3-3h2v3h-2a.5.5 0 0 0-.5.5V11H18l-.5 3h-2v7Z',
+  'NuvFacebookIcon',
+);
+export const NuvGooglePlusIcon = lineGlyph(
+  'M12.6 8.6A4.8 4.8 0 1 0 13.8 12H9.2M18.5 9v6M15.5 12h6',
+  'NuvGooglePlusIcon',
+);
+export const NuvTwitterIcon = lineGlyph(
+  'M21 6.5l-2.2.6A3.4 3.4 0 0 0 12.6 9.4v.9A8.2 8.2 0 0 1 5 6.2s-3.2 7.3 4 10.3a9 9 0 0 1-5.2 1.5c7.3 4 15.2 0 15.2-8.6V9Z',
+  'NuvTwitterIcon',
+);
+export const NuvInstagramIcon = lineGlyph(
+  'M7.5 3h9A4.5 4.5 0 0 1 21 7.5v9a4.5 4.5 0 0 1-4.5 4.5h-9A4.5 4.5 0 0 1 3 16.5v-9A4.5 4.5 0 0 1 7.5 3ZM12 8.4a3.6 3.6 0 1 0 0 7.2 3.6 3.6 0 0 0 0-7.2ZM17.2 6.8h0',
+  'NuvInstagramIcon',
+);
+export const NuvYoutubeIcon = glyph(
+  'M4 5.5h16a2.5 2.5 0 0 1 2.5 2.5v8a2.5 2.5 0 0 1-2.5 2.5H4A2.5 2.5 0 0 1 1.5 16V8A2.5 2.5 0 0 1 4 5.5ZM10 9v6l5.2-3Z',
+  'NuvYoutubeIcon',
+);
+export const NuvPinterestIcon = glyph(
+  'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM9.6 6.5h3.2a3.6 3.6 0 0 1 0 7.2h-1.6L10.3 19H8.5Zm2 1.8-.5 3.6h1.7a1.8 1.8 0 0 0 0-3.6Z',
+  'NuvPinterestIcon',
 );

@@ -86,7 +86,6 @@ export function NuvTextFieldWidget({
             px: '12px',
             pb: '8px',
             pt: isMultiLine ? '10px' : 0,
-            '& textarea::placeholder, & input::placeholder': { color: NuvColors.textPrimaryLightColor, opacity: 1 },
           }}
         />
       </Box>

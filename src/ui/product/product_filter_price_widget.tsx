@@ -41,7 +41,6 @@ function PriceTextWidget({
           sx={{
             px: '8px',
             typography: 'body2',
-            '& input::placeholder': { color: NuvColors.textPrimaryLightColor, opacity: 1 },
           }}
         />
       </Box>

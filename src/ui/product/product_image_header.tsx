@@ -62,7 +62,7 @@ export function ProductImageHeader({ product, heroTagImage, showIcons }: Product
         {showIcons && product && (
           <>
             <Box sx={{ ...overImage, borderRadius: '50%' }}>
-              <NuvBasketBadge />
+              <NuvBasketBadge hideWhenEmpty />
             </Box>
             <ShareMenu text={productShareText(product.dynamicLink, location.origin)} />
           </>

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import type { ShopInfo } from '../../viewobject/shop_info';
 import { contactLinkRows, NuvContactLine } from '../common/nuv_contact_line';
 import { NuvExpansionTile } from '../common/nuv_expansion_tile';
-import { NuvLanguageIcon, NuvPhoneIcon } from '../common/nuv_icons';
+import { NuvPhoneIcon } from '../common/nuv_icons';
 import { useOpenLink, type NuvOpenLink } from '../common/use_open_link';
 import { contactTileShown, phoneFields } from './shop_info_rules';
 
@@ -36,10 +37,20 @@ function _PhoneAndContactWidget({ shopInfo, links }: { shopInfo: ShopInfo; links
   );
 }
 
-function _LinkAndTitle({ labelKey, value, links }: { labelKey: string; value: string; links: NuvOpenLink }) {
+function _LinkAndTitle({
+  labelKey,
+  value,
+  links,
+  icon,
+}: {
+  labelKey: string;
+  value: string;
+  links: NuvOpenLink;
+  icon: ReactNode;
+}) {
   return (
     <NuvContactLine
-      icon={<NuvLanguageIcon fontSize="small" aria-hidden />}
+      icon={icon}
       label={Utils.getString(labelKey)}
       value={value}
       onOpen={() => links.openWebLink(value)}
@@ -56,8 +67,14 @@ export function ContactUsTileView({ shopInfo }: { shopInfo: ShopInfo | null }) {
       <NuvExpansionTile title={Utils.getString('shop_info__contact')} storageKey="shop_info_contact">
         <Box sx={{ px: 2, pb: 1.5 }}>
           <_PhoneAndContactWidget shopInfo={shopInfo} links={links} />
-          {contactLinkRows.map(([labelKey, field]) => (
-            <_LinkAndTitle key={labelKey} labelKey={labelKey} value={shopInfo[field] ?? ''} links={links} />
+          {contactLinkRows.map(([labelKey, field, Mark]) => (
+            <_LinkAndTitle
+              key={labelKey}
+              labelKey={labelKey}
+              value={shopInfo[field] ?? ''}
+              links={links}
+              icon={<Mark fontSize="small" aria-hidden />}
+            />
           ))}
         </Box>
       </NuvExpansionTile>

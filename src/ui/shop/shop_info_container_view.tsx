@@ -54,7 +54,9 @@ function ShopPictureBar({ shopInfo, onOpenGallery }: { shopInfo: ShopInfo; onOpe
         }}
       >
         <NuvImagesIcon fontSize="small" aria-hidden />
-        <Typography variant="body2">{Utils.getString('shop_info__more_images')}</Typography>
+        <Typography variant="body2" color="inherit">
+          {Utils.getString('shop_info__more_images')}
+        </Typography>
       </ButtonBase>
     </Box>
   );

@@ -13,14 +13,17 @@ import { basketBadgeText } from './basket_badge_text';
  * up to date from the basket store; a tap opens "/basketList".
  *
  *     <NuvPageFrame appBar={{ title, actions: [<NuvBasketBadge key="basket" />], color }}>
+ *
+ * `hideWhenEmpty` leaves the number out while the basket has no lines (the product page's header).
  */
-export function NuvBasketBadge() {
+export function NuvBasketBadge({ hideWhenEmpty = false }: { hideWhenEmpty?: boolean }) {
   const navigator = useNuvNavigator();
   const basket = useNuvProvider(
     (d) => new BasketProvider(d.get(BasketRepository)),
     (provider) => void provider.loadBasketList(),
   );
-  const count = basketBadgeText(basket.basketList.data?.length ?? 0);
+  const lines = basket.basketList.data?.length ?? 0;
+  const count = basketBadgeText(lines);
   return (
     <IconButton
       aria-label={`${Utils.getString('home__bottom_app_bar_basket_list')} (${count})`}
@@ -28,25 +31,27 @@ export function NuvBasketBadge() {
       sx={{ color: NuvColors.mainColor, position: 'relative' }}
     >
       <NuvBasketIcon />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          top: 2,
-          right: 0,
-          minWidth: 18,
-          height: 18,
-          px: 0.5,
-          borderRadius: 9,
-          bgcolor: 'rgba(0, 0, 0, 0.78)',
-          color: '#fff',
-          fontSize: 11,
-          lineHeight: '18px',
-          textAlign: 'center',
-        }}
-      >
-        {count}
-      </Box>
+      {!(hideWhenEmpty && lines === 0) && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: 2,
+            right: 0,
+            minWidth: 18,
+            height: 18,
+            px: 0.5,
+            borderRadius: 9,
+            bgcolor: 'rgba(0, 0, 0, 0.78)',
+            color: '#fff',
+            fontSize: 11,
+            lineHeight: '18px',
+            textAlign: 'center',
+          }}
+        >
+          {count}
+        </Box>
+      )}
     </IconButton>
   );
 }

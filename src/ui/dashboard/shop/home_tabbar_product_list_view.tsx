@@ -13,7 +13,7 @@ import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { DashboardCollectionHeaderListView } from './dashboard_collection_header_list_view';
 import { OpenAndTimeWidget } from './open_and_time_widget';
 import { ProductListView } from './product_list_view';
-import { ShopDashboardSpeedDial } from './shop_dashboard_speed_dial';
+import { actionButtonClearance, ShopDashboardSpeedDial } from './shop_dashboard_speed_dial';
 import { ShopTabSync, specialCollectionTabId, stripScrollOffset } from './shop_tab_rules';
 
 const stripScrollMs = 1200;
@@ -218,7 +218,15 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
             id={`shop-tab-page-${index}`}
             aria-labelledby={`shop-tab-${index}`}
             inert={index !== current}
-            sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+            sx={{
+              flex: '0 0 100%',
+              scrollSnapAlign: 'start',
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              // Room under the last row, so that it scrolls clear of the action button.
+              '&::after': { content: '""', flex: `0 0 ${actionButtonClearance}px` },
+            }}
           >
             {shown.has(index) && <TabPage tab={tab} shopId={shopId} />}
           </Box>

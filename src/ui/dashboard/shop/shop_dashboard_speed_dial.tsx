@@ -7,6 +7,9 @@ import { Utils } from '../../../utils/utils';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { NoteAddIcon, RestaurantIcon, ShopIcon } from '../core/dashboard_icons';
 
+/** The height the action button takes at the bottom of the page: the button, its margin and a gap. */
+export const actionButtonClearance = 56 + 16 + 8;
+
 /** The shop's action button: its information page, and a table reservation behind the sign-in gate. */
 export function ShopDashboardSpeedDial({
   shopId,
@@ -32,37 +35,54 @@ export function ShopDashboardSpeedDial({
             label: Utils.getString('home__menu_drawer_create_reservation'),
             icon: <NoteAddIcon />,
             run: () =>
-              void Utils.navigateOnUserVerificationView(
-                { navigator, valueHolder },
-                () => navigator.pushNamed('/createreservation', new ShopDataIntentHolder({ shopId, shopName })),
+              void Utils.navigateOnUserVerificationView({ navigator, valueHolder }, () =>
+                navigator.pushNamed('/createreservation', new ShopDataIntentHolder({ shopId, shopName })),
               ),
           },
         ];
   return (
     <SpeedDial
       ariaLabel={Utils.getString('shop_dashboard__actions')}
-      icon={<RestaurantIcon sx={{ color: NuvColors.white, transform: open ? 'rotate(4rad)' : 'none', transition: 'transform 140ms' }} />}
+      icon={
+        <RestaurantIcon
+          sx={{
+            color: NuvColors.white,
+            transform: open ? 'rotate(4rad)' : 'none',
+            transition: 'transform 140ms',
+          }}
+        />
+      }
       open={open}
       onOpen={(_event, reason) => reason !== 'mouseEnter' && reason !== 'focus' && setOpen(true)}
       onClose={(_event, reason) => reason !== 'mouseLeave' && reason !== 'blur' && setOpen(false)}
       FabProps={{ sx: { bgcolor: NuvColors.mainColor, '&:hover': { bgcolor: NuvColors.mainDarkColor } } }}
       sx={{ position: 'absolute', right: 16, bottom: 16 }}
     >
-      {actions.map((action, index) => (
-        <SpeedDialAction
-          key={action.label}
-          icon={action.icon}
-          slotProps={{
-            tooltip: { open: true, title: action.label },
-            fab: { sx: { bgcolor: NuvColors.mainColor, color: NuvColors.white, '&:hover': { bgcolor: NuvColors.mainDarkColor } } },
-          }}
-          onClick={() => {
-            Utils.nuvPrint(String(index));
-            setOpen(false);
-            action.run();
-          }}
-        />
-      ))}
+      {/* The dial opens upwards from its last child, so the rows go in reversed: row 0 stands on top. */}
+      {actions
+        .map((action, index) => ({ action, index }))
+        .reverse()
+        .map(({ action, index }) => (
+          <SpeedDialAction
+            key={action.label}
+            icon={action.icon}
+            slotProps={{
+              tooltip: { open: true, title: action.label },
+              fab: {
+                sx: {
+                  bgcolor: NuvColors.mainColor,
+                  color: NuvColors.white,
+                  '&:hover': { bgcolor: NuvColors.mainDarkColor },
+                },
+              },
+            }}
+            onClick={() => {
+              Utils.nuvPrint(String(index));
+              setOpen(false);
+              action.run();
+            }}
+          />
+        ))}
     </SpeedDial>
   );
 }

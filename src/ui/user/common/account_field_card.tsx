@@ -58,7 +58,6 @@ export function AccountField({
         sx={{
           typography: large ? 'h6' : 'body1',
           py: 1,
-          '& input::placeholder': { color: NuvColors.textPrimaryColor, opacity: 0.75 },
         }}
       />
     </Box>

@@ -1,20 +1,18 @@
-import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
+
+/** The picture of the code pages, drawn once for each theme. */
+export const verifyCodePicture = {
+  light: 'assets/images/verify_email_icon.jpg',
+  dark: 'assets/images/verify_email_icon_dark.jpg',
+} as const;
 
 /**
  * The band over a code form: what was sent and where to, in white on the main
  * colour, with a round picture overlapping its lower edge.
  */
-export function VerifyCodeHeader({
-  title,
-  target,
-  icon,
-}: {
-  title: string;
-  target: string;
-  icon: ReactNode;
-}) {
+export function VerifyCodeHeader({ title, target }: { title: string; target: string }) {
+  const mode = useTheme().palette.mode;
   return (
     <Box sx={{ position: 'relative', height: 200 }}>
       <Box
@@ -38,7 +36,9 @@ export function VerifyCodeHeader({
         </Typography>
       </Box>
       <Box
-        aria-hidden
+        component="img"
+        alt=""
+        src={verifyCodePicture[mode]}
         sx={{
           position: 'absolute',
           left: '50%',
@@ -47,17 +47,10 @@ export function VerifyCodeHeader({
           width: 90,
           height: 90,
           borderRadius: '50%',
-          bgcolor: 'background.paper',
-          color: NuvColors.mainColor,
+          objectFit: 'cover',
           boxShadow: 2,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: 44 },
         }}
-      >
-        {icon}
-      </Box>
+      />
     </Box>
   );
 }

@@ -6,7 +6,6 @@ import { PhoneLoginParameterHolder } from '../../../viewobject/holder/phone_logi
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { phoneCodeProblem } from '../account_input_checks';
-import { AccountPhoneIcon } from '../common/account_icons';
 import { AccountLayout } from '../common/account_layout';
 import { AccountLink } from '../common/account_link';
 import { useAccountUserProvider } from '../common/use_account_user_provider';
@@ -88,7 +87,6 @@ export function VerifyPhoneView({
       <VerifyCodeHeader
         title={Utils.getString('phone_signin__title1')}
         target={phoneNumber}
-        icon={<AccountPhoneIcon />}
       />
       <VerifyCodeForm codeController={codeController} posting={posting} onSubmit={() => void submit()} />
       <Divider sx={{ my: 3 }} />

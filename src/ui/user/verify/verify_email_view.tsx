@@ -4,7 +4,6 @@ import { useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
 import { Utils } from '../../../utils/utils';
 import { EmailVerifyParameterHolder } from '../../../viewobject/holder/email_verify_parameter_holder';
 import { ResendCodeParameterHolder } from '../../../viewobject/holder/resend_code_parameter_holder';
-import { NuvEnvelopeIcon } from '../../common/nuv_icons';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
 import { emailCodeProblem } from '../account_input_checks';
@@ -84,7 +83,6 @@ export function VerifyEmailView({
       <VerifyCodeHeader
         title={Utils.getString('email_verify__title1')}
         target={holder?.userEmailToVerify ?? ''}
-        icon={<NuvEnvelopeIcon />}
       />
       <VerifyCodeForm codeController={codeController} posting={posting} onSubmit={() => void submit()} />
       <Divider sx={{ my: 3 }} />
