@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { NuvConfig } from './nuv_config';
 
@@ -80,6 +81,25 @@ describe('the language files', () => {
 
   it.each(files)('%s has the keys and placeholders of English, each text filled', (file) => {
     expect(compareTexts(english, readTexts(file), file.slice(0, -'.json'.length))).toEqual([]);
+  });
+});
+
+describe('a text that carries a count', () => {
+  it.each([
+    ['en-US', 'checkout__items', 1, '1  item'],
+    ['en-US', 'checkout__items', 3, '3  items'],
+    ['ar-DZ', 'checkout__items', 1, '1  عنصر'],
+    ['ar-DZ', 'checkout__items', 2, '2  عنصران'],
+    ['ar-DZ', 'checkout__items', 3, '3  عناصر'],
+    ['ar-DZ', 'checkout__items', 11, '11  عنصرًا'],
+    ['ru-RU', 'rating_list__customer_reviews', 1, '1 отзыв клиента'],
+    ['ru-RU', 'rating_list__customer_reviews', 3, '3 отзыва клиентов'],
+    ['ru-RU', 'rating_list__customer_reviews', 5, '5 отзывов клиентов'],
+    ['fr-FR', 'rating_list__customer_reviews', 0, '0 avis client'],
+  ])('reads in %s for %s and %i as its plural rules say', async (tag, key, count, text) => {
+    const texts = i18next.createInstance();
+    await texts.init({ lng: tag, resources: { [tag]: { translation: readTexts(`${tag}.json`) } } });
+    expect(texts.t(key, { count })).toBe(text);
   });
 });
 

@@ -70,7 +70,9 @@ export function CheckoutButtonWidget({
           {`${Utils.getString('checkout__price')} ${currencySymbol} ${amountText(total)}`}
         </Typography>
         <Typography variant="subtitle1" data-basket-count>
-          {`${itemCount ?? unpricedText}  ${Utils.getString('checkout__items')}`}
+          {itemCount === null
+            ? `${unpricedText}  ${Utils.getString('checkout__items')}`
+            : Utils.getPluralString('checkout__items', itemCount)}
         </Typography>
       </Box>
       <NUVButtonWithIconWidget

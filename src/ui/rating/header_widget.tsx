@@ -7,6 +7,14 @@ import { SmoothStarRating } from '../common/smooth_star_rating';
 import { summaryBarValue, summaryNumber, summaryRows } from './rating_rules';
 
 /** The rating summary: the count, the average in stars, a bar per star count, and the write-review button. */
+/** "12 Customer reviews" in the language's plural form; the plain title before a count the backend did not give. */
+function reviewCountText(count: string | null): string {
+  const number = Number(count ?? '');
+  return count === null || count.trim() === '' || !Number.isInteger(number)
+    ? `${count ?? ''} ${Utils.getString('rating_list__customer_reviews')}`
+    : Utils.getPluralString('rating_list__customer_reviews', number);
+}
+
 export function HeaderWidget({
   ratingDetail,
   onWriteReview,
@@ -20,7 +28,7 @@ export function HeaderWidget({
   return (
     <Box sx={{ bgcolor: NuvColors.backgroundColor, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
-        {`${ratingDetail.totalRatingCount ?? ''} ${Utils.getString('rating_list__customer_reviews')}`}
+        {reviewCountText(ratingDetail.totalRatingCount)}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <SmoothStarRating
