@@ -110,5 +110,9 @@ describe('phone sign-in', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await sendCode(page, 'Jo', '+6591115555');
     expect(await seriousAxeFindings(page)).toEqual([]);
+    // The band's round picture is the one drawn for the theme, and it has loaded.
+    const picture = page.locator('img[src*="assets/images/verify_email_icon"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(180);
+    expect(await picture.getAttribute('src')).toMatch(scheme === 'dark' ? /verify_email_icon_dark\.jpg$/ : /verify_email_icon\.jpg$/);
   });
 });

@@ -172,6 +172,10 @@ describe('the product detail in Chromium', () => {
 
   it('the sheet asks for a colour, keeps the quantity within 2 and 5, adds one line and buys', async () => {
     const { page, errors } = await openProduct('146');
+    // The header's basket carries no number while the basket is empty.
+    const basket = detail(page).getByRole('button', { name: /^Basket \(/ });
+    await basket.waitFor();
+    expect(await basket.innerText()).toBe('');
     await openSheet(page, 'ADD TO BASKET');
     const opened = sheet(page);
     const quantity = opened.getByRole('group', { name: 'How many?' });
@@ -195,6 +199,7 @@ describe('the product detail in Chromium', () => {
       .toEqual([['146', '5', '35', '6.00']]);
 
     await closeSheet(page);
+    await expect.poll(() => basket.innerText()).toBe('1');
     await openSheet(page, 'BUY');
     expect(await sheet(page).getByRole('radio', { name: 'Colour 2' }).getAttribute('aria-checked')).toBe(
       'true',

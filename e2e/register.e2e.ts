@@ -139,5 +139,9 @@ describe('registration and e-mail verification', () => {
     await register(page, `gale.${scheme}@example.com`);
     await button(page, /^submit$/i).waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
+    // The band's round picture is the one drawn for the theme, and it has loaded.
+    const picture = page.locator('img[src*="assets/images/verify_email_icon"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(180);
+    expect(await picture.getAttribute('src')).toMatch(scheme === 'dark' ? /verify_email_icon_dark\.jpg$/ : /verify_email_icon\.jpg$/);
   });
 });

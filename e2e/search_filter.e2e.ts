@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
 
 const browser = browserForFile();
@@ -313,13 +313,22 @@ describe('accessibility of the search and filter screens', () => {
     const scan = async (page: Page, name: string) => (findings[name] = await seriousAxeFindings(page));
 
     const { page } = await openShell(scheme);
+    // A field's hint reads as a hint: the theme's secondary text at the regular weight, never as typed text.
+    const hints = (field: Locator) =>
+      field.evaluate((input) => {
+        const { color, fontWeight } = getComputedStyle(input, '::placeholder');
+        return { color, fontWeight };
+      });
+    const hint = { color: scheme === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)', fontWeight: '400' };
     await openHomeSearch(page, 'form');
     await searchButton(page).waitFor();
+    expect(await hints(current(page).locator('input[placeholder]').first())).toEqual(hint);
     await scan(page, 'search form');
     await page.goBack();
     await backHome(page);
     await openHomeSearch(page, 'screen');
     await current(page).getByRole('searchbox').waitFor();
+    expect(await hints(current(page).getByRole('searchbox'))).toEqual(hint);
     await scan(page, 'search screen');
     await page.goBack();
     await backHome(page);

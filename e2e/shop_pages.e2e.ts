@@ -75,6 +75,16 @@ describe('the shop information page', () => {
     await page.locator('.leaflet-marker-icon').waitFor();
     await info(page).getByText('12 Orchard Lane').waitFor();
 
+    // The picture's "More images" reads in white on its dark chip.
+    const more = info(page).getByRole('button', { name: 'More images', exact: true });
+    expect(await more.locator('p, span').first().evaluate((text) => getComputedStyle(text).color)).toBe('rgb(255, 255, 255)');
+    // Each contact row carries its own mark.
+    const rows = ['Phone', 'Website', 'Facebook', 'Google+', 'Twitter', 'Instagram', 'YouTube', 'Pinterest'];
+    const marks = await Promise.all(
+      rows.map((row) => info(page).getByText(row, { exact: true }).locator("xpath=ancestor::*[.//*[local-name()='svg']][1]").locator('svg path').first().getAttribute('d')),
+    );
+    expect(new Set(marks).size).toBe(rows.length);
+
     // Twitter is empty: its row shows the dash and offers nothing to tap.
     expect(await page.getByRole('button', { name: /^Twitter:/ }).count()).toBe(0);
     await page.getByRole('button', { name: 'Website: https://nonnas-kitchen.example' }).click();

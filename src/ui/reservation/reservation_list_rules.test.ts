@@ -1,3 +1,4 @@
+import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { Reservation } from '../../viewobject/reservation';
 import {
@@ -12,15 +13,16 @@ const withStatus = (id: string | null) =>
 
 describe('reservation status', () => {
   it.each([
-    ['1', '#FBC02D', '#212121', true],
+    ['1', '#FBC02D', '#000000', true],
     ['2', '#424242', '#FFFFFF', false],
-    ['3', '#448AFF', '#212121', false],
-    ['4', '#388E3C', '#212121', false],
-    ['5', '#EF5350', '#212121', false],
-    ['9', '#EF5350', '#212121', false],
-    [null, '#EF5350', '#212121', false],
+    ['3', '#448AFF', '#000000', false],
+    ['4', '#388E3C', '#000000', false],
+    ['5', '#EF5350', '#000000', false],
+    ['9', '#EF5350', '#000000', false],
+    [null, '#EF5350', '#000000', false],
   ])('status %s: badge %s with text %s, cancellable %s', (id, color, text, cancellable) => {
     expect([reservationBadgeColor(id), reservationBadgeTextColor(id)]).toEqual([color, text]);
+    expect(getContrastRatio(color, text)).toBeGreaterThanOrEqual(4.5);
     expect(canCancelReservation(withStatus(id))).toBe(cancellable);
   });
 

@@ -15,9 +15,12 @@ export function reservationBadgeColor(statusId: string | null | undefined): stri
   return badgeColors[statusId ?? ''] ?? '#EF5350';
 }
 
-/** The badge's text colour: white only on the dark grey, where it reads; dark on the lighter colours. */
+/**
+ * The badge's text colour: white only on the dark grey, where it reads; black on the lighter colours
+ * (the green and the red carry a softer dark grey at under 4.5:1).
+ */
 export function reservationBadgeTextColor(statusId: string | null | undefined): string {
-  return reservationBadgeColor(statusId) === '#424242' ? '#FFFFFF' : '#212121';
+  return reservationBadgeColor(statusId) === '#424242' ? '#FFFFFF' : '#000000';
 }
 
 export function canCancelReservation(reservation: Reservation): boolean {

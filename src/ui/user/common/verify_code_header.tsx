@@ -1,5 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
+import { assetUrl } from '../../common/nuv_network_picture';
 
 /** The picture of the code pages, drawn once for each theme. */
 export const verifyCodePicture = {
@@ -38,7 +39,7 @@ export function VerifyCodeHeader({ title, target }: { title: string; target: str
       <Box
         component="img"
         alt=""
-        src={verifyCodePicture[mode]}
+        src={assetUrl(verifyCodePicture[mode])}
         sx={{
           position: 'absolute',
           left: '50%',
