@@ -77,7 +77,7 @@ describe('the shop information page', () => {
 
     // The picture's "More images" reads in white on its dark chip.
     const more = info(page).getByRole('button', { name: 'More images', exact: true });
-    expect(await more.locator('p, span').first().evaluate((text) => getComputedStyle(text).color)).toBe('rgb(255, 255, 255)');
+    expect(await more.locator('p').first().evaluate((text) => getComputedStyle(text).color)).toBe('rgb(255, 255, 255)');
     // Each contact row carries its own mark.
     const rows = ['Phone', 'Website', 'Facebook', 'Google+', 'Twitter', 'Instagram', 'YouTube', 'Pinterest'];
     const marks = await Promise.all(

@@ -54,7 +54,7 @@ function ShopPictureBar({ shopInfo, onOpenGallery }: { shopInfo: ShopInfo; onOpe
         }}
       >
         <NuvImagesIcon fontSize="small" aria-hidden />
-        <Typography variant="body2" color="inherit">
+        <Typography variant="body2" sx={{ color: 'inherit' }}>
           {Utils.getString('shop_info__more_images')}
         </Typography>
       </ButtonBase>
