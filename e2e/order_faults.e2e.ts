@@ -79,6 +79,13 @@ async function typeCard(page: Page): Promise<void> {
   await cardField(page, 'holderName').fill('Ada Lovecard');
   await cardField(page, 'securityCode').fill('731');
 }
+/** Step three confirmed for Stripe, and a good card typed on its screen. */
+async function toCardScreen(page: Page): Promise<void> {
+  await toPayment(page, 'stripe');
+  await confirm(page);
+  await page.locator('[data-card-screen="stripe"] [data-card-pay]').waitFor();
+  await typeCard(page);
+}
 const pay = (page: Page) => page.locator('[data-card-pay]').getByRole('button').click();
 
 async function payments(): Promise<{ used: boolean }[]> {
@@ -119,10 +126,7 @@ describe('an order whose answer is lost', () => {
   it('card: the charge is made and the order too, the answer is dropped; paying again opens it without a second charge', async () => {
     const { page } = await checkout();
     const before = (await backendOrders()).length;
-    await toPayment(page, 'stripe');
-    await confirm(page);
-    await page.locator('[data-card-screen="stripe"] [data-card-pay]').waitFor();
-    await typeCard(page);
+    await toCardScreen(page);
     await dropNextAnswer(page);
     await pay(page);
     await closeDialog(page, /Your payment is kept/);
@@ -156,10 +160,7 @@ describe('a card gateway that never answers', () => {
   it('ends within the time-out saying the charge is unknown, orders nothing, and Back leaves the card screen', async () => {
     const { page } = await checkout();
     const before = (await backendOrders()).length;
-    await toPayment(page, 'stripe');
-    await confirm(page);
-    await page.locator('[data-card-screen="stripe"] [data-card-pay]').waitFor();
-    await typeCard(page);
+    await toCardScreen(page);
     let asked = 0;
     await page.route('**/__demo__/payments', () => void (asked += 1));
     await pay(page);
