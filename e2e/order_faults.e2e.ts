@@ -123,7 +123,11 @@ describe('an order whose answer is lost', () => {
     90_000,
   );
 
-  it('card: the charge is made and the order too, the answer is dropped; paying again opens it without a second charge', async () => {
+  // Found among the newest orders; or, with the attempt forgotten, named by the refusal of the used payment.
+  it.each([
+    ['found among the orders', false],
+    ['named by the refusal', true],
+  ])('card: the charge and the order are made, the answer is dropped; paying again opens it (%s), charging once', async (_label, forget) => {
     const { page } = await checkout();
     const before = (await backendOrders()).length;
     await toCardScreen(page);
@@ -131,6 +135,7 @@ describe('an order whose answer is lost', () => {
     await pay(page);
     await closeDialog(page, /Your payment is kept/);
     expect(await page.locator('.nuv-page[data-route="/creditCard"]').count()).toBe(1);
+    if (forget) await page.evaluate(() => sessionStorage.removeItem('checkout_unanswered_order'));
 
     await pay(page);
     await expectOneOrderShown(page, before);
