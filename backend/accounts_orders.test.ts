@@ -451,8 +451,13 @@ describe('orders', () => {
     const reference = await paid('paypal', '23.540');
     await demo.post('/__test__/orders/fail_next', { message: 'The kitchen is closing.' });
     expect((await paypal(reference)).json.message).toBe('The kitchen is closing.');
-    expect((await paypal(reference)).status).toBe(200);
-    expect((await paypal(reference)).json.message).toMatch(/already paid/);
+    const placed = await paypal(reference);
+    expect(placed.status).toBe(200);
+    // The refusal of a second use names the order the payment paid.
+    expect((await paypal(reference)).json).toEqual({
+      message: 'This payment has already paid an order.',
+      transaction_header_id: placed.json.id,
+    });
     const payments = (await demo.get('/__test__/payments')).json as { reference: string; used: boolean }[];
     expect(payments.find((p) => p.reference === reference)?.used).toBe(true);
   });

@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** A failure that answers the request with a status and a JSON "message". */
+/** A failure that answers the request with a status and a JSON "message", and any further keys it names. */
 export class ApiError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly fields: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
@@ -38,7 +39,7 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 }
 
 export function sendError(res: ServerResponse, error: ApiError): void {
-  sendJson(res, error.status, { message: error.message });
+  sendJson(res, error.status, { ...error.fields, message: error.message });
 }
 
 const JSON_LIMIT = 1024 * 1024;

@@ -1,4 +1,4 @@
-import { badRequest } from './http_io.ts';
+import { ApiError, badRequest } from './http_io.ts';
 
 /** A payment the demo gateway took: its reference, what it was for, and whether an order used it. */
 export interface DemoPayment {
@@ -7,6 +7,8 @@ export interface DemoPayment {
   amount: string;
   currency: string;
   used: boolean;
+  /** The order it paid, once one has used it. */
+  orderId?: string;
 }
 
 const METHODS = ['PAYPAL', 'RAZOR', 'STRIPE', 'PAYSTACK'];
@@ -52,7 +54,11 @@ export class DemoPayments {
   check(method: string, reference: string, balance: unknown, currency: unknown): DemoPayment {
     const payment = this.payments.find((p) => p.reference === reference && p.method === method);
     if (payment === undefined) throw badRequest('The payment could not be verified.');
-    if (payment.used) throw badRequest('This payment has already paid an order.');
+    // The refusal names the order, so that an app whose answer was lost can open it.
+    if (payment.used)
+      throw new ApiError(400, 'This payment has already paid an order.', {
+        transaction_header_id: payment.orderId ?? '',
+      });
     if (cents(payment.amount) !== cents(balance) || payment.currency !== currency)
       throw badRequest('The payment does not match the order amount.');
     return payment;

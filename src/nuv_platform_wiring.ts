@@ -40,7 +40,7 @@ const localCardEntries: NuvCardEntries = {
 /** The app's own card fields are fetched with the card screen: the first page does not need them. */
 async function localCardEntry(method: 'stripe' | 'paystack'): Promise<NuvCardEntry> {
   const { demoCardReference, LocalCardEntry } = await import('./platform/payment/local_card_entry');
-  return new LocalCardEntry(demoCardReference(method, demoPaymentsUrl));
+  return new LocalCardEntry(demoCardReference(method, demoPaymentsUrl, NuvConfig.requestTimeoutMs));
 }
 
 /**
@@ -94,6 +94,7 @@ export function wirePlatform(storage: Storage = localStorage): void {
       : new LocalPaymentGateways(
           { ask: async (request) => (await import('./ui/checkout/gateway_sheet')).askGatewaySheet(request) },
           demoPaymentsUrl,
+          NuvConfig.requestTimeoutMs,
         );
   cardEntries.current = import.meta.env.VITE_PAYMENTS === 'live' ? liveCardEntries : localCardEntries;
 }

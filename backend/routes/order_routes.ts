@@ -193,10 +193,9 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
     // The amounts are the customer's to see, not to set.
     refuseMispricedOrder(priceOrder(data(), shop, body, lines), body);
     payments.refuseIfSet();
-    if (payment !== null) payment.used = true;
-
     const now = new Date();
     const id = app.state.nextId(data().transactionHeaders);
+    if (payment !== null) Object.assign(payment, { used: true, orderId: id });
     const status = firstStatus();
     const order: Row = {
       id,

@@ -1,4 +1,5 @@
-import type { NuvResource } from '../api/common/nuv_resource';
+import { NuvResource } from '../api/common/nuv_resource';
+import { NuvStatus } from '../api/common/nuv_status';
 import type { NuvApiService } from '../api/nuv_api_service';
 import type { TransactionHeaderDao } from '../db/transaction_header_dao';
 import type { JsonMap } from '../viewobject/common/nuv_object';
@@ -7,6 +8,7 @@ import { NuvRepository } from './Common/nuv_repository';
 import {
   firstPageOf,
   nextPageOf,
+  noRecordsCode,
   NuvScopes,
   type NuvListLoad,
   type NuvResourceStream,
@@ -27,6 +29,15 @@ export class TransactionHeaderRepository extends NuvRepository {
 
   postRefund(body: JsonMap): Promise<NuvResource<TransactionHeader>> {
     return this.api.postRefund(body);
+  }
+
+  /**
+   * The user's newest orders as the backend has them now, an empty list when
+   * there are none; the stored list is neither read nor changed.
+   */
+  async getNewestTransactions(userId: string, limit: number): Promise<NuvResource<TransactionHeader[]>> {
+    const answer = await this.api.getTransactionList(userId, limit, 0);
+    return answer.errorCode === noRecordsCode ? new NuvResource(NuvStatus.SUCCESS, '', []) : answer;
   }
 
   private readonly ordersOf = (

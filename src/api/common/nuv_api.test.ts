@@ -191,7 +191,7 @@ describe('NuvApi safety', () => {
     const calls: (RequestInit | undefined)[] = [];
     const fetch: FetchFunction = (url, init) => (calls.push(init), redirected(opaque)(url, init));
     const r = await api(fetch).postData(new Thing(), 'rest/orders/submit', { a: '1' }, 'one');
-    expect([r.status, r.data]).toEqual([NuvStatus.ERROR, null]);
+    expect([r.status, r.data, r.outcomeUnknown]).toEqual([NuvStatus.ERROR, null, false]);
     expect(r.message).toMatch(/did not go through/);
     expect(calls[0]!.redirect).toBe('manual');
   });
@@ -228,21 +228,39 @@ describe('NuvApi safety', () => {
 
   it('ends a request that never answers, or whose answer never ends, after the time-out', async () => {
     const silent: FetchFunction = () => new Promise<Response>(() => {});
+    // As the browser's fetch does: rejects with the abort's reason.
+    const aborting: FetchFunction = (_url, init) =>
+      new Promise<Response>((_, reject) => {
+        const signal = init!.signal!;
+        signal.addEventListener('abort', () => reject(signal.reason as Error));
+      });
     const endless: FetchFunction = async () =>
       new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('[')) }), {
         status: 200,
       });
-    for (const fetch of [silent, endless]) {
+    for (const fetch of [silent, aborting, endless]) {
       const get = await api(fetch, 20).getServerCall(new Thing(), 'rest/a', 'list');
       const post = await api(fetch, 20).postData(new Thing(), 'rest/b', {}, 'one');
       for (const r of [get, post]) {
-        expect([r.status, r.data]).toEqual([NuvStatus.ERROR, null]);
+        expect([r.status, r.data, r.outcomeUnknown]).toEqual([NuvStatus.ERROR, null, true]);
         expect(r.message).toMatch(/did not answer within 0\.02 s/);
       }
     }
     await expect(
       api(silent, 20).postUploadImage(new Thing(), 'u1', new File(['x'], 'a.png')),
     ).rejects.toThrow(/did not answer/);
+  });
+
+  it('a refusal keeps the keys of its body besides the message; an unreadable answer leaves the outcome unknown', async () => {
+    const body = '{"message":"This payment has already paid an order.","transaction_header_id":"4"}';
+    const refused = await respond(400, body).api.postData(new Thing(), 'rest/orders/submit', {}, 'one');
+    expect([refused.message, refused.refusal, refused.outcomeUnknown]).toEqual([
+      'This payment has already paid an order.',
+      { transaction_header_id: '4' },
+      false,
+    ]);
+    const garbled = await respond(502, '<html>Bad gateway</html>', 'text/html').api.postData(new Thing(), 'rest/b', {}, 'one');
+    expect([garbled.status, garbled.refusal, garbled.outcomeUnknown]).toEqual([NuvStatus.ERROR, null, true]);
   });
 
   it.each([

@@ -120,8 +120,11 @@ export abstract class NuvApi {
     // Raced as well as signalled: an HTTP client that ignores the signal still ends here.
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        controller.abort();
-        reject(new NuvTimeoutError(this.timeoutMs));
+        // The time-out is also the abort's reason: a client that honours the
+        // signal rejects with it, never with a sentence of its own.
+        const timedOut = new NuvTimeoutError(this.timeoutMs);
+        reject(timedOut);
+        controller.abort(timedOut);
       }, this.timeoutMs);
     });
     try {
@@ -147,7 +150,10 @@ export abstract class NuvApi {
   private failed<R>(error: unknown): NuvResource<R> {
     const description = this.redact(describeFailure(error));
     Utils.nuvPrint(description);
-    return new NuvResource<R>(NuvStatus.ERROR, description, null);
+    const resource = new NuvResource<R>(NuvStatus.ERROR, description, null);
+    // A withheld redirect is the backend's answer; anything else left no answer to go by.
+    resource.outcomeUnknown = !(error instanceof NuvRedirectError);
+    return resource;
   }
 
   getServerCall<T>(prototype: NuvObject<T>, path: string, shape: 'one'): Promise<NuvResource<T>>;
@@ -264,7 +270,9 @@ function decodeAnswer<T>(
     if (response.errorMessage === null) {
       throw new TypeError(`Error status ${response.code} without a message`);
     }
-    return new NuvResource<T | T[]>(NuvStatus.ERROR, response.errorMessage, null);
+    const refused = new NuvResource<T | T[]>(NuvStatus.ERROR, response.errorMessage, null);
+    refused.refusal = response.errorFields;
+    return refused;
   }
   const json: unknown = JSON.parse(response.body ?? '');
   if (isJsonMap(json)) {

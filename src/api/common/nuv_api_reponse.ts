@@ -70,6 +70,8 @@ export class NuvApiResponse {
   readonly code: number;
   readonly body: string | null;
   readonly errorMessage: string | null;
+  /** A non-2xx body's keys besides "message". */
+  readonly errorFields: Readonly<Record<string, unknown>> | null;
 
   /**
    * Fails when a non-2xx body is not a JSON object or its "message" is not
@@ -87,6 +89,7 @@ export class NuvApiResponse {
     if (this.isSuccessful()) {
       this.body = textBody;
       this.errorMessage = '';
+      this.errorFields = null;
       return;
     }
     this.body = null;
@@ -97,6 +100,8 @@ export class NuvApiResponse {
       throw new TypeError(`Error body of status ${code} has a "message" that is not text`);
     }
     this.errorMessage = message ?? null;
+    const { message: _message, ...fields } = parsed;
+    this.errorFields = fields;
     Utils.nuvPrint(redact(String(this.errorMessage)));
   }
 

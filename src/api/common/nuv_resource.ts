@@ -9,6 +9,13 @@ export class NuvResource<T> {
   message: string;
   readonly errorCode: string | null = null;
   data: T | null;
+  /**
+   * True when no readable answer came (a dropped connection, the time-out,
+   * an answer that could not be read): a post may have been carried out, or not.
+   */
+  outcomeUnknown = false;
+  /** The keys of a refusal's body besides its "message", as the backend sent them; null otherwise. */
+  refusal: Readonly<Record<string, unknown>> | null = null;
 
   constructor(status: NuvStatus, message: string, data: T | null | undefined) {
     if (typeof message !== 'string') throw new TypeError('NuvResource needs a message text');

@@ -9,10 +9,14 @@ export interface PayPalDropInRequest {
   readonly displayName: string;
 }
 
-/** How the drop-in ended: a nonce to pay the order with, a decline, or the customer closing it. */
+/**
+ * How the drop-in ended: a nonce to pay the order with, a decline, or the
+ * customer closing it. A decline whose `chargeUnknown` is true is a gateway
+ * that did not answer in time: whether it charged is not known.
+ */
 export type PayPalDropInResult =
   | { readonly kind: 'nonce'; readonly nonce: string }
-  | { readonly kind: 'decline' }
+  | { readonly kind: 'decline'; readonly chargeUnknown?: boolean }
   | { readonly kind: 'cancel' };
 
 /** What a Razorpay checkout is opened with: the amount in the currency's smallest unit. */
@@ -25,10 +29,14 @@ export interface RazorpayOptions {
   readonly prefill: { readonly contact: string; readonly email: string };
 }
 
-/** The checkout's ending event: "payment.success", "payment.error" or "payment.external_wallet". */
+/**
+ * The checkout's ending event: "payment.success", "payment.error" or
+ * "payment.external_wallet"; an error with `chargeUnknown` is a gateway that
+ * did not answer in time.
+ */
 export type RazorpayEvent =
   | { readonly kind: 'payment.success'; readonly paymentId: string }
-  | { readonly kind: 'payment.error' }
+  | { readonly kind: 'payment.error'; readonly chargeUnknown?: boolean }
   | { readonly kind: 'payment.external_wallet'; readonly walletName: string };
 
 /** The two payment gateways that the payment step opens in place; each is the gateway's own modal screen. */
@@ -52,7 +60,12 @@ export interface NuvCardEntryState {
 /** The answer of one charge: the gateway's reference, or the message of a decline or failure. */
 export type NuvCardChargeResult =
   | { readonly kind: 'paid'; readonly reference: string }
-  | { readonly kind: 'declined'; readonly message: string | null };
+  | {
+      readonly kind: 'declined';
+      readonly message: string | null;
+      /** The gateway did not answer in time: whether it charged is not known. */
+      readonly chargeUnknown?: boolean;
+    };
 
 /** The amount of one charge: minor units of the shop's currency, exactly the order's balance. */
 export interface NuvCardCharge {

@@ -25,6 +25,8 @@ export class LocalPaymentGateways implements NuvPaymentGateways {
   constructor(
     private readonly sheet: LocalGatewaySheet,
     private readonly paymentsUrl: () => string,
+    /** How long the gateway may take to answer. */
+    private readonly timeoutMs: number,
     private readonly fetcher: typeof fetch = (...args) => fetch(...args),
   ) {}
 
@@ -36,8 +38,9 @@ export class LocalPaymentGateways implements NuvPaymentGateways {
     });
     if (choice === 'cancel' || choice === 'wallet') return { kind: 'cancel' };
     if (choice === 'decline') return { kind: 'decline' };
-    const reference = await this.takePayment('paypal', request.amount, request.currency);
-    return reference === null ? { kind: 'decline' } : { kind: 'nonce', nonce: reference };
+    const answer = await this.takePayment('paypal', request.amount, request.currency);
+    if (answer.kind === 'paid') return { kind: 'nonce', nonce: answer.reference };
+    return { kind: 'decline', chargeUnknown: answer.kind === 'unknown' };
   }
 
   async razorpayCheckout(options: RazorpayOptions): Promise<RazorpayEvent> {
@@ -48,31 +51,66 @@ export class LocalPaymentGateways implements NuvPaymentGateways {
     const choice = await this.sheet.ask({ method: 'razor', amount, currency: options.currency });
     if (choice === 'wallet') return { kind: 'payment.external_wallet', walletName: 'local' };
     if (choice !== 'approve') return { kind: 'payment.error' };
-    const reference = await this.takePayment('razor', amount, options.currency);
-    return reference === null ? { kind: 'payment.error' } : { kind: 'payment.success', paymentId: reference };
+    const answer = await this.takePayment('razor', amount, options.currency);
+    if (answer.kind === 'paid') return { kind: 'payment.success', paymentId: answer.reference };
+    return { kind: 'payment.error', chargeUnknown: answer.kind === 'unknown' };
   }
 
-  private takePayment(method: string, amount: string, currency: string): Promise<string | null> {
-    return takeDemoPayment(this.fetcher, this.paymentsUrl(), { method, amount, currency });
+  private takePayment(method: string, amount: string, currency: string): Promise<DemoPaymentAnswer> {
+    return takeDemoPayment(this.fetcher, this.paymentsUrl(), { method, amount, currency }, this.timeoutMs);
   }
 }
 
-/** The demo gateway's reference for a payment, or null when it took none (refused, or unreachable). */
+/**
+ * What the demo gateway answered: the payment's reference; a refusal, which
+ * charged nothing; or no answer to go by (the connection dropped, the time-out,
+ * an answer that cannot be read), after which the charge is not known.
+ */
+export type DemoPaymentAnswer =
+  | { readonly kind: 'paid'; readonly reference: string }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unknown' };
+
+/** One payment on the demo gateway, ended within `timeoutMs` whatever the gateway does. */
 export async function takeDemoPayment(
   fetcher: typeof fetch,
   url: string,
   payment: { method: string; amount: string; currency: string },
-): Promise<string | null> {
+  timeoutMs: number,
+): Promise<DemoPaymentAnswer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as signalled: a client that ignores the signal still ends here.
+  const late = new Promise<DemoPaymentAnswer>((resolve) => {
+    timer = setTimeout(() => {
+      resolve({ kind: 'unknown' });
+      controller.abort();
+    }, timeoutMs);
+  });
+  const exchange = async (): Promise<DemoPaymentAnswer> => {
+    let response: Response;
+    try {
+      response = await fetcher(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(payment),
+        signal: controller.signal,
+      });
+    } catch {
+      return { kind: 'unknown' };
+    }
+    if (!response.ok) return { kind: 'refused' };
+    try {
+      const answer = (await response.json()) as { reference?: unknown };
+      const reference = answer.reference;
+      return typeof reference === 'string' && reference !== '' ? { kind: 'paid', reference } : { kind: 'unknown' };
+    } catch {
+      return { kind: 'unknown' };
+    }
+  };
   try {
-    const response = await fetcher(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(payment),
-    });
-    if (!response.ok) return null;
-    const answer = (await response.json()) as { reference?: unknown };
-    return typeof answer.reference === 'string' && answer.reference !== '' ? answer.reference : null;
-  } catch {
-    return null;
+    return await Promise.race([exchange(), late]);
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoCardReference, LocalCardEntry } from './local_card_entry';
+import { ChargeUnknownError, demoCardReference, LocalCardEntry } from './local_card_entry';
 
 const charge = { amountMinor: 2505, currency: 'USD', email: 'alice@example.com' };
 
@@ -74,18 +74,37 @@ describe('the demo reference of a card method', () => {
     const fetcher = vi.fn<typeof fetch>(async () =>
       Response.json({ status: 'success', reference: 'demo_stripe_1' }),
     );
-    const request = demoCardReference('stripe', () => 'http://demo/__demo__/payments', fetcher);
+    const request = demoCardReference('stripe', () => 'http://demo/__demo__/payments', 1000, fetcher);
     expect(await request(2505, 'USD')).toBe('demo_stripe_1');
-    expect(await demoCardReference('paystack', () => 'u', fetcher)(250, 'JPY')).toBe('demo_stripe_1');
+    expect(await demoCardReference('paystack', () => 'u', 1000, fetcher)(250, 'JPY')).toBe('demo_stripe_1');
     expect(fetcher.mock.calls.map(([, init]) => JSON.parse(String(init?.body)))).toEqual([
       { method: 'stripe', amount: '25.05', currency: 'USD' },
       { method: 'paystack', amount: '250', currency: 'JPY' },
     ]);
-    const refused = demoCardReference(
-      'stripe',
-      () => 'u',
-      async () => new Response('{}', { status: 400 }),
-    );
-    await expect(refused(100, 'USD')).rejects.toThrow();
+  });
+
+  // A refusal charged nothing; no answer to go by leaves the charge unknown, and never holds the screen past the time-out.
+  it.each<[string, typeof fetch, boolean]>([
+    ['a refusal', async () => new Response('{}', { status: 400 }), false],
+    ['a gateway that never answers', () => new Promise<Response>(() => {}), true],
+    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch')), true],
+    ['an answer without a reference', async () => Response.json({ status: 'success' }), true],
+  ])('%s rejects; charge unknown: %s', async (_label, fetcher, unknown) => {
+    const started = Date.now();
+    const failure = await demoCardReference('stripe', () => 'u', 30, fetcher)(100, 'USD').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure instanceof ChargeUnknownError).toBe(unknown);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('a card entry tells a charge of unknown outcome from a decline', async () => {
+    const entry = new LocalCardEntry(async () => {
+      throw new ChargeUnknownError();
+    });
+    entry.setField('number', '4242424242424242');
+    entry.setField('expiry', '12/40');
+    entry.setField('holderName', 'A');
+    entry.setField('securityCode', '123');
+    expect(await entry.charge(charge)).toEqual({ kind: 'declined', message: null, chargeUnknown: true });
   });
 });

@@ -20,14 +20,24 @@ export type NuvReferenceRequest = (amountMinor: number, currency: string) => Pro
 export function demoCardReference(
   method: 'stripe' | 'paystack',
   paymentsUrl: () => string,
+  timeoutMs: number,
   fetcher: typeof fetch = (...args) => fetch(...args),
 ): NuvReferenceRequest {
   return async (amountMinor, currency) => {
     const amount = formatMajorUnits(amountMinor / 10 ** currencyMinorDigits(currency), currency);
-    const reference = await takeDemoPayment(fetcher, paymentsUrl(), { method, amount, currency });
-    if (reference === null) throw new Error('');
-    return reference;
+    const answer = await takeDemoPayment(fetcher, paymentsUrl(), { method, amount, currency }, timeoutMs);
+    if (answer.kind === 'unknown') throw new ChargeUnknownError();
+    if (answer.kind === 'refused') throw new Error('');
+    return answer.reference;
   };
+}
+
+/** The gateway gave no answer to go by: whether it charged the card is not known. */
+export class ChargeUnknownError extends Error {
+  constructor() {
+    super('');
+    this.name = 'ChargeUnknownError';
+  }
 }
 
 const empty: CardFields = { number: '', expiry: '', holderName: '', securityCode: '' };
@@ -76,6 +86,7 @@ export class LocalCardEntry implements NuvCardEntry {
     try {
       return { kind: 'paid', reference: await this.requestReference(charge.amountMinor, charge.currency) };
     } catch (error) {
+      if (error instanceof ChargeUnknownError) return { kind: 'declined', message: null, chargeUnknown: true };
       // The reason is the gateway's, never the card's: nothing typed is in it.
       return { kind: 'declined', message: error instanceof Error ? error.message : null };
     }

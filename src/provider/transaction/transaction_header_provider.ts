@@ -9,6 +9,9 @@ import { emptyListResource, noDataResource, NuvProvider } from '../common/nuv_pr
 import { TransactionHeaderMap } from './transaction_header_map';
 import { TransactionSubmitMap } from './transaction_submit_map';
 
+/** How many of the newest orders are looked through for one whose answer was lost. */
+const newestOrdersLimit = 10;
+
 /**
  * The signed-in customer's orders: the paged order list, the cancel or
  * refund request of one order, and the submission of a new order built from
@@ -53,6 +56,14 @@ export class TransactionHeaderProvider extends NuvProvider {
 
   resetTransactionList(): Promise<void> {
     return this.reset('A', () => this.firstPage(this.loginUserId));
+  }
+
+  /**
+   * The customer's newest orders from the backend, newest first, for telling
+   * whether an order whose answer was lost was made. The list shown stays.
+   */
+  loadNewestOrders(userId: string): Promise<NuvResource<TransactionHeader[]>> {
+    return this.transactionHeaderRepository.getNewestTransactions(userId, newestOrdersLimit);
   }
 
   async postRefund(transactionHeaderId: string | null): Promise<NuvResource<TransactionHeader>> {

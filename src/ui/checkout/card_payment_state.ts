@@ -123,7 +123,8 @@ export class CardPaymentViewState extends NuvChangeNotifier {
       dialogs.dismissProgress();
     }
     if (result.kind === 'declined') {
-      await dialogs.showError(result.message || dialogs.text('checkout3__payment_fail'));
+      const fallback = result.chargeUnknown === true ? 'checkout3__payment_unknown' : 'checkout3__payment_fail';
+      await dialogs.showError(result.message || dialogs.text(fallback));
       return;
     }
     const payment = { method: this.method, reference: result.reference, amount: due.amount, currency: due.charge.currency };

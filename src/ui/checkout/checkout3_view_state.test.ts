@@ -11,11 +11,13 @@ import type { JsonMap } from '../../viewobject/common/nuv_object';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { Product } from '../../viewobject/product';
 import { ShippingArea } from '../../viewobject/shipping_area';
+import { Shop } from '../../viewobject/shop';
 import { TransactionHeader } from '../../viewobject/transaction_header';
 import { User } from '../../viewobject/user';
 import type { PaymentMethod, PendingPayment } from './checkout3_rules';
 import { Checkout3ViewState, type Checkout3Ports, type Checkout3Providers } from './checkout3_view_state';
 import { calculateCheckoutTotals } from './checkout_totals';
+import type { UnansweredOrder } from './unanswered_order';
 
 fakeConnection();
 
@@ -42,19 +44,21 @@ const user = new User({ userId: 'u1', userName: 'Ann', userPhone: '+1 555 0100',
  * Step three over a backend stand-in that records each posted body, with a
  * gateway that approves: the PayPal nonce "nonce-1", the Razorpay id "pay_1".
  */
-function stepThree(isPickUp: boolean) {
+function stepThree(isPickUp: boolean, backend: DemoBackend | null = null) {
   const posted: JsonMap[] = [];
   const repository = {
     postTransactionSubmit: vi.fn(async (body: JsonMap) => {
       posted.push(body);
-      return new NuvResource(NuvStatus.SUCCESS, '', new TransactionHeader({ id: 'o1' }));
+      return backend?.submit(body) ?? new NuvResource(NuvStatus.SUCCESS, '', new TransactionHeader({ id: 'o1' }));
     }),
+    getNewestTransactions: vi.fn(async () => backend?.list() ?? new NuvResource(NuvStatus.SUCCESS, '', [])),
   } as unknown as TransactionHeaderRepository;
   const gateways = {
     payPalDropIn: vi.fn<NuvPaymentGateways['payPalDropIn']>(async () => ({ kind: 'nonce', nonce: 'nonce-1' })),
     razorpayCheckout: vi.fn<NuvPaymentGateways['razorpayCheckout']>(async () => ({ kind: 'payment.success', paymentId: 'pay_1' })),
   };
   let pending: PendingPayment | null = null;
+  let unanswered: UnansweredOrder | null = null;
   const ports: Checkout3Ports = {
     isOnline: async () => true,
     showError: vi.fn(async () => {}),
@@ -68,6 +72,7 @@ function stepThree(isPickUp: boolean) {
     gateways: () => gateways,
     loadClientToken: async () => 'client-token',
     pendingPayments: { read: () => pending, write: (payment) => (pending = payment) },
+    unansweredOrders: { read: () => unanswered, write: (attempt) => (unanswered = attempt) },
     openCardScreen: vi.fn(),
   };
   const deleteWholeBasketList = vi.fn(async () => {});
@@ -100,7 +105,55 @@ function stepThree(isPickUp: boolean) {
     ports,
   );
   state.memoController.text = 'Ring twice';
-  return { state, posted, gateways, ports, deleteWholeBasketList, pending: () => pending };
+  return {
+    state,
+    posted,
+    gateways,
+    ports,
+    deleteWholeBasketList,
+    pending: () => pending,
+    keep: (payment: PendingPayment) => (pending = payment),
+  };
+}
+
+/** What happens to one posted order: made and answered, made with the answer lost, or lost on the way there. */
+type Fate = 'answered' | 'made, answer lost' | 'lost on the way';
+
+/** The backend's orders, newest first, and what befalls each post in turn; answered after the listed fates. */
+class DemoBackend {
+  readonly orders: TransactionHeader[] = [];
+  listAnswer: 'orders' | 'lost' = 'orders';
+  private posts = 0;
+
+  constructor(private readonly fates: Fate[]) {}
+
+  submit(body: JsonMap): NuvResource<TransactionHeader> {
+    const fate = this.fates[this.posts++] ?? 'answered';
+    if (fate !== 'lost on the way') this.orders.unshift(this.order(String(this.orders.length + 1), body));
+    if (fate === 'answered') return new NuvResource(NuvStatus.SUCCESS, '', this.orders[0]);
+    return lost<TransactionHeader>();
+  }
+
+  list(): NuvResource<TransactionHeader[]> {
+    return this.listAnswer === 'lost' ? lost() : new NuvResource(NuvStatus.SUCCESS, '', [...this.orders]);
+  }
+
+  order(id: string, body: JsonMap): TransactionHeader {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return new TransactionHeader({
+      id,
+      balanceAmount: String(body.balance_amount),
+      addedDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+      shop: new Shop({ id: String(body.shop_id) }),
+    });
+  }
+}
+
+function lost<T>(): NuvResource<T> {
+  const answer = new NuvResource<T>(NuvStatus.ERROR, 'Failed to fetch', null);
+  answer.outcomeUnknown = true;
+  return answer;
 }
 
 describe('what each runner posts', () => {
@@ -170,5 +223,93 @@ describe('what each runner posts', () => {
       description: '',
       prefill: { contact: '+1 555 0100', email: 'ann@example.com' },
     });
+  });
+});
+
+describe('an order whose answer was lost', () => {
+  const cashLike: [string, 'callCardNow' | 'callPickUpNow', boolean][] = [
+    ['cash', 'callCardNow', false],
+    ['pick-up', 'callPickUpNow', true],
+  ];
+
+  it.each(cashLike)('%s: made with the answer lost, the retry opens that order instead of placing a second', async (_l, runner, isPickUp) => {
+    const backend = new DemoBackend(['made, answer lost']);
+    const step = stepThree(isPickUp, backend);
+    await step.state[runner]();
+    expect(step.ports.showError).toHaveBeenCalledWith('Failed to fetch');
+    expect(step.ports.openSuccess).not.toHaveBeenCalled();
+    await step.state[runner]();
+    expect([step.posted.length, backend.orders.length]).toEqual([1, 1]);
+    expect(step.ports.openSuccess).toHaveBeenCalledWith(backend.orders[0]);
+    expect(step.deleteWholeBasketList).toHaveBeenCalledOnce();
+  });
+
+  it.each(cashLike)('%s: lost on the way, the retry places it once', async (_l, runner, isPickUp) => {
+    const backend = new DemoBackend(['lost on the way']);
+    const step = stepThree(isPickUp, backend);
+    await step.state[runner]();
+    await step.state[runner]();
+    expect([step.posted.length, backend.orders.length]).toEqual([2, 1]);
+    expect(step.ports.openSuccess).toHaveBeenCalledOnce();
+    // Settled: a later order is posted at once, without looking back.
+    await step.state[runner]();
+    expect(step.posted).toHaveLength(3);
+  });
+
+  it('submits nothing while the orders cannot be read to tell', async () => {
+    const backend = new DemoBackend(['made, answer lost']);
+    const step = stepThree(false, backend);
+    await step.state.callCardNow();
+    backend.listAnswer = 'lost';
+    await step.state.callCardNow();
+    expect(step.posted).toHaveLength(1);
+    expect(step.ports.showError).toHaveBeenLastCalledWith('checkout3__order_unconfirmed');
+    backend.listAnswer = 'orders';
+    await step.state.callCardNow();
+    expect([step.posted.length, backend.orders.length]).toEqual([1, 1]);
+    expect(step.ports.openSuccess).toHaveBeenCalledOnce();
+  });
+
+  it('card: the kept payment opens the order its lost answer made, and is forgotten', async () => {
+    const backend = new DemoBackend(['made, answer lost']);
+    const step = stepThree(false, backend);
+    const payment = { method: 'stripe', reference: 'ref-1', amount: '248.25', currency: 'USD' } as const;
+    expect(await step.state.callTransactionSubmitApi(payment)).toBe(false);
+    expect(step.pending()).toEqual(payment);
+    expect(await step.state.callTransactionSubmitApi(payment)).toBe(true);
+    expect([step.posted.length, backend.orders.length, step.pending()]).toEqual([1, 1, null]);
+    expect(step.ports.openSuccess).toHaveBeenCalledWith(backend.orders[0]);
+  });
+
+  it('card: a refusal that the payment already paid an order opens that order', async () => {
+    const backend = new DemoBackend([]);
+    const paid = backend.order('7', { balance_amount: '248.25', shop_id: 's1' });
+    backend.orders.push(paid);
+    vi.spyOn(backend, 'submit').mockImplementation(() => {
+      const refusal = new NuvResource<TransactionHeader>(NuvStatus.ERROR, 'This payment has already paid an order.', null);
+      refusal.refusal = { transaction_header_id: '7' };
+      return refusal;
+    });
+    const step = stepThree(false, backend);
+    expect(await step.state.callTransactionSubmitApi({ method: 'stripe', reference: 'ref-1', amount: '248.25', currency: 'USD' })).toBe(true);
+    expect(step.ports.showError).not.toHaveBeenCalled();
+    expect(step.ports.openSuccess).toHaveBeenCalledWith(paid);
+    expect([step.pending(), step.deleteWholeBasketList.mock.calls.length]).toEqual([null, 1]);
+  });
+
+  it('a kept card payment is never left behind by paying at pick-up', async () => {
+    const backend = new DemoBackend(['made, answer lost']);
+    const made = stepThree(true, backend);
+    const payment = { method: 'stripe', reference: 'ref-1', amount: '244.75', currency: 'USD' } as const;
+    await made.state.callTransactionSubmitApi(payment);
+    await made.state.callPickUpNow();
+    expect([made.posted.length, backend.orders.length, made.pending()]).toEqual([1, 1, null]);
+    expect(made.ports.openSuccess).toHaveBeenCalledWith(backend.orders[0]);
+
+    const waiting = stepThree(true, new DemoBackend([]));
+    waiting.keep(payment);
+    await waiting.state.callPickUpNow();
+    expect(waiting.posted).toHaveLength(0);
+    expect(waiting.ports.showError).toHaveBeenCalledWith('checkout3__payment_pending');
   });
 });

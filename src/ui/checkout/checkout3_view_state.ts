@@ -1,4 +1,5 @@
-import type { NuvResource } from '../../api/common/nuv_resource';
+import { NuvResource } from '../../api/common/nuv_resource';
+import { NuvStatus } from '../../api/common/nuv_status';
 import type { BasketProvider } from '../../provider/basket/basket_provider';
 import type { CouponDiscountProvider } from '../../provider/coupon_discount/coupon_discount_provider';
 import type { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
@@ -8,6 +9,7 @@ import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 import type { Basket } from '../../viewobject/basket';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
+import type { TransactionOrder } from '../../provider/transaction/transaction_submit_map';
 import type { NuvPaymentGateways } from '../../platform/payment/index';
 import { formatMajorUnits, toMinorUnits } from '../../utils/nuv_number';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
@@ -23,6 +25,7 @@ import {
 } from './checkout3_rules';
 import type { CheckoutTotals } from './checkout_totals';
 import type { CardCheckout, CardDue, CardMethod } from './card_payment_state';
+import { orderOfUnanswered, paidOrderId, type UnansweredOrder } from './unanswered_order';
 
 /** What the step reaches outside itself: dialogs, the progress cover, connectivity, the log and the success page. */
 export interface Checkout3Ports {
@@ -47,6 +50,11 @@ export interface Checkout3Ports {
   readonly pendingPayments: {
     read(): PendingPayment | null;
     write(payment: PendingPayment | null): void;
+  };
+  /** Where a submission whose answer was lost waits until the customer's orders tell whether it was made; it outlives a reload. */
+  readonly unansweredOrders: {
+    read(): UnansweredOrder | null;
+    write(attempt: UnansweredOrder | null): void;
   };
 }
 
@@ -249,7 +257,11 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
     return true;
   }
 
-  /** Posts the order of a payment made; the payment stays pending until an order uses it. True when it was made. */
+  /**
+   * Posts the order of a payment made; the payment stays pending until an
+   * order uses it, or turns out to have paid one already. True when the
+   * order is made.
+   */
   private async submitPaid(method: PaymentMethod, payment: PendingPayment): Promise<boolean> {
     this.ports.pendingPayments.write(payment);
     const result = await this.submitOrder(method, payment.reference, true);
@@ -284,7 +296,7 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
       return;
     }
     if (result.kind === 'decline') {
-      await this.ports.showError(this.ports.text('checkout3__payment_fail'));
+      await this.showPaymentFailure(result.chargeUnknown === true);
       return;
     }
     this.ports.log('Payment method nonce received.');
@@ -315,7 +327,7 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
       prefill: { contact: user?.userPhone ?? '', email: user?.userEmail ?? '' },
     });
     if (event.kind === 'payment.success') await this.handlePaymentSuccess(event.paymentId, due.amount, due.currency);
-    else if (event.kind === 'payment.error') await this.handlePaymentError();
+    else if (event.kind === 'payment.error') await this.handlePaymentError(event.chargeUnknown === true);
     else await this.handleExternalWallet();
   }
 
@@ -323,8 +335,13 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
     await this.submitPaid('razor', { method: 'razor', reference: paymentId, amount, currency });
   }
 
-  private async handlePaymentError(): Promise<void> {
-    await this.ports.showError(this.ports.text('checkout3__payment_fail'));
+  private async handlePaymentError(chargeUnknown: boolean): Promise<void> {
+    await this.showPaymentFailure(chargeUnknown);
+  }
+
+  /** A payment that did not go through: nothing was charged, or, when the gateway never answered, that is not known. */
+  private showPaymentFailure(chargeUnknown: boolean): Promise<unknown> {
+    return this.ports.showError(this.ports.text(chargeUnknown ? 'checkout3__payment_unknown' : 'checkout3__payment_fail'));
   }
 
   private async handleExternalWallet(): Promise<void> {
@@ -346,12 +363,43 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
     return this.payOnOrder('bank');
   }
 
+  /**
+   * The methods paid on the order itself. A payment kept for an order made
+   * through a gateway is never left behind: when the order it paid turns out
+   * to be made, that order is shown; otherwise it blocks a second order.
+   */
   private async payOnOrder(method: PaymentMethod): Promise<void> {
     if (!(await this.ports.isOnline())) {
       await this.ports.showError(this.ports.text('error_dialog__no_internet'));
       return;
     }
+    const kept = this.ports.pendingPayments.read();
+    if (kept !== null) {
+      if (await this.openOrderOfKeptPayment()) return;
+      await this.ports.showError(this.ports.text('checkout3__payment_pending'));
+      return;
+    }
     await this.submitOrder(method, '');
+  }
+
+  /** Opens the order that a kept payment's lost answer made, when there is one; true when it did. */
+  private async openOrderOfKeptPayment(): Promise<boolean> {
+    const user = this.userProvider.user.data;
+    const attempt = this.ports.unansweredOrders.read();
+    if (user === null || attempt === null) return false;
+    await this.ports.showProgress();
+    let made: TransactionHeader | null;
+    try {
+      const orders = await this.transactionHeaderProvider.loadNewestOrders(user.userId ?? '');
+      made = orderOfUnanswered(orders.data ?? [], attempt);
+    } finally {
+      this.ports.dismissProgress();
+    }
+    if (made === null) return false;
+    this.ports.unansweredOrders.write(null);
+    this.ports.pendingPayments.write(null);
+    await this.placed(made);
+    return true;
   }
 
   /**
@@ -399,34 +447,11 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
       },
       reference,
     );
+    const shopId = this.source.basketList[0]?.shopId ?? '';
     await this.ports.showProgress();
     let result: NuvResource<TransactionHeader>;
     try {
-      result = await this.transactionHeaderProvider.postTransactionSubmit(
-        order.user,
-        order.basketList,
-        order.paymentMethodNonce,
-        order.couponDiscount,
-        order.tax,
-        order.discount,
-        order.subTotal,
-        order.shippingCost,
-        order.balance,
-        order.itemTotal,
-        order.isCod,
-        order.isPaypal,
-        order.isStripe,
-        order.isBank,
-        order.isPaystack,
-        order.razorId,
-        order.isPickup,
-        order.pickAtShop,
-        order.deliveryPickupDate,
-        order.deliveryPickupTime,
-        order.memo,
-        order.valueHolder,
-        this.shopInfoProvider.shopInfo.data?.isArea === '1',
-      );
+      result = await this.postUnlessMade(order, user.userId ?? '', shopId);
     } finally {
       this.ports.dismissProgress();
     }
@@ -435,8 +460,82 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
       await this.ports.showError((result.message || this.ports.text('error_dialog__order')) + kept);
       return result;
     }
-    await this.basketProvider.deleteWholeBasketList();
-    this.ports.openSuccess(created);
+    await this.placed(created);
     return result;
+  }
+
+  /** An order made: the basket empties and the success page shows it. */
+  private async placed(order: TransactionHeader): Promise<void> {
+    await this.basketProvider.deleteWholeBasketList();
+    this.ports.openSuccess(order);
+  }
+
+  /**
+   * Posts the order, unless an earlier attempt whose answer was lost made
+   * it: then that order is the answer. The attempt is remembered until an
+   * answer or the customer's orders settle it, so a dropped answer never
+   * leads to a second order. A payment that already paid an order answers
+   * with that order.
+   */
+  private async postUnlessMade(
+    order: TransactionOrder,
+    userId: string,
+    shopId: string,
+  ): Promise<NuvResource<TransactionHeader>> {
+    const slot = this.ports.unansweredOrders;
+    const earlier = slot.read();
+    let since = Date.now();
+    if (earlier !== null) {
+      const orders = await this.transactionHeaderProvider.loadNewestOrders(userId);
+      if (orders.data === null)
+        return new NuvResource<TransactionHeader>(
+          NuvStatus.ERROR,
+          this.ports.text('checkout3__order_unconfirmed'),
+          null,
+        );
+      const made = orderOfUnanswered(orders.data, { since: earlier.since, shopId, balance: order.balance });
+      if (made !== null) {
+        slot.write(null);
+        return new NuvResource(NuvStatus.SUCCESS, '', made);
+      }
+      // The same order again: its first attempt may still be under way at the backend.
+      if (earlier.shopId === shopId && earlier.balance === order.balance) since = earlier.since;
+    }
+    slot.write({ since, shopId, balance: order.balance });
+    const result = await this.postOrder(order);
+    if (!result.outcomeUnknown) slot.write(null);
+    const paidId = result.data === null ? paidOrderId(result) : null;
+    if (paidId === null) return result;
+    const orders = await this.transactionHeaderProvider.loadNewestOrders(userId);
+    const paid = orders.data?.find((made) => made.id === paidId);
+    return paid === undefined ? result : new NuvResource(NuvStatus.SUCCESS, '', paid);
+  }
+
+  private postOrder(order: TransactionOrder): Promise<NuvResource<TransactionHeader>> {
+    return this.transactionHeaderProvider.postTransactionSubmit(
+      order.user,
+      order.basketList,
+      order.paymentMethodNonce,
+      order.couponDiscount,
+      order.tax,
+      order.discount,
+      order.subTotal,
+      order.shippingCost,
+      order.balance,
+      order.itemTotal,
+      order.isCod,
+      order.isPaypal,
+      order.isStripe,
+      order.isBank,
+      order.isPaystack,
+      order.razorId,
+      order.isPickup,
+      order.pickAtShop,
+      order.deliveryPickupDate,
+      order.deliveryPickupTime,
+      order.memo,
+      order.valueHolder,
+      this.shopInfoProvider.shopInfo.data?.isArea === '1',
+    );
   }
 }

@@ -41,10 +41,24 @@ import { calculateCheckoutTotals } from './checkout_totals';
 import { CheckoutBottomBar } from './checkout_bottom_bar';
 import { CheckoutStepMachine } from './checkout_step_machine';
 import { TopImageForCheckout } from './top_image_for_checkout';
+import { readUnansweredOrder } from './unanswered_order';
 
 const headerHeight = 160;
 /** The session entry of a paid payment that no order has used yet. */
 const pendingPaymentKey = 'checkout_pending_payment';
+/** The session entry of an order submission whose answer was lost. */
+const unansweredOrderKey = 'checkout_unanswered_order';
+
+/** One JSON value kept in the tab's session, read back through its checks. */
+function sessionSlot<T>(key: string, read: (text: string | null) => T | null) {
+  return {
+    read: () => read(sessionStorage.getItem(key)),
+    write: (value: T | null) => {
+      if (value === null) sessionStorage.removeItem(key);
+      else sessionStorage.setItem(key, JSON.stringify(value));
+    },
+  };
+}
 
 /**
  * The checkout, "/checkout_container": the seven providers that its steps
@@ -143,13 +157,8 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
       const answer = await tokenProvider.loadToken();
       return answer.data?.message || null;
     },
-    pendingPayments: {
-      read: () => readPendingPayment(sessionStorage.getItem(pendingPaymentKey)),
-      write: (payment) => {
-        if (payment === null) sessionStorage.removeItem(pendingPaymentKey);
-        else sessionStorage.setItem(pendingPaymentKey, JSON.stringify(payment));
-      },
-    },
+    pendingPayments: sessionSlot(pendingPaymentKey, readPendingPayment),
+    unansweredOrders: sessionSlot(unansweredOrderKey, readUnansweredOrder),
     openCardScreen: (method, checkout) => {
       const shop = shopInfoProvider.shopInfo.data;
       const { date, time } = orderTime();

@@ -11,6 +11,8 @@ import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { assetUrl } from '../common/nuv_network_picture';
+import { NUVButtonWidget } from '../common/nuv_button_widget';
 import { NuvToast } from '../common/nuv_toast';
 import { CheckoutCopyIcon, CheckoutOrderPlacedIcon } from './checkout_icons';
 import { orderShippingTax } from './order_amounts';
@@ -48,6 +50,9 @@ function KeepingButtonWidget({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The picture of the order on its way, between the thanks and the amounts. */
+const deliveryCarImage = 'assets/images/delivery_car_img.png';
+
 const price = (text: string | null) => {
   try {
     return Utils.getPriceFormat(text ?? '0');
@@ -58,8 +63,9 @@ const price = (text: string | null) => {
 
 /**
  * The order just placed: thanks, its number with a copy button, and its
- * amounts as the order itself carries them, taxes included. The checkout
- * lies no longer beneath it: keep shopping leads back to the shell.
+ * amounts as the order itself carries them, taxes included; its details open
+ * from here. The checkout lies no longer beneath it: keep shopping leads
+ * back to the shell.
  */
 export function CheckoutStatusView({ transactionHeader }: { transactionHeader: TransactionHeader | null }) {
   const navigator = useNuvNavigator();
@@ -103,6 +109,15 @@ export function CheckoutStatusView({ transactionHeader }: { transactionHeader: T
           <Typography variant="body1" sx={{ textAlign: 'center', mt: 1 }} data-thank>
             {`${Utils.getString('checkout_status__thank')} ${user.userName ?? ''}`}
           </Typography>
+          <Box
+            component="img"
+            src={assetUrl(deliveryCarImage)}
+            alt=""
+            width={600}
+            height={270}
+            data-delivery-car
+            sx={{ display: 'block', width: '100%', maxWidth: 320, height: 'auto', mx: 'auto', mt: 3 }}
+          />
           <Paper variant="outlined" sx={{ mt: 3, p: 2 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <CheckoutOrderPlacedIcon sx={{ color: 'primary.main' }} />
@@ -132,6 +147,12 @@ export function CheckoutStatusView({ transactionHeader }: { transactionHeader: T
             <Divider sx={{ my: 1, borderBottomWidth: 2 }} />
             <TransactionNoTextWidget label={label('transaction_detail__total')} value={money(order.balanceAmount)} />
           </Paper>
+          <Box sx={{ mt: 3 }} data-view-details>
+            <NUVButtonWidget
+              titleText={Utils.getString('transaction_detail__view_details')}
+              onPressed={() => void navigator.pushNamed('/transactionDetail', order)}
+            />
+          </Box>
         </Box>
         <KeepingButtonWidget onTap={keepShopping} />
       </Box>
