@@ -70,16 +70,18 @@ function step(options: { clock?: () => Date; online?: boolean } = {}) {
     product_id: '7',
     product: { id: '7', currency_symbol: '$' },
   }) as Basket;
-  const state = new Checkout1ViewState(
-    {
-      userProvider,
-      shopInfoProvider: shopInfoProvider as unknown as ShopInfoProvider,
-      deliveryCostProvider: deliveryCostProvider as unknown as DeliveryCostProvider,
-    },
-    [line],
-    ports,
-  );
-  return { state, answers, deliveryCostProvider, userProvider, errors };
+  /** Step one as the container shows it again after Back: a new state over the same providers. */
+  const reopen = () =>
+    new Checkout1ViewState(
+      {
+        userProvider,
+        shopInfoProvider: shopInfoProvider as unknown as ShopInfoProvider,
+        deliveryCostProvider: deliveryCostProvider as unknown as DeliveryCostProvider,
+      },
+      [line],
+      ports,
+    );
+  return { state: reopen(), reopen, answers, deliveryCostProvider, userProvider, errors };
 }
 
 const near = { latitude: 1.3521, longitude: 103.8198 };
@@ -159,6 +161,25 @@ describe('the order time on a clock', () => {
     fillContact(state);
     state.updatePickUpClick();
     expect(state.failingCheck()).toBe('chekcout1__past_date_time_error');
+  });
+
+  it('a step one shown again keeps the scheduled time; as soon as possible is fixed anew', async () => {
+    let clock = new Date('2026-12-25T12:00:00');
+    const { state, reopen } = step({ clock: () => clock });
+    state.updateOrderByData('ORDER_TIME_SCHEDULE');
+    expect(await state.choosePickedMoment(new Date('2026-12-25T18:30:00'))).toBe(true);
+    const field = state.orderTimeTextEditingController.text;
+
+    const again = reopen();
+    expect(again.orderTimeTextEditingController.text).toBe(field);
+    expect([again.deliveryPickUpDate, again.deliveryPickUpTime]).toEqual(['Friday 25 Dec', '18:30']);
+    fillContact(again);
+    again.updatePickUpClick();
+    expect(again.failingCheck()).toBeNull();
+
+    again.updateOrderByData('ORDER_TIME_ASAP');
+    clock = new Date('2026-12-25T13:00:00');
+    expect(reopen().deliveryPickUpTime).toBe('13:20');
   });
 
   it('each mode button selects its own mode', () => {

@@ -63,8 +63,6 @@ export class Checkout1ViewState extends NuvChangeNotifier {
   /** The order time as the backend takes it; refreshed for ASAP whenever the choice is read. */
   deliveryPickUpDate = '';
   deliveryPickUpTime = '';
-  /** The picked moment of a scheduled order; null while none is picked. */
-  scheduledMoment: Date | null = null;
   /** The cost box's answer, for the location now chosen only. */
   deliveryCost: DeliveryCost | null = null;
   /** Whether `deliveryCost` prices the location now chosen; check 6 reads it, so a real "0" passes. */
@@ -153,7 +151,7 @@ export class Checkout1ViewState extends NuvChangeNotifier {
   /** A schedule without a picked moment yet holds the time the field shows, so the two never disagree. */
   updateOrderByData(value: string): void {
     this.userProvider.selectedRadioBtnName = value;
-    if (value === orderTimeSchedule) this.scheduledMoment ??= asapMoment(this.ports.now());
+    if (value === orderTimeSchedule) this.userProvider.scheduledMoment ??= asapMoment(this.ports.now());
     this.showOrderTime();
     this.notifyListeners();
   }
@@ -173,10 +171,19 @@ export class Checkout1ViewState extends NuvChangeNotifier {
       await this.ports.showError(this.ports.text('chekcout1__past_date_time_error'));
       return false;
     }
-    this.scheduledMoment = moment;
+    this.userProvider.scheduledMoment = moment;
     this.userProvider.selectedRadioBtnName = orderTimeSchedule;
     this.updatDateAndTime(moment);
     return true;
+  }
+
+  /**
+   * The picked moment of a scheduled order; null while none is picked. It
+   * lives on the checkout's `UserProvider` beside the choice itself, so a
+   * step one shown again after Back shows it again.
+   */
+  get scheduledMoment(): Date | null {
+    return this.userProvider.scheduledMoment;
   }
 
   get isAsap(): boolean {
