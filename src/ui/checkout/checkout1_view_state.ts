@@ -23,6 +23,7 @@ import {
   orderTimeTexts,
   profileSaveBody,
   savedAreaId,
+  storedAreaOfShop,
   type Checkout1Fields,
 } from './checkout1_rules';
 
@@ -117,12 +118,9 @@ export class Checkout1ViewState extends NuvChangeNotifier {
       this.userEmailController.text = user.userEmail ?? '';
       this.userPhoneController.text = user.userPhone ?? '';
       this.addressController.text = user.address ?? '';
-      const stored = user.area;
-      if (stored !== null && (stored.id ?? '') !== '') {
-        // The checkout's own copy: nothing done to it here touches the stored user's area.
-        this.userProvider.selectedArea ??= new ShippingArea().fromMap(new ShippingArea().toMap(stored));
-        this.areaController.text = areaText(this.userProvider.selectedArea ?? stored, false);
-      }
+      // An area chosen before Back stays; a stored one waits for the shop's list (`offerShopAreas`).
+      const chosen = this.userProvider.selectedArea;
+      if (chosen !== null) this.areaController.text = areaText(chosen, false);
     }
     if (!this.costAsked && this.isArea === '0') {
       this.costAsked = true;
@@ -201,6 +199,22 @@ export class Checkout1ViewState extends NuvChangeNotifier {
   }
 
   // ---- the area ----
+
+  /**
+   * The shop's areas have come: with no area chosen yet, the stored user's
+   * own is prefilled when it is one of them, else the field stays empty and
+   * the customer is asked to choose one.
+   */
+  offerShopAreas(shopAreas: readonly ShippingArea[]): void {
+    const user = this.userProvider.user.data;
+    if (user === null || this.userProvider.selectedArea !== null) return;
+    const own = storedAreaOfShop(user.area, shopAreas);
+    if (own === null) return;
+    // The checkout's own copy: nothing done to it here touches the shop's list or the stored user.
+    this.userProvider.selectedArea = new ShippingArea().fromMap(new ShippingArea().toMap(own));
+    this.areaController.text = areaText(own, false);
+    this.notifyListeners();
+  }
 
   chooseArea(area: ShippingArea): void {
     this.userProvider.selectedArea = area;
