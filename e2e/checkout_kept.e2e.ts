@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage } from './browser';
-import { customerRecord, openCheckout, signInStored } from './checkout_road';
+import { customerRecord, dialog, openCheckout, signInStored } from './checkout_road';
 
 const browser = browserForFile();
 
@@ -22,11 +22,6 @@ async function stepOne(shopId: string, userId: string): Promise<Page> {
 
 const next = (page: Page) => page.locator('[data-checkout-next]').click();
 const orderTime = (page: Page) => page.locator('[data-order-time]').innerText();
-async function dialog(page: Page, message: string): Promise<void> {
-  await page.getByRole('dialog').getByText(message, { exact: true }).waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
 /** "next" on step one; a changed profile is saved on the way. */
 async function toStepTwo(page: Page, { saved = false } = {}): Promise<void> {
   await next(page);
