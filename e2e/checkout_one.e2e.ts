@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { seedStore, storedValues } from './app_store';
 import { baseUrl, browserForFile, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
-import { basketLineOf, customerRecord, openCheckout, signInStored } from './checkout_road';
+import { basketLineOf, customerRecord, dialog, openCheckout, signInStored } from './checkout_road';
 
 const browser = browserForFile();
 const texts = JSON.parse(readFileSync('public/assets/langs/en-US.json', 'utf8')) as Record<string, string>;
@@ -55,12 +55,6 @@ async function checkout(options: {
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const address = (page: Page) => page.locator('[data-delivery-section] textarea').first();
 const next = (page: Page) => page.locator('[data-checkout-next]').click();
-/** Waits for a dialog's message and closes it with OK. */
-async function dialog(page: Page, message: string): Promise<void> {
-  await page.getByRole('dialog').getByText(message, { exact: true }).waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
 const costRows = async (page: Page) =>
   (await page.locator('[data-cost-row]').allInnerTexts()).map((row) => row.replace(/\s*\n+\s*/g, ' '));
 

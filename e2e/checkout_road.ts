@@ -67,3 +67,10 @@ export async function openCheckout(
   await page.getByRole('button', { name: 'CHECKOUT', exact: true }).click();
   await page.locator('[data-checkout-container]').waitFor();
 }
+
+/** Waits for a dialog's message and closes it with OK. */
+export async function dialog(page: Page, message: string): Promise<void> {
+  await page.getByRole('dialog').getByText(message, { exact: true }).waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}

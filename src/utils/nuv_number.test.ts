@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import {
   currencyMinorDigits,
@@ -10,6 +12,8 @@ import {
   sumDecimals,
   sumPriceTexts,
 } from './nuv_number';
+
+const require = createRequire(import.meta.url);
 
 describe('strict number texts', () => {
   it.each([
@@ -103,5 +107,24 @@ describe('amounts in a currency\'s smallest unit', () => {
 
   it('counts an unknown currency code as two places', () => {
     expect(currencyMinorDigits('??')).toBe(2);
+  });
+
+  it.each<readonly [string, number]>([
+    ...['AFN', 'ALL', 'COP', 'HUF', 'IDR', 'IRR', 'KPW', 'LAK', 'LBP', 'MGA', 'MMK', 'PKR', 'SOS', 'SYP', 'YER'].map(
+      (code) => [code, 100] as const,
+    ),
+    ['IQD', 1000],
+  ])('1 %s is %s minor units, where display digits would say otherwise', (code, minor) => {
+    expect(toMinorUnits(1, code)).toBe(minor);
+  });
+
+  it('follows every entry of the ISO 4217 list', () => {
+    const list = readFileSync(require.resolve('currency-codes/iso-4217-list-one.xml'), 'utf8');
+    const entries = [...list.matchAll(/<Ccy>(\w+)<\/Ccy>[\s\S]*?<CcyMnrUnts>([^<]+)<\/CcyMnrUnts>/g)];
+    expect(entries.length).toBeGreaterThan(250);
+    const wrong = entries
+      .map(([, code, units]) => ({ code, iso: units === 'N.A.' ? 0 : Number(units) }))
+      .filter(({ code, iso }) => toMinorUnits(1, code!) !== 10 ** iso);
+    expect(wrong).toEqual([]);
   });
 });

@@ -92,15 +92,31 @@ export function multiplyDecimals(a: number, b: number): number {
 }
 
 /**
- * How many decimal places a currency's smallest unit has: 2 for USD, 0 for
- * JPY, 3 for BHD. An unknown code counts as 2, as most currencies do.
+ * The currencies whose minor unit is not two decimal places, from ISO 4217
+ * List One as published on 2024-06-25 (the list the currency-codes package
+ * carries; a test checks this table against that whole list). The list's
+ * funds and metals without a minor unit ("N.A.") count as 0. `Intl`'s digits
+ * are display digits and differ from the standard for sixteen currencies
+ * (HUF is 2 here, 0 there), so a gateway amount never reads them.
+ */
+const isoMinorDigits: Readonly<Record<string, number>> = {
+  ...Object.fromEntries(
+    'BIF CLP DJF GNF ISK JPY KMF KRW PYG RWF UGX UYI VND VUV XAF XAG XAU XBA XBB XBC XBD XDR XOF XPD XPF XPT XSU XTS XUA XXX'
+      .split(' ')
+      .map((code) => [code, 0]),
+  ),
+  ...Object.fromEntries('BHD IQD JOD KWD LYD OMR TND'.split(' ').map((code) => [code, 3])),
+  CLF: 4,
+  UYW: 4,
+};
+
+/**
+ * How many decimal places a currency's smallest unit has, by ISO 4217: 2 for
+ * USD and HUF, 0 for JPY, 3 for BHD and IQD. An unknown code counts as 2, as
+ * most currencies do.
  */
 export function currencyMinorDigits(currency: string): number {
-  try {
-    return new Intl.NumberFormat('en', { style: 'currency', currency }).resolvedOptions().maximumFractionDigits ?? 2;
-  } catch {
-    return 2;
-  }
+  return isoMinorDigits[currency.toUpperCase()] ?? 2;
 }
 
 /**

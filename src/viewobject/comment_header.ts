@@ -1,5 +1,5 @@
 import { defineRecord, record, text } from './common/nuv_object';
-import { User } from './user';
+import { Author } from './author';
 
 export const commentFields = {
   id: text('id'),
@@ -11,7 +11,7 @@ export const commentFields = {
   updatedDate: text('updated_date'),
   commentReplyCount: text('comment_reply_count'),
   addedDateStr: text('added_date_str'),
-  user: record('user', () => new User()),
+  user: record('user', () => new Author()),
 };
 
 /** A customer's comment on a product, opening a thread of replies. */

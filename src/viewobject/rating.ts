@@ -1,5 +1,5 @@
 import { defineRecord, record, text } from './common/nuv_object';
-import { User } from './user';
+import { Author } from './author';
 
 export const ratingFields = {
   id: text('id'),
@@ -10,7 +10,7 @@ export const ratingFields = {
   rating: text('rating'),
   description: text('description'),
   addedDateStr: text('added_date_str'),
-  user: record('user', () => new User()),
+  user: record('user', () => new Author()),
 };
 
 /** One customer's review of a product. */

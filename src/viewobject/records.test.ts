@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NuvTypeError, type JsonMap, type NuvObject } from './common/nuv_object';
 import { AboutApp } from './about_app';
 import { Blog } from './blog';
+import { Author } from './author';
 import { CommentDetail } from './comment_detail';
 import { CommentHeader } from './comment_header';
 import { CouponDiscount } from './coupon_discount';
@@ -34,6 +35,11 @@ type Proto = NuvObject<NuvObject<unknown>>;
 
 // Written key order, as the backend and the local store see it.
 // prettier-ignore
+// Reviews, comments and replies keep only what their screens show of the author.
+const byAuthor: JsonMap = {
+  user: new Author().toMap(new Author({ userId: 'u1', userName: 'Ann', userProfilePhoto: 'ann.png' }))!,
+};
+
 const userKeys = [
   'user_id', 'user_is_sys_admin', 'is_shop_admin', 'facebook_id', 'google_id', 'user_name', 'user_email',
   'user_phone', 'user_about_me', 'user_cover_photo', 'user_profile_photo', 'role_id', 'status', 'is_banned',
@@ -75,8 +81,8 @@ const golden: [string, Proto, string[], JsonMap?][] = [
   ['ShippingArea', new ShippingArea(), areaKeys],
   ['User', new User(), userKeys],
   ['UserLogin', new UserLogin(), ['id', 'map_key', 'user']],
-  ['Rating', new Rating(), ['id', 'product_id', 'user_id', 'added_date', 'title', 'rating', 'description', 'added_date_str', 'user']],
-  ['ShopRating', new ShopRating(), ['id', 'shop_id', 'user_id', 'added_date', 'title', 'rating', 'description', 'added_date_str', 'user']],
+  ['Rating', new Rating(), ['id', 'product_id', 'user_id', 'added_date', 'title', 'rating', 'description', 'added_date_str', 'user'], byAuthor],
+  ['ShopRating', new ShopRating(), ['id', 'shop_id', 'user_id', 'added_date', 'title', 'rating', 'description', 'added_date_str', 'user'], byAuthor],
   ['DeliveryBoyRating', new DeliveryBoyRating(), [
     'id', 'transactions_header_id', 'from_user_id', 'to_user_id', 'rating', 'title', 'description',
     'added_date', 'user', 'to_user', 'added_date_str', 'transactions_header',
@@ -85,11 +91,11 @@ const golden: [string, Proto, string[], JsonMap?][] = [
   ['CommentHeader', new CommentHeader(), [
     'id', 'product_id', 'user_id', 'status', 'added_date', 'header_comment', 'updated_date',
     'comment_reply_count', 'added_date_str', 'user',
-  ]],
+  ], byAuthor],
   ['CommentDetail', new CommentDetail(), [
     'id', 'header_id', 'user_id', 'status', 'added_date', 'detail_comment', 'updated_date',
     'comment_reply_count', 'added_date_str', 'user',
-  ]],
+  ], byAuthor],
   ['ProductCollectionHeader', new ProductCollectionHeader(), [
     'id', 'shop_id', 'name', 'status', 'added_date', 'added_user_id', 'updated_date', 'updated_user_id',
     'updated_flag', 'added_date_str', 'default_photo', 'products',

@@ -103,6 +103,8 @@ export class UserProvider extends NuvProvider {
   lat: string | null = null;
   lng: string | null = null;
   selectedRadioBtnName = 'ORDER_TIME_ASAP';
+  /** Checkout's picked order time, kept as long as the schedule choice is; null while none is picked. */
+  scheduledMoment: Date | null = null;
   isClickDeliveryButton = true;
   isClickPickUpButton = false;
   user: NuvResource<User> = noDataResource<User>();

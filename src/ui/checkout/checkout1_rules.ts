@@ -121,6 +121,21 @@ export function profileSaveBody(
   };
 }
 
+/**
+ * The area step one starts from: the stored user's own, but only when it is
+ * one of the shop's areas (as the shop's list has it now). Another shop's
+ * area would pass the area check and price the delivery with a zone the
+ * shop does not have; then the customer chooses one.
+ */
+export function storedAreaOfShop(
+  stored: ShippingArea | null,
+  shopAreas: readonly ShippingArea[],
+): ShippingArea | null {
+  const id = stored?.id ?? '';
+  if (id === '') return null;
+  return shopAreas.find((area) => area.id === id) ?? null;
+}
+
 /** The area as the field shows it: "Zone A ($5)" from the stored user, "Zone A ($ 5)" once chosen. */
 export function areaText(area: ShippingArea, chosen: boolean): string {
   const symbol = area.currencySymbol ?? '';

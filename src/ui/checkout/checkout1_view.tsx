@@ -1,8 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Typography } from '@mui/material';
+import { NuvStatus } from '../../api/common/nuv_status';
 import { DeliveryCostProvider } from '../../provider/delivery_cost/delivery_cost_provider';
+import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
+import { ShippingAreaProvider } from '../../provider/shipping_area/shipping_area_provider';
 import { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
 import { UserProvider } from '../../provider/user/user_provider';
+import { ShippingAreaRepository } from '../../repository/shipping_area_repository';
 import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
@@ -20,6 +24,20 @@ import { EditAndDeleteButtonWidget } from './edit_and_delete_button_widget';
 import { RadioWidget } from './radio_widget';
 
 const now = () => new Date();
+
+/** A zone-priced shop's own areas, asked once per showing; the step prefills the stored area only from them. */
+function useShopAreas(state: Checkout1ViewState, shopId: string): void {
+  const provider = useNuvProvider((d) => new ShippingAreaProvider(d.get(ShippingAreaRepository)));
+  useSyncExternalStore(provider.subscribe, provider.getSnapshot);
+  const byZone = state.isArea === '1' && state.userProvider.user.data !== null;
+  useEffect(() => {
+    if (byZone && shopId !== '') void provider.loadShippingAreaList(shopId);
+  }, [byZone, shopId, provider]);
+  const areas = provider.shippingAreaList;
+  useEffect(() => {
+    if (byZone && areas.status === NuvStatus.SUCCESS) state.offerShopAreas(areas.data ?? []);
+  }, [byZone, areas, state]);
+}
 
 /**
  * Step one of the checkout: contact, order time, delivery or pick-up, and
@@ -55,6 +73,7 @@ export function Checkout1View({
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   // Idempotent: it fills once and asks the first cost once, as soon as the shop and the user are in.
   useEffect(() => state.prepare());
+  useShopAreas(state, basketList[0]?.shopId ?? '');
 
   if (!state.isReady) return <Box sx={{ flex: 1 }} data-checkout-step={1} />;
   const shop = shopInfoProvider.shopInfo.data;

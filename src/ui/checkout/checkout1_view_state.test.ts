@@ -8,6 +8,7 @@ import type { UserRepository } from '../../repository/user_repository';
 import { Basket } from '../../viewobject/basket';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { DeliveryCost } from '../../viewobject/delivery_cost';
+import { ShippingArea } from '../../viewobject/shipping_area';
 import { ShopInfo } from '../../viewobject/shop_info';
 import { User } from '../../viewobject/user';
 import { Checkout1ViewState, type Checkout1Ports } from './checkout1_view_state';
@@ -31,7 +32,7 @@ const cost = (total: string) =>
 const refused = () => new NuvResource<DeliveryCost>(NuvStatus.ERROR, 'too far', null);
 
 /** A step over a distance-priced shop whose cost answers arrive when the test says. */
-function step(options: { clock?: () => Date; online?: boolean } = {}) {
+function step(options: { clock?: () => Date; online?: boolean; isArea?: string; userArea?: object } = {}) {
   const answers: Deferred<NuvResource<DeliveryCost>>[] = [];
   const deliveryCostProvider = {
     deliveryCost: new NuvResource<DeliveryCost>(NuvStatus.NOACTION, '', null),
@@ -45,14 +46,14 @@ function step(options: { clock?: () => Date; online?: boolean } = {}) {
     shopInfo: new NuvResource(
       NuvStatus.SUCCESS,
       '',
-      new ShopInfo().fromMap({ id: '1', is_area: '0', pickup_enabled: '1' }),
+      new ShopInfo().fromMap({ id: '2', is_area: options.isArea ?? '0', pickup_enabled: '1' }),
     ),
   };
   const userProvider = new UserProvider(new NuvValueHolder({ loginUserId: '1' }), {} as UserRepository, null);
   userProvider.user = new NuvResource(
     NuvStatus.SUCCESS,
     '',
-    new User().fromMap({ user_id: '1', user_email: 'a@example.com' }),
+    new User().fromMap({ user_id: '1', user_email: 'a@example.com', user_area: options.userArea ?? null }),
   );
   const errors: string[] = [];
   const ports: Checkout1Ports = {
@@ -70,16 +71,18 @@ function step(options: { clock?: () => Date; online?: boolean } = {}) {
     product_id: '7',
     product: { id: '7', currency_symbol: '$' },
   }) as Basket;
-  const state = new Checkout1ViewState(
-    {
-      userProvider,
-      shopInfoProvider: shopInfoProvider as unknown as ShopInfoProvider,
-      deliveryCostProvider: deliveryCostProvider as unknown as DeliveryCostProvider,
-    },
-    [line],
-    ports,
-  );
-  return { state, answers, deliveryCostProvider, userProvider, errors };
+  /** Step one as the container shows it again after Back: a new state over the same providers. */
+  const reopen = () =>
+    new Checkout1ViewState(
+      {
+        userProvider,
+        shopInfoProvider: shopInfoProvider as unknown as ShopInfoProvider,
+        deliveryCostProvider: deliveryCostProvider as unknown as DeliveryCostProvider,
+      },
+      [line],
+      ports,
+    );
+  return { state: reopen(), reopen, answers, deliveryCostProvider, userProvider, errors };
 }
 
 const near = { latitude: 1.3521, longitude: 103.8198 };
@@ -161,6 +164,25 @@ describe('the order time on a clock', () => {
     expect(state.failingCheck()).toBe('chekcout1__past_date_time_error');
   });
 
+  it('a step one shown again keeps the scheduled time; as soon as possible is fixed anew', async () => {
+    let clock = new Date('2026-12-25T12:00:00');
+    const { state, reopen } = step({ clock: () => clock });
+    state.updateOrderByData('ORDER_TIME_SCHEDULE');
+    expect(await state.choosePickedMoment(new Date('2026-12-25T18:30:00'))).toBe(true);
+    const field = state.orderTimeTextEditingController.text;
+
+    const again = reopen();
+    expect(again.orderTimeTextEditingController.text).toBe(field);
+    expect([again.deliveryPickUpDate, again.deliveryPickUpTime]).toEqual(['Friday 25 Dec', '18:30']);
+    fillContact(again);
+    again.updatePickUpClick();
+    expect(again.failingCheck()).toBeNull();
+
+    again.updateOrderByData('ORDER_TIME_ASAP');
+    clock = new Date('2026-12-25T13:00:00');
+    expect(reopen().deliveryPickUpTime).toBe('13:20');
+  });
+
   it('each mode button selects its own mode', () => {
     const { state, userProvider } = step();
     state.updateDeliveryClick();
@@ -170,5 +192,49 @@ describe('the order time on a clock', () => {
     expect([userProvider.isClickDeliveryButton, userProvider.isClickPickUpButton]).toEqual([false, true]);
     state.updateDeliveryClick();
     expect([userProvider.isClickDeliveryButton, userProvider.isClickPickUpButton]).toEqual([true, false]);
+  });
+});
+
+describe('the area at a zone-priced shop', () => {
+  const area = (id: string, name: string, price: string) =>
+    new ShippingArea().fromMap({ id, area_name: name, price, currency_symbol: '$' }) as ShippingArea;
+  const tokyoAreas = [area('1', 'City Centre', '2.00'), area('2', 'Marina', '3.50')];
+
+  it.each([
+    [
+      "another shop's stored area: none prefilled, the customer is asked",
+      { id: '4', area_name: 'Orchard', price: '1.00' },
+      '',
+      'warning_dialog__select_area',
+    ],
+    [
+      "one of the shop's: prefilled at the shop's own price",
+      { id: '2', area_name: 'Marina', price: '9.99' },
+      'Marina ($3.50)',
+      null,
+    ],
+    ['none stored: the customer is asked', null, '', 'warning_dialog__select_area'],
+  ])('%s', (_, userArea, shown, failing) => {
+    const { state, userProvider } = step({ isArea: '1', userArea: userArea ?? undefined });
+    state.prepare();
+    state.offerShopAreas(tokyoAreas);
+    expect(state.areaController.text).toBe(shown);
+    fillContact(state);
+    state.setChosenLocation(near);
+    expect(state.failingCheck()).toBe(failing);
+    expect(userProvider.selectedArea?.price ?? null).toBe(failing === null ? '3.50' : null);
+  });
+
+  it('an area chosen before the list comes, or before Back, is kept', () => {
+    const { state, reopen } = step({
+      isArea: '1',
+      userArea: { id: '1', area_name: 'City Centre', price: '2.00' },
+    });
+    state.chooseArea(tokyoAreas[1]!);
+    state.offerShopAreas(tokyoAreas);
+    const again = reopen();
+    again.prepare();
+    again.offerShopAreas(tokyoAreas);
+    expect(again.areaController.text).toBe('Marina ($3.50)');
   });
 });

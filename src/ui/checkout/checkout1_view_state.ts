@@ -23,6 +23,7 @@ import {
   orderTimeTexts,
   profileSaveBody,
   savedAreaId,
+  storedAreaOfShop,
   type Checkout1Fields,
 } from './checkout1_rules';
 
@@ -63,8 +64,6 @@ export class Checkout1ViewState extends NuvChangeNotifier {
   /** The order time as the backend takes it; refreshed for ASAP whenever the choice is read. */
   deliveryPickUpDate = '';
   deliveryPickUpTime = '';
-  /** The picked moment of a scheduled order; null while none is picked. */
-  scheduledMoment: Date | null = null;
   /** The cost box's answer, for the location now chosen only. */
   deliveryCost: DeliveryCost | null = null;
   /** Whether `deliveryCost` prices the location now chosen; check 6 reads it, so a real "0" passes. */
@@ -119,12 +118,9 @@ export class Checkout1ViewState extends NuvChangeNotifier {
       this.userEmailController.text = user.userEmail ?? '';
       this.userPhoneController.text = user.userPhone ?? '';
       this.addressController.text = user.address ?? '';
-      const stored = user.area;
-      if (stored !== null && (stored.id ?? '') !== '') {
-        // The checkout's own copy: nothing done to it here touches the stored user's area.
-        this.userProvider.selectedArea ??= new ShippingArea().fromMap(new ShippingArea().toMap(stored));
-        this.areaController.text = areaText(this.userProvider.selectedArea ?? stored, false);
-      }
+      // An area chosen before Back stays; a stored one waits for the shop's list (`offerShopAreas`).
+      const chosen = this.userProvider.selectedArea;
+      if (chosen !== null) this.areaController.text = areaText(chosen, false);
     }
     if (!this.costAsked && this.isArea === '0') {
       this.costAsked = true;
@@ -153,7 +149,7 @@ export class Checkout1ViewState extends NuvChangeNotifier {
   /** A schedule without a picked moment yet holds the time the field shows, so the two never disagree. */
   updateOrderByData(value: string): void {
     this.userProvider.selectedRadioBtnName = value;
-    if (value === orderTimeSchedule) this.scheduledMoment ??= asapMoment(this.ports.now());
+    if (value === orderTimeSchedule) this.userProvider.scheduledMoment ??= asapMoment(this.ports.now());
     this.showOrderTime();
     this.notifyListeners();
   }
@@ -173,10 +169,19 @@ export class Checkout1ViewState extends NuvChangeNotifier {
       await this.ports.showError(this.ports.text('chekcout1__past_date_time_error'));
       return false;
     }
-    this.scheduledMoment = moment;
+    this.userProvider.scheduledMoment = moment;
     this.userProvider.selectedRadioBtnName = orderTimeSchedule;
     this.updatDateAndTime(moment);
     return true;
+  }
+
+  /**
+   * The picked moment of a scheduled order; null while none is picked. It
+   * lives on the checkout's `UserProvider` beside the choice itself, so a
+   * step one shown again after Back shows it again.
+   */
+  get scheduledMoment(): Date | null {
+    return this.userProvider.scheduledMoment;
   }
 
   get isAsap(): boolean {
@@ -194,6 +199,22 @@ export class Checkout1ViewState extends NuvChangeNotifier {
   }
 
   // ---- the area ----
+
+  /**
+   * The shop's areas have come: with no area chosen yet, the stored user's
+   * own is prefilled when it is one of them, else the field stays empty and
+   * the customer is asked to choose one.
+   */
+  offerShopAreas(shopAreas: readonly ShippingArea[]): void {
+    const user = this.userProvider.user.data;
+    if (user === null || this.userProvider.selectedArea !== null) return;
+    const own = storedAreaOfShop(user.area, shopAreas);
+    if (own === null) return;
+    // The checkout's own copy: nothing done to it here touches the shop's list or the stored user.
+    this.userProvider.selectedArea = new ShippingArea().fromMap(new ShippingArea().toMap(own));
+    this.areaController.text = areaText(own, false);
+    this.notifyListeners();
+  }
 
   chooseArea(area: ShippingArea): void {
     this.userProvider.selectedArea = area;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import type { User } from '../../viewobject/user';
+import type { Author } from '../../viewobject/author';
 import { NuvNetworkPicture, userDefaultPhoto } from '../common/nuv_network_picture';
 
 /** A comment's or a reply's author photo beside its text; an author without one shows the default avatar. */
-export function ImageAndTextWidget({ user, children }: { user: User; children: ReactNode }) {
+export function ImageAndTextWidget({ user, children }: { user: Author; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, width: '100%', alignItems: 'flex-start' }}>
       <Box sx={{ width: 40, height: 40, flex: '0 0 40px', borderRadius: 1, overflow: 'hidden' }}>
@@ -16,7 +16,7 @@ export function ImageAndTextWidget({ user, children }: { user: User; children: R
 }
 
 /** The author's name in the caption style, on one line. */
-export function CommentAuthor({ user }: { user: User }) {
+export function CommentAuthor({ user }: { user: Author }) {
   return (
     <Typography variant="caption" component="p" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: 'text.primary' }}>
       {user.userName}

@@ -175,4 +175,17 @@ describe('pull to refresh', () => {
     await act(async () => finish());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('refreshes when the network returns after the list was without it, and only then', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    renderInApp(() => <Refreshing onRefresh={onRefresh} />);
+    const network = (event: 'online' | 'offline') =>
+      act(async () => void window.dispatchEvent(new Event(event)));
+    await network('online');
+    expect(onRefresh).not.toHaveBeenCalled();
+    await network('offline');
+    await network('online');
+    await network('online');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

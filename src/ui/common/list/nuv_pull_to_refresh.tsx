@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
+import { useWhenBackOnline } from './use_when_back_online';
 
 /** How far a pull must go, in CSS pixels, before letting go refreshes. */
 export const pullThreshold = 64;
@@ -21,7 +22,8 @@ export interface NuvPullToRefreshProps {
 /**
  * Pull down at the top of a list to refresh it: a pull past the threshold
  * runs `onRefresh` and a spinner shows until it completes. A pull while a
- * refresh runs does nothing.
+ * refresh runs does nothing. The network's return after the list was shown
+ * without it refreshes it the same way.
  *
  *     <NuvPullToRefresh onRefresh={() => provider.resetShopList(holder)}>{rows}</NuvPullToRefresh>
  */
@@ -38,11 +40,8 @@ export function NuvPullToRefresh({ onRefresh, children }: NuvPullToRefreshProps)
     if (start.current === null) return;
     setPull(Math.max(0, Math.min(event.touches[0].clientY - start.current, pullThreshold * 1.5)));
   };
-  const onTouchEnd = () => {
-    const pulled = start.current !== null && pull >= pullThreshold;
-    start.current = null;
-    setPull(0);
-    if (!pulled || running.current) return;
+  const refresh = () => {
+    if (running.current) return;
     running.current = true;
     setRefreshing(true);
     void onRefresh()
@@ -52,6 +51,14 @@ export function NuvPullToRefresh({ onRefresh, children }: NuvPullToRefreshProps)
         setRefreshing(false);
       });
   };
+  const onTouchEnd = () => {
+    const pulled = start.current !== null && pull >= pullThreshold;
+    start.current = null;
+    setPull(0);
+    if (pulled) refresh();
+  };
+  // A list shown offline holds only what is stored: the network's return refreshes it as a pull would.
+  useWhenBackOnline(refresh);
 
   const shownHeight = refreshing ? 48 : pull;
   return (

@@ -8,6 +8,7 @@ import { CategoryRepository } from '../../../repository/category_repository';
 import { ShopInfoRepository } from '../../../repository/shop_info_repository';
 import { Utils } from '../../../utils/utils';
 import { toastWhenOffline } from '../../common/list/toast_when_offline';
+import { useWhenBackOnline } from '../../common/list/use_when_back_online';
 import { HomeTabbarProductListView } from './home_tabbar_product_list_view';
 import { shopMenuStripKey, shopMenuTabs } from './shop_tab_rules';
 
@@ -19,20 +20,27 @@ export function ShopDashboardView({ shopId, shopName }: { shopId: string; shopNa
     (d) => new ShopInfoProvider('ShopDashboardView', valueHolder, d.get(ShopInfoRepository)),
     (created) => void created.loadShopInfo(shopId),
   );
+  const loadCategories = (provider: CategoryProvider) =>
+    void provider.loadCategoryList(provider.latestCategoryParameterHolder).then((online) => {
+      setOffline(!online);
+      toastWhenOffline(online);
+    });
   const categoryProvider = useNuvProvider(
     (d) => new CategoryProvider(d.get(CategoryRepository), { limit: 12 }),
     (created) => {
       created.latestCategoryParameterHolder.shopId = shopId;
-      void created.loadCategoryList(created.latestCategoryParameterHolder).then((online) => {
-        setOffline(!online);
-        toastWhenOffline(online);
-      });
+      loadCategories(created);
     },
   );
+  // Opened offline, the menu shows what is stored; the network's return brings the rest.
+  useWhenBackOnline(() => {
+    void shopInfoProvider.loadShopInfo(shopId);
+    loadCategories(categoryProvider);
+  });
   const shopInfo = shopInfoProvider.shopInfo.data;
   const tabs = shopMenuTabs(categoryProvider.categoryList.data ?? [], NuvConfig, Utils.getString);
   if (shopInfo === null || tabs.length === 0) {
-    // Offline the categories are never asked for; the page says so instead of staying blank.
+    // Offline with nothing stored, the page says so instead of staying blank.
     return offline ? (
       <Typography sx={{ p: 3, textAlign: 'center' }}>{Utils.getString('error_dialog__no_internet')}</Typography>
     ) : (
