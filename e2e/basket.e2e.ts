@@ -1,16 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { seedStore, storedBasketLine, storedValues } from './app_store';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
 
@@ -65,7 +59,7 @@ interface Opened {
 async function openBasketTab(
   options: { colorScheme?: 'light' | 'dark'; signedIn?: boolean } = {},
 ): Promise<Opened> {
-  const { page, context, errors } = await openPhonePage(browser, { colorScheme: options.colorScheme });
+  const { page, context, errors } = await openPhonePage(browser(), { colorScheme: options.colorScheme });
   await context.addInitScript((signedIn) => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');

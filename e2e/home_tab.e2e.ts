@@ -1,14 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function backend(path: string, body: unknown = {}): Promise<void> {
   const response = await fetch(new URL(path, baseUrl()), {
@@ -19,7 +13,6 @@ async function backend(path: string, body: unknown = {}): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-afterEach(() => backend('/__test__/reset'));
 
 // Beside the first shop, not on its own coordinates, so that its position is the customer's alone.
 const nearNonnas = { latitude: 1.3525, longitude: 103.8195 };
@@ -46,7 +39,7 @@ async function openHome({
   colorScheme,
   ratePromptDue,
 }: HomeOptions = {}): Promise<Home> {
-  const { page, context, errors } = await openPhonePage(browser, { colorScheme, ratePromptDue });
+  const { page, context, errors } = await openPhonePage(browser(), { colorScheme, ratePromptDue });
   await context.addInitScript(() => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
