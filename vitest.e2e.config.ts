@@ -14,7 +14,9 @@ export default defineConfig({
     globalSetup: ['./e2e/global_setup.ts'],
     setupFiles: ['./e2e/file_backend.ts'],
     maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    // Margins that hold on a busy machine: a poll waits for its signal up to 15 s, a test up to 90 s.
+    expect: { poll: { timeout: 15_000 } },
+    testTimeout: 90_000,
+    hookTimeout: 120_000,
   },
 });

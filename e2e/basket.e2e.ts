@@ -152,6 +152,9 @@ describe('the basket', () => {
     await page.getByRole('dialog').getByText('No internet connection.', { exact: false }).waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await page.context().setOffline(false);
+    // Loads the browser failed while offline (the push stream's retries, as many as the offline time
+    // allows) are the offline itself; anything else is a fault.
+    expect(errors.splice(0).filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 
     await checkout.click();
     await page.getByRole('dialog').getByText('The minimum order amount of this shop is $15.00').waitFor();

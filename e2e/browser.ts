@@ -103,6 +103,27 @@ export interface PhonePageOptions {
 }
 
 /**
+ * The page's clock reads `start` when the context was made (`anchor` on the machine's clock) and runs
+ * on in real time, across reloads. Only the date moves: the timers stay the browser's own, as a test
+ * that installs Playwright's clock on top (to run timers forward) expects. Playwright's clock is not
+ * the suite's: with its timers in place a click on an offline page never returns.
+ */
+function runClockFrom({ start, anchor }: { start: number; anchor: number }): void {
+  const MachineDate = Date;
+  const shift = start - anchor;
+  class SuiteDate extends MachineDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(MachineDate.now() + shift);
+      else super(...(args as [string]));
+    }
+    static override now(): number {
+      return MachineDate.now() + shift;
+    }
+  }
+  globalThis.Date = SuiteDate as DateConstructor;
+}
+
+/**
  * A phone-sized page that may reach only the local server. Motion is reduced, so entrances and
  * reverse animations end at once and tests wait on what is drawn, not on timers.
  */
@@ -116,7 +137,7 @@ export async function openPhonePage(browser: Browser, options: PhonePageOptions 
     timezoneId: SUITE_TIME_ZONE,
   });
   const start = options.at === undefined ? suiteClock() : suiteTime(options.at);
-  await context.clock.install({ time: start });
+  await context.addInitScript(runClockFrom, { start: start.getTime(), anchor: Date.now() });
   if (options.at !== undefined) await postToBackend('/__test__/clock', { at_ms: start.getTime() });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
@@ -153,6 +174,22 @@ export async function recordWindowOpens(context: BrowserContext): Promise<void> 
 
 export function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/**
+ * Resolves once the page has drawn two more frames and runs no finite animation or transition: what
+ * the last input or load set going has been drawn to its end. A check that something stays away
+ * follows it, never a fixed sleep.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 /** The serious and critical findings of an accessibility scan of the page as it stands. */

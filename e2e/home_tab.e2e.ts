@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings, settled } from './browser';
 
 const browser = browserForFile();
 
@@ -206,6 +206,12 @@ describe('the sections', () => {
     await context.route('**/index.php/rest/**', (route) => route.abort());
     await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
     await context.addInitScript({ content: `(${countOfflineToasts.toString()})()` });
+    // The REST calls of the start, each of which fails offline.
+    let unsettled = 0;
+    const isRest = (request: Request) => request.url().includes('/index.php/rest/');
+    page.on('request', (request) => (unsettled += isRest(request) ? 1 : 0));
+    page.on('requestfailed', (request) => (unsettled -= isRest(request) ? 1 : 0));
+    page.on('requestfinished', (request) => (unsettled -= isRest(request) ? 1 : 0));
     await page.reload();
     await expect.poll(() => offlineToasts(page)).toBe(1);
     const trending = section(page, 'Trending Products');
@@ -215,7 +221,9 @@ describe('the sections', () => {
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-product-id')));
     expect(before.length).toBeGreaterThan(0);
     await section(page, 'Discount Products').waitFor();
-    await page.waitForTimeout(500);
+    // Every load of the start has had its answer and been drawn.
+    await expect.poll(() => unsettled).toBe(0);
+    await settled(page);
     expect(await offlineToasts(page)).toBe(1);
     await pullDown(page);
     await expect.poll(() => offlineToasts(page)).toBe(2);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedStore, storedValues } from './app_store';
-import { baseUrl, browserForFile, openPhonePage, postToBackend } from './browser';
+import { baseUrl, browserForFile, openPhonePage, postToBackend, settled } from './browser';
 
 const browser = browserForFile();
 
@@ -168,7 +168,7 @@ describe('the road into the app', () => {
     const page = await openShell('item=42');
     await expect.poll(() => page.locator('.nuv-page[data-state="covered"] main[data-code]').count()).toBe(1);
     const plain = await openShell('item=..%2Fx');
-    await new Promise((r) => setTimeout(r, 300));
+    await settled(plain);
     expect(await plain.locator('.nuv-page[data-state="covered"]').count()).toBe(0);
   });
 });

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { seedStore } from './app_store';
-import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings, settled } from './browser';
+import { SHOPS_CLOSED, SHOPS_OPEN } from './suite_clock';
 
 const browser = browserForFile();
 
@@ -87,6 +88,19 @@ describe('the shop menu', () => {
   ])('%s reads %s', async (_label, shopId, at, state) => {
     const { page } = await openMenu(shopId, { at });
     expect(await line(page).textContent()).toBe(state);
+  });
+
+  it.each([
+    ['open', SHOPS_OPEN, 'Open now', 'light'],
+    ['open', SHOPS_OPEN, 'Open now', 'dark'],
+    ['closed', SHOPS_CLOSED, 'Closed now', 'light'],
+    ['closed', SHOPS_CLOSED, 'Closed now', 'dark'],
+  ] as const)('reads %s at %s (%s) in the %s theme, with no serious accessibility finding', async (_state, at, text, colorScheme) => {
+    const { page } = await openMenu('1', { at, colorScheme });
+    expect(await line(page).textContent()).toBe(text);
+    await menu(page).getByText('Today: 10:00 - 22:00').waitFor();
+    await settled(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
   it("shows the hours as the shop wrote them, also in another interface language", async () => {

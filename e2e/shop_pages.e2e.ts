@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserForFile, openPhonePage, type PhonePageOptions, seriousAxeFindings } from './browser';
+import { baseUrl, browserForFile, openPhonePage, type PhonePageOptions, seriousAxeFindings, settled } from './browser';
 import { faults, openApp, openMenuTab, openShopInfo, openShopMenu, routePage } from './shop_road';
 
 const browser = browserForFile();
@@ -218,7 +218,7 @@ describe('accessibility of the shop pages', () => {
     it.each(steps)(`%s, ${colorScheme}: no serious finding`, async (_name, open) => {
       const { page } = await openHome({ colorScheme });
       await open(page);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await seriousAxeFindings(page)).toEqual([]);
     });
 });
