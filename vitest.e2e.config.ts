@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { SUITE_TIME_ZONE } from './e2e/suite_clock';
+import { SUITE_TIME_ZONE } from './e2e/suite_clock.ts';
 
 // The dates the tests and the demo backends make are in the pages' zone, whatever the machine's is.
 process.env.TZ = SUITE_TIME_ZONE;

@@ -146,6 +146,8 @@ describe('the basket', () => {
   it('the checkout start refuses offline and below the minimum, then sends a signed-out customer to sign in', async () => {
     const { page, errors } = await openBasketTab();
     const checkout = page.getByRole('button', { name: /CHECKOUT/ });
+    // The footer is drawn once the basket's lines are read: go offline only on a drawn basket.
+    await checkout.waitFor();
 
     await page.context().setOffline(true);
     await checkout.click();
