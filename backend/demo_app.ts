@@ -14,12 +14,22 @@ export class DemoApp {
     return this.state.data;
   }
 
-  /** How far test mode has moved the clock ahead; a reset brings it back. */
+  /** How far test mode has set the clock off the machine's; a reset brings it back. */
   clockOffsetMs = 0;
 
-  /** The clock of every limit and expiry; tests move it. */
+  /** The clock of every limit, expiry and written date; tests set and move it. */
   now(): number {
     return Date.now() + this.clockOffsetMs;
+  }
+
+  /** The clock as a date, for the dates the backend writes. */
+  date(): Date {
+    return new Date(this.now());
+  }
+
+  /** From now on the clock reads `at` and runs on from there. */
+  setClock(at: number): void {
+    this.clockOffsetMs = at - Date.now();
   }
 
   writer(viewer = ''): WireWriter {
@@ -35,7 +45,7 @@ export class DemoApp {
 
   /** The demo's mail catcher: the server log, and the mailbox that browser tests read in test mode. */
   sendMail(userId: string, email: string, kind: 'verification' | 'password_reset', code: string): void {
-    this.data.mailbox.set(email.toLowerCase(), { email, kind, code, sentAt: new Date().toISOString() });
+    this.data.mailbox.set(email.toLowerCase(), { email, kind, code, sentAt: this.date().toISOString() });
     const what = kind === 'verification' ? 'verification code' : 'temporary password';
     this.log(`[mail] to user ${userId} (${maskEmail(email)}): your ${what} is ${code}`);
   }

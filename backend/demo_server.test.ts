@@ -376,6 +376,35 @@ describe('the app and the test seams', () => {
     expect(demo.server.demo.app.data.contacts).toEqual([]);
   });
 
+  it("writes its dates on the test clock: the server's start time, a time set, the start again after a reset", async () => {
+    const start = Date.UTC(2026, 5, 14, 12);
+    const timed = await startDemo({ clockAt: start });
+    try {
+      const register = (email: string) =>
+        timed.post('rest/users/add/api_key/{key}', {
+          user_id: '',
+          user_name: 'Dana Park',
+          user_email: email,
+          user_password: 'pa55word',
+          user_phone: '',
+          device_token: '',
+        });
+      const addedOn = async (email: string) => {
+        expect((await register(email)).status).toBe(200);
+        const user = timed.server.demo.app.data.users.find((u) => u.user_email === email);
+        return String(user?.added_date_str);
+      };
+      expect(await addedOn('a@b.co')).toBe('14 Jun 2026');
+      expect((await timed.post('/__test__/clock', { at_ms: Date.UTC(2026, 11, 24, 12) })).status).toBe(200);
+      expect(await addedOn('b@b.co')).toBe('24 Dec 2026');
+      await timed.post('/__test__/reset', {});
+      expect(await addedOn('c@b.co')).toBe('14 Jun 2026');
+      expect((await timed.post('/__test__/clock', { at_ms: 'noon' })).status).toBe(400);
+    } finally {
+      await timed.close();
+    }
+  });
+
   it('sets the account status and the app version that the start-up reads', async () => {
     await demo.post('/__test__/user_status', { user_id: '2', user_status: 'banned' });
     await demo.post('/__test__/app_version', { version_no: '2.0.0', version_force_update: '1' });

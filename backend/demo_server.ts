@@ -23,6 +23,12 @@ export interface DemoServerOptions {
   /** The built app (dist/); without it only the API and the images are served. */
   staticDir?: string;
   log?: (line: string) => void;
+  /**
+   * Test mode: the time (ms since the epoch) the clock reads at the start and after each reset, running
+   * on from there; the machine's clock otherwise. Browser tests pass the suite's clock, so that the
+   * backend and the pages agree whatever the hour.
+   */
+  clockAt?: number;
 }
 
 export const API_PREFIX = '/index.php/';
@@ -54,6 +60,11 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   const log = options.log ?? ((line: string) => console.log(line));
   const state = new DemoState();
   const app = new DemoApp(state, log);
+  const resetClock = (): void => {
+    if (options.testMode && options.clockAt !== undefined) app.setClock(options.clockAt);
+    else app.clockOffsetMs = 0;
+  };
+  resetClock();
   const push = new PushHub();
   const files = new StaticFiles(options.staticDir);
   const geocoder = new DemoGeocoder();
@@ -111,7 +122,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       setHolding(false);
       state.reset();
       geocoder.reset();
-      app.clockOffsetMs = 0;
+      resetClock();
       payments.reset();
       return { status: 'success', message: 'The demo data is back to its seed.' };
     }
@@ -162,11 +173,17 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     if (method === 'POST' && path === 'geocode') return geocoder.configure(req);
     if (method === 'POST' && path === 'clock') {
       const body = await readJsonObject(req);
-      const advance = body.advance_ms;
-      if (typeof advance !== 'number' || !Number.isFinite(advance) || advance < 0)
+      const { advance_ms: advance, at_ms: at } = body;
+      if (at !== undefined) {
+        if (typeof at !== 'number' || !Number.isFinite(at) || at < 0)
+          throw badRequest('"at_ms" must be a time in milliseconds since 1970, 0 or more.');
+        app.setClock(at);
+      } else if (typeof advance !== 'number' || !Number.isFinite(advance) || advance < 0) {
         throw badRequest('"advance_ms" must be a number of milliseconds, 0 or more.');
-      app.clockOffsetMs += advance;
-      return { status: 'success', message: `The clock is ${app.clockOffsetMs} ms ahead.` };
+      } else {
+        app.clockOffsetMs += advance;
+      }
+      return { status: 'success', message: `The clock reads ${app.date().toISOString()}.` };
     }
     throw new ApiError(404, 'There is no such test endpoint.');
   };

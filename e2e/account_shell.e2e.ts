@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch } from './browser';
-import { openShell, resetBackends } from './sign_in';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile } from './browser';
+import { openShell } from './sign_in';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(() => resetBackends(baseUrl()));
+const browser = browserForFile();
 
 const code = async (page: Page) => Number(await page.locator('main[data-code]').getAttribute('data-code'));
 const body = (page: Page) => page.locator('main[data-code] > [data-body]').getAttribute('data-body');
@@ -25,7 +18,7 @@ async function tapTo(page: Page, name: RegExp, next: number, kind: string): Prom
 
 describe('the account bodies of the shell', () => {
   it('from the drawer, every account body and its ways out stay in the drawer family', async () => {
-    const { page, errors } = await openShell(browser);
+    const { page, errors } = await openShell(browser());
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'Profile', exact: true }).click();
     await expect.poll(() => code(page)).toBe(1011);
@@ -52,7 +45,7 @@ describe('the account bodies of the shell', () => {
   });
 
   it('the user entry shows the sign-in form signed out and the verification while one is pending', async () => {
-    const { page } = await openShell(browser);
+    const { page } = await openShell(browser());
     await page.getByRole('button', { name: 'Profile' }).click();
     await expect.poll(() => body(page)).toBe('login');
     await tapTo(page, /^sign up$/i, 2003, 'register');

@@ -1,22 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserForFile, openPhonePage } from './browser';
 import { serveHarness, type ServedHarness } from './harness_server';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content');
 
 describe('the app', () => {
   it('opens on the demo backend in light English, and keeps a dark German choice across a reload', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto(baseUrl());
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en-US');
@@ -35,7 +29,7 @@ describe('the app', () => {
   });
 
   it('follows a dark device while no choice is stored', async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto(baseUrl());
     await expect.poll(() => themeColor(page)).toBe('#212121');
@@ -54,7 +48,7 @@ describe('navigation', () => {
   afterAll(() => harness?.close());
 
   it('returns the result a route is popped with, and pops on Back with the page below as it was', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await page.goto(harnessUrl);
     await page.getByRole('button', { name: 'taps 0' }).click();
 

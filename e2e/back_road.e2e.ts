@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserForFile, openPhonePage, postToBackend } from './browser';
+import { baseUrl, browserForFile, openPhonePage, postToBackend, settled } from './browser';
 
 const browser = browserForFile();
 
@@ -101,7 +101,7 @@ describe('the Back road', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     await page.goBack().catch(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settled(page);
     expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await shell(page).waitFor();

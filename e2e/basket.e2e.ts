@@ -1,16 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { seedStore, storedBasketLine, storedValues } from './app_store';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
 
@@ -65,7 +59,7 @@ interface Opened {
 async function openBasketTab(
   options: { colorScheme?: 'light' | 'dark'; signedIn?: boolean } = {},
 ): Promise<Opened> {
-  const { page, context, errors } = await openPhonePage(browser, { colorScheme: options.colorScheme });
+  const { page, context, errors } = await openPhonePage(browser(), { colorScheme: options.colorScheme });
   await context.addInitScript((signedIn) => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
@@ -152,12 +146,17 @@ describe('the basket', () => {
   it('the checkout start refuses offline and below the minimum, then sends a signed-out customer to sign in', async () => {
     const { page, errors } = await openBasketTab();
     const checkout = page.getByRole('button', { name: /CHECKOUT/ });
+    // The footer is drawn once the basket's lines are read: go offline only on a drawn basket.
+    await checkout.waitFor();
 
     await page.context().setOffline(true);
     await checkout.click();
     await page.getByRole('dialog').getByText('No internet connection.', { exact: false }).waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await page.context().setOffline(false);
+    // Loads the browser failed while offline (the push stream's retries, as many as the offline time
+    // allows) are the offline itself; anything else is a fault.
+    expect(errors.splice(0).filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 
     await checkout.click();
     await page.getByRole('dialog').getByText('The minimum order amount of this shop is $15.00').waitFor();

@@ -1,20 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { storedValues } from './app_store';
-import { launch, postToBackend } from './browser';
+import { browserForFile } from './browser';
 import { faults, openApp, openMenuTab, openShopMenu, routePage } from './shop_road';
 
-let browser: Browser;
+const browser = browserForFile();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(() => postToBackend('/__test__/reset'));
 
 /** The basket store's lines, one text each: name, quantity, price, options and add-ons. */
 async function basketLines(page: Page): Promise<string[]> {
@@ -40,7 +31,7 @@ async function quickAddMargherita(page: Page): Promise<void> {
 
 describe('the options dialog in Chromium', () => {
   it('adds a product with its options and an add-on to the basket store, which keeps it across a reload', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await quickAddMargherita(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Choose Options').waitFor();
@@ -71,7 +62,7 @@ describe('the options dialog in Chromium', () => {
   });
 
   it('buy stores the line and opens the basket over the dialog, which is there again with its choices on return', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await quickAddMargherita(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('radio', { name: /Regular/ }).check();

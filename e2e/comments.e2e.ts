@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
-import { baseUrl, launch, postToBackend } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { baseUrl, browserForFile } from './browser';
 import { confirmDialog, openShell, signInFromShell, signInWithPasswordReset } from './sign_in';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(() => postToBackend('/__test__/reset'));
+const browser = browserForFile();
 
 const opened = (page: Page, route: string) => page.locator(`.nuv-page[data-route="${route}"]`).last();
 const comments = (page: Page) => opened(page, '/CommentList');
@@ -21,7 +14,7 @@ const productShopId = '1';
 
 /** From "/" (signed in on the profile tab first, if asked) through a collection to the product page and its comments. */
 async function openComments({ signedIn = false }: { signedIn?: boolean } = {}) {
-  const { page, errors } = await openShell(browser);
+  const { page, errors } = await openShell(browser());
   page.setDefaultTimeout(10_000);
   if (signedIn) await signInFromShell(page);
   const posts: Request[] = [];
@@ -40,7 +33,7 @@ async function openComments({ signedIn = false }: { signedIn?: boolean } = {}) {
 const field = (screen: ReturnType<typeof comments>, name: string) => screen.getByRole('textbox', { name });
 const rowTexts = (screen: ReturnType<typeof comments>) =>
   screen.getByRole('list').getByRole('listitem').allInnerTexts();
-/** The backend answers an empty page (a comment without replies, a page past the end) with 404, which the browser logs. */
+/** The backend answers an empty page (a comment without replies, a page past the end) with 404, which the browser() logs. */
 const faults = (errors: string[]) => errors.filter((error) => !error.includes('404 (Not Found)'));
 const bodyOf = (posts: Request[], path: string) =>
   posts.filter((r) => r.url().includes(path)).at(-1)?.postDataJSON() as Record<string, string> | undefined;

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { build } from 'vite';
 import { createDemoServer } from '../backend/demo_server.ts';
+import { suiteClock } from './suite_clock';
 
 export interface ServedHarness {
   readonly url: string;
@@ -34,11 +35,20 @@ export async function serveHarness(root: string): Promise<ServedHarness> {
   };
 }
 
-/** The demo backend in test mode on a free local port, serving the files of `staticDir` and the API. */
-export async function serveDemo(staticDir: string): Promise<ServedHarness> {
+/**
+ * The demo backend in test mode on a free local port (or on `port`), serving the files of `staticDir`
+ * and the API, its clock on the suite's.
+ */
+export async function serveDemo(staticDir: string, { port = 0 }: { port?: number } = {}): Promise<ServedHarness> {
   const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
-  const server = createDemoServer({ apiKey, testMode: true, staticDir, log: () => {} });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const server = createDemoServer({
+    apiKey,
+    testMode: true,
+    staticDir,
+    clockAt: suiteClock().getTime(),
+    log: () => {},
+  });
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const address = server.address();
   return {
     url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`,

@@ -1,14 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings, settled } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function backend(path: string, body: unknown = {}): Promise<void> {
   const response = await fetch(new URL(path, baseUrl()), {
@@ -19,7 +13,6 @@ async function backend(path: string, body: unknown = {}): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-afterEach(() => backend('/__test__/reset'));
 
 // Beside the first shop, not on its own coordinates, so that its position is the customer's alone.
 const nearNonnas = { latitude: 1.3525, longitude: 103.8195 };
@@ -46,7 +39,7 @@ async function openHome({
   colorScheme,
   ratePromptDue,
 }: HomeOptions = {}): Promise<Home> {
-  const { page, context, errors } = await openPhonePage(browser, { colorScheme, ratePromptDue });
+  const { page, context, errors } = await openPhonePage(browser(), { colorScheme, ratePromptDue });
   await context.addInitScript(() => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
@@ -213,6 +206,12 @@ describe('the sections', () => {
     await context.route('**/index.php/rest/**', (route) => route.abort());
     await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
     await context.addInitScript({ content: `(${countOfflineToasts.toString()})()` });
+    // The REST calls of the start, each of which fails offline.
+    let unsettled = 0;
+    const isRest = (request: Request) => request.url().includes('/index.php/rest/');
+    page.on('request', (request) => (unsettled += isRest(request) ? 1 : 0));
+    page.on('requestfailed', (request) => (unsettled -= isRest(request) ? 1 : 0));
+    page.on('requestfinished', (request) => (unsettled -= isRest(request) ? 1 : 0));
     await page.reload();
     await expect.poll(() => offlineToasts(page)).toBe(1);
     const trending = section(page, 'Trending Products');
@@ -222,7 +221,9 @@ describe('the sections', () => {
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-product-id')));
     expect(before.length).toBeGreaterThan(0);
     await section(page, 'Discount Products').waitFor();
-    await page.waitForTimeout(500);
+    // Every load of the start has had its answer and been drawn.
+    await expect.poll(() => unsettled).toBe(0);
+    await settled(page);
     expect(await offlineToasts(page)).toBe(1);
     await pullDown(page);
     await expect.poll(() => offlineToasts(page)).toBe(2);

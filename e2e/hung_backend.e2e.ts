@@ -1,25 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, postToBackend } from './browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserForFile, openPhonePage, postToBackend } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const backend = postToBackend;
 
-afterEach(() => backend('/__test__/reset'));
 
 /** The app's request time-out, 20 s by default; the page's clock is moved past it instead of waiting. */
 const TIME_OUT = 20_000;
 
 describe('a backend that accepts requests and never answers', () => {
   it('keeps the splash until the time-out, then the shell shows', async () => {
-    const { page, context, errors } = await openPhonePage(browser);
+    const { page, context, errors } = await openPhonePage(browser());
     await context.addInitScript(() => localStorage.setItem('SHOW_INTRO_SLIDER', 'false'));
     const shell = page.locator('main[data-code]');
     // A start against a working backend first, so the device holds what it was given.
@@ -27,7 +19,6 @@ describe('a backend that accepts requests and never answers', () => {
     await shell.waitFor({ state: 'attached' });
 
     await backend('/__test__/hold', { hold: true });
-    await page.clock.install();
     const held = page.waitForRequest((request) => request.url().includes('/rest/appinfo/'));
     await page.reload();
     await held;

@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page, Request } from 'playwright-core';
 import { storedValues } from './app_store';
-import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
 import { serveHarness, type ServedHarness } from './harness_server';
 import { faults, openApp, openMenuTab, openShopMenu, routePage } from './shop_road';
 
-let browser: Browser;
+const browser = browserForFile();
 
-beforeAll(async () => {
-  browser = await launch();
-});
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(() => postToBackend('/__test__/reset'));
-
-const openHome = (colorScheme: 'light' | 'dark' = 'light') => openApp(browser, { colorScheme });
+const openHome = (colorScheme: 'light' | 'dark' = 'light') => openApp(browser(), { colorScheme });
 
 /** The basket store's lines, one text each: name, quantity and colour. */
 async function basketLines(page: Page): Promise<string[]> {
@@ -243,7 +234,7 @@ describe('the category and sub-category screens in Chromium', () => {
   it.each(['light', 'dark'] as const)(
     "the shell's category tab: a tile counts the visit without a shop and opens the product list (%s)",
     async (scheme) => {
-      const { page, context, errors } = await openPhonePage(browser, { colorScheme: scheme });
+      const { page, context, errors } = await openPhonePage(browser(), { colorScheme: scheme });
       await context.addInitScript(() => {
         if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
           localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
@@ -277,7 +268,7 @@ describe('the sub-category grid in Chromium, on its test page', () => {
   afterAll(() => gridPage?.close());
 
   it('each sub-category tile opens the product list with a search of its own', async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await page.goto(gridPage.url);
     await page.getByRole('button', { name: 'sub-category grid', exact: true }).click();
     await page.getByRole('button', { name: 'Gourmet Pizza' }).waitFor();

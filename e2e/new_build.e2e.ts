@@ -1,15 +1,15 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { createDemoServer, type DemoServer } from '../backend/demo_server.ts';
-import { launch, openPhonePage } from './browser';
+import { browserForFile, openPhonePage } from './browser';
+import { serveDemo } from './harness_server';
 
 const renamed = 'Food Order, renewed';
-let browser: Browser;
+// The test serves its two builds itself and resets nothing.
+const browser = browserForFile({ resetAfterEach: () => [] });
 let work: string;
 let oldBuild: string;
 let newBuild: string;
@@ -32,7 +32,6 @@ async function buildApp(outDir: string, publicDir: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  browser = await launch();
   work = mkdtempSync(join(tmpdir(), 'nuv-new-build-'));
   oldBuild = join(work, 'old');
   newBuild = join(work, 'new');
@@ -45,23 +44,9 @@ beforeAll(async () => {
   await buildApp(newBuild, changedPublic);
 });
 
-afterAll(async () => {
-  await browser?.close();
+afterAll(() => {
   rmSync(work, { recursive: true, force: true });
 });
-
-/** The demo backend serving one build; a later build is served from the same address, as a deployment does. */
-async function serve(staticDir: string, port = 0): Promise<{ server: DemoServer; url: string }> {
-  const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
-  const server = createDemoServer({ apiKey, testMode: true, staticDir, log: () => {} });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
-  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
-}
-
-async function stop(server: DemoServer): Promise<void> {
-  server.closeAllConnections();
-  await new Promise<void>((done) => server.close(() => done()));
-}
 
 const shellTitle = async (page: Page) => {
   await page.locator('main[data-code]').waitFor({ state: 'attached' });
@@ -76,8 +61,9 @@ describe('a new build', () => {
     'reaches a returning customer at the next start, never under a window that still runs the old one',
     { timeout: 60_000 },
     async () => {
-      const first = await serve(oldBuild);
-      const { page, context, errors } = await openPhonePage(browser, { serviceWorkers: 'allow' });
+      // A later build is served from the same address, as a deployment does.
+      const first = await serveDemo(oldBuild);
+      const { page, context, errors } = await openPhonePage(browser(), { serviceWorkers: 'allow' });
       await context.addInitScript(() => {
         if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
           localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
@@ -85,10 +71,9 @@ describe('a new build', () => {
       await page.goto(first.url);
       expect(await shellTitle(page)).toBe('Food Order');
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      const { port } = first.server.address() as AddressInfo;
-      await stop(first.server);
+      await first.close();
 
-      const second = await serve(newBuild, port);
+      const second = await serveDemo(newBuild, { port: Number(new URL(first.url).port) });
       try {
         // This start runs the build it has; the new one arrives alongside and waits.
         await page.reload();
@@ -109,7 +94,7 @@ describe('a new build', () => {
         // Stopping the old server cut the push stream off mid-answer; nothing else may fail.
         expect(errors.filter((e) => !e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING'))).toEqual([]);
       } finally {
-        await stop(second.server);
+        await second.close();
       }
     },
   );

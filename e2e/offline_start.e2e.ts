@@ -1,17 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserForFile, openPhonePage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await fetch(new URL('/__test__/reset', baseUrl()), { method: 'POST', body: '{}' });
-});
+const browser = browserForFile();
 
 const shellCode = async (page: Page) => {
   const main = page.locator('main[data-code]');
@@ -30,7 +21,7 @@ const cachedUrls = (page: Page) =>
 
 describe('an offline start', () => {
   it('opens the app from the device with what is stored, and goes to the network again once back online', async () => {
-    const { page, context, errors } = await openPhonePage(browser, { serviceWorkers: 'allow' });
+    const { page, context, errors } = await openPhonePage(browser(), { serviceWorkers: 'allow' });
     // A returning customer, signed in: the drawer's rows come from the stored values.
     await context.addInitScript(() => {
       if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) {
@@ -83,7 +74,7 @@ describe('an offline start', () => {
   });
 
   it('a first visit offline after the worker came shows the intro, whose pictures are on the device', async () => {
-    const { page, context } = await openPhonePage(browser, { serviceWorkers: 'allow' });
+    const { page, context } = await openPhonePage(browser(), { serviceWorkers: 'allow' });
     await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Find food you love' }).waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

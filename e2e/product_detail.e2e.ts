@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings, type PhonePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserForFile, openPhonePage, type PhonePage, seriousAxeFindings } from './browser';
 import { faults, openApp, openMenuTab, openShopMenu } from './shop_road';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(() => postToBackend('/__test__/reset'));
+const browser = browserForFile();
 
 interface StoredLine {
   product_id: string;
@@ -53,7 +46,7 @@ async function openProduct(
   productId: string,
   scheme: 'light' | 'dark' = 'light',
 ): Promise<PhonePage & { touches: unknown[] }> {
-  const phone = await openPhonePage(browser, { colorScheme: scheme });
+  const phone = await openPhonePage(browser(), { colorScheme: scheme });
   const touches: unknown[] = [];
   phone.page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('/rest/touches/add_touch/'))
@@ -256,7 +249,7 @@ describe('the product detail in Chromium', () => {
   );
 
   it('a card opens the product; a line reopened with its holder shows its choices, and a new quantity re-adds one line priced with them', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     const pizza = await openMenuTab(await openShopMenu(page), 'Pizza');
     await pizza.getByRole('button', { name: 'Margherita', exact: true }).click();
     await detail(page).getByText('Customize').waitFor();

@@ -1,19 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
-import { launch, postToBackend, seriousAxeFindings } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { browserForFile, seriousAxeFindings } from './browser';
 import { openShell, signInFromShell, signInWithPasswordReset } from './sign_in';
 
-let browser: Browser;
+const browser = browserForFile();
 
-beforeAll(async () => {
-  browser = await launch();
-}, 90_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(() => postToBackend('/__test__/reset'));
 
 const opened = (page: Page, route: string) => page.locator(`.nuv-page[data-route="${route}"]`);
 const menu = (page: Page) => opened(page, '/shop_dashboard');
@@ -27,7 +18,7 @@ async function openNonnasMenu(page: Page) {
 
 /** From "/" through the shop menu's pizza tab to Margherita (product 101) and its reviews, signed out. */
 async function openProductReviews() {
-  const { page, errors } = await openShell(browser);
+  const { page, errors } = await openShell(browser());
   page.setDefaultTimeout(10_000);
   const posts: Request[] = [];
   page.on('request', (request) => {
@@ -109,7 +100,7 @@ describe('rating lists', () => {
   });
 
   it('shop: offline refused, a review posted from the shop page, and back there its stars and reviews reload', async () => {
-    const { page, errors } = await openShell(browser);
+    const { page, errors } = await openShell(browser());
     page.setDefaultTimeout(10_000);
     const posts: Request[] = [];
     page.on('request', (request) => {

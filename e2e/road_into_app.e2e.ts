@@ -1,23 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { seedStore, storedValues } from './app_store';
-import { baseUrl, launch, openPhonePage, postToBackend } from './browser';
+import { baseUrl, browserForFile, openPhonePage, postToBackend, settled } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const backend = postToBackend;
 
-afterEach(() => backend('/__test__/reset'));
 
 /** A page whose intro slider was dismissed before, so that it opens on the shell. */
 async function openShell(path = ''): Promise<Page> {
-  const { page, context } = await openPhonePage(browser);
+  const { page, context } = await openPhonePage(browser());
   await context.addInitScript(() => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
@@ -39,7 +32,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 describe('the road into the app', () => {
   it('a first start goes through the intro to the shell; the next start goes straight to the shell', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Find food you love' }).waitFor();
     await page.getByRole('button', { name: 'Next' }).first().click();
@@ -60,7 +53,7 @@ describe('the road into the app', () => {
   });
 
   it('skip leaves the intro flag set, so the intro shows again at the next start', async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await page.goto(baseUrl());
     await page.getByRole('button', { name: 'Skip' }).first().click();
     expect(await shellCode(page)).toBe(1005);
@@ -117,7 +110,7 @@ describe('the road into the app', () => {
       version_title: 'Time to update',
       version_message: 'This version is no longer supported.',
     });
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Time to update' }).waitFor();
     await page.getByText('This version is no longer supported.').waitFor();
@@ -175,7 +168,7 @@ describe('the road into the app', () => {
     const page = await openShell('item=42');
     await expect.poll(() => page.locator('.nuv-page[data-state="covered"] main[data-code]').count()).toBe(1);
     const plain = await openShell('item=..%2Fx');
-    await new Promise((r) => setTimeout(r, 300));
+    await settled(plain);
     expect(await plain.locator('.nuv-page[data-state="covered"]').count()).toBe(0);
   });
 });

@@ -177,7 +177,8 @@ describe('the filtered product list', () => {
       offset: 0,
       body: { order_by: 'added_date', is_featured: '' },
     });
-    expect(await current(page).locator('[data-product-grid] li').count()).toBe(30);
+    // The stored first page may be drawn before the answer's thirty.
+    await expect.poll(() => current(page).locator('[data-product-grid] li').count()).toBe(30);
     const offset = () => bar(page).getAttribute('data-bar-offset');
     const scrollTo = (top: number) => current(page).evaluate((el, y) => el.scrollTo(0, y), top);
     await scrollTo(30);

@@ -8,6 +8,7 @@ import {
   postToBackend,
   recordWindowOpens,
   seriousAxeFindings,
+  settled,
   type PhonePageOptions,
 } from './browser';
 
@@ -205,8 +206,12 @@ describe('notifications', () => {
       user_id: 'nologinuser',
     });
     await broadcast('Nobody hears this');
-    await new Promise((done) => setTimeout(done, 500));
+    // A message to this device alone comes down the same stream after it: once it shows, the
+    // broadcast has reached the page too.
+    await backend('/__test__/push', { token, data: { data: { flag: 'broadcast', message: 'For this device' } } });
+    await page.getByRole('dialog').getByText('For this device').waitFor();
     expect(await page.getByText('Nobody hears this').count()).toBe(0);
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     await toggle.click();
     await expect.poll(() => postsTo(posts, '/rest/notis/register/').length).toBeGreaterThan(0);
     await broadcast('Back again');
@@ -226,7 +231,7 @@ describe('the new screens in dark mode', () => {
     const scan = async (label: string) => findings.push(...(await seriousAxeFindings(page)).map((f) => `${label}: ${f}`));
     for (const row of ['Settings', 'Language', 'Contact Us', 'Terms and Conditions']) {
       await drawerTo(page, row);
-      await page.waitForTimeout(300);
+      await settled(page);
       await scan(row);
     }
     await drawerTo(page, 'Language');

@@ -1,17 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
 import { seedStore } from './app_store';
-import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
+import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings, settled } from './browser';
+import { SHOPS_CLOSED, SHOPS_OPEN } from './suite_clock';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(() => postToBackend('/__test__/reset'));
+const browser = browserForFile();
 
 const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
 
@@ -39,7 +33,7 @@ async function openMenu(
   shopId: string,
   options: { at?: string; signedIn?: boolean; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<MenuPage> {
-  const { page, context, errors } = await openPhonePage(browser, { colorScheme: options.colorScheme });
+  const { page, context, errors } = await openPhonePage(browser(), { colorScheme: options.colorScheme });
   if (options.at !== undefined) await page.clock.setFixedTime(new Date(options.at));
   await context.addInitScript((signedIn: boolean) => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) {
@@ -94,6 +88,19 @@ describe('the shop menu', () => {
   ])('%s reads %s', async (_label, shopId, at, state) => {
     const { page } = await openMenu(shopId, { at });
     expect(await line(page).textContent()).toBe(state);
+  });
+
+  it.each([
+    ['open', SHOPS_OPEN, 'Open now', 'light'],
+    ['open', SHOPS_OPEN, 'Open now', 'dark'],
+    ['closed', SHOPS_CLOSED, 'Closed now', 'light'],
+    ['closed', SHOPS_CLOSED, 'Closed now', 'dark'],
+  ] as const)('reads %s at %s (%s) in the %s theme, with no serious accessibility finding', async (_state, at, text, colorScheme) => {
+    const { page } = await openMenu('1', { at, colorScheme });
+    expect(await line(page).textContent()).toBe(text);
+    await menu(page).getByText('Today: 10:00 - 22:00').waitFor();
+    await settled(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
   it("shows the hours as the shop wrote them, also in another interface language", async () => {
@@ -218,7 +225,7 @@ describe('the shop menu', () => {
 
 describe('the collections', () => {
   it.each(['light', 'dark'] as const)('list every shop’s collections as a shell body, %s', async (colorScheme) => {
-    const { page, context } = await openPhonePage(browser, { colorScheme });
+    const { page, context } = await openPhonePage(browser(), { colorScheme });
     await context.addInitScript(() => localStorage.setItem('SHOW_INTRO_SLIDER', 'false'));
     await page.goto(baseUrl());
     await page.locator('main[data-code]').waitFor({ state: 'attached' });

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openPhonePage, seriousAxeFindings, type PhonePageOptions } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browserForFile, openPhonePage, type PhonePageOptions, seriousAxeFindings, settled } from './browser';
 import { faults, openApp, openMenuTab, openShopInfo, openShopMenu, routePage } from './shop_road';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 interface Opened {
   page: Page;
@@ -21,7 +13,7 @@ interface Opened {
 
 /** The app on its home tab, with `window.open` recorded and the clock fixed at `now`. */
 async function openHome(options: PhonePageOptions & { now?: Date } = {}): Promise<Opened> {
-  const { page, errors } = await openApp(browser, {
+  const { page, errors } = await openApp(browser(), {
     ...options,
     setUp: ({ context }) =>
       context.addInitScript(() => {
@@ -178,7 +170,6 @@ describe('galleries and the pager', () => {
 describe('blogs', () => {
   it("lists one shop's posts; a row opens the post, whose back button comes after 800 ms", async () => {
     const { page } = await openHome();
-    await page.clock.install();
     await openShopBlogs(page);
     await page.getByRole('heading', { name: 'Blog' }).waitFor();
     await page.getByRole('button', { name: 'Tiramisu masterclass' }).click();
@@ -237,14 +228,14 @@ describe('accessibility of the shop pages', () => {
     it.each(steps)(`%s, ${colorScheme}: no serious finding`, async (_name, open) => {
       const { page } = await openHome({ colorScheme });
       await open(page);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await seriousAxeFindings(page)).toEqual([]);
     });
 });
 
 describe('blogs from the shell', () => {
   it("the shell's blog icon lists every shop's posts under the banner", async () => {
-    const { page, context } = await openPhonePage(browser);
+    const { page, context } = await openPhonePage(browser());
     await context.addInitScript(() => localStorage.setItem('SHOW_INTRO_SLIDER', 'false'));
     await page.goto(baseUrl());
     await page.getByRole('button', { name: 'Blogs' }).click();

@@ -49,7 +49,7 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
   };
 
   const newUser = (fields: Row): Row => {
-    const now = new Date();
+    const now = app.date();
     const row = accountRow({
       user_id: app.state.nextId(users(), 'user_id'),
       added_date: nowText(now),

@@ -79,7 +79,7 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
         data().deviceTokens.set(device, {
           platform_name: optionalText(body, 'platform_name'),
           user_id: optionalText(body, 'user_id'),
-          added_date: nowText(),
+          added_date: nowText(app.date()),
         });
         return apiStatus('success', 'The device will receive notifications.');
       },
@@ -128,7 +128,7 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
           email,
           message,
           phone: optionalText(body, 'phone'),
-          added_date: nowText(),
+          added_date: nowText(app.date()),
         });
         app.log(`[contact] message ${data().contacts.length} received`);
         return apiStatus('success', 'Thank you, we will get back to you soon.');

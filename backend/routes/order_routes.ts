@@ -193,7 +193,7 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
     // The amounts are the customer's to see, not to set.
     refuseMispricedOrder(priceOrder(data(), shop, body, lines), body);
     payments.refuseIfSet();
-    const now = new Date();
+    const now = app.date();
     const id = app.state.nextId(data().transactionHeaders);
     if (payment !== null) Object.assign(payment, { used: true, orderId: id });
     const status = firstStatus();
@@ -300,7 +300,7 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
     } else {
       throw badRequest('This order can no longer be cancelled or refunded.');
     }
-    order.updated_date = nowText();
+    order.updated_date = nowText(app.date());
     for (const line of data().transactionDetails) {
       if (line.transactions_header_id === order.id && order.refund_status === '2') line.refund_status = '2';
     }
@@ -429,7 +429,7 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
         const stars = Number(requireText(body, 'rating', 'a rating'));
         if (!Number.isFinite(stars) || stars < 1 || stars > 5)
           throw badRequest('The rating must be from 1 to 5 stars.');
-        const now = new Date();
+        const now = app.date();
         const row: Row = {
           id: app.state.nextId(data().deliveryRatings),
           transactions_header_id: order.id,
@@ -483,7 +483,7 @@ export function addTestOrders(app: DemoApp, body: JsonBody): { status: string; t
   const [first, second] = app.data.products.filter((p) => p._shop_id === '1');
   if (!first || !second) throw new ApiError(500, 'Shop 1 has no products.');
   const codes: string[] = [];
-  const start = Date.now();
+  const start = app.now();
   for (let n = 0; n < count; n++) {
     const shape: Row = TEST_ORDERS[n] ?? { _kind: 'plain', trans_status_id: '4', refund_status: '0', rating_status: '0' };
     const id = app.state.nextId(app.data.transactionHeaders);

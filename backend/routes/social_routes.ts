@@ -30,7 +30,7 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
   };
 
   const stamp = (): Row => {
-    const now = new Date();
+    const now = app.date();
     return { added_date: nowText(now), added_date_str: dateLabel(now) };
   };
 

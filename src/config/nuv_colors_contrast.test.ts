@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { greyButtonColor, mainTextColor, NuvColors } from './nuv_colors';
+import { baseTheme, themeData } from './nuv_theme_data';
 
 /** The contrast ratio of two opaque "#rrggbb" colours, as the accessibility guidelines define it. */
 function contrast(a: string, b: string): number {
@@ -29,6 +30,9 @@ describe('text the palette draws stays readable', () => {
     ['card discount, light', true, () => [NuvColors.discountColor, NuvColors.backgroundColor], 4.5],
     ['card discount, dark', false, () => [NuvColors.discountColor, NuvColors.backgroundColor], 4.5],
     ['intro title, dark (large text)', false, () => [NuvColors.mainColorWithWhite, NuvColors.baseDarkColor], 3],
+    ['state red, light', true, () => [themeData(baseTheme('light')).palette.error.main, NuvColors.white], 4.5],
+    ['state red on the shop menu, dark', false, () => [themeData(baseTheme('dark')).palette.error.main, NuvColors.baseColor], 4.5],
+    ['state red in a dialog, dark', false, () => [themeData(baseTheme('dark')).palette.error.main, darkDialogPaper], 4.5],
   ])('%s', (_what, light, colours, needed) => {
     NuvColors.loadColor2(light);
     const [text, background] = colours();

@@ -41,6 +41,9 @@ export function themeData(base: Theme): Theme {
         light: NuvColors.mainLightColor,
         contrastText: NuvColors.white,
       },
+      // The state red ("Closed now", field errors) of each brightness: the toolkit's dark one reads
+      // under 4.5:1 on the dark surfaces.
+      error: { main: NuvColors.discountColor },
       action: { active: NuvColors.iconColor },
     },
     typography: { fontFamily: nuvFontFamily, ...typography },
