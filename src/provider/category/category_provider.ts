@@ -7,9 +7,9 @@ import { CategoryParameterHolder } from '../../viewobject/holder/category_parame
 import { emptyListResource, noDataResource, NuvProvider } from '../common/nuv_provider';
 
 /**
- * The categories of all shops or of one shop. Its first page asks only when
- * online and answers whether it was: the home tab tells the customer when a
- * pull-to-refresh found no connection.
+ * The categories of all shops or of one shop. Its first page shows the stored
+ * categories, asks the backend when online, and answers whether it was: the
+ * home tab tells the customer when a pull-to-refresh found no connection.
  */
 export class CategoryProvider extends NuvProvider {
   categoryList = emptyListResource<Category>();
@@ -29,9 +29,9 @@ export class CategoryProvider extends NuvProvider {
     });
   }
 
-  /** Offline nothing is pushed, so the loading flag stays set and the list keeps what it had. */
+  /** Offline only the stored categories are pushed, so the loading flag stays set. */
   async loadCategoryList(holder: CategoryParameterHolder): Promise<boolean> {
-    await this.load(() => this.firstPageWhenOnline(holder));
+    await this.load(() => this.firstPage(holder));
     return this.isConnectedToInternet;
   }
 
@@ -48,7 +48,7 @@ export class CategoryProvider extends NuvProvider {
   }
 
   async resetCategoryList(holder: CategoryParameterHolder): Promise<boolean> {
-    await this.reset('A', () => this.firstPageWhenOnline(holder));
+    await this.reset('A', () => this.firstPage(holder));
     return this.isConnectedToInternet;
   }
 
@@ -57,8 +57,7 @@ export class CategoryProvider extends NuvProvider {
     return this.apiStatus;
   }
 
-  private async firstPageWhenOnline(holder: CategoryParameterHolder): Promise<void> {
-    if (!this.isConnectedToInternet) return;
+  private async firstPage(holder: CategoryParameterHolder): Promise<void> {
     await this.categoryRepository.getCategoryList(
       this.categoryListStream,
       this.isConnectedToInternet,
