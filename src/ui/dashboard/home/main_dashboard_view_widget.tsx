@@ -35,8 +35,9 @@ function showOfflineToast(): void {
 }
 
 /**
- * The home tab: the location bar and five sections, each shown once its list
- * has entries. Its providers live as long as the tab; leaving the tab ends them.
+ * The home tab: the location bar and five sections, each holding its place
+ * from the first frame until its list is known to be empty. Its providers
+ * live as long as the tab; leaving the tab ends them.
  */
 export function MainDashboardViewWidget({
   animationController,
@@ -46,6 +47,8 @@ export function MainDashboardViewWidget({
   const navigator = useNuvNavigator();
   const [addressController] = useState(() => new NuvTextEditingController());
   const [searchController] = useState(() => new NuvTextEditingController());
+  const [nearYouAsked, setNearYouAsked] = useState(true);
+  const noPosition = useCallback(() => setNearYouAsked(false), []);
   const newShopProvider = useNuvProvider((d) => new NewShopProvider(d.get(ShopRepository)));
   const categoryProvider = useNuvProvider(
     (d) => new CategoryProvider(d.get(CategoryRepository), { limit: 12 }),
@@ -120,12 +123,14 @@ export function MainDashboardViewWidget({
           addressController={addressController}
           searchController={searchController}
           newShopProvider={newShopProvider}
+          onNoPosition={noPosition}
         />
         <HomeCategoryHorizontalList controller={animationController} provider={categoryProvider} />
         <HomeShopHorizontalList
           controller={animationController}
           section="shopNearYou"
           provider={newShopProvider}
+          asked={nearYouAsked}
           onViewAll={viewAll}
         />
         {(
