@@ -29,6 +29,8 @@ import {
   nextBarHideOffset,
 } from './product_list_filter_rules';
 import { ProductVeticalListItem } from './product_vetical_list_item';
+import { productCellHeight } from './product_vetical_grid';
+import { offscreenCells } from '../common/list/offscreen_cells';
 import { useProductQuickAdd } from './use_product_quick_add';
 
 /** The nearest ancestor that scrolls; the page itself in this app. */
@@ -176,7 +178,12 @@ export function ProductListWithFilterView({
               display: 'grid',
               alignContent: 'start',
               gridTemplateColumns: 'repeat(auto-fill, minmax(min(50%, 150px), 1fr))',
-              '& > li': { maxWidth: 220, width: '100%', justifySelf: 'center' },
+              '& > li': {
+                maxWidth: 220,
+                width: '100%',
+                justifySelf: 'center',
+                ...offscreenCells(productCellHeight),
+              },
             }}
           >
             {products.map((product, index) => (
