@@ -30,6 +30,11 @@ import { HomeShopHorizontalList } from './home_shop_horizontal_list';
 
 const blueGrey = '#607d8b';
 
+/** The pages a home card opens: fetched ahead, so that a tap draws its page at once. */
+const pagesOfCards = ['/ProductDetail', '/shop_dashboard'];
+/** After the tab's own first lists and pictures have had the network to themselves. */
+const fetchAheadAfterMs = 3000;
+
 function showOfflineToast(): void {
   NuvToast.showToast(Utils.getString('home__no_internet_toast'), blueGrey, longToastDuration);
 }
@@ -77,6 +82,22 @@ export function MainDashboardViewWidget({
     (d) => new BasketProvider(d.get(BasketRepository)),
     (provider) => void provider.loadBasketList(),
   );
+
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const fetchAhead = () => {
+        for (const name of pagesOfCards) void navigator.preload(name).catch(() => {});
+      };
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(fetchAhead, { timeout: 2000 });
+      else fetchAhead();
+    }, fetchAheadAfterMs);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [navigator]);
 
   useEffect(() => {
     let shown = true;

@@ -32,7 +32,7 @@ export function ShopDashboardView({ shopId, shopName }: { shopId: string; shopNa
   const shopInfo = shopInfoProvider.shopInfo.data;
   const tabs = shopMenuTabs(categoryProvider.categoryList.data ?? [], NuvConfig, Utils.getString);
   if (shopInfo === null || tabs.length === 0) {
-    // Offline the categories are never asked for; the page says so instead of staying blank.
+    // Offline with no categories stored, the page says so instead of staying blank.
     return offline ? (
       <Typography sx={{ p: 3, textAlign: 'center' }}>{Utils.getString('error_dialog__no_internet')}</Typography>
     ) : (
