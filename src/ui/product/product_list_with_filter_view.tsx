@@ -2,10 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
 import { NuvColors } from '../../config/nuv_colors';
-import { BasketProvider } from '../../provider/basket/basket_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../provider/product/search_product_provider';
-import { BasketRepository } from '../../repository/basket_repository';
 import { ProductRepository } from '../../repository/product_repository';
 import { Utils } from '../../utils/utils';
 import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
@@ -31,7 +29,7 @@ import {
 import { ProductVeticalListItem } from './product_vetical_list_item';
 import { productCellHeight } from './product_vetical_grid';
 import { offscreenCells } from '../common/list/offscreen_cells';
-import { useProductQuickAdd } from './use_product_quick_add';
+import { useProductQuickAdd, useQuickAddBasket } from './use_product_quick_add';
 
 /** The nearest ancestor that scrolls; the page itself in this app. */
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
@@ -113,10 +111,7 @@ export function ProductListWithFilterView({
       void created.loadProductListByKey(holder);
     },
   );
-  const basketProvider = useNuvProvider(
-    (d) => new BasketProvider(d.get(BasketRepository)),
-    (created) => void created.loadBasketList(),
-  );
+  const basketProvider = useQuickAddBasket();
   const quickAdd = useProductQuickAdd(basketProvider);
   const adsOnline = useAdsOnline();
   const [hideOffset, barRef] = useBarHideOffset();

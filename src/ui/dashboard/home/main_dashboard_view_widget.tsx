@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box } from '@mui/material';
-import { BasketProvider } from '../../../provider/basket/basket_provider';
 import { CategoryProvider } from '../../../provider/category/category_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { DiscountProductProvider } from '../../../provider/product/discount_product_provider';
@@ -8,7 +7,6 @@ import { SearchProductProvider } from '../../../provider/product/search_product_
 import { TrendingProductProvider } from '../../../provider/product/trending_product_provider';
 import { NewShopProvider } from '../../../provider/shop/new_shop_provider';
 import { TrendingShopProvider } from '../../../provider/shop/trending_shop_provider';
-import { BasketRepository } from '../../../repository/basket_repository';
 import { CategoryRepository } from '../../../repository/category_repository';
 import { ProductRepository } from '../../../repository/product_repository';
 import { ShopRepository } from '../../../repository/shop_repository';
@@ -20,7 +18,7 @@ import { longToastDuration, NuvToast } from '../../common/nuv_toast';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import { HomeLocationWidget } from '../../map/home_location_view';
 import { openProductDetail } from '../../product/open_product_detail';
-import { useProductQuickAdd } from '../../product/use_product_quick_add';
+import { useProductQuickAdd, useQuickAddBasket } from '../../product/use_product_quick_add';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
 import { HomeCategoryHorizontalList } from './home_category_horizontal_list';
 import { sectionTitleKey, viewAllRoute, type HomeSection } from './home_dashboard_rules';
@@ -78,10 +76,7 @@ export function MainDashboardViewWidget({
     (d) => new TrendingShopProvider(d.get(ShopRepository)),
     (provider) => void provider.loadShopList(),
   );
-  const basketProvider = useNuvProvider(
-    (d) => new BasketProvider(d.get(BasketRepository)),
-    (provider) => void provider.loadBasketList(),
-  );
+  const basketProvider = useQuickAddBasket();
 
   useEffect(() => {
     let idle: number | undefined;
