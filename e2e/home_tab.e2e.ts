@@ -169,9 +169,9 @@ describe('the location bar', () => {
   it('a position far from every shop hides shops near you', async () => {
     const { page, requests } = await openHome({ position: { latitude: 1.2, longitude: 104.2 } });
     await expect.poll(() => nearYouSearches(requests).length).toBe(1);
-    await section(page, 'Popular Shops').waitFor();
-    await page.waitForLoadState('networkidle');
-    expect(await section(page, 'Shops Near You').count()).toBe(0);
+    // The section holds its place until the empty answer comes, then goes.
+    await expect.poll(() => section(page, 'Shops Near You').count()).toBe(0);
+    await section(page, 'Popular Shops').locator('[data-shop-id]').first().waitFor();
     expect(await addressText(page)).toBe('Turn on location to see your address');
   });
 });
@@ -201,7 +201,9 @@ describe('the sections', () => {
 
   it('an offline start toasts once and shows the cache; a pull offline toasts again and keeps the lists', async () => {
     const { page, context } = await openHome();
-    await section(page, 'Trending Products').waitFor();
+    // The sections stand from the first frame: their cards say the lists have come and are stored.
+    for (const name of ['Trending Products', 'Discount Products'])
+      await section(page, name).locator('[data-product-id]').first().waitFor();
     await page.waitForLoadState('networkidle');
     await context.route('**/index.php/rest/**', (route) => route.abort());
     await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));

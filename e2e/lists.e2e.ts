@@ -126,7 +126,7 @@ async function openShopList(page: Page): Promise<void> {
 }
 
 describe('the shop list in Chromium', () => {
-  it('shows the marks, stars and counts; asks for the next page at the end; Back returns home', async () => {
+  it('shows the marks, stars and counts; a short first page is the whole list; Back returns home', async () => {
     const { page, errors } = await openHome();
     await page
       .getByRole('region', { name: 'Popular Shops' })
@@ -154,11 +154,13 @@ describe('the shop list in Chromium', () => {
     await card.getByText('( 4 )').waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    // The first page only (the development build's double mount may ask twice) until the end shows.
+    // The four shops are fewer than a page holds: that first page is the whole list (the development
+    // build's double mount may ask for it twice), and its end asks for nothing more.
     await expect.poll(() => pages.length).toBeGreaterThan(0);
     expect(new Set(pages)).toEqual(new Set(['0']));
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => pages.filter((offset) => offset === '4')).toEqual(['4']);
+    await page.waitForLoadState('networkidle');
+    expect(new Set(pages)).toEqual(new Set(['0']));
 
     await page.goBack();
     await list.waitFor({ state: 'detached' });

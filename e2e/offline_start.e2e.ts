@@ -73,6 +73,34 @@ describe('an offline start', () => {
     expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
+  it('paints the home a customer saw online with every section, offline', async () => {
+    const { page, context } = await openPhonePage(browser, { serviceWorkers: 'allow' });
+    await context.addInitScript(() => {
+      if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
+        localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
+    });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 1.3525, longitude: 103.8195 });
+    const sections = [
+      'Categories',
+      'Shops Near You',
+      'Trending Products',
+      'Discount Products',
+      'Popular Shops',
+    ];
+    const cardsOf = (name: string) =>
+      page.getByRole('region', { name }).locator('[data-product-id], [data-shop-id], button').first();
+    await page.goto(baseUrl());
+    for (const name of sections) await cardsOf(name).waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.waitForLoadState('networkidle');
+
+    await context.setOffline(true);
+    await page.reload();
+    expect(await shellCode(page)).toBe(1005);
+    for (const name of sections) await cardsOf(name).waitFor();
+  });
+
   it('a first visit offline after the worker came shows the intro, whose pictures are on the device', async () => {
     const { page, context } = await openPhonePage(browser(), { serviceWorkers: 'allow' });
     await page.goto(baseUrl());

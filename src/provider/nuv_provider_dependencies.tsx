@@ -280,11 +280,13 @@ class ProviderSlot<P extends NuvDisposable> {
 /**
  * Binds a provider to the calling screen: created when the screen mounts,
  * `onCreated` run once for it, disposed when the screen unmounts; the screen
- * rebuilds whenever a change-notifying provider notifies.
+ * rebuilds whenever a change-notifying provider notifies, unless `redraws` is
+ * false (a screen that only reads the provider in its handlers).
  */
 export function useNuvProvider<P extends NuvDisposable>(
   create: (dependencies: NuvDependencies) => P,
   onCreated?: (provider: P) => void,
+  { redraws = true }: { redraws?: boolean } = {},
 ): P {
   const { dependencies } = useNuvProviders();
   const [slot] = useState(() => new ProviderSlot(() => create(dependencies)));
@@ -300,7 +302,7 @@ export function useNuvProvider<P extends NuvDisposable>(
   }, []);
 
   const provider = slot.current();
-  const notifying = isNotifying(provider) ? provider : null;
+  const notifying = redraws && isNotifying(provider) ? provider : null;
   useSyncExternalStore(notifying?.subscribe ?? noSubscription, notifying?.getSnapshot ?? noSnapshot);
   return provider;
 }

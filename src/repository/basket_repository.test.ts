@@ -114,6 +114,31 @@ describe('live basket', () => {
     expect(live.pushes).toHaveLength(count);
   });
 
+  it.each([
+    ['stored, it stays', () => {}, ['b', 'a']],
+    ['refused, it goes again', () => Promise.reject(new Error('quota exceeded')), ['b']],
+  ] as const)('reports a line being added before its write ends; %s', async (_, ending, after) => {
+    await BasketDao.instance.insert(line('b'));
+    const live = new PushRecorder<Basket[]>();
+    await repository.getAllBasketList(live.stream);
+    await live.waitFor(1);
+    let release = () => {};
+    const write = BasketDao.instance.insert.bind(BasketDao.instance);
+    vi.spyOn(BasketDao.instance, 'insert').mockImplementation(
+      (basket) => new Promise<void>((done) => (release = done)).then(ending).then(() => write(basket)),
+    );
+    const adding = repository.addAllBasket(null, line('a')).catch(() => 'failed');
+    await settle();
+    // The write still waits: the line shows already.
+    expect(live.pushes.at(-1)?.data?.map((l) => l.id)).toEqual(['b', 'a']);
+    release();
+    await adding;
+    await settle();
+    // Where a stored line stands is the store's order.
+    expect(live.pushes.at(-1)?.data?.map((l) => l.id).sort()).toEqual([...after].sort());
+    expect((await BasketDao.instance.getAll()).data?.map((l) => l.id).sort()).toEqual([...after].sort());
+  });
+
   it('stops reporting into a stream its provider has closed', async () => {
     const live = new PushRecorder<Basket[]>();
     await repository.getAllBasketList(live.stream);

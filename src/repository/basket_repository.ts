@@ -9,28 +9,87 @@ import { NuvScopes, sinkStream, writeAndPush, type NuvResourceStream } from './C
 
 type BasketStream = NuvResourceStream<Basket[]> | null | undefined;
 
+interface BasketFollower {
+  stored: Basket[] | null;
+  report(): void;
+}
+
+/**
+ * The stored lines with the added ones as the store will hold them: a line
+ * takes the place of a stored line of its id; a new one comes last until the
+ * store reports where it keeps it.
+ */
+function withLinesBeingAdded(stored: readonly Basket[], added: readonly Basket[]): Basket[] {
+  const lines = [...stored];
+  for (const line of added) {
+    const at = lines.findIndex((other) => other.id === line.id);
+    if (at === -1) lines.push(line);
+    else lines[at] = line;
+  }
+  return lines;
+}
+
 /**
  * The basket, kept on the device only. Every change is followed by a push of
  * the whole basket as stored, never of a difference.
  */
 export class BasketRepository extends NuvRepository {
+  /** The open live queries, each with the basket its store last reported. */
+  private readonly followers = new Set<BasketFollower>();
+  /** Lines whose write has begun and not yet ended, in the order they were added. */
+  private readonly linesBeingAdded: Basket[] = [];
+
   constructor(private readonly basketDao: BasketDao) {
     super();
   }
 
-  /** Reports the basket now and after every change, until the returned handle is cancelled. */
-  getAllBasketList(stream: BasketStream): Promise<NuvStreamSubscription> {
-    return this.basketDao.getAllWithSubscription((lines) => {
-      // A provider that closed its stream before cancelling gets no more reports.
-      if (stream?.isClosed) return;
-      Utils.nuvPrint(NuvStatus.PROGRESS_LOADING);
-      sinkStream(stream, new NuvResource<Basket[]>(NuvStatus.PROGRESS_LOADING, '', lines));
+  /**
+   * Reports the basket now and after every change, until the returned handle
+   * is cancelled. A line being added shows at once, before its write ends
+   * (a badge answers the tap in its own frame), and goes again if the write fails.
+   */
+  async getAllBasketList(stream: BasketStream): Promise<NuvStreamSubscription> {
+    const follower: BasketFollower = {
+      stored: null,
+      report: () => {
+        // A provider that closed its stream before cancelling gets no more reports.
+        if (stream?.isClosed || follower.stored === null) return;
+        Utils.nuvPrint(NuvStatus.PROGRESS_LOADING);
+        const lines = withLinesBeingAdded(follower.stored, this.linesBeingAdded);
+        sinkStream(stream, new NuvResource<Basket[]>(NuvStatus.PROGRESS_LOADING, '', lines));
+      },
+    };
+    const handle = await this.basketDao.getAllWithSubscription((lines) => {
+      follower.stored = lines;
+      follower.report();
     });
+    this.followers.add(follower);
+    return {
+      cancel: () => {
+        this.followers.delete(follower);
+        handle.cancel();
+      },
+    };
   }
 
   /** Stores the line under its id, replacing a stored line of the same id whole. */
-  addAllBasket(stream: BasketStream, basket: Basket): Promise<void> {
-    return this.writeThenPush(stream, () => this.basketDao.insert(basket), NuvStatus.PROGRESS_LOADING);
+  async addAllBasket(stream: BasketStream, basket: Basket): Promise<void> {
+    this.linesBeingAdded.push(basket);
+    this.reportToFollowers();
+    let stored = false;
+    try {
+      await this.writeThenPush(stream, () => this.basketDao.insert(basket), NuvStatus.PROGRESS_LOADING);
+      stored = true;
+    } finally {
+      this.linesBeingAdded.splice(this.linesBeingAdded.indexOf(basket), 1);
+      if (stored) {
+        // Each live query reports the stored line on its own; until then it stays in what they last heard.
+        for (const follower of this.followers)
+          if (follower.stored !== null) follower.stored = withLinesBeingAdded(follower.stored, [basket]);
+      } else {
+        this.reportToFollowers();
+      }
+    }
   }
 
   updateBasket(stream: BasketStream, basket: Basket): Promise<void> {
@@ -44,6 +103,10 @@ export class BasketRepository extends NuvRepository {
   /** Pushes nothing itself: an open live query reports the empty basket. */
   deleteWholeBasketList(): Promise<void> {
     return this.basketDao.deleteAll();
+  }
+
+  private reportToFollowers(): void {
+    for (const follower of this.followers) follower.report();
   }
 
   private writeThenPush(

@@ -118,7 +118,8 @@ describe('BasketProvider', () => {
     await follow(provider);
     await quiet();
     const before = notified();
-    await repository.addAllBasket(null, line('a'));
+    // Straight into the store: an add through the repository also shows the line before it is stored.
+    await BasketDao.instance.insert(line('a'));
     await quiet();
     expect(notified() - before).toBe(1);
     expect(shown(provider)).toEqual([['a', '1']]);

@@ -62,6 +62,8 @@ describeListProvider(
 describe('paging to the end', () => {
   it('two next pages that bring nothing end it; a reset starts it again', async () => {
     const provider = new BlogProvider(blogs);
+    // A page of two is full here, so only the empty pages end the list.
+    provider.limit = 2;
     api.answer('getBlogList', ok([blog('a'), blog('b')]));
     await provider.loadBlogList();
     api.answer('getBlogList', ok([]));
@@ -73,11 +75,11 @@ describe('paging to the end', () => {
     const asked = api.callsOf('getBlogList').length;
     await provider.nextBlogList();
     expect(api.callsOf('getBlogList')).toHaveLength(asked);
-    api.answer('getBlogList', ok([blog('c')]));
+    api.answer('getBlogList', ok([blog('c'), blog('d')]));
     await provider.resetBlogList();
     await settle();
     expect(provider.isReachMaxData).toBe(false);
-    expect(provider.blogList.data?.map((b) => b.id)).toEqual(['c']);
+    expect(provider.blogList.data?.map((b) => b.id)).toEqual(['c', 'd']);
   });
 });
 

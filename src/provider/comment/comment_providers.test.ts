@@ -100,6 +100,8 @@ describe('comments', () => {
 
   it('a refused thread is kept, and the list still pages on afterwards', async () => {
     const provider = new CommentHeaderProvider(holder, headers);
+    // A page of one is full here, so the list goes on.
+    provider.limit = 1;
     api.answer('getCommentList', ok([thread('a')]));
     await provider.loadCommentList('p1');
     await settle();
@@ -108,7 +110,7 @@ describe('comments', () => {
     expect(await provider.postCommentHeader({ product_id: 'p1', user_id: 'u1' })).toBe(answer);
     expect([provider.commentHeader, provider.isLoading]).toEqual([answer, false]);
     await provider.nextCommentList('p1');
-    expect(api.callsOf('getCommentList').at(-1)).toEqual(['p1', 30, 1]);
+    expect(api.callsOf('getCommentList').at(-1)).toEqual(['p1', 1, 1]);
   });
 
   it('a posted reply is kept as the backend answered', async () => {

@@ -147,6 +147,30 @@ describe('list listener', () => {
   });
 });
 
+describe('a short first page', () => {
+  it.each<[string, (p: ShapedProvider) => Promise<unknown>, NuvStatus[], number, boolean]>([
+    ['a load answered with fewer rows than asked ends the list', (p) => p.runLoad(() => {}), [SUCCESS], 12, true],
+    ['a reset likewise', (p) => p.runReset('C', () => {}), [SUCCESS], 0, true],
+    ['a full first page goes on paging', (p) => p.runLoad(() => {}), [SUCCESS], 30, false],
+    // The cached rows come first: only the network's answer tells the list's length.
+    ['a cached push alone decides nothing', (p) => p.runLoad(() => {}), [PROGRESS_LOADING], 3, false],
+  ])('%s', async (_, start, statuses, length, ended) => {
+    await start(provider);
+    for (const status of statuses) push(length, status);
+    await settle();
+    expect(provider.isReachMaxData).toBe(ended);
+  });
+
+  it('a next page after a full first one that comes back short is judged by the four-push rule only', async () => {
+    await provider.runLoad(() => {});
+    push(30);
+    await settle();
+    push(35);
+    await settle();
+    expect(provider.isReachMaxData).toBe(false);
+  });
+});
+
 describe('dispose', () => {
   it('pushes still under way reach no listener, and nothing notifies', async () => {
     const heard = vi.fn();

@@ -104,6 +104,19 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     this.lastDataLength = dataLength;
   }
 
+  /**
+   * A first page the network answered with fewer rows than asked is the
+   * whole list: asking on would cost a round trip for nothing.
+   */
+  private endOnShortFirstPage(status: NuvStatus, length: number): void {
+    if (!this.awaitsFirstPage || status !== NuvStatus.SUCCESS) return;
+    this.awaitsFirstPage = false;
+    if (length < this.limit) this.isReachMaxData = true;
+  }
+
+  /** A load or reset has asked for the first page, and its answer has not been pushed yet. */
+  private awaitsFirstPage = false;
+
   /** Nobody hears a disposed provider. */
   override notifyListeners(): void {
     if (!this.isDispose) super.notifyListeners();
@@ -129,7 +142,9 @@ export abstract class NuvProvider extends NuvChangeNotifier {
   /** A list stream: each push moves the paging position, is kept, and tells the screen. */
   protected listStream<T>(keep: (resource: NuvResource<T[]>) => void): NuvBroadcastStream<NuvResource<T[]>> {
     return this.openStream<T[]>((resource) => {
-      this.updateOffset(resource.data?.length ?? 0);
+      const length = resource.data?.length ?? 0;
+      this.updateOffset(length);
+      this.endOnShortFirstPage(resource.status, length);
       keep(resource);
       this.settle(resource);
     });
@@ -175,6 +190,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     if (probeFirst) await this.probe();
     this.startLoading();
     if (!probeFirst) await this.probe();
+    this.awaitsFirstPage = true;
     await this.run(call);
   }
 
@@ -198,6 +214,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
       this.startLoading();
       if (form === 'A') this.updateOffset(0);
     }
+    this.awaitsFirstPage = true;
     await this.run(call);
     if (form === 'A') this.isLoading = this.loadRunning = false;
   }

@@ -42,6 +42,8 @@ const shown = () => [provider.reservationList.status, (provider.reservationList.
 
 describe('ReservationListProvider', () => {
   it('pages by the list length with the customer of its holder, and a reset starts again at 0', async () => {
+    // A page of two is full here, so the list goes on.
+    provider.limit = 2;
     api.answer('getReservationList', reservations('r1', 'r2'), reservations('r3'), reservations('r1'));
     await provider.loadReservationList('u1');
     await settle();
@@ -55,13 +57,14 @@ describe('ReservationListProvider', () => {
     await settle();
     expect([shown(), provider.isLoading]).toEqual([[SUCCESS, ['r1']], false]);
     expect(api.callsOf('getReservationList')).toEqual([
-      ['u1', 30, 0],
-      ['u1', 30, 2],
-      ['u1', 30, 0],
+      ['u1', 2, 0],
+      ['u1', 2, 2],
+      ['u1', 2, 0],
     ]);
   });
 
   it('next page and reset ask for the holder given at creation, whoever the load asked for', async () => {
+    provider.limit = 1;
     api.answer('getReservationList', reservations('r1'));
     await provider.loadReservationList('u9');
     await settle();

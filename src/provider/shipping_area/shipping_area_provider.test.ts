@@ -68,6 +68,8 @@ describe('ShippingAreaProvider', () => {
   });
 
   it('scrolling to the end again and again asks until the paging rule stops it, never doubling an area', async () => {
+    // A page of two is full here, so only the repeated lengths end the list.
+    provider.limit = 2;
     await provider.loadShippingAreaList('s1');
     await settle();
     for (let i = 0; i < 6; i++) {

@@ -97,6 +97,8 @@ describe('shop lists', () => {
     ['refused', failed<ApiStatus>('No such shop')],
   ])('a shop touch %s is kept, and the list pages on afterwards', async (_, answer) => {
     const shops = new ShopProvider(repository);
+    // A page of one is full here, so the list goes on.
+    shops.limit = 1;
     api.answer('getShopList', ok([shop('a')]));
     await shops.loadShopListByKey(trending());
     await settle();
@@ -105,6 +107,6 @@ describe('shop lists', () => {
     expect([shops.apiStatus, shops.isLoading, shops.shopList.data?.length]).toEqual([answer, false, 1]);
     api.answer('getShopList', ok([shop('b')]));
     await shops.nextShopListByKey(trending());
-    expect(api.callsOf('getShopList').at(-1)).toEqual([trending().toMap(), 30, 1]);
+    expect(api.callsOf('getShopList').at(-1)).toEqual([trending().toMap(), 1, 1]);
   });
 });

@@ -153,15 +153,25 @@ export function describeListProvider<P extends NuvProvider, T>(
     });
 
     if (setup().next) {
-      it('the next page asks from the end of the list and appends', async () => {
+      it('the next page asks from the end of a full first page and appends', async () => {
+        const full = Array.from({ length: limit }, (_, i) => `p${String(i).padStart(3, '0')}`);
+        subject.answer(ok(full.map((id) => subject.item(id))));
         await subject.load(provider);
         await settle();
-        subject.answer(ok([subject.item('c')]));
-        expect(await newCalls(() => subject.next!(provider))).toEqual([subject.expectedCall(limit, 2)]);
+        subject.answer(ok([subject.item('z')]));
+        expect(await newCalls(() => subject.next!(provider))).toEqual([subject.expectedCall(limit, limit)]);
         // A deferred page completes before its final push.
         for (let i = 0; i < 100 && provider.isLoading; i++) await settle();
-        expect(idsOf(subject.list(provider))).toEqual(['a', 'b', 'c']);
-        expect([provider.isLoading, provider.offset]).toEqual([false, 3]);
+        expect(idsOf(subject.list(provider))).toEqual([...full, 'z']);
+        expect([provider.isLoading, provider.offset]).toEqual([false, limit + 1]);
+      });
+
+      it('a first page shorter than asked is the whole list: no next page is asked', async () => {
+        subject.answer(ok([subject.item('c')]));
+        await subject.load(provider);
+        await settle();
+        expect(await newCalls(() => subject.next!(provider))).toEqual([]);
+        expect(provider.isReachMaxData).toBe(true);
       });
 
       it('no next page while a load waits for the backend', async () => {

@@ -109,6 +109,8 @@ describe('loading again after paging', () => {
   it('asks for the first page of orders, not the page after the current offset', async () => {
     api.answer('getTransactionList', ok([order('a'), order('b')]), ok([order('c')]), ok([order('d')]));
     const provider = new TransactionHeaderProvider(holder('u1'), headers);
+    // A page of two is full here, so the list goes on.
+    provider.limit = 2;
     await loadPageLoad(
       () => provider.loadTransactionList('u1'),
       () => provider.nextTransactionList(),
@@ -119,6 +121,7 @@ describe('loading again after paging', () => {
   it("asks for the first page of an order's lines", async () => {
     api.answer('getTransactionDetail', ok([line('a'), line('b')]), ok([line('c')]), ok([line('d')]));
     const provider = new TransactionDetailProvider(details);
+    provider.limit = 2;
     await loadPageLoad(
       () => provider.loadTransactionDetailList(order('o1')),
       () => provider.nextTransactionDetailList(order('o1')),

@@ -1,13 +1,23 @@
-import { useState } from 'react';
-import { Box, Dialog, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from '@mui/material';
-import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
+import { lazy, Suspense, useState } from 'react';
+import {
+  Box,
+  CircularProgress,
+  Dialog,
+  FormControlLabel,
+  IconButton,
+  Radio,
+  RadioGroup,
+  Typography,
+} from '@mui/material';
 import { Utils } from '../../utils/utils';
-import { NuvDateLocalization } from '../common/nuv_date_localization';
 import { NuvMandatoryMark } from '../common/nuv_textfield_widget';
 import { useControllerText } from '../common/nuv_text_editing_controller';
 import { CheckoutCalendarIcon } from './checkout_icons';
 import { orderTimeAsap, orderTimeSchedule } from './checkout1_rules';
 import type { Checkout1ViewState } from './checkout1_view_state';
+
+// The pickers are a large part of checkout's code and most orders are as soon as possible.
+const OrderTimePicker = lazy(() => import('./order_time_picker').then((m) => ({ default: m.OrderTimePicker })));
 
 /**
  * The order time: as soon as possible, or a scheduled moment from the
@@ -80,19 +90,22 @@ export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: ()
         onClose={() => setPickerOpen(false)}
         aria-label={Utils.getString('checkout1__pick_time')}
       >
-        <NuvDateLocalization toolbarTitle={Utils.getString('checkout1__pick_time')}>
-          <StaticDateTimePicker
-            defaultValue={state.scheduledMoment ?? now()}
-            ampm={false}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        <Suspense
+          fallback={
+            <Box sx={{ width: 320, height: 480, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress aria-label={Utils.getString('checkout1__pick_time')} />
+            </Box>
+          }
+        >
+          <OrderTimePicker
+            initial={state.scheduledMoment ?? now()}
             onClose={() => setPickerOpen(false)}
             onAccept={(value) => {
               setPickerOpen(false);
-              if (value instanceof Date && !Number.isNaN(value.getTime()))
-                void state.choosePickedMoment(value);
+              if (!Number.isNaN(value.getTime())) void state.choosePickedMoment(value);
             }}
           />
-        </NuvDateLocalization>
+        </Suspense>
       </Dialog>
     </Box>
   );

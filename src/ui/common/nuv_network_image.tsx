@@ -15,6 +15,8 @@ export interface NuvNetworkImageProps {
   photoKey?: string | null;
   boxFit?: NuvBoxFit;
   alt?: string;
+  /** Fetched only as it nears the screen (long lists). */
+  lazy?: boolean;
 }
 
 /** A backend photo, flying between screens under `photoKey`; the placeholder when it has no path. */
@@ -26,6 +28,7 @@ export function NuvNetworkImage({
   photoKey,
   boxFit = 'cover',
   alt,
+  lazy,
 }: NuvNetworkImageProps) {
   return (
     <NuvNetworkPicture
@@ -39,6 +42,7 @@ export function NuvNetworkImage({
       heroTag={photoKey}
       failedAtOwnSize
       logAddress
+      lazy={lazy}
     />
   );
 }

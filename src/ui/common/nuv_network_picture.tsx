@@ -49,6 +49,8 @@ export interface NuvNetworkPictureProps {
   /** The shared-element tag of the network picture. */
   heroTag?: string | null;
   logAddress?: boolean;
+  /** A picture of a long list: fetched only as it nears the screen. Its box must have its size already. */
+  lazy?: boolean;
 }
 
 /** One picture from the backend's image folder with its fallback asset and its loading square. */
@@ -64,6 +66,7 @@ export function NuvNetworkPicture({
   failedAtOwnSize = false,
   heroTag,
   logAddress = false,
+  lazy = false,
 }: NuvNetworkPictureProps) {
   const address = path ? imageUrl(path) : null;
   // Keyed by the address, so that a new path starts loading afresh.
@@ -98,6 +101,7 @@ export function NuvNetworkPicture({
       <img
         src={address}
         alt={alt}
+        loading={lazy ? 'lazy' : undefined}
         onLoad={() => setState({ address, phase: 'loaded' })}
         onError={() => setState({ address, phase: 'failed' })}
         style={{

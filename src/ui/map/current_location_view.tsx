@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { NuvGeocoding } from '../../platform/geocoding/index';
 import { NuvLocationService, type NuvPosition } from '../../platform/location/index';
@@ -13,23 +13,28 @@ import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvMandatoryMark } from '../common/nuv_textfield_widget';
 import { useControllerText } from '../common/nuv_text_editing_controller';
 import { GpsFixedIcon, MapOpenIcon } from './map_icons';
-import { NuvTileMap } from './nuv_tile_map';
 import { PointAddressLookup } from './point_address_lookup';
+
+// The map library is larger than the checkout step that shows it: it comes after the step, into a box of the map's size.
+const NuvTileMap = lazy(() => import('./nuv_tile_map').then((m) => ({ default: m.NuvTileMap })));
+const mapHeight = 250;
 
 function MapViewWidget({ location, onOpen }: { location: LatLng; onOpen: () => void }) {
   return (
     <Box sx={{ position: 'relative', mx: '12px', borderRadius: '4px', overflow: 'hidden' }} data-location-map>
-      <NuvTileMap
-        center={location}
-        pin={location}
-        label={Utils.getString('map_pin__delivery_location')}
-        height={250}
-        interactive={false}
-        onTap={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
-          onOpen();
-        }}
-      />
+      <Suspense fallback={<Box sx={{ height: mapHeight, bgcolor: 'action.hover' }} />}>
+        <NuvTileMap
+          center={location}
+          pin={location}
+          label={Utils.getString('map_pin__delivery_location')}
+          height={mapHeight}
+          interactive={false}
+          onTap={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            onOpen();
+          }}
+        />
+      </Suspense>
       <Button
         variant="contained"
         size="small"

@@ -25,6 +25,8 @@ export interface HomeLocationWidgetProps {
   readonly addressController: NuvTextEditingController;
   readonly searchController: NuvTextEditingController;
   readonly newShopProvider: NewShopProvider;
+  /** Told when the device gives no position: the shops near you will not be asked for. */
+  readonly onNoPosition?: () => void;
 }
 
 /**
@@ -36,6 +38,7 @@ export function HomeLocationWidget({
   addressController,
   searchController,
   newShopProvider,
+  onNoPosition,
 }: HomeLocationWidgetProps) {
   const location = useNuvDependency(NuvLocationService);
   const geocoding = useNuvDependency(NuvGeocoding);
@@ -46,6 +49,10 @@ export function HomeLocationWidget({
   const asked = useRef(false);
   const lookedUpFix = useRef<NuvPosition | null>(null);
   const lookups = useRef(new LatestLookup());
+  const noPosition = useRef(onNoPosition);
+  useEffect(() => {
+    noPosition.current = onNoPosition;
+  });
 
   useEffect(() => {
     let mounted = true;
@@ -62,7 +69,10 @@ export function HomeLocationWidget({
           holder.lng = coordinateText(position.longitude);
           void newShopProvider.loadShopList(holder);
         },
-        (error: unknown) => Utils.nuvPrint(`No position: ${error instanceof Error ? error.name : 'failed'}`),
+        (error: unknown) => {
+          Utils.nuvPrint(`No position: ${error instanceof Error ? error.name : 'failed'}`);
+          if (mounted) noPosition.current?.();
+        },
       );
     }
     const own = lookups.current;

@@ -1,10 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
-import { BasketProvider } from '../../provider/basket/basket_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { FavouriteProductProvider } from '../../provider/product/favourite_product_provider';
-import { BasketRepository } from '../../repository/basket_repository';
 import { ProductRepository } from '../../repository/product_repository';
 import { Utils } from '../../utils/utils';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
@@ -16,7 +14,7 @@ import { useNuvNavigator } from '../common/nuv_navigator_view';
 import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 import { pushProductDetail } from './open_product_detail';
 import { ProductVeticalGrid } from './product_vetical_grid';
-import { useProductQuickAdd } from './use_product_quick_add';
+import { useProductQuickAdd, useQuickAddBasket } from './use_product_quick_add';
 
 function FavouriteEmptyState({ animationController }: { animationController: NuvAnimationController }) {
   useEntranceRun(animationController, true);
@@ -48,10 +46,7 @@ function FavouriteGrid({
     (d) => new FavouriteProductProvider(valueHolder, d.get(ProductRepository)),
     (provider) => void provider.loadFavouriteProductList(),
   );
-  const basket = useNuvProvider(
-    (d) => new BasketProvider(d.get(BasketRepository)),
-    (provider) => void provider.loadBasketList(),
-  );
+  const basket = useQuickAddBasket();
   const quickAdd = useProductQuickAdd(basket);
   const list = favourites.favouriteProductList;
   const products = list.data ?? [];

@@ -28,6 +28,8 @@ export interface ProductCardLook {
   readonly nameLines: 1 | 2;
   readonly frame: CSSProperties;
   readonly style?: CSSProperties;
+  /** The cards of long lists fetch their photo only as it nears the screen. */
+  readonly lazyImage?: boolean;
 }
 
 const clamp = (lines: number) => ({
@@ -91,6 +93,7 @@ export function ProductCard({
             height={160}
             photoKey={tags.image}
             alt=""
+            lazy={look.lazyImage}
           />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', px: 1, pt: 1, minWidth: 0 }}>

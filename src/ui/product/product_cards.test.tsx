@@ -12,6 +12,7 @@ import { Basket } from '../../viewobject/basket';
 import { Product } from '../../viewobject/product';
 import { Shop } from '../../viewobject/shop';
 import { online } from '../common/dialog/testing/dialog_test_app';
+import { NuvBasketBadge } from '../common/list/nuv_basket_badge';
 import { NuvToast } from '../common/nuv_toast';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
 import { NutrientHorizontalListItem } from './nutrient_horizontal_list_item';
@@ -99,6 +100,7 @@ function Shelf({ products }: { products: Product[] }) {
   const quickAdd = useProductQuickAdd(basket);
   return (
     <>
+      <NuvBasketBadge />
       <p>lines {basket.basketList.data?.length ?? 0}</p>
       {products.map((product) => (
         <ProductVeticalListItemForHome
@@ -151,6 +153,24 @@ describe('the quick add', () => {
     const warning = await screen.findByRole('dialog', { name: 'Warning' });
     expect(within(warning).getByText('This product is not available now.')).toBeInTheDocument();
     expect(await stored()).toEqual([]);
+  });
+
+  it('counts the line on the badge at the tap, before it is stored; a failed write takes it back and warns', async () => {
+    let refuse = () => {};
+    vi.spyOn(BasketDao.instance, 'insert').mockImplementation(
+      () => new Promise((_, fail) => (refuse = () => fail(new Error('quota exceeded')))),
+    );
+    const { navigator, ready } = openShelf([plain]);
+    await ready();
+    await screen.findByRole('button', { name: 'Basket (0)' });
+    await tapBasket('Soup');
+    // The write still waits.
+    expect(screen.getByRole('button', { name: 'Basket (1)' })).toBeInTheDocument();
+    await act(async () => refuse());
+    const warning = await screen.findByRole('dialog', { name: 'Warning' });
+    expect(within(warning).getByText(/could not be added/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Basket (0)', hidden: true })).toBeInTheDocument();
+    expect(navigator.entries.some((entry) => entry.routeName === '/basketList')).toBe(false);
   });
 
   describe('over another shop in the basket', () => {

@@ -2,10 +2,8 @@ import { Box } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
 import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
-import { BasketProvider } from '../../provider/basket/basket_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { ProductByCollectionIdProvider } from '../../provider/product/product_by_collection_id_provider';
-import { BasketRepository } from '../../repository/basket_repository';
 import { ProductRepository } from '../../repository/product_repository';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
@@ -20,7 +18,7 @@ import { NuvNetworkImage } from '../common/nuv_network_image';
 import { openProductDetail } from './open_product_detail';
 import { ProductListByCollectionIdArgs } from './product_list_by_collection_id_args';
 import { ProductVeticalGrid } from './product_vetical_grid';
-import { useProductQuickAdd } from './use_product_quick_add';
+import { useProductQuickAdd, useQuickAddBasket } from './use_product_quick_add';
 
 /** "/productListByCollectionId": one collection's banner over its paged grid of products. */
 export function ProductListByCollectionIdView({ routeArgs }: { routeArgs: unknown }) {
@@ -33,10 +31,7 @@ export function ProductListByCollectionIdView({ routeArgs }: { routeArgs: unknow
     (d) => new ProductByCollectionIdProvider(d.get(ProductRepository)),
     (provider) => void provider.loadProductListByCollectionId(collectionId),
   );
-  const basket = useNuvProvider(
-    (d) => new BasketProvider(d.get(BasketRepository)),
-    (provider) => void provider.loadBasketList(),
-  );
+  const basket = useQuickAddBasket();
   const quickAdd = useProductQuickAdd(basket);
   const list = products.productList;
   const shown = list.data ?? [];

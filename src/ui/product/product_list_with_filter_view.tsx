@@ -2,10 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
 import { NuvColors } from '../../config/nuv_colors';
-import { BasketProvider } from '../../provider/basket/basket_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../provider/product/search_product_provider';
-import { BasketRepository } from '../../repository/basket_repository';
 import { ProductRepository } from '../../repository/product_repository';
 import { Utils } from '../../utils/utils';
 import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
@@ -29,7 +27,9 @@ import {
   nextBarHideOffset,
 } from './product_list_filter_rules';
 import { ProductVeticalListItem } from './product_vetical_list_item';
-import { useProductQuickAdd } from './use_product_quick_add';
+import { productCellHeight } from './product_vetical_grid';
+import { offscreenCells } from '../common/list/offscreen_cells';
+import { useProductQuickAdd, useQuickAddBasket } from './use_product_quick_add';
 
 /** The nearest ancestor that scrolls; the page itself in this app. */
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
@@ -111,10 +111,7 @@ export function ProductListWithFilterView({
       void created.loadProductListByKey(holder);
     },
   );
-  const basketProvider = useNuvProvider(
-    (d) => new BasketProvider(d.get(BasketRepository)),
-    (created) => void created.loadBasketList(),
-  );
+  const basketProvider = useQuickAddBasket();
   const quickAdd = useProductQuickAdd(basketProvider);
   const adsOnline = useAdsOnline();
   const [hideOffset, barRef] = useBarHideOffset();
@@ -176,7 +173,12 @@ export function ProductListWithFilterView({
               display: 'grid',
               alignContent: 'start',
               gridTemplateColumns: 'repeat(auto-fill, minmax(min(50%, 150px), 1fr))',
-              '& > li': { maxWidth: 220, width: '100%', justifySelf: 'center' },
+              '& > li': {
+                maxWidth: 220,
+                width: '100%',
+                justifySelf: 'center',
+                ...offscreenCells(productCellHeight),
+              },
             }}
           >
             {products.map((product, index) => (

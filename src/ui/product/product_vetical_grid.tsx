@@ -4,6 +4,9 @@ import type { NuvAnimationController } from '../dashboard/core/nuv_animation_con
 import { productCoreTagKey } from './product_card_text';
 import { ProductVeticalListItem } from './product_vetical_list_item';
 
+/** About the height of a grid's product card: the photo, the price, the name and the shop. */
+export const productCellHeight = 278;
+
 /** A list provider's products as a grid of entering cards; each card carries the list's hero tags. */
 export function ProductVeticalGrid({
   products,
@@ -19,7 +22,7 @@ export function ProductVeticalGrid({
   onBasketTap: (product: Product) => void;
 }) {
   return (
-    <NuvTileGrid minTileWidth={160}>
+    <NuvTileGrid minTileWidth={160} cellHeight={productCellHeight}>
       {products.map((product, index) => {
         const coreTagKey = productCoreTagKey(providerHashCode, product);
         return (

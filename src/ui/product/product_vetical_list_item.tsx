@@ -8,6 +8,7 @@ const look: ProductCardLook = {
   discountSpaces: 2,
   nameLines: 1,
   frame: { margin: '8px' },
+  lazyImage: true,
 };
 
 export interface ProductVeticalListItemProps extends ProductCardProps {

@@ -1,6 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { NuvColors } from '../../config/nuv_colors';
-import type { BasketProvider } from '../../provider/basket/basket_provider';
+import { BasketProvider } from '../../provider/basket/basket_provider';
+import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
+import { BasketRepository } from '../../repository/basket_repository';
 import { Utils } from '../../utils/utils';
 import type { Product } from '../../viewobject/product';
 import { ChooseAttributeDialog } from '../common/dialog/choose_attribute_dialog';
@@ -10,6 +12,20 @@ import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvToast } from '../common/nuv_toast';
 import { quickAddLine, quickAddStep } from './quick_add_decision';
+
+/**
+ * The basket a screen of product cards hands to `useProductQuickAdd`. It is
+ * read only when a card is tapped, so a basket change does not draw the
+ * screen's cards again (the badge follows the basket by itself, and answers
+ * the tap in its frame instead of after every card).
+ */
+export function useQuickAddBasket(): BasketProvider {
+  return useNuvProvider(
+    (d) => new BasketProvider(d.get(BasketRepository)),
+    (provider) => void provider.loadBasketList(),
+    { redraws: false },
+  );
+}
 
 /**
  * The quick add behind every product card's basket icon. Give it the screen's

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
+import { offscreenCells } from './offscreen_cells';
 
 /**
  * The grid of photo tiles: as many columns of at least `minTileWidth` as fit, each tile a list item,
@@ -8,10 +9,13 @@ import { Box } from '@mui/material';
 export function NuvTileGrid({
   minTileWidth,
   spacing = 1,
+  cellHeight,
   children,
 }: {
   minTileWidth: number;
   spacing?: number;
+  /** For a long list: the tiles' usual height, so that tiles away from the screen are not drawn. */
+  cellHeight?: number;
   children: ReactNode;
 }) {
   return (
@@ -24,6 +28,7 @@ export function NuvTileGrid({
         display: 'grid',
         gap: spacing,
         gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, ${minTileWidth}px), 1fr))`,
+        ...(cellHeight === undefined ? {} : { '& > li': offscreenCells(cellHeight) }),
       }}
     >
       {children}

@@ -4,9 +4,9 @@ import type { CategoryProvider } from '../../../provider/category/category_provi
 import { Utils } from '../../../utils/utils';
 import { CategoryHorizontalListItem } from '../../category/category_horizontal_list_item';
 import { useOpenCategory } from '../../category/use_open_category';
-import { NuvFrameUIForLoading } from '../../common/nuv_frame_ui_for_loading';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
-import { isSectionShown, sectionEntrance, showsPlaceholders } from './home_dashboard_rules';
+import { HomeCardPlaceholders } from './home_card_placeholders';
+import { sectionEntrance, sectionLook } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';
 
 /** The strip of categories of every shop; a tap opens the category's products. */
@@ -20,8 +20,9 @@ export const HomeCategoryHorizontalList = memo(function HomeCategoryHorizontalLi
   useSyncExternalStore(provider.subscribe, provider.getSnapshot);
   const openCategory = useOpenCategory(provider);
   const list = provider.categoryList;
-  if (!isSectionShown(list)) return null;
-  const placeholders = showsPlaceholders(list);
+  const look = sectionLook(list, { online: provider.isConnectedToInternet });
+  if (look === 'nothing') return null;
+  const placeholders = look === 'placeholders';
   return (
     <HomeSectionFrame
       controller={controller}
@@ -33,16 +34,16 @@ export const HomeCategoryHorizontalList = memo(function HomeCategoryHorizontalLi
           {...focus}
           sx={{ minHeight: 140, display: 'flex', alignItems: 'center', overflowX: 'auto', gap: 2, px: 2 }}
         >
-          {(list.data ?? []).map((category) =>
-            placeholders ? (
-              <NuvFrameUIForLoading key={category.id} />
-            ) : (
+          {placeholders ? (
+            <HomeCardPlaceholders count={6} width={72} height={96} />
+          ) : (
+            (list.data ?? []).map((category) => (
               <CategoryHorizontalListItem
                 key={category.id}
                 category={category}
                 onTap={() => openCategory(category)}
               />
-            ),
+            ))
           )}
         </Box>
       )}

@@ -4,27 +4,29 @@ import { NuvStatus } from '../../../api/common/nuv_status';
 import type { ProductListIntentHolder } from '../../../viewobject/holder/intent_holder/product_list_intent_holder';
 import { ShopListIntentHolder } from '../../../viewobject/holder/intent_holder/shop_list_intent_holder';
 import { ShopParameterHolder } from '../../../viewobject/holder/shop_parameter_holder';
-import {
-  entranceAt,
-  isSectionShown,
-  rateChoice,
-  showsPlaceholders,
-  viewAllRoute,
-} from './home_dashboard_rules';
+import { entranceAt, rateChoice, sectionLook, viewAllRoute } from './home_dashboard_rules';
 
 const list = (status: NuvStatus, data: unknown[] | null) => new NuvResource(status, '', data);
 
-describe('section visibility', () => {
-  it.each([
-    ['nothing loaded', list(NuvStatus.NOACTION, []), false, false],
-    ['no list at all', list(NuvStatus.SUCCESS, null), false, false],
-    ['an empty answer', list(NuvStatus.SUCCESS, []), false, false],
-    ['cached entries', list(NuvStatus.PROGRESS_LOADING, [1, 2]), true, false],
-    ['a blocking load over entries', list(NuvStatus.BLOCK_LOADING, [1, 2]), true, true],
-    ['a blocking load over nothing', list(NuvStatus.BLOCK_LOADING, []), false, true],
-  ])('%s', (_name, resource, shown, placeholders) => {
-    expect(isSectionShown(resource)).toBe(shown);
-    expect(showsPlaceholders(resource)).toBe(placeholders);
+describe('section look', () => {
+  const { NOACTION, PROGRESS_LOADING, BLOCK_LOADING, SUCCESS } = NuvStatus;
+  it.each<[string, NuvResource<unknown[] | null>, { asked?: boolean; online: boolean }, string]>([
+    ['nothing heard yet', list(NOACTION, []), { online: false }, 'placeholders'],
+    [
+      'an empty cache while the backend is asked',
+      list(PROGRESS_LOADING, []),
+      { online: true },
+      'placeholders',
+    ],
+    ['an empty cache offline', list(PROGRESS_LOADING, []), { online: false }, 'nothing'],
+    ['cached entries', list(PROGRESS_LOADING, [1, 2]), { online: false }, 'list'],
+    ['an empty answer', list(SUCCESS, []), { online: true }, 'nothing'],
+    ['no list at all', list(SUCCESS, null), { online: true }, 'nothing'],
+    ['a blocking load over entries', list(BLOCK_LOADING, [1, 2]), { online: true }, 'placeholders'],
+    ['a list that will not be asked for', list(NOACTION, []), { asked: false, online: true }, 'nothing'],
+    ['entries of a list no longer asked for', list(SUCCESS, [1]), { asked: false, online: true }, 'list'],
+  ])('%s', (_, resource, context, look) => {
+    expect(sectionLook(resource as NuvResource<readonly unknown[]>, context)).toBe(look);
   });
 });
 

@@ -8,14 +8,25 @@ import { ShopListIntentHolder } from '../../../viewobject/holder/intent_holder/s
 /** The sections under the location bar, top to bottom. */
 export type HomeSection = 'category' | 'shopNearYou' | 'trendingProduct' | 'discountProduct' | 'popularShop';
 
-/** A section shows only while its list has entries: no header, banner or placeholder before. */
-export function isSectionShown(list: NuvResource<readonly unknown[]>): boolean {
-  return (list.data?.length ?? 0) > 0;
-}
+/** How a section draws: placeholders of its final size, its list, or nothing at all. */
+export type SectionLook = 'placeholders' | 'list' | 'nothing';
 
-/** While a blocking load runs every card of the section is a placeholder. */
-export function showsPlaceholders(list: NuvResource<readonly unknown[]>): boolean {
-  return list.status === NuvStatus.BLOCK_LOADING;
+/**
+ * A section keeps its place from the first frame: placeholders stand while
+ * its list is on the way (nothing heard yet, or an empty cache while the
+ * backend is asked), and while a blocking load runs. It goes only once its
+ * list is known to be empty, or when it is not going to be asked for (no
+ * position for the shops near you).
+ */
+export function sectionLook(
+  list: NuvResource<readonly unknown[]>,
+  { asked = true, online }: { asked?: boolean; online: boolean },
+): SectionLook {
+  if (list.status === NuvStatus.BLOCK_LOADING) return 'placeholders';
+  if ((list.data?.length ?? 0) > 0) return 'list';
+  if (!asked) return 'nothing';
+  if (list.status === NuvStatus.NOACTION) return 'placeholders';
+  return list.status === NuvStatus.PROGRESS_LOADING && online ? 'placeholders' : 'nothing';
 }
 
 /** Where each section's entrance starts on the shell's run, and how far it slides up. */

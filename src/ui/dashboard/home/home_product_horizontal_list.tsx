@@ -3,11 +3,11 @@ import { Box } from '@mui/material';
 import type { ProductSearchListProvider } from '../../../provider/product/product_search_list_provider';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
-import { NuvFrameUIForLoading } from '../../common/nuv_frame_ui_for_loading';
 import { productCoreTagKey } from '../../product/product_card_text';
 import { ProductHorizontalListItem } from '../../product/product_horizontal_list_item';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
-import { isSectionShown, sectionEntrance, sectionTitleKey, showsPlaceholders } from './home_dashboard_rules';
+import { HomeCardPlaceholders } from './home_card_placeholders';
+import { sectionEntrance, sectionLook, sectionTitleKey } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';
 
 /** A strip of products whose cards open the product and add it to the basket in one tap. */
@@ -28,8 +28,9 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
 }) {
   useSyncExternalStore(provider.subscribe, provider.getSnapshot);
   const list = provider.productList;
-  if (!isSectionShown(list)) return null;
-  const placeholders = showsPlaceholders(list);
+  const look = sectionLook(list, { online: provider.isConnectedToInternet });
+  if (look === 'nothing') return null;
+  const placeholders = look === 'placeholders';
   const discount = section === 'discountProduct';
   return (
     <HomeSectionFrame
@@ -41,20 +42,22 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
       withBanner={discount}
       list={(focus) => (
         <Box {...focus} sx={{ minHeight: discount ? 320 : 300, display: 'flex', overflowX: 'auto', px: 1 }}>
-          {(list.data ?? []).map((product) => {
-            const coreTagKey = productCoreTagKey(provider.hashCode, product);
-            return placeholders ? (
-              <NuvFrameUIForLoading key={product.id} />
-            ) : (
-              <ProductHorizontalListItem
-                key={product.id}
-                product={product}
-                coreTagKey={coreTagKey}
-                onTap={() => onTap(product, coreTagKey)}
-                onBasketTap={() => onQuickAdd(product)}
-              />
-            );
-          })}
+          {placeholders ? (
+            <HomeCardPlaceholders count={3} width={180} height={286} margin="12px 4px" />
+          ) : (
+            (list.data ?? []).map((product) => {
+              const coreTagKey = productCoreTagKey(provider.hashCode, product);
+              return (
+                <ProductHorizontalListItem
+                  key={product.id}
+                  product={product}
+                  coreTagKey={coreTagKey}
+                  onTap={() => onTap(product, coreTagKey)}
+                  onBasketTap={() => onQuickAdd(product)}
+                />
+              );
+            })
+          )}
         </Box>
       )}
     />

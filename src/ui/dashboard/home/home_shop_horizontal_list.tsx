@@ -2,11 +2,11 @@ import { memo, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ShopListProvider } from '../../../provider/shop/shop_list_provider';
 import { Utils } from '../../../utils/utils';
-import { NuvFrameUIForLoading } from '../../common/nuv_frame_ui_for_loading';
 import { ShopHorizontalListItem } from '../../shop_list/shop_horizontal_list_item';
 import { useOpenShop } from '../../shop_list/use_open_shop';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
-import { isSectionShown, sectionEntrance, sectionTitleKey, showsPlaceholders } from './home_dashboard_rules';
+import { HomeCardPlaceholders } from './home_card_placeholders';
+import { sectionEntrance, sectionLook, sectionTitleKey } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';
 
 // The rows take the shop card's own height (300 × 400), so that no card is cut.
@@ -33,18 +33,22 @@ export const HomeShopHorizontalList = memo(function HomeShopHorizontalList({
   provider,
   onShopClosed,
   onViewAll,
+  asked,
 }: {
   controller: NuvAnimationController;
   section: 'shopNearYou' | 'popularShop';
   provider: ShopListProvider;
   onShopClosed?: (result: unknown) => void;
   onViewAll: (section: 'shopNearYou' | 'popularShop') => void;
+  /** False once the list is known not to be asked for: the section then takes no room. */
+  asked?: boolean;
 }) {
   useSyncExternalStore(provider.subscribe, provider.getSnapshot);
   const openShop = useOpenShop(provider, onShopClosed);
   const list = provider.shopList;
-  if (!isSectionShown(list)) return null;
-  const placeholders = showsPlaceholders(list);
+  const look = sectionLook(list, { asked, online: provider.isConnectedToInternet });
+  if (look === 'nothing') return null;
+  const placeholders = look === 'placeholders';
   const popular = section === 'popularShop';
   return (
     <HomeSectionFrame
@@ -56,10 +60,10 @@ export const HomeShopHorizontalList = memo(function HomeShopHorizontalList({
       withBanner={!popular}
       list={(focus) => (
         <Box {...focus} sx={popular ? grid : row}>
-          {(list.data ?? []).map((shop) =>
-            placeholders ? (
-              <NuvFrameUIForLoading key={shop.id} />
-            ) : (
+          {placeholders ? (
+            <HomeCardPlaceholders count={popular ? 3 : 2} width={300} height={400} />
+          ) : (
+            (list.data ?? []).map((shop) => (
               <ShopHorizontalListItem
                 key={shop.id}
                 shop={shop}
@@ -69,7 +73,7 @@ export const HomeShopHorizontalList = memo(function HomeShopHorizontalList({
                   )
                 }
               />
-            ),
+            ))
           )}
         </Box>
       )}

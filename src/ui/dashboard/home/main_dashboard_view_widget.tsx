@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box } from '@mui/material';
-import { BasketProvider } from '../../../provider/basket/basket_provider';
 import { CategoryProvider } from '../../../provider/category/category_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { DiscountProductProvider } from '../../../provider/product/discount_product_provider';
@@ -8,7 +7,6 @@ import { SearchProductProvider } from '../../../provider/product/search_product_
 import { TrendingProductProvider } from '../../../provider/product/trending_product_provider';
 import { NewShopProvider } from '../../../provider/shop/new_shop_provider';
 import { TrendingShopProvider } from '../../../provider/shop/trending_shop_provider';
-import { BasketRepository } from '../../../repository/basket_repository';
 import { CategoryRepository } from '../../../repository/category_repository';
 import { ProductRepository } from '../../../repository/product_repository';
 import { ShopRepository } from '../../../repository/shop_repository';
@@ -20,7 +18,7 @@ import { longToastDuration, NuvToast } from '../../common/nuv_toast';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 import { HomeLocationWidget } from '../../map/home_location_view';
 import { openProductDetail } from '../../product/open_product_detail';
-import { useProductQuickAdd } from '../../product/use_product_quick_add';
+import { useProductQuickAdd, useQuickAddBasket } from '../../product/use_product_quick_add';
 import type { NuvAnimationController } from '../core/nuv_animation_controller';
 import { HomeCategoryHorizontalList } from './home_category_horizontal_list';
 import { sectionTitleKey, viewAllRoute, type HomeSection } from './home_dashboard_rules';
@@ -30,13 +28,19 @@ import { HomeShopHorizontalList } from './home_shop_horizontal_list';
 
 const blueGrey = '#607d8b';
 
+/** The pages a home card opens: fetched ahead, so that a tap draws its page at once. */
+const pagesOfCards = ['/ProductDetail', '/shop_dashboard'];
+/** After the tab's own first lists and pictures have had the network to themselves. */
+const fetchAheadAfterMs = 3000;
+
 function showOfflineToast(): void {
   NuvToast.showToast(Utils.getString('home__no_internet_toast'), blueGrey, longToastDuration);
 }
 
 /**
- * The home tab: the location bar and five sections, each shown once its list
- * has entries. Its providers live as long as the tab; leaving the tab ends them.
+ * The home tab: the location bar and five sections, each holding its place
+ * from the first frame until its list is known to be empty. Its providers
+ * live as long as the tab; leaving the tab ends them.
  */
 export function MainDashboardViewWidget({
   animationController,
@@ -46,6 +50,8 @@ export function MainDashboardViewWidget({
   const navigator = useNuvNavigator();
   const [addressController] = useState(() => new NuvTextEditingController());
   const [searchController] = useState(() => new NuvTextEditingController());
+  const [nearYouAsked, setNearYouAsked] = useState(true);
+  const noPosition = useCallback(() => setNearYouAsked(false), []);
   const newShopProvider = useNuvProvider((d) => new NewShopProvider(d.get(ShopRepository)));
   const categoryProvider = useNuvProvider(
     (d) => new CategoryProvider(d.get(CategoryRepository), { limit: 12 }),
@@ -70,10 +76,23 @@ export function MainDashboardViewWidget({
     (d) => new TrendingShopProvider(d.get(ShopRepository)),
     (provider) => void provider.loadShopList(),
   );
-  const basketProvider = useNuvProvider(
-    (d) => new BasketProvider(d.get(BasketRepository)),
-    (provider) => void provider.loadBasketList(),
-  );
+  const basketProvider = useQuickAddBasket();
+
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const fetchAhead = () => {
+        for (const name of pagesOfCards) void navigator.preload(name).catch(() => {});
+      };
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(fetchAhead, { timeout: 2000 });
+      else fetchAhead();
+    }, fetchAheadAfterMs);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [navigator]);
 
   useEffect(() => {
     let shown = true;
@@ -120,12 +139,14 @@ export function MainDashboardViewWidget({
           addressController={addressController}
           searchController={searchController}
           newShopProvider={newShopProvider}
+          onNoPosition={noPosition}
         />
         <HomeCategoryHorizontalList controller={animationController} provider={categoryProvider} />
         <HomeShopHorizontalList
           controller={animationController}
           section="shopNearYou"
           provider={newShopProvider}
+          asked={nearYouAsked}
           onViewAll={viewAll}
         />
         {(

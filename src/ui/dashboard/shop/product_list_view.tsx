@@ -1,10 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../../api/common/nuv_status';
 import { NuvColors } from '../../../config/nuv_colors';
-import { BasketProvider } from '../../../provider/basket/basket_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../../provider/product/search_product_provider';
-import { BasketRepository } from '../../../repository/basket_repository';
 import { ProductRepository } from '../../../repository/product_repository';
 import { Utils } from '../../../utils/utils';
 import { NuvListBody } from '../../common/list/nuv_list_body';
@@ -12,7 +10,7 @@ import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { openProductDetail } from '../../product/open_product_detail';
 import { productCoreTagKey } from '../../product/product_card_text';
 import { ProductVeticalListItemForHome } from '../../product/product_vetical_list_item_for_home';
-import { useProductQuickAdd } from '../../product/use_product_quick_add';
+import { useProductQuickAdd, useQuickAddBasket } from '../../product/use_product_quick_add';
 import { shopTabProductHolder } from './shop_tab_holder';
 
 const loadingStatuses: readonly NuvStatus[] = [NuvStatus.PROGRESS_LOADING, NuvStatus.BLOCK_LOADING, NuvStatus.NOACTION];
@@ -28,10 +26,7 @@ export function ProductListView({ catId, shopId }: { catId: string; shopId: stri
       void provider.loadProductListByKey(provider.productParameterHolder);
     },
   );
-  const basket = useNuvProvider(
-    (d) => new BasketProvider(d.get(BasketRepository)),
-    (provider) => void provider.loadBasketList(),
-  );
+  const basket = useQuickAddBasket();
   const quickAdd = useProductQuickAdd(basket);
   const holder = search.productParameterHolder ?? shopTabProductHolder(catId, shopId);
   const list = search.productList;
