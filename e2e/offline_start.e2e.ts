@@ -74,7 +74,7 @@ describe('an offline start', () => {
   });
 
   it('paints the home a customer saw online with every section, offline', async () => {
-    const { page, context } = await openPhonePage(browser, { serviceWorkers: 'allow' });
+    const { page, context } = await openPhonePage(browser(), { serviceWorkers: 'allow' });
     await context.addInitScript(() => {
       if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
         localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
