@@ -175,6 +175,11 @@ export class Utils {
     return i18next.t(key) ?? '';
   }
 
+  /** The text of a count in the plural form the interface language gives it ("key_one", "key_few", …). */
+  static getPluralString(key: string, count: number): string {
+    return i18next.t(key, { count }) ?? '';
+  }
+
   /** An amount for the customer's eyes: ",###.00" in the device's separators. */
   static getPriceFormat(price: string): string {
     return NuvConst.nuvFormat.format(parseDecimal(price));

@@ -11,7 +11,7 @@ export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClo
   const marks = checkoutStepMarks(viewNo);
   if (marks.length === 0) return null;
   return (
-    <Box component="header" sx={{ height: '100%', px: 2, pt: 1, display: 'flex', flexDirection: 'column' }}>
+    <Box component="header" sx={{ height: '100%', px: 2, py: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 700 }}>
           {Utils.getString('checkout_container__checkout')}
@@ -41,10 +41,10 @@ export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClo
                 aria-current={viewNo === index + 1 ? 'step' : undefined}
                 data-step-mark={index + 1}
                 data-finished={mark.finished}
-                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, minWidth: 72 }}
+                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, minWidth: 0, maxWidth: '34%' }}
               >
                 {mark.finished ? <CheckoutStepDoneIcon /> : <CheckoutStepOpenIcon />}
-                <Typography variant="body2" sx={{ mt: 0.5, color, textAlign: 'center' }}>
+                <Typography variant="body2" sx={{ mt: 0.5, color, textAlign: 'center', overflowWrap: 'anywhere' }}>
                   {Utils.getString(mark.labelKey)}
                 </Typography>
               </Box>

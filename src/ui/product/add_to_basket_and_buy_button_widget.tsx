@@ -82,7 +82,7 @@ export function AddToBasketAndBuyButtonWidget({
   return (
     <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
       <ChatContactButton contacts={product.shop} />
-      <Paper square elevation={8} sx={{ height: 72, px: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+      <Paper square elevation={8} sx={{ minHeight: 72, py: 1, px: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
         <NUVButtonWithIconWidget
           titleText={Utils.getString('product_detail__add_to_basket')}
           // The palette's grey is too light for white text; this one keeps it readable.

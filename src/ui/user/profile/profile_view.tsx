@@ -174,7 +174,8 @@ function ProfileButton({ label, icon, onTap }: { label: string; icon?: ReactNode
       }}
     >
       {icon}
-      <Typography variant="body2" noWrap sx={{ fontWeight: 700 }}>
+      {/* Wraps rather than cuts: "Edit Profile" is longer in many languages. */}
+      <Typography variant="body2" sx={{ fontWeight: 700, textAlign: 'center', py: 1, overflowWrap: 'anywhere' }}>
         {label}
       </Typography>
     </ButtonBase>
