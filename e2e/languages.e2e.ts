@@ -1,16 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seedStore } from './app_store';
+import { escaped, exactly, type Texts, textsOf } from './interface_texts';
 import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
 import { basketLineOf, customerRecord, signInStored } from './checkout_road';
 import { reflowFaults } from './reflow_scan';
 
 const browser = browserForFile();
 
-type Texts = Record<string, string>;
-const textsOf = (tag: string): Texts =>
-  JSON.parse(readFileSync(`public/assets/langs/${tag}.json`, 'utf8')) as Texts;
 const english = textsOf('en-US');
 
 const languages = [
@@ -24,9 +21,6 @@ const languages = [
 const shopId = '1';
 const productId = '107';
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** The text alone, in whatever case the screen writes it. */
-const exactly = (text: string) => new RegExp(`^\\s*${escaped(text)}\\s*$`, 'i');
 const page_ = (page: Page, route: string) =>
   page.locator(`.nuv-page[data-route="${route}"][data-state="current"]`);
 const shell = (page: Page) => page.locator('main[data-code]');

@@ -1,23 +1,18 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedStore } from './app_store';
+import { escaped, exactly, textsOf } from './interface_texts';
 import { baseUrl, browserForFile, openPhonePage, postToBackend } from './browser';
 import { basketLineOf, customerRecord, signInStored } from './checkout_road';
 import { reflowFaults } from './reflow_scan';
 
 const browser = browserForFile();
 
-type Texts = Record<string, string>;
-const textsOf = (tag: string): Texts =>
-  JSON.parse(readFileSync(`public/assets/langs/${tag}.json`, 'utf8')) as Texts;
 
 // Nonna's Kitchen delivers by distance to the seeded customer; Tagliatelle al Ragu has options and add-ons.
 const shopId = '1';
 const productId = '107';
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const exactly = (text: string) => new RegExp(`^\\s*${escaped(text)}\\s*$`, 'i');
 const current = (page: Page, route: string) =>
   page.locator(`.nuv-page[data-route="${route}"][data-state="current"]`);
 
@@ -116,12 +111,12 @@ const everyScreenFits = {
   'order detail': [],
 };
 
-describe('every screen of the order road reflows', () => {
-  it('at twice the text size on a 390 px phone, nothing is cut and nothing scrolls sideways', async () => {
-    expect(await walk({ tag: 'en-US', largeText: true, width: 390 })).toEqual(everyScreenFits);
-  }, 90_000);
-
-  it('in Russian on a 320 px screen, nothing is cut and nothing scrolls sideways', async () => {
-    expect(await walk({ tag: 'ru-RU', width: 320 })).toEqual(everyScreenFits);
+describe('every screen of the order road reflows: nothing is cut and nothing scrolls sideways', () => {
+  it.each([
+    ['at twice the text size on a 390 px phone', { tag: 'en-US', largeText: true, width: 390 }],
+    ['in Russian on a 320 px screen', { tag: 'ru-RU', width: 320 }],
+    ['in German at twice the text size', { tag: 'de-DE', largeText: true, width: 390 }],
+  ] as const)('%s', async (_, setting) => {
+    expect(await walk(setting)).toEqual(everyScreenFits);
   }, 90_000);
 });

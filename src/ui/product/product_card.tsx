@@ -93,7 +93,8 @@ export function ProductCard({
             alt=""
           />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', px: 1, pt: 1, minWidth: 0 }}>
+        {/* The discount goes under the price when both do not fit on one line. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', px: 1, pt: 1, minWidth: 0 }}>
           <NuvHero
             tag={tags.unitPrice}
             child={
@@ -107,11 +108,7 @@ export function ProductCard({
             }
           />
           {discount !== '' && (
-            <Typography
-              variant="caption"
-              noWrap
-              sx={{ color: discountColor, whiteSpace: 'pre', overflow: 'hidden' }}
-            >
+            <Typography variant="caption" sx={{ color: discountColor, whiteSpace: 'pre-wrap' }}>
               {discount}
             </Typography>
           )}

@@ -179,7 +179,7 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
           {ratingLine}
         </Typography>
         {product.isAvailable === '1' && (
-          <Typography variant="body2" sx={{ mt: 1.25, color: theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor }}>
+          <Typography variant="body2" sx={{ mt: 1.25, maxWidth: '100%', overflowWrap: 'anywhere', color: theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor }}>
             {Utils.getString('product_detail__in_stock')}
           </Typography>
         )}
