@@ -1,15 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seedStore } from './app_store';
+import { escaped, exactly, type Texts, textsOf } from './interface_texts';
 import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
 import { basketLineOf, customerRecord, signInStored } from './checkout_road';
+import { reflowFaults } from './reflow_scan';
 
 const browser = browserForFile();
 
-type Texts = Record<string, string>;
-const textsOf = (tag: string): Texts =>
-  JSON.parse(readFileSync(`public/assets/langs/${tag}.json`, 'utf8')) as Texts;
 const english = textsOf('en-US');
 
 const languages = [
@@ -23,9 +21,6 @@ const languages = [
 const shopId = '1';
 const productId = '107';
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** The text alone, in whatever case the screen writes it. */
-const exactly = (text: string) => new RegExp(`^\\s*${escaped(text)}\\s*$`, 'i');
 const page_ = (page: Page, route: string) =>
   page.locator(`.nuv-page[data-route="${route}"][data-state="current"]`);
 const shell = (page: Page) => page.locator('main[data-code]');
@@ -147,55 +142,6 @@ describe('the interface languages', () => {
   );
 });
 
-/**
- * The texts that do not fit: elements with a text of their own whose content
- * is wider than their box, or whose box reaches past an ancestor that cuts it
- * off (the page's edge at the latest). An ellipsis counts as cut too, unless the text holds no interface text
- * (a name from the shops, which the screens cut on purpose). Scrolling rows
- * and text meant for screen readers only are left alone.
- */
-async function clippedTexts(page: Page, interfaceTexts: string[]): Promise<string[]> {
-  return page.evaluate((known) => {
-    const own = known.map((text) => text.trim().toLowerCase()).filter((text) => text.length >= 4);
-    const holdsInterfaceText = (text: string) => own.some((part) => text.toLowerCase().includes(part));
-    /**
-     * The nearest ancestor that cuts off what sticks out sideways, the page
-     * itself at the latest; none inside a row that scrolls sideways.
-     */
-    const cutter = (element: HTMLElement): HTMLElement | null => {
-      for (let up = element.parentElement; up !== null; up = up.parentElement) {
-        if (up.classList.contains('nuv-page')) return up;
-        const overflow = getComputedStyle(up).overflowX;
-        if (overflow === 'auto' || overflow === 'scroll') return null;
-        if (overflow === 'hidden' || overflow === 'clip') return up;
-      }
-      return null;
-    };
-    const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('.nuv-page[data-state="current"] *')) {
-      const text = Array.from(element.childNodes)
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('')
-        .trim();
-      if (text === '') continue;
-      const style = getComputedStyle(element);
-      const box = element.getBoundingClientRect();
-      if (style.visibility === 'hidden' || box.width <= 1 || box.height <= 1) continue;
-      const name = `${element.tagName.toLowerCase()} "${text}"`;
-      const wider = element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1;
-      if (wider && (style.textOverflow !== 'ellipsis' || holdsInterfaceText(text))) {
-        found.push(`${name} ${element.scrollWidth}>${element.clientWidth}`);
-        continue;
-      }
-      const around = cutter(element)?.getBoundingClientRect();
-      if (around && (box.left < around.left - 1 || box.right > around.right + 1))
-        found.push(`${name} reaches past its ${Math.round(around.left)}..${Math.round(around.right)} box`);
-    }
-    return found;
-  }, interfaceTexts);
-}
-
 describe('long and right-to-left texts at 390 px', () => {
   it.each([languages[0], languages[1]])(
     '%s: nothing overflows its box on the home tab, a product and checkout step one',
@@ -216,11 +162,11 @@ describe('long and right-to-left texts at 390 px', () => {
 
       await page.getByRole('region', { name: texts.shop_dashboard__trending_shop }).waitFor();
       await page.waitForLoadState('networkidle');
-      expect(await clippedTexts(page, own), 'home tab').toEqual([]);
+      expect(await reflowFaults(page, own), 'home tab').toEqual([]);
 
       await openProduct(page, texts);
       await page.waitForLoadState('networkidle');
-      expect(await clippedTexts(page, own), 'product').toEqual([]);
+      expect(await reflowFaults(page, own), 'product').toEqual([]);
       await page.goBack();
       await page.goBack();
       await shell(page).waitFor();
@@ -228,7 +174,7 @@ describe('long and right-to-left texts at 390 px', () => {
       await openBasket(page, texts);
       await openCheckoutStepOne(page, texts);
       await page.waitForLoadState('networkidle');
-      expect(await clippedTexts(page, own), 'checkout step one').toEqual([]);
+      expect(await reflowFaults(page, own), 'checkout step one').toEqual([]);
     },
     60_000,
   );

@@ -111,7 +111,7 @@ describe('rating lists', () => {
     await menu(page).getByRole('button', { name: 'Shop actions' }).click();
     await menu(page).getByRole('menuitem', { name: 'Shop Information' }).click();
     const shopPage = opened(page, '/shop_info_container');
-    await shopPage.getByText('5.0 out of five stars(1 reviews)').waitFor();
+    await shopPage.getByText('5.0 out of five stars (1 review)').waitFor();
     await shopPage.getByRole('button', { name: 'Customer reviews: View all' }).click();
     await page.getByRole('heading', { name: 'Reviews', exact: true }).last().waitFor();
 
@@ -133,7 +133,7 @@ describe('rating lists', () => {
 
     await page.goBack();
     await opened(page, '/ShopRatingList').waitFor({ state: 'detached' });
-    await shopPage.getByText('4.0 out of five stars(2 reviews)').waitFor();
+    await shopPage.getByText('4.0 out of five stars (2 reviews)').waitFor();
     await shopPage.getByText('Good pasta, slow service').waitFor();
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
   });

@@ -60,7 +60,7 @@ describe('the shop information page', () => {
     const { page, errors, opened } = await openHome({ now: wednesday });
     await openShop(page);
     await page.getByRole('img', { name: 'Price level 2 / 3' }).waitFor();
-    await info(page).getByText('5.0 out of five stars(1 reviews)').waitFor();
+    await info(page).getByText('5.0 out of five stars (1 review)').waitFor();
     await info(page).getByText('Opening hour : 10:00').waitFor();
     await info(page).getByText('Closing hour : 22:00').waitFor();
     expect(await page.getByText('Closed today').count()).toBe(0);

@@ -85,7 +85,7 @@ export const BasketListItemView = memo(function BasketListItemView({
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <ButtonBase onClick={() => onTap(basket)} sx={{ ...basketTapArea, pb: 0.5 }}>
           <BasketThumbnail photo={product?.defaultPhoto} />
-          <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Box sx={{ minWidth: 0, flex: 1, overflowWrap: 'anywhere' }}>
             <Typography variant="subtitle1" component="h3" noWrap>
               {name}
             </Typography>

@@ -76,7 +76,8 @@ export function Checkout2View({
               showTitle={false}
             />
           </Box>
-          <Box sx={{ width: 96, pr: '12px', flexShrink: 0 }} data-claim-button>
+          {/* As wide as its title, which is longer in many languages than in English. */}
+          <Box sx={{ minWidth: 96, maxWidth: '50%', pr: '12px', flexShrink: 0 }} data-claim-button>
             <NUVButtonWidget
               titleText={Utils.getString('checkout__claim_button_name')}
               onPressed={claiming ? undefined : () => void claim()}

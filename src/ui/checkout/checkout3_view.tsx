@@ -37,15 +37,16 @@ function PaymentCard({ method, chosen, onTap }: { method: PaymentMethod; chosen:
       sx={{
         flex: '0 0 auto',
         width: 140,
-        height: 140,
+        minHeight: 140,
         p: 1,
+        alignItems: 'stretch',
         '&.Mui-focusVisible > div': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
       }}
     >
       <Box
         sx={{
-          width: '100%',
-          height: '100%',
+          flex: 1,
+          py: 1,
           borderRadius: '8px',
           display: 'flex',
           flexDirection: 'column',
@@ -113,7 +114,8 @@ export function Checkout3View({
         sx={{ mx: '4px', alignItems: 'center' }}
         control={<Checkbox checked={state.isCheckBoxSelect} onChange={() => state.updateCheckBox()} />}
         label={
-          <Typography variant="body2" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          // Never cut: the customer reads in full what they agree to.
+          <Typography variant="body2">
             {Utils.getString('checkout3__agree_policy')}
           </Typography>
         }

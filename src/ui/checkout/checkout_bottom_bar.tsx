@@ -4,7 +4,7 @@ import { CheckoutBackIcon, CheckoutForwardIcon } from './checkout_icons';
 import { nextLabelKey } from './checkout_step_marks';
 
 const half = {
-  height: '100%',
+  minHeight: 60,
   px: 2,
   gap: 1,
   color: 'primary.contrastText',
@@ -36,8 +36,10 @@ export function CheckoutBottomBar({
         position: 'sticky',
         bottom: 0,
         zIndex: 2,
-        height: 60,
+        minHeight: 60,
         display: 'flex',
+        // With a larger text "next" takes a row of its own rather than push the page sideways.
+        flexWrap: 'wrap',
         justifyContent: 'space-between',
         bgcolor: 'primary.main',
       }}
@@ -50,7 +52,7 @@ export function CheckoutBottomBar({
       ) : (
         <Box />
       )}
-      <ButtonBase onClick={onNext} disabled={running} data-checkout-next sx={half}>
+      <ButtonBase onClick={onNext} disabled={running} data-checkout-next sx={{ ...half, ml: 'auto' }}>
         <Typography variant="button" sx={{ color: 'inherit' }}>{Utils.getString(nextLabelKey(viewNo))}</Typography>
         <CheckoutForwardIcon />
       </ButtonBase>

@@ -43,6 +43,7 @@ import { CheckoutStepMachine } from './checkout_step_machine';
 import { TopImageForCheckout } from './top_image_for_checkout';
 import { readUnansweredOrder } from './unanswered_order';
 
+/** The header's least height: a larger text makes it grow and move the step down, never over it. */
 const headerHeight = 160;
 /** The session entry of a paid payment that no order has used yet. */
 const pendingPaymentKey = 'checkout_pending_payment';
@@ -256,7 +257,7 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
           '@media (prefers-reduced-motion: reduce)': { '& *': { transition: 'none !important' } },
         }}
       >
-        <Box sx={{ position: 'sticky', top: 0, zIndex: 2, height: top, bgcolor: 'background.paper' }}>
+        <Box sx={{ position: 'sticky', top: 0, zIndex: 2, minHeight: top, bgcolor: 'background.paper' }}>
           <TopImageForCheckout viewNo={machine.viewNo} onClose={closeCheckoutContainer} />
         </Box>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{scoped}</Box>

@@ -28,7 +28,7 @@ export function EditAndDeleteButtonWidget({
           else if (value === 'pickup') onPickUpTap();
         }}
         sx={{
-          height: 40,
+          minHeight: 40,
           '& .MuiToggleButton-root': { borderRadius: '7px 7px 0 0', fontWeight: 700 },
           '& .MuiToggleButton-root.Mui-selected, & .MuiToggleButton-root.Mui-selected:hover': {
             bgcolor: 'primary.main',

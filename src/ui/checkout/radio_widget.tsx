@@ -48,7 +48,7 @@ export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: ()
         <FormControlLabel
           value={orderTimeAsap}
           control={<Radio />}
-          label={`${Utils.getString('checkout1__asap')} (20mins)`}
+          label={`${Utils.getString('checkout1__asap')} ${Utils.getString('checkout1__asap_minutes')}`}
         />
         <FormControlLabel
           value={orderTimeSchedule}
@@ -58,7 +58,7 @@ export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: ()
       </RadioGroup>
       <Box
         sx={{
-          height: 44,
+          minHeight: 44,
           display: 'flex',
           alignItems: 'center',
           border: 1,

@@ -11,7 +11,7 @@ export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClo
   const marks = checkoutStepMarks(viewNo);
   if (marks.length === 0) return null;
   return (
-    <Box component="header" sx={{ height: '100%', px: 2, pt: 1, display: 'flex', flexDirection: 'column' }}>
+    <Box component="header" sx={{ height: '100%', px: 2, py: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 700 }}>
           {Utils.getString('checkout_container__checkout')}
@@ -23,7 +23,8 @@ export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClo
       <Box
         component="ol"
         aria-label={Utils.getString('checkout_container__steps')}
-        sx={{ listStyle: 'none', m: 0, p: 0, mt: 2, display: 'flex', alignItems: 'flex-start' }}
+        // A larger text moves a mark to a row of its own rather than cut its word.
+        sx={{ listStyle: 'none', m: 0, p: 0, mt: 2, display: 'flex', flexWrap: 'wrap', rowGap: 1, alignItems: 'flex-start' }}
       >
         {marks.map((mark, index) => {
           const color = mark.reached ? mainTextColor(theme) : 'text.secondary';
@@ -33,7 +34,7 @@ export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClo
                 <Divider
                   aria-hidden
                   component="li"
-                  sx={{ flex: 1, mt: '14px', borderBottomWidth: 2, borderColor: 'primary.main' }}
+                  sx={{ flex: '1 0 8px', mt: '14px', borderBottomWidth: 2, borderColor: 'primary.main' }}
                 />
               )}
               <Box
@@ -41,10 +42,10 @@ export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClo
                 aria-current={viewNo === index + 1 ? 'step' : undefined}
                 data-step-mark={index + 1}
                 data-finished={mark.finished}
-                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, minWidth: 72 }}
+                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, flexShrink: 0, minWidth: 72, maxWidth: '100%' }}
               >
                 {mark.finished ? <CheckoutStepDoneIcon /> : <CheckoutStepOpenIcon />}
-                <Typography variant="body2" sx={{ mt: 0.5, color, textAlign: 'center' }}>
+                <Typography variant="body2" sx={{ mt: 0.5, color, textAlign: 'center', overflowWrap: 'break-word' }}>
                   {Utils.getString(mark.labelKey)}
                 </Typography>
               </Box>

@@ -43,11 +43,13 @@ export function NuvButtonBox({
     : { backgroundColor: color };
   const shadowColor = Utils.isLightMode(theme) ? sixtyPercent(color) : NuvColors.mainShadowColor;
   // The shadow lies on a box of its own: the bevel's clipping would cut it off the button.
+  // 40 is the least height: a larger text or a longer title makes the button grow.
   return (
     <Box
       sx={{
         width: '100%',
-        height: 40,
+        minHeight: 40,
+        display: 'flex',
         borderRadius: '7px',
         ...(hasShadow ? { boxShadow: `0px 4px 8px 3px ${shadowColor}` } : {}),
         '&:has(.Mui-focusVisible)': { outline: `2px solid ${NuvColors.mainDarkColor}`, outlineOffset: '2px' },
@@ -60,7 +62,8 @@ export function NuvButtonBox({
         aria-disabled={onPressed === undefined || undefined}
         data-fill={gradient ? 'gradient' : color}
         sx={{
-          height: '100%',
+          flex: 1,
+          minHeight: 40,
           ...fill,
           ...(hasBeveledCorners ? { clipPath: bevel(7) } : { borderRadius: '7px' }),
           color: 'inherit',

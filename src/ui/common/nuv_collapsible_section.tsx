@@ -83,7 +83,8 @@ export function NuvCollapsibleSection({
         <Typography
           variant="subtitle1"
           component="div"
-          sx={{ flex: 1, color: headerColor, transition: `color ${easeIn}` }}
+          // A word longer than the line (German joins them) breaks rather than run past the arrow.
+          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: headerColor, transition: `color ${easeIn}` }}
         >
           {title}
         </Typography>

@@ -25,7 +25,7 @@ export function NuvMandatoryMark() {
   );
 }
 
-/** The labelled input box; long text wraps onto further lines inside the fixed-height box. */
+/** The labelled input box; long text wraps onto further lines, and the box grows from `height` with its text. */
 export function NuvTextFieldWidget({
   textEditingController,
   titleText,
@@ -56,7 +56,8 @@ export function NuvTextFieldWidget({
       )}
       <Box
         sx={{
-          height,
+          minHeight: height,
+          display: 'flex',
           m: '12px',
           backgroundColor: NuvColors.backgroundColor,
           border: `1px solid ${NuvColors.mainDividerColor}`,
@@ -79,7 +80,7 @@ export function NuvTextFieldWidget({
             dir: text === '' ? undefined : 'auto',
           }}
           sx={{
-            height: '100%',
+            flex: 1,
             alignItems: 'flex-start',
             typography: 'body2',
             // Both sides: a text in the other direction than the page's lies against the far edge.

@@ -82,20 +82,29 @@ export function AddToBasketAndBuyButtonWidget({
   return (
     <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
       <ChatContactButton contacts={product.shop} />
-      <Paper square elevation={8} sx={{ height: 72, px: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
-        <NUVButtonWithIconWidget
-          titleText={Utils.getString('product_detail__add_to_basket')}
-          // The palette's grey is too light for white text; this one keeps it readable.
-          colorData={theme.palette.grey[700]}
-          icon={<NuvAddCartIcon />}
-          onPressed={() => void press(false)}
-        />
-        <NUVButtonWithIconWidget
-          titleText={Utils.getString('product_detail__buy')}
-          colorData={NuvColors.mainColor}
-          icon={<NuvBasketIcon />}
-          onPressed={() => void press(true)}
-        />
+      {/* Two halves while both titles fit; with a larger text or a long title, one above the other. */}
+      <Paper
+        square
+        elevation={8}
+        sx={{ minHeight: 72, py: 1, px: 2, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2, '& > *': { flex: '1 1 0' } }}
+      >
+        <Box>
+          <NUVButtonWithIconWidget
+            titleText={Utils.getString('product_detail__add_to_basket')}
+            // The palette's grey is too light for white text; this one keeps it readable.
+            colorData={theme.palette.grey[700]}
+            icon={<NuvAddCartIcon />}
+            onPressed={() => void press(false)}
+          />
+        </Box>
+        <Box>
+          <NUVButtonWithIconWidget
+            titleText={Utils.getString('product_detail__buy')}
+            colorData={NuvColors.mainColor}
+            icon={<NuvBasketIcon />}
+            onPressed={() => void press(true)}
+          />
+        </Box>
       </Paper>
     </Box>
   );

@@ -96,7 +96,8 @@ export function ProductCard({
             lazy={look.lazyImage}
           />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', px: 1, pt: 1, minWidth: 0 }}>
+        {/* The discount goes under the price when both do not fit on one line. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', px: 1, pt: 1, minWidth: 0 }}>
           <NuvHero
             tag={tags.unitPrice}
             child={
@@ -110,11 +111,7 @@ export function ProductCard({
             }
           />
           {discount !== '' && (
-            <Typography
-              variant="caption"
-              noWrap
-              sx={{ color: discountColor, whiteSpace: 'pre', overflow: 'hidden' }}
-            >
+            <Typography variant="caption" sx={{ color: discountColor, whiteSpace: 'pre-wrap' }}>
               {discount}
             </Typography>
           )}

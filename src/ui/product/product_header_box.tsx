@@ -6,6 +6,7 @@ import { FavouriteProductProvider } from '../../provider/product/favourite_produ
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { ProductRepository } from '../../repository/product_repository';
 import { Utils } from '../../utils/utils';
+import { ratingSummaryText } from '../common/rating_summary_text';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import type { Product } from '../../viewobject/product';
@@ -157,7 +158,7 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
   const ratingLine =
     product.overallRating === '0'
       ? Utils.getString('product_detail__no_rating')
-      : `${detail.totalRatingValue ?? ''} ${Utils.getString('product_detail__out_of_five_stars')}(${detail.totalRatingCount ?? ''} ${Utils.getString('product_detail__reviews')})`;
+      : ratingSummaryText(detail.totalRatingValue, detail.totalRatingCount);
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pt: 1 }}>
       <ButtonBase
@@ -178,7 +179,7 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
           {ratingLine}
         </Typography>
         {product.isAvailable === '1' && (
-          <Typography variant="body2" sx={{ mt: 1.25, color: theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor }}>
+          <Typography variant="body2" sx={{ mt: 1.25, maxWidth: '100%', overflowWrap: 'anywhere', color: theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor }}>
             {Utils.getString('product_detail__in_stock')}
           </Typography>
         )}

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import type { ShopRatingProvider } from '../../provider/shop_rating/shop_rating_provider';
 import { Utils } from '../../utils/utils';
+import { ratingSummaryText } from '../common/rating_summary_text';
 import type { ShopInfo } from '../../viewobject/shop_info';
 import { bodyOpacity, type NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
 import { NuvPriceLevelMarks } from '../common/list/nuv_price_level_marks';
@@ -35,7 +36,7 @@ function _HeaderRatingWidget({ shopInfo, onOpenRatings }: { shopInfo: ShopInfo; 
   const ratingLine =
     shopInfo.overallRating === '0'
       ? Utils.getString('product_detail__no_rating')
-      : `${ratingText}  ${Utils.getString('product_detail__out_of_five_stars')}(${detail?.totalRatingCount ?? ''} ${Utils.getString('product_detail__reviews')})`;
+      : ratingSummaryText(ratingText, detail?.totalRatingCount ?? null);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', mt: 1 }}>
       <ButtonBase

@@ -63,7 +63,7 @@ export function TransactionNoWidget({ transaction }: { transaction: TransactionH
         title={Utils.getString('checkout__order_summary')}
       />
       <Divider sx={{ borderBottomWidth: 2 }} />
-      {orderAmountRows(transaction).map((row) => (
+      {orderAmountRows(transaction, document.documentElement.lang || 'en-US').map((row) => (
         <Box key={row.key}>
           {row.dividerBefore && <Divider sx={{ borderBottomWidth: 2, my: 0.5 }} />}
           <TransactionNoTextWidget label={amountLabel(row)} value={row.value} />

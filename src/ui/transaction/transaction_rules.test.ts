@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { TransactionDetail } from '../../viewobject/transaction_detail';
 import { TransactionHeader } from '../../viewobject/transaction_header';
 import { loadEnglish } from '../common/testing/nuv_component_harness';
@@ -10,6 +10,7 @@ import {
   lineAmountRows,
   lineSubTotal,
   orderAmountRows,
+  orderDateText,
   statusStep,
 } from './transaction_rules';
 
@@ -130,6 +131,29 @@ describe('the order amounts', () => {
     expect(rows(order({ pickAtShop: '1', deliveryPickupDate: '2024-06-01', deliveryPickupTime: '12:30' }))[0]).toEqual(
       ['transaction_detail__order_time', '', '2024-06-01 12:30'],
     );
+  });
+
+  it('tells the order time the app wrote in English in the interface language', () => {
+    const pickUp = order({ pickAtShop: '1', deliveryPickupDate: 'Wednesday 10 Jun', deliveryPickupTime: '12:20', addedDate: '2026-06-09 18:00:00' });
+    expect(orderAmountRows(pickUp, 'de-DE')[0].value).toBe('Mittwoch, 10. Juni 12:20');
+  });
+
+  it.each([
+    // stored date, the order's adding, language, shown
+    ['Wednesday 10 Jun', '2026-06-09 18:00:00', 'ru-RU', 'среда, 10 июн.'],
+    // Ordered on New Year's Eve for the next day: the weekday names the next year.
+    ['Friday 1 Jan', '2026-12-31 22:00:00', 'de-DE', 'Freitag, 1. Jan.'],
+    ['Friday 1 Jan', null, 'de-DE', 'Freitag, 1. Jan.'],
+    // No year around the adding has that weekday on that day: kept as written.
+    ['Monday 10 Jun', '2026-06-09 18:00:00', 'de-DE', 'Monday 10 Jun'],
+    ['Wednesday 31 Jun', '2026-06-09 18:00:00', 'de-DE', 'Wednesday 31 Jun'],
+    ['2024-06-01', '2024-05-30 10:00:00', 'de-DE', '2024-06-01'],
+    ['Mittwoch 10 Jun', '2026-06-09 18:00:00', 'de-DE', 'Mittwoch 10 Jun'],
+  ])('"%s" added %s, in %s: "%s"', (date, added, tag, shown) => {
+    vi.setSystemTime(new Date(2026, 11, 24));
+    const text = orderDateText(date, added, tag);
+    vi.useRealTimers();
+    expect(text).toBe(shown);
   });
 });
 

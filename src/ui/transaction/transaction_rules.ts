@@ -106,13 +106,44 @@ export function shippingTaxAmount(shipping: string | null, percent: string | nul
   return multiplyDecimals(amount, rate) / 100;
 }
 
-/** The rows of the order's amounts card, every label and amount taken from the order itself. */
-export function orderAmountRows(order: TransactionHeader): AmountRow[] {
+const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * The order time's date in the interface language, when the app wrote it
+ * itself: checkout sends it in English as "Wednesday 10 Jun", with no year.
+ * The year is the one around the order's adding in which that day is that
+ * weekday. Any other date (another client's, a backend's) is shown as it is.
+ */
+export function orderDateText(date: string, addedDate: string | null, languageTag: string): string {
+  const parts = /^([A-Z][a-z]+) (\d{1,2}) ([A-Z][a-z]{2})$/.exec(date.trim());
+  const weekday = weekdays.indexOf(parts?.[1] ?? '');
+  const month = months.indexOf(parts?.[3] ?? '');
+  if (parts === null || weekday < 0 || month < 0) return date;
+  const day = Number(parts[2]);
+  const added = Number(/^\d{4}/.exec(addedDate ?? '')?.[0] ?? new Date().getFullYear());
+  const moment = [added, added + 1, added - 1]
+    .map((year) => new Date(year, month, day))
+    .find((candidate) => candidate.getMonth() === month && candidate.getDay() === weekday);
+  if (moment === undefined) return date;
+  try {
+    return new Intl.DateTimeFormat(languageTag, { weekday: 'long', day: 'numeric', month: 'short' }).format(moment);
+  } catch {
+    return date;
+  }
+}
+
+/**
+ * The rows of the order's amounts card, every label and amount taken from
+ * the order itself; the order time's date in the interface language `languageTag`.
+ */
+export function orderAmountRows(order: TransactionHeader, languageTag = 'en-US'): AmountRow[] {
   const symbol = order.currencySymbol;
   const shippingTax = shippingTaxAmount(order.shippingAmount, order.shippingTaxPercent);
   const rows: AmountRow[] = [];
   if (order.pickAtShop === '1') {
-    const when = [order.deliveryPickupDate, order.deliveryPickupTime].filter((part) => part);
+    const date = order.deliveryPickupDate ? orderDateText(order.deliveryPickupDate, order.addedDate, languageTag) : '';
+    const when = [date, order.deliveryPickupTime].filter((part) => part);
     rows.push({ key: 'transaction_detail__order_time', value: when.length ? when.join(' ') : noValue });
   }
   rows.push(

@@ -21,7 +21,8 @@ function NuvFrameAppBar({ title, actions = [], color }: NuvAppBarSettings & { co
         {canPop && (
           <NuvAppBarBackButton edge="start" />
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ flexGrow: 1, fontWeight: 700, color }}>
+        {/* A long title, a larger text: the title wraps and the bar grows, nothing is cut. */}
+        <Typography variant="h6" component="h1" sx={{ flexGrow: 1, minWidth: 0, fontWeight: 700, color, overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
         {actions}

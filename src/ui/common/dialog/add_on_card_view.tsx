@@ -76,20 +76,12 @@ export function AddOnRow({
           </SvgIcon>
         )}
       </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap>
+      {/* In full: the customer reads what they add before they pay for it. */}
+      <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography>
           <bdi>{addOn.name}</bdi>
         </Typography>
-        <Typography
-          variant="body2"
-          color="text.secondary"
-          sx={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <Typography variant="body2" color="text.secondary">
           <bdi>{addOn.description}</bdi>
         </Typography>
         {price !== null && <Typography variant="body2">{price}</Typography>}

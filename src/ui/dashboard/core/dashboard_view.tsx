@@ -319,7 +319,7 @@ export function DashboardView() {
           >
             <Icons.MenuIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 700 }}>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
             {appBarTitle}
           </Typography>
           <IconButton
@@ -384,6 +384,8 @@ export function DashboardView() {
             sx={{
               bgcolor: NuvColors.backgroundColor,
               '& .Mui-selected': { color: NuvColors.mainColor },
+              // Five tabs share the width of the narrowest phone: none keeps its own 80 px.
+              '& .MuiBottomNavigationAction-root': { minWidth: 0, flex: 1 },
             }}
           >
             {tabs.map((tab) => (

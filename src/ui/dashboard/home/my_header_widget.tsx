@@ -17,9 +17,10 @@ export function MyHeaderWidget({
   return (
     <Box
       onClick={onViewAll}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1, cursor: 'pointer' }}
+      // A long title puts the link on a line of its own rather than push it off the page.
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1, cursor: 'pointer' }}
     >
-      <Typography id={headerId} variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
+      <Typography id={headerId} variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700, overflowWrap: 'break-word' }}>
         {title}
       </Typography>
       <ButtonBase
@@ -29,7 +30,7 @@ export function MyHeaderWidget({
           event.stopPropagation();
           onViewAll();
         }}
-        sx={{ color: 'primary.main', typography: 'body2', px: 1, py: 1, borderRadius: 1 }}
+        sx={{ color: 'primary.main', typography: 'body2', px: 1, py: 1, ml: 'auto', borderRadius: 1 }}
       >
         {Utils.getString('dashboard__view_all')}
       </ButtonBase>

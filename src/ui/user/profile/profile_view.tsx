@@ -151,7 +151,8 @@ function ImageAndTextWidget({ user }: { user: User }) {
 
 function ButtonRow({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'stretch', minHeight: 48 }}>
+    // A label too long for its share of the row takes a row of its own rather than break its word.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'stretch', minHeight: 48 }}>
       {Array.isArray(children)
         ? children.flatMap((child, i) =>
             i === 0 ? [child] : [<Divider key={`d${i}`} orientation="vertical" flexItem />, child],
@@ -166,15 +167,15 @@ function ProfileButton({ label, icon, onTap }: { label: string; icon?: ReactNode
     <ButtonBase
       onClick={onTap}
       sx={{
-        flex: 1,
-        minWidth: 0,
+        flex: '1 1 0',
         gap: 1,
         px: 1,
         '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
       }}
     >
       {icon}
-      <Typography variant="body2" noWrap sx={{ fontWeight: 700 }}>
+      {/* Wraps rather than cuts: "Edit Profile" is longer in many languages. */}
+      <Typography variant="body2" sx={{ fontWeight: 700, textAlign: 'center', py: 1, overflowWrap: 'break-word' }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -198,7 +199,7 @@ function TransactionListViewWidget({ animationController, userId }: ProfileViewP
     <Box sx={{ mb: '44px' }}>
       <ButtonBase
         onClick={() => void navigator.pushNamed('/transactionList')}
-        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.5, mt: 1 }}
+        sx={{ width: '100%', display: 'flex', flexWrap: 'wrap', columnGap: 2, justifyContent: 'space-between', px: 2, py: 1.5, mt: 1 }}
       >
         <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
           {Utils.getString('profile__order')}
