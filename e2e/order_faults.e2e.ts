@@ -17,7 +17,8 @@ const orderSubmission = '**/rest/transactionheaders/submit/**';
 
 /** Signed in as the seeded customer at step one of Nonna's Kitchen, on a Thursday noon when it is open. */
 async function checkout(colorScheme: 'light' | 'dark' = 'light') {
-  const { page, context, errors } = await openPhonePage(browser(), { colorScheme });
+  // The backend's clock and the page's agree: the app matches a lost order by its time.
+  const { page, context, errors } = await openPhonePage(browser(), { colorScheme, at: '2026-12-24T12:00' });
   await page.clock.install({ time: new Date('2026-12-24T12:00:00Z') });
   await signInStored(context, seededCustomer.userId);
   await openCheckout(page, baseUrl(), { shopId: nonnas, user: await customerRecord(baseUrl(), seededCustomer.userId) });
