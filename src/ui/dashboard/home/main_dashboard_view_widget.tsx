@@ -80,10 +80,15 @@ export function MainDashboardViewWidget({
 
   useEffect(() => {
     let idle: number | undefined;
+    // Offline, the pages are fetched once the network is back rather than failing now.
+    const fetchAhead = () => {
+      if (!window.navigator.onLine) {
+        window.addEventListener('online', fetchAhead, { once: true });
+        return;
+      }
+      for (const name of pagesOfCards) void navigator.preload(name).catch(() => {});
+    };
     const timer = setTimeout(() => {
-      const fetchAhead = () => {
-        for (const name of pagesOfCards) void navigator.preload(name).catch(() => {});
-      };
       if (typeof requestIdleCallback === 'function')
         idle = requestIdleCallback(fetchAhead, { timeout: 2000 });
       else fetchAhead();
@@ -91,6 +96,7 @@ export function MainDashboardViewWidget({
     return () => {
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
+      window.removeEventListener('online', fetchAhead);
     };
   }, [navigator]);
 
