@@ -16,7 +16,7 @@ export interface DemoPayment {
 const METHODS = ['PAYPAL', 'RAZOR', 'STRIPE', 'PAYSTACK'];
 
 /** Amounts compare in hundredths: "250.5", "250.50" and 250.5 are one amount. */
-export function cents(value: unknown): number | null {
+function cents(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d+(\.\d+)?$|^\.\d+$/.test(text)) return null;
   return Math.round(Number(text) * 100);

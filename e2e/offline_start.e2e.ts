@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, openPhonePage } from './browser';
+import { signInBackend } from './backend_session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,6 +39,7 @@ describe('an offline start', () => {
         localStorage.setItem('USERID', JSON.stringify('1'));
       }
     });
+    await signInBackend(context, '1');
     const appInfo = page.waitForResponse((r) => r.url().includes('/index.php/rest/appinfo/'));
     await page.goto(baseUrl());
     expect(await shellCode(page)).toBe(1005);

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { seedStore } from './app_store';
 import { baseUrl, launch, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
+import { signInBackend } from './backend_session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,6 +48,7 @@ async function openMenu(
       if (signedIn) localStorage.setItem('USERID', '"1"');
     }
   }, options.signedIn ?? false);
+  if (options.signedIn) await signInBackend(context, '1');
   const posts: Request[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/index.php/')) posts.push(request);
