@@ -31,6 +31,11 @@ export interface PricedLine {
   customizedPrice: string;
   addonName: string;
   addonPrice: string;
+  colorCode: string;
+  discountValue: string;
+  discountPercent: string;
+  productUnit: string;
+  productMeasurement: string;
 }
 
 /** The posted figures compared with the catalogue's, with the words a refusal names them by. */
@@ -131,6 +136,11 @@ function pricedLine(
     addonNames.push(String(addon.name));
     addonPrices.push(String(addon.price ?? '0'));
   }
+  const colorId = optionalText(line, 'product_color_id');
+  const color = data.colors.find((c) => c.id === colorId && c.product_id === product.id);
+  if (colorId !== '' && !color)
+    throw badRequest(`Order line ${index + 1} names a colour that "${String(product.name)}" does not have.`);
+  const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
   return {
     unit: price,
     productName: String(product.name),
@@ -140,6 +150,11 @@ function pricedLine(
     customizedPrice: optionPrices.join('#'),
     addonName: addonNames.join('#'),
     addonPrice: addonPrices.join('#'),
+    colorCode: text(color?.color_value),
+    discountValue: text(product.discount_value),
+    discountPercent: text(product.discount_percent),
+    productUnit: text(product.product_unit),
+    productMeasurement: text(product.product_measurement),
   };
 }
 
