@@ -131,3 +131,25 @@ export function nonTextScalars(value: unknown, path = '$'): string[] {
   }
   return [`${path}=${String(value)}`];
 }
+
+/**
+ * A fetch that keeps the cookies the demo backend sets and sends them back
+ * with every request that carries none of its own, as a browser does for the
+ * app's same-origin requests.
+ */
+export function fetchWithCookies(inner: typeof fetch): typeof fetch {
+  const jar = new Map<string, string>();
+  return async (input, init = {}) => {
+    const headers = new Headers(input instanceof Request ? input.headers : undefined);
+    new Headers(init.headers).forEach((value, key) => headers.set(key, value));
+    if (!headers.has('cookie') && jar.size > 0)
+      headers.set('cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+    const response = await inner(input, { ...init, headers });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair = ''] = line.split(';');
+      const split = pair.indexOf('=');
+      jar.set(pair.slice(0, split), pair.slice(split + 1));
+    }
+    return response;
+  };
+}
