@@ -43,10 +43,11 @@ const resend = (email: string) => demo.post('rest/users/request_code/api_key/{ke
 const reset = (email: string) => demo.post('rest/users/reset/api_key/{key}', { user_email: email });
 const mail = async (email: string): Promise<string> =>
   (await demo.get(`/__test__/mail?email=${encodeURIComponent(email)}`)).json.code;
-/** Alice (user 1, seeded with a phone and an address) with a password of her own. */
+/** Alice (user 1, seeded with a phone and an address) with a password of her own; the client is then nobody's. */
 const aliceWithPassword = async (): Promise<string> => {
-  await reset('alice@example.com');
+  await demo.signInAs('1');
   await demo.post('rest/users/password_update/api_key/{key}', { user_id: '1', user_password: 'alice-pass' });
+  demo.signOut();
   return 'alice-pass';
 };
 
@@ -101,18 +102,23 @@ describe('registration waiting for its code', () => {
 });
 
 describe('guessing', () => {
-  it('locks an address for a while after five wrong passwords, known or not', async () => {
+  it('slows an address down after five wrong passwords, known or not, and hears the right one after the wait', async () => {
     const password = await aliceWithPassword();
     for (let n = 0; n < 5; n += 1) expect((await login('alice@example.com', `guess-${n}`)).status).toBe(401);
-    const locked = await login('ALICE@example.com', password);
-    expect(locked.status).toBe(429);
-    for (let n = 0; n < 5; n += 1) await login('nobody@example.com', `guess-${n}`);
-    expect((await login('nobody@example.com', 'x')).json.message).toBe(locked.json.message);
-    later(16 * MINUTE);
+    expect((await login('alice@example.com', 'guess-5')).status).toBe(401);
+    const slowed = await login('ALICE@example.com', password);
+    expect(slowed.status).toBe(429);
+    expect(slowed.json.message).toMatch(/try again in 30 seconds/);
+    for (let n = 0; n < 6; n += 1)
+      await demo.another().post('rest/users/login/api_key/{key}', {
+        ...{ user_email: 'nobody@example.com', user_password: `guess-${n}`, device_token: '' },
+      });
+    expect((await login('nobody@example.com', 'x')).json.message).toBe(slowed.json.message);
+    later(31_000);
     expect((await login('alice@example.com', password)).status).toBe(200);
   });
 
-  it('counts wrong codes across resends, and sends codes at most once a minute', async () => {
+  it('counts wrong codes across resends, slows them down, and sends codes at most once a minute', async () => {
     const { json } = await register('gil@example.com');
     const first = await mail('gil@example.com');
     for (let n = 0; n < 4; n += 1) await verify(json.user_id, 'nope');
@@ -123,11 +129,11 @@ describe('guessing', () => {
     later(2 * MINUTE);
     await resend('gil@example.com');
     const fresh = await mail('gil@example.com');
-    expect((await verify(json.user_id, 'nope')).status).toBe(429);
+    expect((await verify(json.user_id, 'nope')).status).toBe(400);
+    expect((await verify(json.user_id, 'nope')).status).toBe(400);
     expect((await verify(json.user_id, fresh)).status).toBe(429);
-    later(20 * MINUTE);
-    await resend('gil@example.com');
-    expect((await verify(json.user_id, await mail('gil@example.com'))).json.status).toBe('1');
+    later(2 * MINUTE + 31_000);
+    expect((await verify(json.user_id, fresh)).json.status).toBe('1');
   });
 });
 
@@ -156,6 +162,7 @@ describe('password reset', () => {
 describe('authors in public lists', () => {
   it('carry the public fields only', async () => {
     // Alice (user 1) writes; anyone reads.
+    await demo.signInAs('1');
     await demo.post('rest/rates/add_rating/api_key/{key}', {
       ...{ user_id: '1', product_id: '102', title: 'Good', description: 'Nice', rating: '5.0', shop_id: '1' },
     });

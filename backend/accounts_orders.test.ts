@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { order, line } from './order_fixture.ts';
 import { startDemo } from './test_client.ts';
 import type { DemoClient } from './test_client.ts';
 
@@ -10,6 +11,9 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 beforeEach(async () => {
   await demo.post('/__test__/reset', {});
+  // The seeded customer 1 is signed in unless a test signs out.
+  demo.signOut();
+  await demo.signInAs('1');
   demo.log.length = 0;
 });
 
@@ -172,77 +176,12 @@ describe('outside sign-ins', () => {
   });
 });
 
-const line = (productId: string, shopId: string, fields: Record<string, string> = {}) => ({
-  shop_id: shopId,
-  product_id: productId,
-  product_name: 'Dish',
-  product_customized_id: '',
-  product_customized_name: '',
-  product_customized_price: '',
-  product_addon_id: '',
-  product_addon_name: '',
-  product_addon_price: '',
-  product_color_id: '',
-  product_color_code: '',
-  unit_price: '11.00',
-  original_price: '11.00',
-  discount_price: '0.00',
-  discount_amount: '0.00',
-  qty: '2',
-  discount_value: '0.00',
-  discount_percent: '0',
-  currency_short_form: 'USD',
-  currency_symbol: '$',
-  product_unit: 'plate',
-  product_measurement: '',
-  ...fields,
-});
-
-/** Two Margheritas to pick up at shop 1 (7% tax), priced as the catalogue prices them. */
-function order(fields: Record<string, unknown> = {}) {
-  return {
-    user_id: '1',
-    shop_id: '1',
-    sub_total_amount: '22.00',
-    discount_amount: '.00',
-    coupon_discount_amount: '.00',
-    tax_amount: '1.54',
-    shipping_amount: '.00',
-    balance_amount: '23.54',
-    total_item_amount: '22.00',
-    contact_name: 'Alice Tan',
-    contact_phone: '+6581000001',
-    contact_email: 'alice@example.com',
-    contact_address: '21 Orchard Lane',
-    contact_area_id: '4',
-    trans_lat: '1.353',
-    trans_lng: '103.821',
-    is_cod: '1',
-    pick_at_shop: '1',
-    delivery_pickup_date: '2024-06-20',
-    delivery_pickup_time: '19:30',
-    is_paypal: '0',
-    is_stripe: '0',
-    is_bank: '0',
-    is_pickup: '0',
-    is_razor: '0',
-    is_paystack: '0',
-    razor_id: '',
-    payment_method_nonce: '',
-    trans_status_id: '3',
-    currency_symbol: '$',
-    currency_short_form: 'USD',
-    shipping_tax_percent: '0',
-    tax_percent: '7',
-    memo: '',
-    total_item_count: '2.0',
-    details: [line('101', '1')],
-    ...fields,
-  };
-}
-
 describe('orders', () => {
   const submit = (body: unknown) => demo.post('rest/transactionheaders/submit/api_key/{key}', body);
+  const checkCoupon = async (code: string, shopId: string) =>
+    expect(
+      (await demo.post('rest/coupons/check/api_key/{key}', { coupon_code: code, shop_id: shopId })).status,
+    ).toBe(200);
   const refund = (id: string) =>
     demo.post('rest/refunds/cancel_order_refund/api_key/{key}', { transaction_header_id: id });
   /** A payment taken by the demo gateway, whose reference a gateway order must carry. */
@@ -318,7 +257,7 @@ describe('orders', () => {
   });
 
   // Two Margheritas (11.00) to pick up at shop 1, 7% tax: item total 22.00, tax 1.54, total 23.54.
-  it.each<[string, Record<string, unknown>, RegExp]>([
+  it.each<[string, Record<string, unknown>, RegExp, string?]>([
     ['a zero total', { balance_amount: '0' }, /total is 0 but comes to 23.54/],
     [
       'a line price below the catalogue',
@@ -333,7 +272,7 @@ describe('orders', () => {
         tax_amount: '.91',
         balance_amount: '13.91',
       },
-      /coupon discount is 9.00 but comes to 0.00/,
+      /no coupon code was checked for this shop/,
     ],
     [
       'a coupon larger than what it applies to',
@@ -344,6 +283,7 @@ describe('orders', () => {
         details: [line('116', '1', { original_price: '4.50', unit_price: '4.50', qty: '1' })],
       },
       /coupon discount is 5.00 but comes to 4.50/,
+      'WELCOME5',
     ],
     [
       'a delivery without its charge',
@@ -356,7 +296,8 @@ describe('orders', () => {
       /option/,
     ],
     ['an add-on of another product', { details: [line('102', '1', { product_addon_id: '1' })] }, /add-on/],
-  ])('refuses an order priced apart from the catalogue: %s', async (_, fields, message) => {
+  ])('refuses an order priced apart from the catalogue: %s', async (_, fields, message, coupon?: string) => {
+    if (coupon) await checkCoupon(coupon, '1');
     const answer = await submit(order(fields));
     expect(answer.status).toBe(400);
     expect(answer.json.message).toMatch(message);
@@ -378,6 +319,7 @@ describe('orders', () => {
       product_id: '101',
     });
     const shipping = Number(pinned.json.total_cost);
+    await checkCoupon('WELCOME5', '1');
     const sub = unit * 2 - 5; // WELCOME5
     const tax = sub * 0.07;
     const placed = await submit(
@@ -415,8 +357,11 @@ describe('orders', () => {
     expect(JSON.stringify(refused.json)).not.toMatch(/alice|Orchard|\+65/i);
     expect(demo.server.demo.app.data.transactionHeaders.find((h) => h.id === id)!.trans_status_id).toBe('1');
     const lines = `rest/transactiondetails/get/api_key/{key}/transactions_header_id/${id}/limit/10/offset/0`;
-    expect((await demo.get(`${lines}?user_id=2`)).status).toBe(403);
-    expect((await demo.get(`${lines}?user_id=1`)).status).toBe(200);
+    const ben = demo.another();
+    await ben.signInAs('2');
+    expect((await ben.get(lines)).status).toBe(403);
+    expect((await demo.another().get(lines)).status).toBe(401);
+    expect((await demo.get(lines)).status).toBe(200);
     const own = await demo.post('rest/refunds/cancel_order_refund/api_key/{key}', {
       transaction_header_id: id,
       user_id: '1',
@@ -443,7 +388,8 @@ describe('orders', () => {
   });
 
   it('takes a gateway order only with an unused payment of its method, amount and currency', async () => {
-    const paypal = (nonce: string) => submit(order({ is_cod: '0', is_paypal: '1', payment_method_nonce: nonce }));
+    const paypal = (nonce: string) =>
+      submit(order({ is_cod: '0', is_paypal: '1', payment_method_nonce: nonce }));
     expect((await paypal('made-up')).status).toBe(400);
     expect((await paypal(await paid('paypal', '23.55'))).json.message).toMatch(/does not match/);
     expect((await paypal(await paid('paypal', '23.54', 'EUR'))).json.message).toMatch(/does not match/);
@@ -472,6 +418,7 @@ describe('orders', () => {
   });
 
   it('gives a customer more than a page of test orders, the interesting ones first', async () => {
+    await demo.signInAs('2');
     const added = await demo.post('/__test__/orders', { user_id: '2', count: 33 });
     expect(added.json.trans_codes).toHaveLength(33);
     const page = (offset: number) =>
@@ -490,7 +437,10 @@ describe('orders', () => {
     const lines = await demo.get(
       `rest/transactiondetails/get/api_key/{key}/transactions_header_id/${String(first[3]?.id)}/limit/30/offset/0`,
     );
-    expect(lines.json[0]).toMatchObject({ product_customized_name: 'Large#Spicy', product_color_code: '#c0392b' });
+    expect(lines.json[0]).toMatchObject({
+      product_customized_name: 'Large#Spicy',
+      product_color_code: '#c0392b',
+    });
     expect((await demo.post('/__test__/orders', { user_id: '2', count: 2 })).status).toBe(400);
     expect((await demo.post('/__test__/orders', { user_id: 'nobody' })).status).toBe(404);
   });
@@ -544,6 +494,7 @@ describe('reservations, reviews and comments', () => {
       user_phone_no: '',
       user_name: 'Ben Lim',
     };
+    await demo.signInAs('2');
     expect((await demo.post('rest/reservations/add/api_key/{key}', body)).json.status).toBe('success');
     const list = await demo.get(
       'rest/reservations/get_all_reservation_by_user/user_id/2/api_key/{key}/limit/10/offset/0',
@@ -573,6 +524,7 @@ describe('reservations, reviews and comments', () => {
       rating: '5.0',
       shop_id: '1',
     };
+    await demo.signInAs('2');
     expect((await demo.post('rest/rates/add_rating/api_key/{key}', review)).json.user.user_id).toBe('2');
     const after = await demo.get('rest/products/get/api_key/{key}/id/102/login_user_id/nologinuser');
     expect(after.json.rating_details).toMatchObject({
@@ -584,6 +536,7 @@ describe('reservations, reviews and comments', () => {
   });
 
   it('answers a comment and a reply with the whole thread list', async () => {
+    await demo.signInAs('3');
     const comments = await demo.post('rest/commentheaders/press/api_key/{key}', {
       user_id: '3',
       product_id: '102',
@@ -592,6 +545,7 @@ describe('reservations, reviews and comments', () => {
     });
     expect(comments.json).toHaveLength(1);
     const headerId = comments.json[0].id as string;
+    await demo.signInAs('1');
     const replies = await demo.post('rest/commentdetails/press/api_key/{key}', {
       user_id: '1',
       header_id: headerId,

@@ -1,6 +1,8 @@
 import type { DemoState } from './demo_state.ts';
 import type { Row } from './demo_types.ts';
 import { notFound } from './http_io.ts';
+import { Sessions } from './sessions.ts';
+import { Throttle } from './throttle.ts';
 import { WireWriter } from './wire.ts';
 
 /** What every group of endpoints shares: the state, the answer writer, the log and the mail catcher. */
@@ -12,6 +14,21 @@ export class DemoApp {
 
   get data() {
     return this.state.data;
+  }
+
+  readonly sessions = new Sessions();
+
+  /** Wrong passwords per account, wrong codes per registration, wrong tries of either per network address. */
+  readonly throttles = {
+    accounts: new Throttle(5),
+    codes: new Throttle(5),
+    addresses: new Throttle(10),
+  };
+
+  /** Sessions, remembered browsers and slow-downs go with the data on a reset. */
+  resetVisitors(): void {
+    this.sessions.reset();
+    for (const throttle of Object.values(this.throttles)) throttle.reset();
   }
 
   /** How far test mode has set the clock off the machine's; a reset brings it back. */

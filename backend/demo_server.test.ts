@@ -16,6 +16,9 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 beforeEach(async () => {
   await demo.post('/__test__/reset', {});
+  // The seeded customer 1 is signed in unless a test signs out.
+  demo.signOut();
+  await demo.signInAs('1');
 });
 
 const SEARCH = 'rest/products/search/api_key/{key}/limit/100/offset/0';
@@ -193,6 +196,7 @@ describe('paging and "no records"', () => {
     ['a shop without delivery areas', 'rest/shipping_areas/get/shop_id/3/api_key/{key}'],
     ['an unknown user', 'rest/users/get/api_key/{key}/user_id/999'],
   ])('answers the coded "no records" for %s', async (_, path) => {
+    await demo.signInAs('3');
     const answer = await demo.get(path);
     expect(answer.status).toBe(404);
     expect(answer.json.message).toMatch(/^10001##\S/);
@@ -292,6 +296,7 @@ describe('shop search, categories and content', () => {
   });
 
   it('marks a notification read for the reader only', async () => {
+    await demo.signInAs('2');
     const mark = await demo.post('rest/notis/is_read/api_key/{key}', {
       noti_id: '852',
       user_id: '2',
@@ -306,6 +311,7 @@ describe('shop search, categories and content', () => {
         })
       ).json;
     expect((await list('2')).find((n: { id: string }) => n.id === '852').is_read).toBe('1');
+    await demo.signInAs('3');
     expect((await list('3')).find((n: { id: string }) => n.id === '852').is_read).toBe('0');
   });
 
@@ -319,6 +325,7 @@ describe('shop search, categories and content', () => {
     });
     const after = await demo.get('rest/shops/get//api_key/{key}/id/3');
     expect(Number(after.json.touch_count)).toBe(Number(before.json.touch_count) + 1);
+    await demo.signInAs('2');
     const body = { user_id: '2', product_id: '140', shop_id: '3' };
     expect((await demo.post('rest/favourites/press/api_key/{key}', body)).json.is_favourited).toBe('1');
     expect((await demo.post('rest/favourites/press/api_key/{key}', body)).json.is_favourited).toBe('0');
@@ -371,6 +378,7 @@ describe('the app and the test seams', () => {
     });
     await demo.post('rest/favourites/press/api_key/{key}', { user_id: '1', product_id: '101', shop_id: '1' });
     await demo.post('/__test__/reset', {});
+    await demo.signInAs('1');
     const product = await demo.get('rest/products/get/api_key/{key}/id/101/login_user_id/1');
     expect(product.json.is_favourited).toBe('1');
     expect(demo.server.demo.app.data.contacts).toEqual([]);

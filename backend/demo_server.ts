@@ -14,6 +14,7 @@ import { catalogRoutes } from './routes/catalog_routes.ts';
 import { contentRoutes } from './routes/content_routes.ts';
 import { addTestOrders, orderRoutes } from './routes/order_routes.ts';
 import { socialRoutes } from './routes/social_routes.ts';
+import { Visit } from './sessions.ts';
 import { StaticFiles } from './static_files.ts';
 
 export interface DemoServerOptions {
@@ -29,6 +30,11 @@ export interface DemoServerOptions {
    * backend and the pages agree whatever the hour.
    */
   clockAt?: number;
+  /**
+   * Behind a proxy: the sender's address is the first of "X-Forwarded-For" and
+   * "X-Forwarded-Proto: https" marks the cookies Secure. Off, both headers are ignored.
+   */
+  trustForwardedFor?: boolean;
 }
 
 export const API_PREFIX = '/index.php/';
@@ -117,10 +123,12 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     path: string,
     url: URL,
     req: IncomingMessage,
+    visit: Visit,
   ): Promise<unknown> => {
     if (method === 'POST' && path === 'reset') {
       setHolding(false);
       state.reset();
+      app.resetVisitors();
       geocoder.reset();
       resetClock();
       payments.reset();
@@ -144,7 +152,15 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         throw badRequest(`"user_status" must be one of ${ACCOUNT_STATUSES.join(', ')}.`);
       user._account_status = status;
       user.is_banned = status === 'banned' ? '1' : '0';
+      if (status !== 'active') app.sessions.endAllOf(String(user.user_id));
       return { status: 'success', message: `User ${String(user.user_id)} is ${status}.` };
+    }
+    if (method === 'POST' && path === 'session') {
+      // Signs a customer in without a password, as a browser test's stored sign-in needs.
+      const body = await readJsonObject(req);
+      const user = app.find(app.data.users, requireText(body, 'user_id'), 'user', 'user_id');
+      visit.signIn(String(user.user_id));
+      return { status: 'success', message: `This client is signed in as user ${String(user.user_id)}.` };
     }
     if (method === 'POST' && path === 'app_version') {
       const body = await readJsonObject(req);
@@ -163,7 +179,14 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       payments.failNext = requireText(body, 'message');
       return { status: 'success', message: 'The next order submission will be refused.' };
     }
-    if (method === 'GET' && path === 'payments') return payments.payments;
+    if (method === 'GET' && path === 'payments')
+      return payments.payments.map(({ reference, method, amount, currency, used }) => ({
+        reference,
+        method,
+        amount,
+        currency,
+        used,
+      }));
     if (method === 'POST' && path === 'hold') {
       const body = await readJsonObject(req);
       if (typeof body.hold !== 'boolean') throw badRequest('"hold" must be true or false.');
@@ -194,6 +217,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     // The raw path keeps empty segments and percent-encoding; URL parsing would normalise neither away
     // for the API, but the query must go.
     const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
+    const visit = (): Visit => new Visit(req, app.sessions, app.now(), options.trustForwardedFor === true);
     try {
       if (holding && (rawPath.startsWith(API_PREFIX) || rawPath.startsWith(UPLOADS_PREFIX))) {
         held.add(res);
@@ -201,14 +225,15 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         return;
       }
       if (rawPath.startsWith(API_PREFIX)) {
-        const answer = await router.dispatch(method, rawPath.slice(API_PREFIX.length), req);
-        sendJson(res, 200, answer);
+        const sender = visit();
+        const answer = await router.dispatch(method, rawPath.slice(API_PREFIX.length), req, sender);
+        sendJson(res, 200, answer, sender.setCookies);
       } else if (rawPath.startsWith(UPLOADS_PREFIX)) {
         if (method !== 'GET' && method !== 'HEAD') throw new ApiError(405, 'Images can only be read.');
         serveImage(decodeName(rawPath.slice(UPLOADS_PREFIX.length)), res);
       } else if (rawPath === '/__demo__/payments') {
         if (method !== 'POST') throw new ApiError(405, 'Payments are taken with POST.');
-        sendJson(res, 200, payments.take(await readJsonObject(req)));
+        sendJson(res, 200, payments.take(await readJsonObject(req), visit()));
       } else if (rawPath === '/__demo__/geocode') {
         sendJson(res, 200, await geocoder.answer(method, url));
       } else if (isTilePath(rawPath)) {
@@ -218,7 +243,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       } else if (rawPath.startsWith('/__test__/')) {
         if (!options.testMode)
           throw new ApiError(404, 'Test endpoints are off; start the backend with DEMO_TEST_MODE=1.');
-        sendJson(res, 200, await testEndpoint(method, rawPath.slice('/__test__/'.length), url, req));
+        const sender = visit();
+        const answer = await testEndpoint(method, rawPath.slice('/__test__/'.length), url, req, sender);
+        sendJson(res, 200, answer, sender.setCookies);
       } else if (rawPath.startsWith('/__demo__/')) {
         throw new ApiError(404, 'There is no such address.');
       } else if (method === 'GET' || method === 'HEAD') {

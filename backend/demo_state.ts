@@ -73,8 +73,6 @@ export interface DemoData {
   deviceTokens: Map<string, Row>;
   uploads: Map<string, StoredUpload>;
   mailbox: Map<string, Mail>;
-  /** Wrong passwords per lower-case address, and until when the address waits. */
-  passwordTries: Map<string, { count: number; lockedUntil: number }>;
 }
 
 function photo(id: number, parentId: string, type: string, label: string, width = 640, height = 480): Row {
@@ -125,7 +123,8 @@ function seedPhotos(): Row[] {
   // One shop's gallery runs past the 30 pictures a gallery page shows.
   const galleryShop = shops[0];
   if (galleryShop)
-    for (let n = 1; n <= 32; n++) add(String(galleryShop.id), 'shop', `${String(galleryShop.name)} picture ${n}`);
+    for (let n = 1; n <= 32; n++)
+      add(String(galleryShop.id), 'shop', `${String(galleryShop.name)} picture ${n}`);
   return list;
 }
 
@@ -166,7 +165,6 @@ function seed(): DemoData {
     deviceTokens: new Map(),
     uploads: new Map(),
     mailbox: new Map(),
-    passwordTries: new Map(),
   };
 }
 

@@ -18,10 +18,28 @@ export interface OrderPrice {
   shippingTaxAmount: number;
   balanceAmount: number;
   totalItemCount: number;
+  /** Each line as the catalogue names and prices it, in the order's order. */
+  lines: PricedLine[];
+}
+
+/** An order line's names and prices from the catalogue, as the order stores them. */
+export interface PricedLine {
+  productName: string;
+  unitPrice: string;
+  discountAmount: string;
+  customizedName: string;
+  customizedPrice: string;
+  addonName: string;
+  addonPrice: string;
+  colorCode: string;
+  discountValue: string;
+  discountPercent: string;
+  productUnit: string;
+  productMeasurement: string;
 }
 
 /** The posted figures compared with the catalogue's, with the words a refusal names them by. */
-const CHECKED: [keyof OrderPrice, string, string][] = [
+const CHECKED: [Exclude<keyof OrderPrice, 'lines'>, string, string][] = [
   ['totalItemAmount', 'total_item_amount', 'item total'],
   ['discountAmount', 'discount_amount', 'discount'],
   ['couponDiscountAmount', 'coupon_discount_amount', 'coupon discount'],
@@ -83,9 +101,18 @@ export function quoteDelivery(shop: Row, lat: number, lng: number): DeliveryQuot
  * chosen options and add-ons, each looked up in the catalogue. Options are
  * named by group id and option name, as the app files them.
  */
-function lineUnitPrice(data: DemoData, product: Row, line: JsonBody, index: number): number {
+function pricedLine(
+  data: DemoData,
+  product: Row,
+  line: JsonBody,
+  index: number,
+): PricedLine & { unit: number } {
   const groups = joined(line, 'product_customized_id');
   const names = joined(line, 'product_customized_name');
+  const optionNames: string[] = [];
+  const optionPrices: string[] = [];
+  const addonNames: string[] = [];
+  const addonPrices: string[] = [];
   let price = figure(product.original_price);
   groups.forEach((groupId, i) => {
     const group = data.optionGroups.find((g) => g.id === groupId && g.product_id === product.id);
@@ -95,6 +122,8 @@ function lineUnitPrice(data: DemoData, product: Row, line: JsonBody, index: numb
         `Order line ${index + 1} names an option that "${String(product.name)}" does not have.`,
       );
     price += figure(option.additional_price);
+    optionNames.push(String(option.name));
+    optionPrices.push(String(option.additional_price ?? '0'));
   });
   const offered = (product._addon_ids as string[] | undefined) ?? [];
   for (const addonId of joined(line, 'product_addon_id')) {
@@ -104,8 +133,29 @@ function lineUnitPrice(data: DemoData, product: Row, line: JsonBody, index: numb
         `Order line ${index + 1} names an add-on that "${String(product.name)}" does not have.`,
       );
     price += figure(addon.price);
+    addonNames.push(String(addon.name));
+    addonPrices.push(String(addon.price ?? '0'));
   }
-  return price;
+  const colorId = optionalText(line, 'product_color_id');
+  const color = data.colors.find((c) => c.id === colorId && c.product_id === product.id);
+  if (colorId !== '' && !color)
+    throw badRequest(`Order line ${index + 1} names a colour that "${String(product.name)}" does not have.`);
+  const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+  return {
+    unit: price,
+    productName: String(product.name),
+    unitPrice: price.toFixed(2),
+    discountAmount: String(product.discount_amount ?? '0'),
+    customizedName: optionNames.join('#'),
+    customizedPrice: optionPrices.join('#'),
+    addonName: addonNames.join('#'),
+    addonPrice: addonPrices.join('#'),
+    colorCode: text(color?.color_value),
+    discountValue: text(product.discount_value),
+    discountPercent: text(product.discount_percent),
+    productUnit: text(product.product_unit),
+    productMeasurement: text(product.product_measurement),
+  };
 }
 
 /** The delivery charge an order is due, by the shop's way of pricing delivery. */
@@ -125,24 +175,27 @@ function deliveryCharge(data: DemoData, shop: Row, body: JsonBody): number {
 
 /**
  * Prices an order from the catalogue as the app's checkout does: lines from
- * the products, options and add-ons; the coupon (one of the shop's published
- * coupons, or none) as far as the amount before it allows; the overall tax on
- * the sub-total; the delivery charge and its tax. `lines` are the order's
- * lines, already checked to name available products of the shop.
+ * the products, options and add-ons; the coupon (the one the customer
+ * checked for this shop, or none) as far as the amount before it allows; the
+ * overall tax on the sub-total; the delivery charge and its tax. `lines` are
+ * the order's lines, already checked to name available products of the shop.
  */
 export function priceOrder(
   data: DemoData,
   shop: Row,
   body: JsonBody,
   lines: readonly JsonBody[],
+  claimedCouponId?: string,
 ): OrderPrice {
+  const priced: PricedLine[] = [];
   let totalItemAmount = 0;
   let discountAmount = 0;
   let totalItemCount = 0;
   lines.forEach((line, index) => {
     const product = data.products.find((p) => p.id === line.product_id) as Row;
     const qty = Number(optionalText(line, 'qty'));
-    const unit = lineUnitPrice(data, product, line, index);
+    const { unit, ...catalogue } = pricedLine(data, product, line, index);
+    priced.push(catalogue);
     if (Math.abs(figure(line.original_price) - unit) > CENT) {
       throw badRequest(
         `The price of "${String(product.name)}" is ${unit.toFixed(2)} now; please update your basket.`,
@@ -154,13 +207,18 @@ export function priceOrder(
   });
   const beforeCoupon = totalItemAmount - discountAmount;
   const posted = figure(body.coupon_discount_amount);
-  const offered = data.coupons
-    .filter((c) => c.shop_id === shop.id && c.is_published === '1')
-    .map((c) => figure(c.coupon_amount));
-  // The order names no coupon code: the posted amount tells which coupon it is, in full or as used.
-  const near = (amount: number) => Math.abs(amount - posted) <= CENT;
-  const coupon = offered.find((amount) => near(Math.min(amount, beforeCoupon))) ?? offered.find(near);
-  const couponDiscountAmount = coupon === undefined ? 0 : Math.min(coupon, beforeCoupon);
+  // The order names no coupon code: only the coupon whose code the customer checked may count.
+  const claimed = data.coupons.find(
+    (c) => c.id === claimedCouponId && c.shop_id === shop.id && c.is_published === '1',
+  );
+  if (posted > CENT && claimed === undefined) {
+    throw badRequest(
+      'The order carries a coupon discount, but no coupon code was checked for this shop. ' +
+        'Please enter the coupon code again.',
+    );
+  }
+  const couponDiscountAmount =
+    claimed === undefined || posted <= CENT ? 0 : Math.min(figure(claimed.coupon_amount), beforeCoupon);
   const subTotalAmount = beforeCoupon - couponDiscountAmount;
   const taxAmount = shop.overall_tax_label === '0' ? 0 : subTotalAmount * figure(shop.overall_tax_value);
   const shippingAmount = deliveryCharge(data, shop, body);
@@ -178,6 +236,7 @@ export function priceOrder(
     shippingTaxAmount,
     balanceAmount: subTotalAmount + taxAmount + shippingTaxAmount + shippingAmount,
     totalItemCount,
+    lines: priced,
   };
 }
 
@@ -185,9 +244,10 @@ export function priceOrder(
 export function refuseMispricedOrder(price: OrderPrice, body: JsonBody): void {
   for (const [field, key, label] of CHECKED) {
     const posted = figure(body[key]);
-    if (Math.abs(posted - price[field]) > CENT) {
+    const due = price[field];
+    if (Math.abs(posted - due) > CENT) {
       throw badRequest(
-        `The order's ${label} is ${optionalText(body, key)} but comes to ${price[field].toFixed(2)}; ` +
+        `The order's ${label} is ${optionalText(body, key)} but comes to ${due.toFixed(2)}; ` +
           'please check your basket and order again.',
       );
     }

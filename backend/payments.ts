@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { ApiError, badRequest } from './http_io.ts';
+import type { Visit } from './sessions.ts';
 
 /** A payment the demo gateway took: its reference, what it was for, and whether an order used it. */
 export interface DemoPayment {
@@ -9,6 +11,8 @@ export interface DemoPayment {
   used: boolean;
   /** The order it paid, once one has used it. */
   orderId?: string;
+  /** The signed-in customer who paid; only an order of theirs may use the payment. */
+  userId: string;
 }
 
 const METHODS = ['PAYPAL', 'RAZOR', 'STRIPE', 'PAYSTACK'];
@@ -21,38 +25,54 @@ function cents(value: unknown): number | null {
 }
 
 /**
- * The demo's verifying gateway. A payment made through it yields a
- * reference; an order paid through a gateway must carry an unused reference
- * of its method for exactly its amount and currency, and using it up is part
- * of making the order, so one payment pays one order only.
+ * The demo's verifying gateway. A signed-in customer's payment yields a
+ * random reference; an order paid through a gateway must carry an unused
+ * reference of its method, paid by the same customer, for exactly the
+ * order's priced amount in the shop's currency, and using it up is part of
+ * making the order, so one payment pays one order only.
  */
 export class DemoPayments {
   payments: DemoPayment[] = [];
   /** A refusal the next order submission meets, set by the tests. */
   failNext: string | null = null;
-  private counter = 0;
 
   reset(): void {
     this.payments = [];
     this.failNext = null;
   }
 
-  take(body: Record<string, unknown>): { status: string; reference: string } {
-    const method = String(body.method ?? '').toUpperCase();
-    if (!METHODS.includes(method)) throw badRequest(`"method" must be one of ${METHODS.join(', ').toLowerCase()}.`);
-    const amount = cents(body.amount);
-    if (amount === null || amount <= 0) throw badRequest('"amount" must be a positive decimal amount.');
-    const currency = String(body.currency ?? '');
+  take(body: Record<string, unknown>, visit: Visit): { status: string; reference: string } {
+    const userId = visit.userId;
+    if (userId === null) throw new ApiError(401, 'Please sign in before paying.');
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : '';
+    if (!METHODS.includes(method))
+      throw badRequest(`"method" must be one of ${METHODS.join(', ').toLowerCase()}.`);
+    const amount = typeof body.amount === 'string' ? cents(body.amount) : null;
+    if (amount === null || amount <= 0)
+      throw badRequest('"amount" must be a positive decimal amount as text.');
+    const currency = typeof body.currency === 'string' ? body.currency : '';
     if (!/^[A-Z]{3}$/.test(currency)) throw badRequest('"currency" must be a three-letter currency code.');
-    this.counter += 1;
-    const reference = `demo_${method.toLowerCase()}_${Date.now().toString(36)}_${this.counter}`;
-    this.payments.push({ reference, method, amount: (amount / 100).toFixed(2), currency, used: false });
+    const reference = `demo_${method.toLowerCase()}_${randomBytes(18).toString('base64url')}`;
+    this.payments.push({
+      reference,
+      method,
+      amount: (amount / 100).toFixed(2),
+      currency,
+      used: false,
+      userId,
+    });
     return { status: 'success', reference };
   }
 
-  /** Throws unless the reference pays exactly this order; the caller marks it used once the order is made. */
-  check(method: string, reference: string, balance: unknown, currency: unknown): DemoPayment {
-    const payment = this.payments.find((p) => p.reference === reference && p.method === method);
+  /**
+   * Throws unless the reference pays exactly this order of this customer;
+   * the caller marks it used once the order is made. Another customer's
+   * payment is refused as an unknown one.
+   */
+  check(method: string, reference: string, userId: string, balance: unknown, currency: unknown): DemoPayment {
+    const payment = this.payments.find(
+      (p) => p.reference === reference && p.method === method && p.userId === userId,
+    );
     if (payment === undefined) throw badRequest('The payment could not be verified.');
     // The refusal names the order, so that an app whose answer was lost can open it.
     if (payment.used)

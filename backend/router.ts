@@ -1,12 +1,15 @@
 import type { IncomingMessage } from 'node:http';
 import { ApiError, badRequest, noRecords, readJsonObject, readMultipart } from './http_io.ts';
 import type { JsonBody, MultipartForm } from './http_io.ts';
+import type { Visit } from './sessions.ts';
 
 export interface RouteCall {
   params: Record<string, string>;
   body: JsonBody;
   form: MultipartForm;
   req: IncomingMessage;
+  /** Who sends the request: the session its cookie names, if any. */
+  visit: Visit;
 }
 
 export type RouteHandler = (call: RouteCall) => unknown;
@@ -41,7 +44,7 @@ export class Router {
     return this.routes.length;
   }
 
-  async dispatch(method: string, rawPath: string, req: IncomingMessage): Promise<unknown> {
+  async dispatch(method: string, rawPath: string, req: IncomingMessage, visit: Visit): Promise<unknown> {
     const segments = rawPath.split('/').map(decodeSegment);
     const matches = this.routes.filter((route) => fits(route.segments, segments));
     if (matches.length === 0) throw new ApiError(404, 'There is no such endpoint.');
@@ -54,7 +57,7 @@ export class Router {
     if (params['key'] !== this.apiKey) throw new ApiError(401, 'The API key is not valid.');
     const body = route.body === 'json' ? await readJsonObject(req) : {};
     const form = route.body === 'multipart' ? await readMultipart(req) : { fields: {}, files: {} };
-    return route.handle({ params, body, form, req });
+    return route.handle({ params, body, form, req, visit });
   }
 }
 

@@ -88,6 +88,19 @@ const USER_TAIL = ['device_token', 'code', 'verify_types', 'added_date_str'];
 /** What anyone may read of another customer. */
 const PUBLIC_USER_KEYS = new Set(['user_id', 'user_name', 'user_profile_photo']);
 
+/**
+ * A user record as anyone but its owner sees it: the public fields (id,
+ * name, photo, and any `more`) kept, every other key present but empty.
+ */
+function publicOnly(full: WireMap, more: readonly string[] = []): WireMap {
+  return Object.fromEntries(
+    Object.entries(full).map(([key, value]) => [
+      key,
+      PUBLIC_USER_KEYS.has(key) || more.includes(key) ? value : typeof value === 'string' ? '' : null,
+    ]),
+  );
+}
+
 /** Stars of a list of ratings, summarised as the apps show them. */
 export function summarise(ratings: readonly Row[]): WireMap {
   const counts = [0, 0, 0, 0, 0];
@@ -338,14 +351,7 @@ export class WireWriter {
    */
   author(row: Row): WireMap | null {
     const found = this.data.users.find((u) => u.user_id === row.user_id);
-    if (!found) return null;
-    const full = this.user(found);
-    return Object.fromEntries(
-      Object.entries(full).map(([key, value]) => [
-        key,
-        PUBLIC_USER_KEYS.has(key) ? value : typeof value === 'string' ? '' : null,
-      ]),
-    );
+    return found ? publicOnly(this.user(found)) : null;
   }
 
   deliveryBoyRating(row: Row): WireMap {
@@ -364,7 +370,7 @@ export class WireWriter {
           'to_user',
           (r) => {
             const rider = this.data.users.find((u) => u.user_id === r.to_user_id);
-            return rider ? this.toUser(rider) : null;
+            return rider ? publicOnly(this.toUser(rider), ['overall_rating', 'rating_details']) : null;
           },
         ],
         'added_date_str',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings, postToBackend } from './browser';
+import { signInBackend } from './backend_session';
 
 const browser = browserForFile();
 
@@ -247,6 +248,7 @@ async function openScreen(screen: Screen, colorScheme: 'light' | 'dark'): Promis
     },
     { introSeen, userId },
   );
+  if (userId !== undefined) await signInBackend(context, userId);
   if (holdSplash) await page.route('**/rest/appinfo/**', () => {});
   await page.goto(baseUrl());
   if (screen.open !== undefined) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage, postToBackend, settled } from './browser';
+import { signInBackend } from './backend_session';
 
 const browser = browserForFile();
 
@@ -130,6 +131,7 @@ describe('the drawer', () => {
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
       localStorage.setItem('USERID', JSON.stringify('1'));
     });
+    await signInBackend(context, '1');
     await page.goto(baseUrl());
     await shell(page).waitFor();
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedStore, storedBasketLine, storedValues } from './app_store';
 import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
+import { signInBackend } from './backend_session';
 
 const browser = browserForFile();
 
@@ -65,6 +66,7 @@ async function openBasketTab(
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
     if (signedIn) localStorage.setItem('USERID', JSON.stringify('1'));
   }, options.signedIn ?? false);
+  if (options.signedIn) await signInBackend(context, '1');
   await page.goto(baseUrl());
   await page.locator('main[data-code]').waitFor({ state: 'attached' });
   await seedStore(page, 'Basket', await burgerYardLines());

@@ -299,9 +299,11 @@ describe('checkout payment', () => {
       return { status: response.status, message: ((await response.json()) as { message?: string }).message };
     };
     expect(await resubmit({})).toEqual({ status: 400, message: 'This payment has already paid an order.' });
+    // A payment of the same customer: the page's own session cookie.
+    const { cookie = '' } = await (await submitted).allHeaders();
     const other = await fetch(new URL('/__demo__/payments', baseUrl()), {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', cookie },
       body: JSON.stringify({ method: 'razor', amount: '1.00', currency: 'USD' }),
     });
     const { reference } = (await other.json()) as { reference: string };

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedStore, storedBasketLine } from './app_store';
+import { sessionCookie, signInBackend } from './backend_session';
 
 const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
 
-async function getJson(base: string, path: string): Promise<unknown> {
-  const response = await fetch(new URL(`index.php/rest/${path}`, base));
+async function getJson(base: string, path: string, cookie = ''): Promise<unknown> {
+  const response = await fetch(new URL(`index.php/rest/${path}`, base), { headers: cookie ? { cookie } : {} });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return response.json();
 }
@@ -36,7 +37,8 @@ export async function customerRecord(
   userId: string,
   change: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>> {
-  const answer = await getJson(base, `users/get/api_key/${apiKey}/user_id/${userId}`);
+  // The whole record is the customer's own session's to read.
+  const answer = await getJson(base, `users/get/api_key/${apiKey}/user_id/${userId}`, await sessionCookie(userId, base));
   const user = (Array.isArray(answer) ? answer[0] : answer) as Record<string, unknown>;
   return { ...user, ...change, id: userId };
 }
@@ -48,6 +50,7 @@ export async function signInStored(context: BrowserContext, userId: string): Pro
       localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
     localStorage.setItem('USERID', JSON.stringify(id));
   }, userId);
+  await signInBackend(context, userId);
 }
 
 /**

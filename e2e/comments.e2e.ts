@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { baseUrl, browserForFile } from './browser';
 import { confirmDialog, openShell, signInFromShell, signInWithPasswordReset } from './sign_in';
+import { sessionCookie } from './backend_session';
 
 const browser = browserForFile();
 
@@ -113,12 +114,13 @@ describe('comments and replies', () => {
 
   it('opens at the newest comment and asks for older ones at the top', async () => {
     // 30 new comments on top of the two seeded: one page of 30, then the two oldest.
+    const cookie = await sessionCookie('1');
     for (let n = 1; n <= 30; n++)
       expect(
         (
           await fetch(new URL('/index.php/rest/commentheaders/press/api_key/demokeyforlocal', baseUrl()), {
             method: 'POST',
-            headers: { 'content-type': 'application/json' },
+            headers: { 'content-type': 'application/json', cookie },
             body: JSON.stringify({ user_id: '1', product_id: productId, header_comment: `Question ${n}`, shop_id: '1' }),
           })
         ).ok,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage } from './browser';
+import { signInBackend } from './backend_session';
 
 const browser = browserForFile();
 
@@ -29,6 +30,7 @@ describe('an offline start', () => {
         localStorage.setItem('USERID', JSON.stringify('1'));
       }
     });
+    await signInBackend(context, '1');
     const appInfo = page.waitForResponse((r) => r.url().includes('/index.php/rest/appinfo/'));
     await page.goto(baseUrl());
     expect(await shellCode(page)).toBe(1005);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage, postToBackend } from './browser';
+import { signInBackend } from './backend_session';
 
 const browser = browserForFile();
 
@@ -27,6 +28,7 @@ async function openOrders(
     localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
     localStorage.setItem('USERID', JSON.stringify(id));
   }, userId);
+  await signInBackend(context, userId);
   await page.goto(baseUrl());
   await page.locator('main[data-code]').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { sessionCookie } from './backend_session';
 import { baseUrl, browserForFile, seriousAxeFindings } from './browser';
 import { confirmDialog, openShell as openShellOf, openSignInGate, shopMenu } from './sign_in';
 
@@ -19,7 +20,10 @@ async function dialogSays(page: Page, title: string, text: string): Promise<void
 
 /** The backend's record of a user. */
 async function backendUser(server: string, userId: string): Promise<Record<string, string>> {
-  const response = await fetch(new URL(`index.php/rest/users/get/api_key/${apiKey}/user_id/${userId}`, server));
+  // The whole record is the customer's own session's to read.
+  const response = await fetch(new URL(`index.php/rest/users/get/api_key/${apiKey}/user_id/${userId}`, server), {
+    headers: { cookie: await sessionCookie(userId, server) },
+  });
   expect(response.ok).toBe(true);
   return ((await response.json()) as Record<string, string>[])[0]!;
 }

@@ -9,6 +9,7 @@ import {
   seriousAxeFindings,
 } from './browser';
 import { signInWithPasswordReset } from './sign_in';
+import { signInBackend } from './backend_session';
 
 const browser = browserForFile();
 
@@ -35,6 +36,7 @@ async function openShell(
       if (signedIn) localStorage.setItem('USERID', '"1"');
     }
   }, options.signedIn ?? false);
+  if (options.signedIn) await signInBackend(context, '1');
   await recordWindowOpens(context);
   await page.goto(baseUrl());
   await page.locator('main[data-code]').waitFor({ state: 'attached' });

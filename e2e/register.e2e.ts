@@ -37,7 +37,7 @@ async function register(page: Page, email: string): Promise<void> {
 }
 
 describe('registration and e-mail verification', () => {
-  it('in the shell: the address in the header, wrong codes, five void the code, resend, the mailed code signs in', async () => {
+  it('in the shell: the address in the header, wrong codes, a wait after the sixth, resend, the mailed code signs in', async () => {
     const { page, errors } = await openShell();
     await page.getByRole('button', { name: 'Profile' }).click();
     await button(page, /^sign up$/i).click();
@@ -45,23 +45,20 @@ describe('registration and e-mail verification', () => {
     await dialogSays(page, 'Warning', 'Please enter your name.');
     await register(page, 'dana@example.com');
 
-    await expect.poll(() => code(page)).toBe(2004);
+    await expect.poll(() => code(page), { timeout: 10_000 }).toBe(2004);
     await page.getByText('dana@example.com', { exact: true }).waitFor();
     const codeField = page.getByRole('textbox', { name: 'Enter the verification code' });
-    for (let attempt = 1; attempt <= 4; attempt++) {
+    for (let attempt = 1; attempt <= 6; attempt++) {
       await codeField.fill('000000');
       await button(page, /^submit$/i).click();
       await dialogSays(page, 'Error', 'The verification code is wrong.');
     }
-    await button(page, /^submit$/i).click();
-    await dialogSays(page, 'Error', 'Too many wrong codes.');
-    // A void code fails even when right.
+    // From then on each try waits its turn, the right code too; the code itself stays good.
     await codeField.fill((await lastMailTo('dana@example.com')).code);
     await button(page, /^submit$/i).click();
     await dialogSays(page, 'Error', 'Too many wrong codes.');
 
-    // The tries count across resends, so the customer waits out the lock before a new code helps.
-    await postToBackend('/__test__/clock', { advance_ms: 15 * 60_000 });
+    await postToBackend('/__test__/clock', { advance_ms: 61_000 });
     await button(page, /^resend code$/i).click();
     await dialogSays(page, 'Success', 'a new code is on its way');
     await codeField.fill((await lastMailTo('dana@example.com')).code);

@@ -11,6 +11,7 @@ import {
   settled,
   type PhonePageOptions,
 } from './browser';
+import { signInBackend } from './backend_session';
 
 const browser = browserForFile();
 
@@ -30,6 +31,8 @@ async function openShell(options: PhonePageOptions & { stored?: Record<string, s
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     }
   }, options.stored ?? {});
+  const userId = options.stored?.USERID === undefined ? '' : (JSON.parse(options.stored.USERID) as string);
+  if (userId !== '') await signInBackend(context, userId);
   await recordWindowOpens(context);
   const posts: Request[] = [];
   page.on('request', (request) => {

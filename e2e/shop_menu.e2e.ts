@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { seedStore } from './app_store';
 import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings, settled } from './browser';
 import { SHOPS_CLOSED, SHOPS_OPEN } from './suite_clock';
+import { signInBackend } from './backend_session';
 
 const browser = browserForFile();
 
@@ -41,6 +42,7 @@ async function openMenu(
       if (signedIn) localStorage.setItem('USERID', '"1"');
     }
   }, options.signedIn ?? false);
+  if (options.signedIn) await signInBackend(context, '1');
   const posts: Request[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/index.php/')) posts.push(request);

@@ -9,16 +9,13 @@ import type { JsonBody } from '../http_io.ts';
 import { sniffImage } from '../images.ts';
 import { hashPassword, temporaryPassword, verificationCode, verifyPassword } from '../passwords.ts';
 import type { RouteDef } from '../router.ts';
+import type { Visit } from '../sessions.ts';
+import { tooManyTries } from '../throttle.ts';
 import { apiStatus } from '../wire.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BLOCKED_STATUSES = ['banned', 'deleted', 'unpublished'];
 const MINUTE = 60_000;
-/** Wrong codes of one registration, however many codes were sent, before it waits. */
-const MAX_CODE_ATTEMPTS = 5;
-/** Wrong passwords for one address before it waits. */
-const MAX_PASSWORD_ATTEMPTS = 5;
-const LOCK_TIME = 15 * MINUTE;
 const RESEND_COOL_DOWN = MINUTE;
 /** How long a mailed temporary password works; the old one keeps working meanwhile. */
 const RESET_LIFETIME = 60 * MINUTE;
@@ -31,11 +28,6 @@ function email(body: JsonBody, key = 'user_email'): string {
 
 function sameEmail(row: Row, address: string): boolean {
   return typeof row.user_email === 'string' && row.user_email.toLowerCase() === address.toLowerCase();
-}
-
-function minutesUntil(time: number, now: number): string {
-  const minutes = Math.max(1, Math.ceil((time - now) / MINUTE));
-  return minutes === 1 ? 'a minute' : `${minutes} minutes`;
 }
 
 export function accountRoutes(app: DemoApp): RouteDef[] {
@@ -68,27 +60,30 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
     app.sendMail(String(row.user_id), String(row.user_email), 'verification', code);
   };
 
-  /** A registration that used up its tries waits, then starts counting again. */
-  const refuseLockedCode = (row: Row): void => {
-    const until = Number(row._code_locked_until ?? 0);
-    if (until > app.now()) {
-      throw new ApiError(429, `Too many wrong codes. Please try again in ${minutesUntil(until, app.now())}.`);
-    }
-    if (until !== 0) {
-      row._code_locked_until = 0;
-      row._code_attempts = 0;
-    }
-  };
+  const { accounts, codes, addresses } = app.throttles;
 
-  /** Wrong passwords per address (known or not, so that the answer tells nobody which). */
-  const passwordTries = (address: string): { count: number; lockedUntil: number } => {
-    const key = address.toLowerCase();
-    let tries = app.data.passwordTries.get(key);
-    if (!tries || (tries.lockedUntil !== 0 && tries.lockedUntil <= app.now())) {
-      tries = { count: 0, lockedUntil: 0 };
-      app.data.passwordTries.set(key, tries);
-    }
-    return tries;
+  /**
+   * Wrong guesses slow down the account (or registration) and the sender's
+   * network address, never lock them: a try after the wait is heard, and the
+   * account's own browser (signed in to it now or before) is not slowed at all.
+   * `key` is the account's key, known or not, so the answer tells nobody which.
+   */
+  const guessGate = (visit: Visit, key: string, ownerId: string | null) => {
+    const own = ownerId !== null && visit.isOwnBrowserOf(ownerId);
+    const sender = `address:${visit.address}`;
+    return {
+      refuseEarly: (what: string, advice = ''): void => {
+        if (own) return;
+        const throttle = key.startsWith('code:') ? codes : accounts;
+        const wait = Math.max(throttle.waiting(key, app.now()), addresses.waiting(sender, app.now()));
+        if (wait > 0) throw tooManyTries(what, wait, advice);
+      },
+      failed: (): void => {
+        (key.startsWith('code:') ? codes : accounts).fail(key, app.now());
+        addresses.fail(sender, app.now());
+      },
+      succeeded: (): void => (key.startsWith('code:') ? codes : accounts).clear(key),
+    };
   };
 
   /** Whether the password opens the account: its own, or a mailed one that has not expired. */
@@ -108,7 +103,13 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
    * identity, else a new one. An e-mail address proves nothing here, so an
    * address that another account holds is refused, never linked.
    */
-  const socialSignIn = (body: JsonBody, idKey: string, field: string, verifyType: string): Row => {
+  const socialSignIn = (
+    body: JsonBody,
+    visit: Visit,
+    idKey: string,
+    field: string,
+    verifyType: string,
+  ): Row => {
     const outsideId = requireText(body, idKey, `the ${idKey.replace('_', ' ')}`);
     const address = optionalText(body, 'user_email').trim();
     let row = users().find((u) => u[field] === outsideId);
@@ -130,6 +131,7 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
     }
     const token = optionalText(body, 'device_token');
     if (token !== '') row.device_token = token;
+    visit.signIn(String(row.user_id));
     return row;
   };
 
@@ -173,25 +175,26 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/users/verify/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['user_id', 'code']);
         const row = userById(requireText(body, 'user_id', 'the user id'));
         const code = requireText(body, 'code', 'the verification code');
-        if (row.status === '1' && !row._code) return answer(row);
-        refuseLockedCode(row);
+        // A verified account is its owner's to read again, nobody else's.
+        if (row.status === '1' && !row._code) {
+          if (visit.userId === row.user_id) return answer(row);
+          throw badRequest('This account is already verified. Please sign in.');
+        }
+        const gate = guessGate(visit, `code:${String(row.user_id)}`, null);
+        gate.refuseEarly('codes');
         if (typeof row._code !== 'string') throw badRequest('Please ask for a new verification code.');
         if (code !== row._code) {
-          row._code_attempts = Number(row._code_attempts ?? 0) + 1;
-          if (Number(row._code_attempts) >= MAX_CODE_ATTEMPTS) {
-            row._code = null;
-            row._code_locked_until = app.now() + LOCK_TIME;
-            throw new ApiError(429, 'Too many wrong codes. Please ask for a new code in 15 minutes.');
-          }
+          gate.failed();
           throw badRequest('The verification code is wrong.');
         }
+        gate.succeeded();
         row._code = null;
-        row._code_attempts = 0;
         row.status = '1';
+        visit.signIn(String(row.user_id));
         return answer(row);
       },
     },
@@ -235,27 +238,22 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/users/login/api_key/{key}',
       body: 'json',
-      handle: async ({ body }) => {
+      handle: async ({ body, visit }) => {
         expectKeys(body, ['user_email', 'user_password', 'device_token']);
         const address = email(body);
         const password = requireText(body, 'user_password', 'your password');
-        const tries = passwordTries(address);
-        if (tries.lockedUntil > app.now()) {
-          throw new ApiError(
-            429,
-            `Too many wrong passwords. Please try again in ${minutesUntil(tries.lockedUntil, app.now())}, or reset the password.`,
-          );
-        }
         const row = users().find((u) => sameEmail(u, address));
+        const gate = guessGate(visit, `account:${address.toLowerCase()}`, row ? String(row.user_id) : null);
+        gate.refuseEarly('passwords', ', or reset the password');
         if (!row || !(await checkPassword(row, password))) {
-          tries.count += 1;
-          if (tries.count >= MAX_PASSWORD_ATTEMPTS) tries.lockedUntil = app.now() + LOCK_TIME;
+          gate.failed();
           throw new ApiError(401, 'The e-mail address or the password is wrong.');
         }
-        tries.count = 0;
+        gate.succeeded();
         refuseBlocked(row);
         const token = optionalText(body, 'device_token');
         if (token !== '') row.device_token = token;
+        visit.signIn(String(row.user_id));
         return answer(row);
       },
     },
@@ -263,9 +261,12 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/users/password_update/api_key/{key}',
       body: 'json',
-      handle: async ({ body }) => {
+      handle: async ({ body, visit }) => {
         expectKeys(body, ['user_id', 'user_password']);
         const row = userById(requireText(body, 'user_id', 'the user id'));
+        visit.requireUser(String(row.user_id));
+        // Whoever else was signed in to the account is signed out by a new password.
+        visit.endOtherSessions();
         row._password_hash = await hashPassword(requireText(body, 'user_password', 'a new password'));
         row._reset_hash = null;
         row._reset_expires = 0;
@@ -276,7 +277,7 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/users/profile_update/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, [
           'user_id',
           'user_name',
@@ -289,6 +290,7 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
           'user_lng',
         ]);
         const row = userById(requireText(body, 'user_id', 'the user id'));
+        visit.requireUser(String(row.user_id));
         const name = requireText(body, 'user_name', 'your name');
         const address = email(body);
         if (users().some((u) => u !== row && sameEmail(u, address))) {
@@ -318,10 +320,11 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/images/upload/api_key/{key}',
       body: 'multipart',
-      handle: ({ form }) => {
+      handle: ({ form, visit }) => {
         const userId = (form.fields.user_id ?? '').trim();
         if (userId === '') throw badRequest('Please give the user id.');
         const row = userById(userId);
+        visit.requireUser(String(row.user_id));
         const file = form.files.file;
         if (!file || file.data.length === 0)
           throw badRequest('Please attach the picture as the part "file".');
@@ -340,7 +343,7 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/users/phone_register/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['phone_id', 'user_name', 'user_phone', 'device_token']);
         const phoneId = requireText(body, 'phone_id', 'the phone id');
         let row = users().find((u) => u._phone_id === phoneId);
@@ -355,6 +358,7 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
         }
         const token = optionalText(body, 'device_token');
         if (token !== '') row.device_token = token;
+        visit.signIn(String(row.user_id));
         return answer(row);
       },
     },
@@ -362,7 +366,7 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/users/facebook_register/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, [
           'facebook_id',
           'user_name',
@@ -371,34 +375,35 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
           'profile_photo_url',
           'device_token',
         ]);
-        return answer(socialSignIn(body, 'facebook_id', 'facebook_id', '2'));
+        return answer(socialSignIn(body, visit, 'facebook_id', 'facebook_id', '2'));
       },
     },
     {
       method: 'POST',
       pattern: 'rest/users/google_register/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['google_id', 'user_name', 'user_email', 'profile_photo_url', 'device_token']);
-        return answer(socialSignIn(body, 'google_id', 'google_id', '3'));
+        return answer(socialSignIn(body, visit, 'google_id', 'google_id', '3'));
       },
     },
     {
       method: 'POST',
       pattern: 'rest/users/apple_register/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['apple_id', 'user_name', 'user_email', 'profile_photo_url', 'device_token']);
-        return answer(socialSignIn(body, 'apple_id', '_apple_id', '5'));
+        return answer(socialSignIn(body, visit, 'apple_id', '_apple_id', '5'));
       },
     },
     {
       method: 'GET',
       pattern: 'rest/users/get/api_key/{key}/user_id/{user}',
-      handle: ({ params }) => {
+      handle: ({ params, visit }) => {
         const row = users().find((u) => u.user_id === params.user);
         if (!row || isGuest(params.user ?? '')) throw noRecords('There is no such user.');
-        return [answer(row)];
+        // Anyone else reads what a review shows of its author.
+        return [visit.userId === row.user_id ? answer(row) : app.writer().author(row)];
       },
     },
   ];

@@ -135,14 +135,18 @@ export function catalogRoutes(app: DemoApp): RouteDef[] {
     {
       method: 'GET',
       pattern: 'rest/products/get/api_key/{key}/id/{id}/login_user_id/{user}',
-      handle: ({ params }) =>
-        app.writer(params.user).product(app.find(app.data.products, params.id ?? '', 'product')),
+      // A public read: the customer's own flags (favourite, bought) only for the customer's own session.
+      handle: ({ params, visit }) =>
+        app
+          .writer(visit.userId === params.user ? params.user : '')
+          .product(app.find(app.data.products, params.id ?? '', 'product')),
     },
     {
       method: 'GET',
       pattern: 'rest/products/get_favourite/api_key/{key}/login_user_id/{user}/limit/{limit}/offset/{offset}',
-      handle: ({ params }) => {
+      handle: ({ params, visit }) => {
         const user = params.user ?? '';
+        if (!isGuest(user)) visit.requireUser(user);
         const favourites = app.data.products.filter((p) =>
           app.data.favourites.has(`${user}:${String(p.id)}`),
         );
@@ -250,11 +254,12 @@ export function catalogRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/favourites/press/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['user_id', 'product_id', 'shop_id']);
         const userId = requireText(body, 'user_id', 'the user id');
         if (isGuest(userId)) throw badRequest('Please sign in to keep favourites.');
         app.find(app.data.users, userId, 'user', 'user_id');
+        visit.requireUser(userId);
         const product = app.find(
           app.data.products,
           requireText(body, 'product_id', 'the product id'),

@@ -5,6 +5,7 @@ import { badRequest, expectKeys, optionalText, requireText } from '../http_io.ts
 import type { JsonBody } from '../http_io.ts';
 import { listOf, pageOf } from '../router.ts';
 import type { RouteDef } from '../router.ts';
+import type { Visit } from '../sessions.ts';
 import { apiStatus } from '../wire.ts';
 
 const TOKEN_KEYS = ['platform_name', 'device_id', 'user_id'];
@@ -16,10 +17,12 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
       .blogs.filter((b) => b.status === '1' && (shopId === null || b.shop_id === shopId))
       .sort((a, b) => String(b.added_date).localeCompare(String(a.added_date)));
 
-  /** Who reads a notification: the account, or for a guest the device. */
-  const reader = (body: JsonBody): string => {
+  /** Who reads a notification: the account (its own session only), or for a guest the device. */
+  const reader = (body: JsonBody, visit: Visit): string => {
     const userId = optionalText(body, 'user_id');
-    return isGuest(userId) ? `device:${optionalText(body, 'device_token')}` : userId;
+    if (isGuest(userId)) return `device:${optionalText(body, 'device_token')}`;
+    visit.requireUser(userId);
+    return userId;
   };
 
   return [
@@ -43,10 +46,10 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/notis/all_notis/api_key/{key}/limit/{limit}/offset/{offset}',
       body: 'json',
-      handle: ({ body, params }) => {
+      handle: ({ body, params, visit }) => {
         expectKeys(body, ['user_id', 'device_token']);
         const writer = app.writer();
-        const who = reader(body);
+        const who = reader(body, visit);
         const rows = [...data().notis].sort((a, b) =>
           String(b.added_date).localeCompare(String(a.added_date)),
         );
@@ -57,14 +60,14 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/notis/is_read/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['noti_id', 'user_id', 'device_token']);
         const noti = app.find(
           data().notis,
           requireText(body, 'noti_id', 'the notification id'),
           'notification',
         );
-        const who = reader(body);
+        const who = reader(body, visit);
         data().notiReads.add(`${String(noti.id)}:${who}`);
         return app.writer().noti(noti, who);
       },
@@ -73,12 +76,15 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/notis/register/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, TOKEN_KEYS);
         const device = requireText(body, 'device_id', 'the device token');
+        const userId = optionalText(body, 'user_id');
+        // A device is tied to an account by that account's own session only.
+        if (!isGuest(userId)) visit.requireUser(userId);
         data().deviceTokens.set(device, {
           platform_name: optionalText(body, 'platform_name'),
-          user_id: optionalText(body, 'user_id'),
+          user_id: userId,
           added_date: nowText(app.date()),
         });
         return apiStatus('success', 'The device will receive notifications.');

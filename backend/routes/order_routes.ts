@@ -5,8 +5,10 @@ import { dateLabel, nowText } from '../demo_state.ts';
 import type { Row } from '../demo_types.ts';
 import { ApiError, badRequest, expectKeys, notFound, optionalText, requireText } from '../http_io.ts';
 import type { JsonBody } from '../http_io.ts';
+import { note, orderDay, orderTime, stars } from '../field_checks.ts';
 import { listOf, pageOf } from '../router.ts';
 import type { RouteDef } from '../router.ts';
+import type { Visit } from '../sessions.ts';
 import { apiStatus, deliveryCost } from '../wire.ts';
 import { priceOrder, quoteDelivery, refuseMispricedOrder } from '../order_pricing.ts';
 
@@ -147,14 +149,21 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
     });
   };
 
-  const submit = (body: JsonBody): Row => {
+  const submit = (body: JsonBody, visit: Visit): Row => {
     expectKeys(body, ORDER_KEYS, ['details']);
     const userId = requireText(body, 'user_id', 'the user id');
     if (isGuest(userId)) throw badRequest('Please sign in to order.');
     app.find(data().users, userId, 'user', 'user_id');
+    const session = visit.requireUser(userId);
     const shop = app.find(data().shops, requireText(body, 'shop_id', 'the shop id'), 'shop');
     const shopId = String(shop.id);
     const lines = readLines(body, shopId);
+    const currency = String(shop.currency_short_form);
+    if (optionalText(body, 'currency_short_form') !== currency)
+      throw badRequest(`${String(shop.name)} takes orders in ${currency}.`);
+    const memo = note(body, 'memo');
+    const pickupDate = orderDay(body, 'delivery_pickup_date');
+    const pickupTime = orderTime(body, 'delivery_pickup_time');
     const amounts = Object.fromEntries(AMOUNT_KEYS.map((key) => [key, amount(body, key)]));
     const chosen = PAYMENTS.filter(([flag]) => body[flag] === '1');
     // The app never raises "is_razor"; a Razorpay payment shows by its payment id alone.
@@ -169,15 +178,6 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
     ) {
       throw badRequest(`The ${flag.slice(3)} payment did not go through.`);
     }
-    // A gateway order is paid only by a payment the gateway confirms, for this very amount, once.
-    const payment = GATEWAYS.includes(method)
-      ? payments.check(
-          method,
-          method === 'RAZOR' ? optionalText(body, 'razor_id') : optionalText(body, 'payment_method_nonce'),
-          body.balance_amount,
-          optionalText(body, 'currency_short_form'),
-        )
-      : null;
     const pickAtShop = optionalText(body, 'pick_at_shop') === '1';
     if (pickAtShop && shop.pickup_enabled !== '1')
       throw badRequest(`${String(shop.name)} offers no pick-up.`);
@@ -191,7 +191,18 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       throw badRequest(`The minimum order at ${String(shop.name)} is ${minimum.toFixed(2)}.`);
     }
     // The amounts are the customer's to see, not to set.
-    refuseMispricedOrder(priceOrder(data(), shop, body, lines), body);
+    const price = priceOrder(data(), shop, body, lines, session.coupons.get(shopId));
+    refuseMispricedOrder(price, body);
+    // A gateway order is paid only by its customer's payment, for the priced amount in the shop's currency, once.
+    const payment = GATEWAYS.includes(method)
+      ? payments.check(
+          method,
+          method === 'RAZOR' ? optionalText(body, 'razor_id') : optionalText(body, 'payment_method_nonce'),
+          userId,
+          price.balanceAmount.toFixed(2),
+          currency,
+        )
+      : null;
     payments.refuseIfSet();
     const now = app.date();
     const id = app.state.nextId(data().transactionHeaders);
@@ -222,12 +233,12 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       currency_symbol: optionalText(body, 'currency_symbol'),
       currency_short_form: optionalText(body, 'currency_short_form'),
       trans_code: `ORD-${now.getFullYear()}-${id.padStart(5, '0')}`,
-      memo: optionalText(body, 'memo'),
+      memo,
       razor_id: optionalText(body, 'razor_id'),
       added_date_str: dateLabel(now),
       pick_at_shop: pickAtShop ? '1' : '0',
-      delivery_pickup_date: optionalText(body, 'delivery_pickup_date'),
-      delivery_pickup_time: optionalText(body, 'delivery_pickup_time'),
+      delivery_pickup_date: pickupDate,
+      delivery_pickup_time: pickupTime,
       rating_status: '0',
       refund_status: status.is_refundable === '1' ? '1' : '0',
       _shop_id: shopId,
@@ -235,55 +246,56 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       _lng: optionalText(body, 'trans_lng'),
     };
     let lineId = Number(app.state.nextId(data().transactionDetails));
-    for (const line of lines) {
+    // Names and prices are the catalogue's; the app's copies were only compared with them.
+    lines.forEach((line, index) => {
+      const priced = price.lines[index];
+      if (!priced) throw new ApiError(500, 'An order line was not priced.');
       data().transactionDetails.push({
         id: String(lineId++),
         transactions_header_id: id,
         shop_id: shopId,
         product_id: line.product_id,
         product_customized_id: line.product_customized_id,
-        product_name: line.product_name,
-        product_customized_name: line.product_customized_name,
-        product_customized_price: line.product_customized_price,
+        product_name: priced.productName,
+        product_customized_name: priced.customizedName,
+        product_customized_price: priced.customizedPrice,
         product_color_id: line.product_color_id,
-        product_color_code: line.product_color_code,
-        original_price: line.original_price,
-        price: line.unit_price,
-        discount_amount: line.discount_amount,
+        product_color_code: priced.colorCode,
+        original_price: priced.unitPrice,
+        price: priced.unitPrice,
+        discount_amount: priced.discountAmount,
         qty: line.qty,
-        discount_value: line.discount_value,
-        discount_percent: line.discount_percent,
+        discount_value: priced.discountValue,
+        discount_percent: priced.discountPercent,
         added_date: order.added_date,
         added_user_id: userId,
         updated_date: order.added_date,
         updated_user_id: userId,
         updated_flag: '0',
-        currency_symbol: line.currency_symbol,
-        currency_short_form: line.currency_short_form,
-        product_unit: line.product_unit,
-        product_measurement: line.product_measurement,
+        currency_symbol: shop.currency_symbol,
+        currency_short_form: currency,
+        product_unit: priced.productUnit,
+        product_measurement: priced.productMeasurement,
         product_addon_id: line.product_addon_id,
-        product_addon_name: line.product_addon_name,
-        product_addon_price: line.product_addon_price,
+        product_addon_name: priced.addonName,
+        product_addon_price: priced.addonPrice,
         added_date_str: order.added_date_str,
         is_refundable: '1',
         refund_status: '0',
       });
-    }
+    });
     data().transactionHeaders.push(order);
     app.log(`[order] order ${id} placed at shop ${shopId} with ${lines.length} line(s)`);
     return order;
   };
 
   /**
-   * The protocol carries no session, so an order is reached by its id; but a
-   * request that names a customer never reaches another customer's order.
-   * The refusal tells nothing of the order.
+   * The protocol names an order by its id alone; only its customer's session
+   * reaches it. The refusal tells nothing of the order.
    */
-  const refuseOthersOrder = (orderId: string, userId: string | null): void => {
-    if (userId === null) return;
-    const order = app.state.byId(data().transactionHeaders, orderId);
-    if (order && order.user_id !== userId) throw new ApiError(403, 'This order belongs to another account.');
+  const ownOrder = (visit: Visit, order: Row): Row => {
+    visit.requireUser(String(order.user_id), 'This order belongs to another account.');
+    return order;
   };
 
   /** Before the kitchen confirms, an order is cancelled; later, while its step allows, refunded. */
@@ -310,7 +322,8 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
     {
       method: 'GET',
       pattern: 'rest/transactionheaders/get/api_key/{key}/user_id/{user}/limit/{limit}/offset/{offset}',
-      handle: ({ params }) => {
+      handle: ({ params, visit }) => {
+        visit.requireUser(params.user ?? '');
         const writer = app.writer(params.user);
         const orders = data()
           .transactionHeaders.filter((h) => h.user_id === params.user)
@@ -324,11 +337,10 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       method: 'GET',
       pattern:
         'rest/transactiondetails/get/api_key/{key}/transactions_header_id/{order}/limit/{limit}/offset/{offset}',
-      handle: ({ params, req }) => {
-        refuseOthersOrder(
-          params.order ?? '',
-          new URL(req.url ?? '/', 'http://demo.invalid').searchParams.get('user_id'),
-        );
+      handle: ({ params, visit }) => {
+        if (visit.userId === null) throw new ApiError(401, 'Please sign in first.');
+        const order = app.state.byId(data().transactionHeaders, params.order ?? '');
+        if (order) ownOrder(visit, order);
         const writer = app.writer();
         const lines = data().transactionDetails.filter((d) => d.transactions_header_id === params.order);
         return pageOf(lines, params).map((d) => writer.transactionDetail(d));
@@ -349,8 +361,8 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       method: 'POST',
       pattern: 'rest/transactionheaders/submit/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
-        const order = submit(body);
+      handle: ({ body, visit }) => {
+        const order = submit(body, visit);
         return app.writer(String(order.user_id)).transactionHeader(order);
       },
     },
@@ -358,15 +370,15 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       method: 'POST',
       pattern: 'rest/refunds/cancel_order_refund/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         // The app names the order alone; a request that also names its customer is held to it.
         expectKeys(
           body,
           'user_id' in body ? ['transaction_header_id', 'user_id'] : ['transaction_header_id'],
         );
         const orderId = requireText(body, 'transaction_header_id', 'the order id');
-        refuseOthersOrder(orderId, 'user_id' in body ? optionalText(body, 'user_id') : null);
-        const order = app.find(data().transactionHeaders, orderId, 'order');
+        if ('user_id' in body) visit.requireUser(optionalText(body, 'user_id'));
+        const order = ownOrder(visit, app.find(data().transactionHeaders, orderId, 'order'));
         cancelOrRefund(order);
         return app.writer(String(order.user_id)).transactionHeader(order);
       },
@@ -402,13 +414,15 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       method: 'POST',
       pattern: 'rest/coupons/check/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['coupon_code', 'shop_id']);
         const code = requireText(body, 'coupon_code', 'a coupon code');
         const shopId = requireText(body, 'shop_id', 'the shop id');
         const coupon = data().coupons.find((c) => c.coupon_code === code && c.is_published === '1');
         if (!coupon) throw notFound('This coupon code is not valid.');
         if (coupon.shop_id !== shopId) throw badRequest('This coupon is not valid at this shop.');
+        // The signed-in customer's next order at this shop may use it.
+        visit.session?.coupons.set(shopId, String(coupon.id));
         return app.writer().coupon(coupon);
       },
     },
@@ -416,26 +430,27 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       method: 'POST',
       pattern: 'rest/deliboy_rates/add_rating_deliboy/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['transactions_header_id', 'rating', 'title', 'description']);
-        const order = app.find(
-          data().transactionHeaders,
-          requireText(body, 'transactions_header_id', 'the order id'),
-          'order',
+        const order = ownOrder(
+          visit,
+          app.find(
+            data().transactionHeaders,
+            requireText(body, 'transactions_header_id', 'the order id'),
+            'order',
+          ),
         );
         if (order.rating_status !== '1') throw badRequest('This delivery cannot be rated.');
         const rider = String(order.delivery_boy_id ?? '');
         if (rider === '') throw badRequest('Nobody has delivered this order yet.');
-        const stars = Number(requireText(body, 'rating', 'a rating'));
-        if (!Number.isFinite(stars) || stars < 1 || stars > 5)
-          throw badRequest('The rating must be from 1 to 5 stars.');
+        const rating = stars(body);
         const now = app.date();
         const row: Row = {
           id: app.state.nextId(data().deliveryRatings),
           transactions_header_id: order.id,
           from_user_id: order.user_id,
           to_user_id: rider,
-          rating: requireText(body, 'rating'),
+          rating,
           title: requireText(body, 'title', 'a title'),
           description: requireText(body, 'description', 'a description'),
           added_date: nowText(now),
@@ -462,7 +477,13 @@ const TEST_ORDERS: Row[] = [
   // Just placed and paid by card: it may still be cancelled.
   { _kind: 'refund', trans_status_id: '1', payment_method: 'STRIPE', refund_status: '1', rating_status: '0' },
   // Cancelled and refunded.
-  { _kind: 'refunded', trans_status_id: '6', payment_method: 'STRIPE', refund_status: '2', rating_status: '0' },
+  {
+    _kind: 'refunded',
+    trans_status_id: '6',
+    payment_method: 'STRIPE',
+    refund_status: '2',
+    rating_status: '0',
+  },
   // Being prepared: a line with a colour, two options and two add-ons; no discount, no coupon.
   { _kind: 'options', trans_status_id: '3', refund_status: '0', rating_status: '0' },
   // Delivered, the delivery still to be rated.
@@ -485,11 +506,21 @@ export function addTestOrders(app: DemoApp, body: JsonBody): { status: string; t
   const codes: string[] = [];
   const start = app.now();
   for (let n = 0; n < count; n++) {
-    const shape: Row = TEST_ORDERS[n] ?? { _kind: 'plain', trans_status_id: '4', refund_status: '0', rating_status: '0' };
+    const shape: Row = TEST_ORDERS[n] ?? {
+      _kind: 'plain',
+      trans_status_id: '4',
+      refund_status: '0',
+      rating_status: '0',
+    };
     const id = app.state.nextId(app.data.transactionHeaders);
     const when = new Date(start - n * 60_000);
     const options = shape._kind === 'options';
-    const lines: [Row, number][] = options ? [[first, 2], [second, 1]] : [[first, 1]];
+    const lines: [Row, number][] = options
+      ? [
+          [first, 2],
+          [second, 1],
+        ]
+      : [[first, 1]];
     let itemTotal = 0;
     let itemCount = 0;
     for (const [product, qty] of lines) {

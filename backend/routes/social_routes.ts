@@ -4,29 +4,25 @@ import { dateLabel, nowText } from '../demo_state.ts';
 import type { Row } from '../demo_types.ts';
 import { ApiError, badRequest, expectKeys, optionalText, requireText } from '../http_io.ts';
 import type { JsonBody } from '../http_io.ts';
+import { note, reservationDate, reservationTime, stars } from '../field_checks.ts';
 import { pageOf } from '../router.ts';
 import type { RouteDef } from '../router.ts';
+import type { Visit } from '../sessions.ts';
 import { apiStatus } from '../wire.ts';
 
 const newestFirst = (a: Row, b: Row): number =>
   String(b.added_date).localeCompare(String(a.added_date)) || Number(b.id) - Number(a.id);
 
-function stars(body: JsonBody): string {
-  const text = requireText(body, 'rating', 'a rating');
-  const value = Number(text);
-  if (!Number.isFinite(value) || value < 1 || value > 5)
-    throw badRequest('The rating must be from 1 to 5 stars.');
-  return text;
-}
-
 export function socialRoutes(app: DemoApp): RouteDef[] {
   const data = () => app.data;
 
-  /** The signed-in author of a post; guests may read but not write. */
-  const author = (body: JsonBody): Row => {
+  /** The signed-in author of a post, who must be the session's; guests may read but not write. */
+  const author = (body: JsonBody, visit: Visit): Row => {
     const userId = requireText(body, 'user_id', 'the user id');
     if (isGuest(userId)) throw badRequest('Please sign in first.');
-    return app.find(data().users, userId, 'user', 'user_id');
+    const user = app.find(data().users, userId, 'user', 'user_id');
+    visit.requireUser(userId);
+    return user;
   };
 
   const stamp = (): Row => {
@@ -35,8 +31,14 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
   };
 
   /** Stores a review of a product or a shop by the signed-in author. */
-  const review = (body: JsonBody, table: Row[], subjectKey: string, subjectId: unknown): Row => {
-    const user = author(body);
+  const review = (
+    body: JsonBody,
+    visit: Visit,
+    table: Row[],
+    subjectKey: string,
+    subjectId: unknown,
+  ): Row => {
+    const user = author(body, visit);
     const row: Row = {
       id: app.state.nextId(table),
       [subjectKey]: subjectId,
@@ -66,14 +68,14 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/rates/add_rating/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['user_id', 'product_id', 'title', 'description', 'rating', 'shop_id']);
         const product = app.find(
           data().products,
           requireText(body, 'product_id', 'the product id'),
           'product',
         );
-        return app.writer().rating(review(body, data().ratings, 'product_id', product.id));
+        return app.writer().rating(review(body, visit, data().ratings, 'product_id', product.id));
       },
     },
     {
@@ -91,10 +93,10 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/shop_rates/add_shop_rating/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['user_id', 'title', 'description', 'rating', 'shop_id']);
         const shop = app.find(data().shops, requireText(body, 'shop_id', 'the shop id'), 'shop');
-        return app.writer().shopReview(review(body, data().shopRatings, 'shop_id', shop.id));
+        return app.writer().shopReview(review(body, visit, data().shopRatings, 'shop_id', shop.id));
       },
     },
     {
@@ -118,9 +120,9 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/commentheaders/press/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['user_id', 'product_id', 'header_comment', 'shop_id']);
-        const user = author(body);
+        const user = author(body, visit);
         const product = app.find(
           data().products,
           requireText(body, 'product_id', 'the product id'),
@@ -161,9 +163,9 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/commentdetails/press/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['user_id', 'header_id', 'detail_comment', 'shop_id']);
-        const user = author(body);
+        const user = author(body, visit);
         const header = app.find(
           data().commentHeaders,
           requireText(body, 'header_id', 'the comment id'),
@@ -192,7 +194,7 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/reservations/add/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, [
           'resv_date',
           'resv_time',
@@ -203,15 +205,15 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
           'user_phone_no',
           'user_name',
         ]);
-        const user = author(body);
+        const user = author(body, visit);
         const shop = app.find(data().shops, requireText(body, 'shop_id', 'the shop id'), 'shop');
-        const date = requireText(body, 'resv_date', 'a date');
-        if (!/^\d{2}\/\d{2}\/\d{4}$/.test(date)) throw badRequest('The date must be written dd/MM/yyyy.');
+        const date = reservationDate(body);
+        const time = reservationTime(body);
         data().reservations.push({
           id: app.state.nextId(data().reservations),
           resv_date: date,
-          resv_time: requireText(body, 'resv_time', 'a time'),
-          note: optionalText(body, 'note'),
+          resv_time: time,
+          note: note(body, 'note'),
           shop_id: shop.id,
           user_id: user.user_id,
           user_email: optionalText(body, 'user_email'),
@@ -227,7 +229,8 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
       method: 'GET',
       pattern:
         'rest/reservations/get_all_reservation_by_user/user_id/{user}/api_key/{key}/limit/{limit}/offset/{offset}',
-      handle: ({ params }) => {
+      handle: ({ params, visit }) => {
+        visit.requireUser(params.user ?? '');
         const writer = app.writer(params.user);
         const rows = data()
           .reservations.filter((r) => r.user_id === params.user)
@@ -239,9 +242,9 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
       method: 'POST',
       pattern: 'rest/reservations/reservation_status_update/api_key/{key}',
       body: 'json',
-      handle: ({ body }) => {
+      handle: ({ body, visit }) => {
         expectKeys(body, ['user_id', 'reservation_id', 'status_id']);
-        const user = author(body);
+        const user = author(body, visit);
         const row = app.find(
           data().reservations,
           requireText(body, 'reservation_id', 'the reservation id'),

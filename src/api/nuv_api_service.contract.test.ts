@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemo, TEST_KEY, type DemoClient } from '../../backend/test_client.ts';
+import { fetchWithCookies, startDemo, TEST_KEY, type DemoClient } from '../../backend/test_client.ts';
 import { AboutApp } from '../viewobject/about_app';
 import { ApiStatus } from '../viewobject/api_status';
 import { Blog } from '../viewobject/blog';
@@ -69,10 +69,15 @@ let demo: DemoClient;
 let api: NuvApiService;
 
 beforeAll(async () => {
+  // The client's requests carry the backend's session cookie as the browser's do.
+  vi.stubGlobal('fetch', fetchWithCookies(fetch));
   demo = await startDemo();
   api = new NuvApiService({ backendUrl: `${demo.origin}/index.php/`, apiKey: TEST_KEY });
 });
-afterAll(() => demo.close());
+afterAll(async () => {
+  await demo.close();
+  vi.unstubAllGlobals();
+});
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -188,6 +193,7 @@ describe('an account from registration on', () => {
   it('updates the profile and its photo, and reads the account back', async () => {
     const email = 'contract.profile@example.com';
     const userId = await register(email, 'profile-pass-1');
+    await demo.signInAs(userId);
     const profile = new ProfileUpdateParameterHolder({
       userId,
       userName: 'Contract Check',
@@ -243,6 +249,7 @@ describe('an account from registration on', () => {
 
 describe('orders', () => {
   it('prices the delivery, checks a coupon, submits an order and cancels it', async () => {
+    await demo.signInAs('1');
     const product = one(await api.getProductDetail('101', '1'), Product);
     const shopId = product.shop!.id!;
     const cost = new DeliveryCostParameterHolder({
@@ -262,6 +269,7 @@ describe('orders', () => {
   });
 
   it('rates the delivery of a delivered order', async () => {
+    await demo.signInAs('1');
     const rating = new DeliveryBoyRatingParameterHolder({
       transactionsHeaderId: '1',
       rating: '5',
@@ -343,6 +351,7 @@ describe('orders', () => {
 
 describe('reviews, comments, favourites and reservations', () => {
   it('rates a product and a shop, comments and replies', async () => {
+    await demo.signInAs('2');
     const rating = new RatingParameterHolder({
       userId: '2',
       productId: '101',
@@ -367,6 +376,7 @@ describe('reviews, comments, favourites and reservations', () => {
       shopId: '1',
     });
     const [thread] = many(await api.postCommentHeader(comment.toMap()), CommentHeader);
+    await demo.signInAs('1');
     const reply = new CommentDetailParameterHolder({
       userId: '1',
       headerId: thread!.id,
@@ -377,6 +387,7 @@ describe('reviews, comments, favourites and reservations', () => {
   });
 
   it('counts views of a product, a shop and a category, and keeps a favourite', async () => {
+    await demo.signInAs('2');
     const product = one(await api.getProductDetail('101', '2'), Product);
     for (const [typeName, typeId] of [
       ['product', '101'],
@@ -401,6 +412,7 @@ describe('reviews, comments, favourites and reservations', () => {
   });
 
   it('reserves a table and cancels the reservation', async () => {
+    await demo.signInAs('2');
     const reservation = new ReservationParameterHolder({
       resvDate: '24/12/2030',
       resvTime: '7:00 PM',
@@ -422,6 +434,7 @@ describe('reviews, comments, favourites and reservations', () => {
 
 describe('notifications, start-up and contact', () => {
   it('registers a device, reads and marks notifications, and withdraws the device', async () => {
+    await demo.signInAs('1');
     one(
       await api.rawRegisterNotiToken(
         new NotiRegisterParameterHolder({ deviceId: 'dev-9', userId: '1' }).toMap(),

@@ -1,0 +1,68 @@
+import { ApiError } from './http_io.ts';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+
+interface Tries {
+  count: number;
+  /** Until when the next try waits. */
+  until: number;
+  last: number;
+}
+
+/**
+ * Slows down wrong guesses per key (an account, a registration, a network
+ * address) without ever locking the key: the first `free` wrong tries cost
+ * nothing, each one after makes the next try wait twice as long as the last
+ * (30 s, 1 min, 2 min, … up to 15 min). A try after the wait is heard like
+ * any other; a key left alone for an hour is forgotten.
+ */
+export class Throttle {
+  private readonly tries = new Map<string, Tries>();
+
+  constructor(
+    private readonly free: number,
+    private readonly firstWait = 30 * SECOND,
+    private readonly longestWait = 15 * MINUTE,
+    private readonly forgetAfter = 60 * MINUTE,
+  ) {}
+
+  reset(): void {
+    this.tries.clear();
+  }
+
+  private current(key: string, now: number): Tries | undefined {
+    const tries = this.tries.get(key);
+    if (tries && tries.last + this.forgetAfter <= now && tries.until <= now) {
+      this.tries.delete(key);
+      return undefined;
+    }
+    return tries;
+  }
+
+  /** How long the key still waits, in milliseconds; 0 when it may try now. */
+  waiting(key: string, now: number): number {
+    return Math.max(0, (this.current(key, now)?.until ?? 0) - now);
+  }
+
+  fail(key: string, now: number): void {
+    const tries = this.current(key, now) ?? { count: 0, until: 0, last: now };
+    tries.count += 1;
+    tries.last = now;
+    const over = tries.count - this.free;
+    if (over > 0) tries.until = now + Math.min(this.longestWait, this.firstWait * 2 ** (over - 1));
+    this.tries.set(key, tries);
+  }
+
+  clear(key: string): void {
+    this.tries.delete(key);
+  }
+}
+
+/** The 429 refusal of a try that comes before its wait is over. */
+export function tooManyTries(what: string, waitMs: number, advice = ''): ApiError {
+  const seconds = Math.ceil(waitMs / SECOND);
+  const span =
+    seconds < 60 ? `${seconds} seconds` : seconds <= 90 ? 'a minute' : `${Math.ceil(seconds / 60)} minutes`;
+  return new ApiError(429, `Too many wrong ${what}. Please try again in ${span}${advice}.`);
+}
