@@ -70,6 +70,10 @@ export default defineConfig(({ mode }) => {
       // Apart from public/assets, whose files keep their names and so must be revalidated.
       assetsDir: 'static',
       sourcemap: true,
+      rolldownOptions: {
+        // A production build logs errors and warnings only: a line whose result no one uses goes.
+        treeshake: { manualPureFunctions: ['console.log', 'console.info', 'console.debug', 'console.trace'] },
+      },
     },
   };
 });
