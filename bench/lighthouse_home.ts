@@ -11,6 +11,8 @@ function startChromium(path: string, profile: string) {
     path,
     [
       '--headless=new',
+      // As the browser tests run it: as root, Chromium refuses to start sandboxed.
+      '--no-sandbox',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       '--disable-gpu',

@@ -467,7 +467,10 @@ export async function run(): Promise<void> {
     await listContext.close();
     await browser.close();
     browser = null;
-    const scores = await lighthouseHome(url, chromiumPath);
+    const scores = await lighthouseHome(url, chromiumPath).catch((error: unknown) => {
+      console.log(`Lighthouse failed: ${String(error)}`);
+      return { performance: Number.NaN, accessibility: Number.NaN };
+    });
 
     const deepest = cold.reduce((a, b) => (b.chain.depth > a.chain.depth ? b : a));
     console.log(`longest request chain to the shop cards, cold: ${deepest.chain.chain.join(' → ')}`);
