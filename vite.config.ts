@@ -2,6 +2,28 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { startPage } from './vite/start_page.ts';
+import { startRoadChunks } from './vite/start_road_chunk.ts';
+
+/** What a start fetches after the entry, step by step: the splash and its sign-in code, then the shell and its home tab. */
+const startRoad = [
+  {
+    name: 'start',
+    modules: [
+      'src/ui/app_loading/app_loading_view.tsx',
+      'src/provider/user/user_provider.ts',
+      'src/platform/local_sign_in_services.ts',
+    ],
+  },
+  {
+    name: 'home',
+    modules: [
+      'src/ui/dashboard/core/dashboard_view.tsx',
+      'src/ui/dashboard/home/main_dashboard_view_widget.tsx',
+      // The home tab asks for the position as it opens.
+      'src/platform/location/local.ts',
+    ],
+  },
+];
 
 /** The splash's colour (the app's main colour), which the installed app's window starts in too. */
 const splashColour = '#d60665';
@@ -15,11 +37,7 @@ export default defineConfig(({ mode }) => {
       startPage({
         defaultLocaleTag: 'en-US',
         splashLogo: 'assets/images/app_logo.svg',
-        startModules: [
-          'src/ui/app_loading/app_loading_view.tsx',
-          'src/provider/user/user_provider.ts',
-          'src/platform/local_sign_in_services.ts',
-        ],
+        startModules: startRoad.flatMap((step) => step.modules),
       }),
       VitePWA({
         strategies: 'generateSW',
@@ -70,6 +88,13 @@ export default defineConfig(({ mode }) => {
       // Apart from public/assets, whose files keep their names and so must be revalidated.
       assetsDir: 'static',
       sourcemap: true,
+      rolldownOptions: {
+        // A production build logs errors and warnings only: a line whose result no one uses goes.
+        treeshake: { manualPureFunctions: ['console.log', 'console.info', 'console.debug', 'console.trace'] },
+        output: {
+          codeSplitting: { groups: [startRoadChunks(process.cwd(), 'src/main.tsx', startRoad)] },
+        },
+      },
     },
   };
 });

@@ -1,8 +1,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { nonTextScalars, productQuery, startDemo } from './test_client.ts';
+import { TEST_KEY, nonTextScalars, productQuery, startDemo } from './test_client.ts';
 import type { DemoClient } from './test_client.ts';
 
 let demo: DemoClient;
@@ -105,6 +107,35 @@ describe('answers', () => {
       expect(answer.status).toBe(200);
       expect(nonTextScalars(answer.json)).toEqual([]);
     }
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+    ['identity', (body: Buffer) => body],
+  ])('are sent %s-encoded when the request accepts it, with the same content', async (accepted, decode) => {
+    const plain = await demo.post(SEARCH, productQuery());
+    const path = `/index.php/${SEARCH.replace('{key}', TEST_KEY)}`;
+    const raw = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const sent = request(`${demo.origin}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'accept-encoding': accepted },
+      });
+      sent.on('response', (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      });
+      sent.on('error', reject);
+      sent.end(JSON.stringify(productQuery()));
+    });
+    expect(raw.headers['content-encoding']).toBe(accepted === 'identity' ? undefined : accepted);
+    expect(raw.headers.vary).toBe('Accept-Encoding');
+    expect(Number(raw.headers['content-length'])).toBe(raw.body.length);
+    const json = JSON.parse(decode(raw.body).toString('utf8')) as { shop: unknown }[];
+    expect(json).toEqual(plain.json);
+    expect(json[0].shop).toBeTruthy();
+    if (accepted !== 'identity') expect(raw.body.length).toBeLessThan(decode(raw.body).length / 4);
   });
 
   it('give the shop list its own keys and the shop detail its own, without secret keys', async () => {

@@ -1,4 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { chooseEncoding } from './static_files.ts';
 
 /** A failure that answers the request with a status and a JSON "message", and any further keys it names. */
 export class ApiError extends Error {
@@ -28,13 +30,36 @@ export function notFound(message: string): ApiError {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+/** Answers this small fit in one packet as they are; compressing them would only cost time. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * Compressed as the request accepts (brotli, else gzip): a page of products carries each one's shop
+ * and shrinks about tenfold. Quick settings, since every answer is compressed afresh.
+ */
+function encodeAnswer(res: ServerResponse, json: Buffer): { body: Buffer; encoding: string | null } {
+  if (json.length < COMPRESS_FROM_BYTES) return { body: json, encoding: null };
+  const encoding = chooseEncoding(res.req?.headers['accept-encoding']);
+  if (encoding === 'br')
+    return {
+      body: brotliCompressSync(json, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: json.length },
+      }),
+      encoding,
+    };
+  if (encoding === 'gzip') return { body: gzipSync(json, { level: 6 }), encoding };
+  return { body: json, encoding: null };
+}
+
 export function sendJson(res: ServerResponse, status: number, value: unknown, cookies: string[] = []): void {
-  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  const { body, encoding } = encodeAnswer(res, Buffer.from(JSON.stringify(value), 'utf8'));
   res.writeHead(status, {
     'content-type': JSON_TYPE,
     'content-length': body.length,
     'cache-control': 'no-store',
     ...(cookies.length > 0 ? { 'set-cookie': cookies } : {}),
+    vary: 'Accept-Encoding',
+    ...(encoding === null ? {} : { 'content-encoding': encoding }),
   });
   res.end(body);
 }

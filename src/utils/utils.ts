@@ -110,10 +110,12 @@ export class Utils {
   static links: NuvLinks = unwired('links');
 
   /**
-   * One console line: the time, the milliseconds since the previous line, and
+   * One console line in development builds: the time, the milliseconds since the previous line, and
    * the message. Callers never pass passwords, keys, tokens or contact data.
    */
   static nuvPrint(message: string): void {
+    // A production build logs errors only: the lines cost the start time on a phone.
+    if (import.meta.env.PROD) return;
     const now = Date.now();
     const elapsed = Utils.lastLogTime === null ? 0 : Math.trunc(now - Utils.lastLogTime);
     Utils.lastLogTime = now;

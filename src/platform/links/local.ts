@@ -10,7 +10,9 @@ type WindowOpen = (url: string, target: string, features: string) => unknown;
 export class LocalLinks implements NuvLinks {
   constructor(
     private readonly openWindow: WindowOpen = (url, target, features) => window.open(url, target, features),
-    private readonly log: (line: string) => void = (line) => console.log(line),
+    private readonly log: (line: string) => void = (line) => {
+      console.log(line);
+    },
   ) {}
 
   open(url: string): boolean {

@@ -28,6 +28,9 @@ function launch(
     intro?: boolean;
     updateChoice?: 'update' | 'cancel';
     now?: Date;
+    /** The backend answers once this settles. */
+    answered?: Promise<void>;
+    budgetMs?: number;
   } = {},
 ): { run: Run; sequence: AppLoadingSequence } {
   const run: Run = { events: [], bodies: [] };
@@ -36,6 +39,7 @@ function launch(
     nuvValueHolder: options.holder ?? {},
     async loadDeleteHistory(map) {
       run.bodies.push(map);
+      await options.answered;
       const answer = options.answer ?? {};
       if (answer === 'throws') throw new Error('lost');
       if (answer === 'error') return new NuvResource<NUVAppInfo>(NuvStatus.ERROR, 'down', null);
@@ -59,7 +63,7 @@ function launch(
     isToShowIntroSlider: () => options.intro ?? false,
     replaceRoute: (name, args) => log(`route ${name}${args === undefined ? '' : ` ${JSON.stringify(args)}`}`),
   };
-  return { run, sequence: new AppLoadingSequence(info, screen, '1.9') };
+  return { run, sequence: new AppLoadingSequence(info, screen, '1.9', options.budgetMs) };
 }
 
 const version = (no: string, force: string | null = null, clear: string | null = null): JsonMap => ({
@@ -177,6 +181,70 @@ describe('the version check', () => {
     const { run, sequence } = launch({ answer: version('2.0', '0'), updateChoice: 'update', intro: true });
     await sequence.callDateFunction();
     expect(run.events.slice(-2)).toEqual(['route /introSlider 0', 'store page']);
+  });
+});
+
+describe('a returning customer and a slow backend', () => {
+  const returning = { startDate: '2026-01-01 08:00:00', endDate: '2026-01-02 09:30:00' };
+  /** A launch whose answer comes only when `answer()` is called, well past a 5 ms budget. */
+  function slowLaunch(options: Parameters<typeof launch>[0]) {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    return { ...launch({ ...options, answered, budgetMs: 5 }), answer };
+  }
+  const leftSplash = (run: Run) =>
+    vi.waitFor(() => expect(run.events).toContain('route /home'), { timeout: 1000, interval: 5 });
+
+  it.each<[string, JsonMap, string[]]>([
+    [
+      'a forced update replaces the home',
+      version('2.0', '1', '1'),
+      [
+        'clear data',
+        'force flag on 2.0 New Please',
+        expect.stringMatching(/^route \/force_update/) as unknown as string,
+      ],
+    ],
+    [
+      'a refused account is warned over the home',
+      { user_info: { user_status: 'banned' }, ...version('1.9') },
+      ['logout', 'warning user_status__banned', 'force flag off'],
+    ],
+    [
+      'the optional update is offered over the home',
+      version('2.0', '0'),
+      ['force flag off', 'update dialog New'],
+    ],
+  ])('goes home past the budget; %s when the answer comes', async (_, body, afterAnswer) => {
+    const { run, sequence, answer } = slowLaunch({ holder: returning, answer: body });
+    const done = sequence.callDateFunction();
+    await leftSplash(run);
+    expect(run.events).toEqual(['route /home']);
+    answer();
+    await done;
+    expect(run.bodies).toHaveLength(1);
+    expect(run.events).toEqual(['route /home', expect.stringMatching(/^date /), ...afterAnswer]);
+  });
+
+  it('an answer within the budget is handled behind the splash, as before', async () => {
+    const { run, sequence } = launch({ holder: returning, answer: version('2.0', '1'), budgetMs: 1000 });
+    await sequence.callDateFunction();
+    expect(run.events).not.toContain('route /home');
+    expect(run.events.at(-1)).toMatch(/^route \/force_update/);
+  });
+
+  it.each([
+    ['a first start', {}, false],
+    ['a customer still before the intro', returning, true],
+  ])('%s waits for the answer', async (_, holder, intro) => {
+    const { run, sequence, answer } = slowLaunch({ holder, intro, answer: version('1.9') });
+    const done = sequence.callDateFunction();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(run.events).toEqual([]);
+    answer();
+    await done;
+    expect(run.events.at(-1)).toMatch(/^route /);
+    expect(run.events.filter((event) => event.startsWith('route'))).toHaveLength(1);
   });
 });
 

@@ -64,20 +64,56 @@ export function compareVersionNumbers(a: string, b: string): number | null {
 }
 
 /**
+ * How long a returning customer's start waits for the app information before
+ * the cached home is shown; an answer within it is handled behind the splash.
+ */
+export const APP_INFO_BUDGET_MS = 300;
+
+/**
  * The start-up sequence behind the splash: the app information of the
  * window since the last launch, the account check and the version check,
  * ending in the intro slider, the shell or the forced-update screen.
+ *
+ * A returning customer (a window stored by an earlier start, the intro behind
+ * them) has a cached home: past the budget the start goes on to it, and the
+ * answer, when it comes, is handled as it would have been behind the splash.
  */
 export class AppLoadingSequence {
+  private proceeded = false;
+
   constructor(
     private readonly appInfo: AppLoadingInfoSource,
     private readonly screen: AppLoadingScreen,
     private readonly appVersionNo: string = NuvConfig.appVersionNo,
+    private readonly answerBudgetMs: number = APP_INFO_BUDGET_MS,
   ) {}
 
+  /** Leaves the splash once; a late answer's own way out has then nothing left to do. */
   proceed(): void {
+    if (this.proceeded) return;
+    this.proceeded = true;
     if (this.screen.isToShowIntroSlider()) this.screen.replaceRoute('/introSlider', 0);
     else this.screen.replaceRoute('/home');
+  }
+
+  private async loadAppInfo(body: JsonMap, returning: boolean): Promise<NuvResource<NUVAppInfo> | null> {
+    const answer = this.appInfo.loadDeleteHistory(body).then(
+      (result) => result ?? null,
+      (error: unknown) => {
+        Utils.nuvPrint(`App information failed: ${String(error)}`);
+        return null;
+      },
+    );
+    if (!returning) return answer;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const budget = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), this.answerBudgetMs);
+    });
+    const first = await Promise.race([answer, budget]);
+    clearTimeout(timer);
+    if (first !== 'late') return first;
+    this.proceed();
+    return answer;
   }
 
   async callDateFunction(): Promise<void> {
@@ -93,13 +129,9 @@ export class AppLoadingSequence {
       userId: Utils.checkUserLoginId(holder),
     }).toMap();
     const end = AppInfoParameterHolder.formatSyncDate(this.screen.now());
-    let result: NuvResource<NUVAppInfo> | null | undefined;
-    try {
-      result = await this.appInfo.loadDeleteHistory(body);
-    } catch (error) {
-      Utils.nuvPrint(`App information failed: ${String(error)}`);
-      result = null;
-    }
+    const returning =
+      holder.startDate !== null && holder.startDate !== undefined && !this.screen.isToShowIntroSlider();
+    const result = await this.loadAppInfo(body, returning);
     if (result?.status !== NuvStatus.SUCCESS || result.data === null) return this.proceed();
     await this.appInfo.replaceDate(start, end);
     const info = result.data;

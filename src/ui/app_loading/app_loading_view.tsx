@@ -135,6 +135,7 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
       if (started.current) return;
       started.current = true;
       const { dependencies } = providers;
+      let leftSplash = false;
       const sequence = new AppLoadingSequence(appInfo, {
         checkInternetConnectivity: () => Utils.checkInternetConnectivity(),
         now: () => new Date(),
@@ -179,11 +180,19 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
         openStorePage: () => openAppStorePage(),
         isToShowIntroSlider: () => (providers.valueHolder.value ?? valueHolder).isToShowIntroSlider === true,
         // The next screen's code first, so that the splash stays until that screen can draw.
-        replaceRoute: (name, args) =>
+        replaceRoute: (name, args) => {
+          // A late answer's forced update replaces whatever the customer has opened since.
+          const fromSplash = !leftSplash;
+          leftSplash = true;
           void navigator
             .preload(name, args)
             .catch(() => {})
-            .then(() => navigator.pushReplacementNamed(name, args)),
+            .then(() =>
+              fromSplash
+                ? navigator.pushReplacementNamed(name, args)
+                : navigator.pushNamedAndRemoveUntil(name, () => false, args),
+            );
+        },
       });
       void sequence.callDateFunction();
     },

@@ -152,7 +152,9 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
     showProgress: () => NuvProgressDialog.showDialog(navigator),
     dismissProgress: () => NuvProgressDialog.dismissDialog(),
     text: (key) => Utils.getString(key),
-    log: (message) => console.log(message),
+    log: (message) => {
+      console.log(message);
+    },
     gateways: () => paymentGateways.current,
     loadClientToken: async () => {
       const answer = await tokenProvider.loadToken();
