@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage } from './browser';
+import { routePage } from './shop_road';
 import { lastMailTo, seededCustomer } from './sign_in';
 
 const browser = browserForFile();
@@ -41,24 +42,23 @@ function focusReport(page: Page): Promise<FocusReport> {
 
 /** Focus after a screen change or a key: never the page's body, and always where it can be seen. */
 async function expectFocusSeen(page: Page, where: string): Promise<FocusReport> {
-  let report = await focusReport(page);
   // A page or a row may still be scrolling the focused control into view.
-  for (let wait = 0; !report.seen && report.tag !== 'body' && wait < 10; wait++) {
-    await page.waitForTimeout(100);
-    report = await focusReport(page);
-  }
-  if (!report.seen) await page.screenshot({ path: '/tmp/a11yf/fail.png' });
+  await expect
+    .poll(async () => ((r) => r.seen || r.tag === 'body')(await focusReport(page)), { timeout: 1000 })
+    .toBe(true)
+    .catch(() => {});
+  const report = await focusReport(page);
   expect(report.tag, `focus fell to the body ${where}`).not.toBe('body');
   expect(report.seen, `focus is out of sight ${where}: ${JSON.stringify(report)}`).toBe(true);
   return report;
 }
 
 /** Tabs forward until the focused control's name matches; every stop on the way must be seen. */
-async function tabTo(page: Page, name: RegExp, most = 80): Promise<void> {
+async function tabTo(page: Page, name: RegExp, most = 160, key = 'Tab'): Promise<void> {
   const trail: string[] = [];
   let wrapped = false;
   for (let stop = 0; stop < most; stop++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     // A Tab past the last control leaves the page, as it does for the browser's own bar; the next comes back at the top.
     if (!wrapped && (await focusReport(page)).tag === 'body') {
       wrapped = true;
@@ -66,10 +66,7 @@ async function tabTo(page: Page, name: RegExp, most = 80): Promise<void> {
       continue;
     }
     const report = await expectFocusSeen(page, `on the way to ${name}, after ${trail.join(' | ')}`);
-    if (name.test(report.name)) {
-      if (process.env.TAB_TRAIL) console.log(`${name}: ${trail.join(' | ')}`);
-      return;
-    }
+    if (name.test(report.name)) return;
     trail.push(`${report.tag} "${report.name.slice(0, 30)}"`);
   }
   throw new Error(`No control named ${name} within ${most} Tabs: ${trail.join(' | ')}`);
@@ -78,7 +75,9 @@ async function tabTo(page: Page, name: RegExp, most = 80): Promise<void> {
 /** Waits for a new screen: its heading names it and the document's title follows it. */
 async function screenShows(page: Page, heading: RegExp | string): Promise<void> {
   await page.getByRole('heading', { level: 1, name: heading }).waitFor();
-  await expect.poll(() => page.title()).toMatch(typeof heading === 'string' ? heading : heading.source);
+  const named = typeof heading === 'string' ? (title: string) => title.startsWith(heading) : (title: string) => heading.test(title);
+  // The document is named after the screen.
+  await expect.poll(async () => named(await page.title())).toBe(true);
   await expect.poll(async () => (await focusReport(page)).tag).not.toBe('body');
   await expectFocusSeen(page, `on the screen "${heading}"`);
 }
@@ -86,6 +85,12 @@ async function screenShows(page: Page, heading: RegExp | string): Promise<void> 
 async function press(page: Page, name: RegExp, key = 'Enter'): Promise<void> {
   await tabTo(page, name);
   await page.keyboard.press(key);
+}
+
+/** The app bar's Back, reached backwards from where focus is. */
+async function pressBack(page: Page): Promise<void> {
+  await tabTo(page, /^back$/i, 160, 'Shift+Tab');
+  await page.keyboard.press('Enter');
 }
 
 async function typeInto(page: Page, name: RegExp, text: string): Promise<void> {
@@ -143,41 +148,62 @@ describe('an order by keyboard alone', () => {
     await page.getByRole('region', { name: 'Popular Shops' }).getByRole('button', { name: "Nonna's Kitchen", exact: true }).first().waitFor();
     await press(page, /^nonna's kitchen$/i);
     await screenShows(page, "Nonna's Kitchen");
-    await press(page, /margherita/i);
-    await screenShows(page, /margherita/i);
+    await routePage(page, '/shop_dashboard').locator('[data-product-id]').first().waitFor();
+    await press(page, /^diavola$/i);
+    await screenShows(page, /diavola/i);
     await press(page, /^add to basket$/i);
-    await press(page, /^back$/i);
+    // The sheet of the quantity and the choices, then its own button.
+    await page.getByRole('dialog').waitFor();
+    await press(page, /^add to basket$/i);
+    await page.getByText('Added to the basket.').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // The toast lies over the foot of the screen while it shows.
+    await page.getByText('Added to the basket.').waitFor({ state: 'detached' });
+    expect((await expectFocusSeen(page, 'after the sheet closed')).name).toMatch(/^add to basket$/i);
+    await pressBack(page);
     await screenShows(page, "Nonna's Kitchen");
-    expect((await focusReport(page)).name).toMatch(/margherita/i);
+    expect((await focusReport(page)).name).toMatch(/^diavola$/i);
 
     // The basket's checkout, a pick-up, the shop's payment on collection, the order.
-    await press(page, /^back$/i);
+    await pressBack(page);
     await screenShows(page, 'Food Order');
     await press(page, /^basket$/i);
+    await page.getByRole('button', { name: 'CHECKOUT', exact: true }).waitFor();
     await press(page, /^checkout$/i);
     await page.locator('[data-checkout-step="1"]').waitFor();
     await expectFocusSeen(page, 'on checkout');
-    await press(page, /^pick up$/i);
+    await page.getByRole('button', { name: 'Pick Up' }).waitFor();
+    // The choice of delivery or pick-up is one stop; the arrows move within it.
+    await tabTo(page, /^delivery$/i);
+    await page.keyboard.press('ArrowRight');
+    expect((await expectFocusSeen(page, 'in the delivery choice')).name).toBe('Pick Up');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-delivery-section]').waitFor({ state: 'detached' });
     await press(page, /^next$/i);
     await page.locator('[data-checkout-step="2"]').waitFor();
     expect((await expectFocusSeen(page, 'after step one')).name).toMatch(/^next$/i);
     await page.keyboard.press('Enter');
     await page.locator('[data-checkout-step="3"]').waitFor();
     await press(page, /terms/i, 'Space');
-    await press(page, /pick up/i);
+    await press(page, /^pay at pick-up$/i);
     await press(page, /^checkout$/i);
     await page.getByRole('dialog').getByText('Do you want to place this order?').waitFor();
     await expectFocusSeen(page, 'in the confirmation');
     await press(page, /^ok$/i);
-    await screenShows(page, /success/i);
+    await screenShows(page, 'Order placed');
+    expect(await page.locator('.nuv-page[data-state="current"] main').count()).toBe(1);
 
     // Keep shopping back to the shell, then the signed-in customer's orders.
     await press(page, /keep shopping/i);
-    await screenShows(page, 'Food Order');
-    await press(page, /^menu$/i);
-    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+    await page.locator('.nuv-page[data-state="current"] main[data-code]').waitFor();
+    await expect.poll(async () => (await focusReport(page)).tag).not.toBe('body');
+    await expectFocusSeen(page, 'back on the shell');
+    await press(page, /^profile$/i);
+    await page.getByRole('button', { name: 'Orders', exact: true }).waitFor();
     await press(page, /^orders$/i);
-    await page.locator('[data-trans-code], [data-transaction-id]').first().waitFor();
+    await screenShows(page, 'Orders');
+    await page.locator('.nuv-page[data-state="current"]').getByText(/ORD-2026-/).first().waitFor();
     await expectFocusSeen(page, 'on the order list');
     expect(errors).toEqual([]);
     await page.context().close();

@@ -29,11 +29,11 @@ const pageStyles = (
         position: 'fixed',
         inset: 0,
         overflow: 'auto',
-        // A control that takes focus scrolls clear of the sticky app bar above and the bottom bars below.
-        scrollPaddingTop: '72px',
-        scrollPaddingBottom: '80px',
         backgroundColor: theme.palette.background.default,
       },
+      // A control that takes focus scrolls clear of the sticky app bar above and the bottom bars and
+      // floating buttons below, in the page's scroller and in the lists that scroll on their own.
+      '.nuv-page, .nuv-page *': { scrollPaddingTop: '72px', scrollPaddingBottom: '80px' },
       // Set once for the page's life, so that uncovering a page does not play its entrance again.
       '.nuv-page[data-kind="standard"]': { animation: 'nuv-page-in 300ms ease-out' },
       '.nuv-page[data-kind="standard"][data-state="leaving"]': {
