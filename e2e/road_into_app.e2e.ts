@@ -89,7 +89,7 @@ describe('the road into the app', () => {
     for (const [row, code, heading, bar] of [
       ['Latest Products', 1006, 'Latest Products', false],
       ['Settings', 1013, 'Settings', false],
-      ['Language', 1012, '', false],
+      ['Language', 1012, 'Language', false],
       ['Categories', 1020, 'Categories', true],
     ] as const) {
       await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { greyButtonColor, mainTextColor, NuvColors } from './nuv_colors';
-import { baseTheme, themeData } from './nuv_theme_data';
+import { baseTheme, focusRingColours, themeData } from './nuv_theme_data';
 
 /** The contrast ratio of two opaque "#rrggbb" colours, as the accessibility guidelines define it. */
 function contrast(a: string, b: string): number {
@@ -33,6 +33,14 @@ describe('text the palette draws stays readable', () => {
     ['state red, light', true, () => [themeData(baseTheme('light')).palette.error.main, NuvColors.white], 4.5],
     ['state red on the shop menu, dark', false, () => [themeData(baseTheme('dark')).palette.error.main, NuvColors.baseColor], 4.5],
     ['state red in a dialog, dark', false, () => [themeData(baseTheme('dark')).palette.error.main, darkDialogPaper], 4.5],
+    // The focus ring against the surfaces it is drawn on, and its band on the main colour's bars and buttons.
+    ['focus ring on the page, light', true, () => [focusRingColours('light').ring, NuvColors.coreBackgroundColor.slice(0, 7)], 3],
+    ['focus ring on a card, light', true, () => [focusRingColours('light').ring, NuvColors.backgroundColor], 3],
+    ['focus ring band on the main colour, light', true, () => [focusRingColours('light').band, NuvColors.mainColor], 3],
+    ['focus ring on the page, dark', false, () => [focusRingColours('dark').ring, NuvColors.coreBackgroundColor], 3],
+    ['focus ring on a card, dark', false, () => [focusRingColours('dark').ring, NuvColors.backgroundColor], 3],
+    ['focus ring on a dialog, dark', false, () => [focusRingColours('dark').ring, darkDialogPaper], 3],
+    ['focus ring band on the main colour, dark', false, () => [focusRingColours('dark').band, NuvColors.mainColor], 3],
   ])('%s', (_what, light, colours, needed) => {
     NuvColors.loadColor2(light);
     const [text, background] = colours();

@@ -21,6 +21,28 @@ export function baseTheme(mode: 'light' | 'dark', direction: 'ltr' | 'rtl' = 'lt
 }
 
 /**
+ * The colours of the focus ring: the ring, and a band between it and the
+ * control, so that the ring stands out at 3:1 or more on the page's surfaces
+ * and the band on a bar or button of the main colour.
+ */
+export function focusRingColours(mode: 'light' | 'dark'): { ring: string; band: string } {
+  return mode === 'dark'
+    ? { ring: NuvColors.mainLightColor, band: NuvColors.black }
+    : { ring: NuvColors.mainColor, band: NuvColors.white };
+}
+
+/** The focus ring every control shows, around it; a control that draws its own ring keeps it. */
+export function focusRing(mode: 'light' | 'dark') {
+  const { ring, band } = focusRingColours(mode);
+  return { outline: `2px solid ${ring}`, outlineOffset: '2px', boxShadow: `0 0 0 2px ${band}` };
+}
+
+/** A field's ring lies inside its box, which a card around it may clip at its edge. */
+function fieldFocusRing(mode: 'light' | 'dark') {
+  return { outline: `2px solid ${focusRingColours(mode).ring}`, outlineOffset: '-2px' };
+}
+
+/**
  * The app's theme over a base theme. Loads the matching palette first, as a
  * side effect, so that every screen drawn with this theme reads its colours.
  */
@@ -49,10 +71,18 @@ export function themeData(base: Theme): Theme {
     typography: { fontFamily: nuvFontFamily, ...typography },
     components: {
       MuiAppBar: { styleOverrides: { root: { backgroundColor: NuvColors.coreBackgroundColor } } },
-      // A hint reads as a hint, never as typed text: the secondary text colour at the regular weight.
+      // Every button, tab, row, box and icon of the toolkit is a button base, every field an input base.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(base.palette.mode) } } },
       MuiInputBase: {
         styleOverrides: {
+          // A hint reads as a hint, never as typed text: the secondary text colour at the regular weight.
           input: { '&::placeholder': { color: base.palette.text.secondary, opacity: 1, fontWeight: 400 } },
+          root: {
+            // The outlined and underlined fields show focus with their own line.
+            '&.Mui-focused:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root)': fieldFocusRing(
+              base.palette.mode,
+            ),
+          },
         },
       },
     },

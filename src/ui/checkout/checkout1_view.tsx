@@ -93,12 +93,13 @@ export function Checkout1View({
         textEditingController={state.userEmailController}
         titleText={Utils.getString('edit_profile__email')}
         hintText={Utils.getString('edit_profile__email')}
+        contactType="email"
       />
       <NuvTextFieldWidget
         textEditingController={state.userPhoneController}
         titleText={Utils.getString('edit_profile__phone')}
         hintText={Utils.getString('edit_profile__phone')}
-        phoneInputType
+        contactType="tel"
       />
       <RadioWidget state={state} now={now} />
       <EditAndDeleteButtonWidget

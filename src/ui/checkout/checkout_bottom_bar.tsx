@@ -9,12 +9,14 @@ const half = {
   gap: 1,
   color: 'primary.contrastText',
   '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '-4px' },
-  '&.Mui-disabled': { opacity: 0.6 },
+  '&.Mui-disabled, &[aria-disabled="true"]': { opacity: 0.6 },
 } as const;
 
 /**
  * The bar under the steps: "back" from step 2 on, "next" (or the order's
- * checkout on step 3). "Next" rests while it runs.
+ * checkout on step 3). "Next" rests while it runs, and keeps focus meanwhile:
+ * a disabled button would drop it, and the dialogs it opens would have
+ * nowhere to give it back to.
  */
 export function CheckoutBottomBar({
   viewNo,
@@ -52,7 +54,12 @@ export function CheckoutBottomBar({
       ) : (
         <Box />
       )}
-      <ButtonBase onClick={onNext} disabled={running} data-checkout-next sx={{ ...half, ml: 'auto' }}>
+      <ButtonBase
+        onClick={running ? undefined : onNext}
+        aria-disabled={running || undefined}
+        data-checkout-next
+        sx={{ ...half, ml: 'auto' }}
+      >
         <Typography variant="button" sx={{ color: 'inherit' }}>{Utils.getString(nextLabelKey(viewNo))}</Typography>
         <CheckoutForwardIcon />
       </ButtonBase>

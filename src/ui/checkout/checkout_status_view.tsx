@@ -102,7 +102,7 @@ export function CheckoutStatusView({ transactionHeader }: { transactionHeader: T
   return (
     <NuvPageFrame>
       <Box data-checkout-status sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}>
-        <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
           <Typography variant="h5" component="h1" sx={{ fontWeight: 700, color: mainTextColor(theme), textAlign: 'center' }}>
             {Utils.getString('checkout_status__order_success')}
           </Typography>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { useState } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { NuvNavigator, type NuvPage } from '../../utils/nuv_navigator';
 import { NuvNavigatorView, useNuvNavigator, useNuvRoute } from './nuv_navigator_view';
@@ -40,3 +40,30 @@ it('keeps covered pages mounted and hidden, and shows them again as they were af
   expect(screen.queryByText(/detail of/)).toBeNull();
   expect(screen.getByText('count 1').closest('.nuv-page')).toHaveAttribute('data-state', 'current');
 });
+
+it('moves focus to a new page heading with its title, and back to the opener after a pop', async () => {
+  const generate = (name: string): NuvPage => ({
+    kind: 'standard',
+    build: () => (name === '/' ? <Counter /> : <LateHeading />),
+  });
+  const navigator = new NuvNavigator(generate, { exitDuration: 0 });
+  render(<NuvNavigatorView navigator={navigator} />);
+  const opener = screen.getByText('open');
+  opener.focus();
+  fireEvent.click(opener);
+
+  // Until the heading is drawn the page holds focus, never the document's body.
+  expect(document.activeElement).toBe(screen.getByText(/loading/).closest('.nuv-page'));
+  const heading = await screen.findByRole('heading', { name: 'Margherita' });
+  await waitFor(() => expect(document.activeElement).toBe(heading));
+  expect(document.title).toMatch(/^Margherita\b/);
+
+  act(() => navigator.pop());
+  expect(document.activeElement).toBe(opener);
+});
+
+function LateHeading() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => void setTimeout(() => setDrawn(true), 10), []);
+  return drawn ? <h1>Margherita</h1> : <p>loading</p>;
+}

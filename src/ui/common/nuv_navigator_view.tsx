@@ -1,6 +1,8 @@
-import { createContext, memo, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { GlobalStyles } from '@mui/material';
 import type { NuvNavigator, NuvRouteEntry } from '../../utils/nuv_navigator';
+import { focusRing } from '../../config/nuv_theme_data';
+import { followShownPage } from './nuv_page_focus';
 
 const NuvNavigatorContext = createContext<NuvNavigator | null>(null);
 const NuvRouteContext = createContext<NuvRouteEntry | null>(null);
@@ -29,6 +31,9 @@ const pageStyles = (
         overflow: 'auto',
         backgroundColor: theme.palette.background.default,
       },
+      // A control that takes focus scrolls clear of the sticky app bar above and the bottom bars and
+      // floating buttons below, in the page's scroller and in the lists that scroll on their own.
+      '.nuv-page, .nuv-page *': { scrollPaddingTop: '72px', scrollPaddingBottom: '80px' },
       // Set once for the page's life, so that uncovering a page does not play its entrance again.
       '.nuv-page[data-kind="standard"]': { animation: 'nuv-page-in 300ms ease-out' },
       '.nuv-page[data-kind="standard"][data-state="leaving"]': {
@@ -37,6 +42,10 @@ const pageStyles = (
       // Covered pages keep their layout (and their scroll position) but are neither seen nor reachable.
       '.nuv-page[data-state="covered"]': { visibility: 'hidden' },
       '@media (prefers-reduced-motion: reduce)': { '.nuv-page': { animation: 'none !important' } },
+      // The toolkit's controls take the ring from the theme; the page's own links and focusable boxes take it here.
+      ':where(a[href], [tabindex]:not([tabindex="-1"])):focus-visible': focusRing(theme.palette.mode),
+      // Where a shown page puts focus: a place to read from, not a control, so it draws no ring.
+      '.nuv-page:focus, .nuv-page [data-page-focus]:focus': { outline: 'none' },
     })}
   />
 );
@@ -46,17 +55,43 @@ const PageContent = memo(function PageContent({ entry }: { entry: NuvRouteEntry 
   return <NuvRouteContext.Provider value={entry}>{entry.page.build()}</NuvRouteContext.Provider>;
 });
 
-function Page({ entry, state }: { entry: NuvRouteEntry; state: 'current' | 'covered' | 'leaving' }) {
+function Page({
+  entry,
+  state,
+  takesFocus,
+}: {
+  entry: NuvRouteEntry;
+  state: 'current' | 'covered' | 'leaving';
+  /** False for the page the app starts on: nothing moved, so focus stays where the browser has it. */
+  takesFocus: boolean;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (state !== 'current' || page === null) return;
+    const returning = shownBefore.current;
+    shownBefore.current = true;
+    return followShownPage(page, { restore: returning ? lastFocused.current : null, focus: takesFocus || returning });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the page's state alone
+  }, [state]);
   if (entry.page.kind === 'dialog') return <PageContent entry={entry} />;
   const hidden = state !== 'current';
   return (
     <div
+      ref={element}
       className="nuv-page"
       data-kind={entry.page.kind}
       data-route={entry.routeName}
       data-state={state}
+      tabIndex={-1}
       inert={hidden}
       aria-hidden={hidden || undefined}
+      onFocus={(event) => {
+        // The control that opened the page above gets focus back when that page closes.
+        if (event.target !== event.currentTarget) lastFocused.current = event.target as HTMLElement;
+      }}
     >
       <PageContent entry={entry} />
     </div>
@@ -67,6 +102,7 @@ function Page({ entry, state }: { entry: NuvRouteEntry; state: 'current' | 'cove
 export function NuvNavigatorView({ navigator }: { navigator: NuvNavigator }): ReactNode {
   useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const entries = navigator.entries;
+  const [startKey] = useState(entries[0].key);
   // The topmost page that is no dialog, and every dialog above it, are seen.
   let seenFrom = entries.length - 1;
   while (seenFrom > 0 && entries[seenFrom].page.kind === 'dialog') seenFrom--;
@@ -87,7 +123,7 @@ export function NuvNavigatorView({ navigator }: { navigator: NuvNavigator }): Re
       ]
         .sort((a, b) => a.entry.key - b.entry.key)
         .map(({ entry, state }) => (
-          <Page key={entry.key} entry={entry} state={state} />
+          <Page key={entry.key} entry={entry} state={state} takesFocus={entry.key !== startKey} />
         ))}
     </NuvNavigatorContext.Provider>
   );

@@ -14,6 +14,8 @@ export interface NuvTextFieldWidgetProps {
   isMandatory?: boolean;
   /** Masks what is typed: a single-line password box. */
   obscureText?: boolean;
+  /** A contact detail: a single-line box of that type, which the browser can fill in. */
+  contactType?: 'email' | 'tel';
 }
 
 /** A " *" in the main colour after the label of a field that must be filled. */
@@ -36,6 +38,7 @@ export function NuvTextFieldWidget({
   phoneInputType = false,
   isMandatory = false,
   obscureText = false,
+  contactType,
 }: NuvTextFieldWidgetProps) {
   const text = useControllerText(textEditingController);
   const inputId = useId();
@@ -67,15 +70,16 @@ export function NuvTextFieldWidget({
       >
         <InputBase
           id={inputId}
-          multiline={!obscureText}
-          type={obscureText ? 'password' : undefined}
+          multiline={!obscureText && contactType === undefined}
+          type={obscureText ? 'password' : contactType}
           fullWidth
           value={text}
           onChange={(event) => textEditingController.setText(event.target.value)}
           placeholder={hintText}
           inputProps={{
             'aria-label': showTitle ? undefined : titleText || hintText,
-            inputMode: phoneInputType ? 'tel' : 'text',
+            inputMode: phoneInputType || contactType === 'tel' ? 'tel' : contactType === 'email' ? 'email' : 'text',
+            autoComplete: contactType,
             // What is typed runs in its own direction: a Latin address or a phone number on a right-to-left page.
             dir: text === '' ? undefined : 'auto',
           }}

@@ -40,12 +40,16 @@ function PageIndicator({ current }: { current: number }) {
   );
 }
 
-function IntroPage(props: { index: number; background: string; controls: ReactNode }) {
+function IntroPage(props: { index: number; current: number; background: string; controls: ReactNode }) {
   const n = props.index + 1;
+  // A page scrolled out of sight takes no focus, so Tab cannot land on it.
+  const away = props.index !== props.current;
   return (
     <Box
       role="group"
       aria-label={Utils.getString(`intro_slider${n}_title`)}
+      data-intro-page={props.index}
+      inert={away}
       sx={{
         flex: '0 0 100%',
         scrollSnapAlign: 'start',
@@ -87,6 +91,10 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pages = useRef<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
+  /** The page Next scrolls to, until the scroll reaches it: the pages passed on the way do not count. */
+  const scrollingTo = useRef<number | null>(null);
+  /** Next moved on: its page's own main button takes focus, where Next was. */
+  const focusMainButton = useRef(false);
   const fromSettings = settingSlider === 1;
 
   // Read while the customer reads the slides, so that leaving them shows the shell at once.
@@ -97,7 +105,22 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   // Each new set of stored values brings the slider back to its first page (the scroll sets the indicator).
   useEffect(() => scrollToPage(pages, 0, false), [valueHolder]);
 
-  const next = () => scrollToPage(pages, current + 1);
+  useEffect(() => {
+    if (!focusMainButton.current) return;
+    focusMainButton.current = false;
+    // The page is still scrolling into view: focus must not make it jump there.
+    pages.current
+      ?.querySelector<HTMLElement>(`[data-intro-page="${current}"] [data-intro-main]`)
+      ?.focus({ preventScroll: true });
+  }, [current]);
+
+  const next = () => {
+    const target = Math.min(current + 1, pageCount - 1);
+    scrollingTo.current = target;
+    focusMainButton.current = true;
+    setCurrent(target);
+    scrollToPage(pages, target);
+  };
   const skip = () => {
     if (fromSettings) navigator.pop();
     else void navigator.pushReplacementNamed('/home');
@@ -114,7 +137,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
       <Button onClick={skip} sx={{ color: 'text.secondary' }}>
         {Utils.getString('intro_slider_skip')}
       </Button>
-      <Button onClick={next} variant="contained" sx={{ bgcolor: NuvColors.mainColor }}>
+      <Button onClick={next} variant="contained" data-intro-main sx={{ bgcolor: NuvColors.mainColor }}>
         {Utils.getString('intro_slider_next')}
       </Button>
     </Box>
@@ -126,14 +149,23 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
       ref={pages}
       onScroll={(event) => {
         const box = event.currentTarget;
-        if (box.clientWidth > 0) setCurrent(Math.round(box.scrollLeft / box.clientWidth));
+        if (box.clientWidth === 0) return;
+        const shown = Math.round(box.scrollLeft / box.clientWidth);
+        if (scrollingTo.current !== null) {
+          if (shown === scrollingTo.current) scrollingTo.current = null;
+          return;
+        }
+        setCurrent(shown);
       }}
+      // A swipe takes over from Next's scroll.
+      onPointerDown={() => (scrollingTo.current = null)}
       sx={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
     >
-      <IntroPage index={0} background={NuvColors.baseDarkColor} controls={stepControls} />
-      <IntroPage index={1} background={NuvColors.baseColor} controls={stepControls} />
+      <IntroPage index={0} current={current} background={NuvColors.baseDarkColor} controls={stepControls} />
+      <IntroPage index={1} current={current} background={NuvColors.baseColor} controls={stepControls} />
       <IntroPage
         index={2}
+        current={current}
         background={NuvColors.baseColor}
         controls={
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
@@ -152,6 +184,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
             <Button
               onClick={() => void letsExplore()}
               variant="contained"
+              data-intro-main
               sx={{ bgcolor: NuvColors.mainColor }}
             >
               {Utils.getString('intro_slider_lets_explore')}

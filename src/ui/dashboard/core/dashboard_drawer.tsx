@@ -37,8 +37,8 @@ export type DrawerRow =
       readonly key: string;
       readonly icon: Icon;
       readonly code: number;
-      /** The title the switch sets: the entry's own, another key, or none. */
-      readonly title: 'own' | 'app_name' | 'empty' | 'profile';
+      /** The title the switch sets: the entry's own or another key. */
+      readonly title: 'own' | 'app_name' | 'profile';
       readonly signedInOnly?: boolean;
     }
   | {
@@ -165,7 +165,7 @@ export const drawerRows: readonly DrawerRow[] = [
     key: 'home__menu_drawer_language',
     icon: Icons.TranslateIcon,
     code: C.codeMenuLanguage,
-    title: 'empty',
+    title: 'own',
   },
   {
     kind: 'entry',
@@ -207,8 +207,6 @@ export function drawerEntryTitle(
       return Utils.getString(row.key);
     case 'app_name':
       return Utils.getString('app_name');
-    case 'empty':
-      return '';
     case 'profile':
       return Utils.getString(
         awaitingEmailVerification ? 'home__bottom_app_bar_verify_email' : 'home__menu_drawer_profile',

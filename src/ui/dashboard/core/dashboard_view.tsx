@@ -32,6 +32,7 @@ import { openAppStorePage } from '../../force_update/app_store_page';
 import { bottomBarInsetVar } from './bottom_bar_inset';
 import { dashboardBodies, type DashboardBodyProps } from './dashboard_body_table';
 import { DashboardDrawer } from './dashboard_drawer';
+import { DashboardSkipLinks } from './dashboard_skip_links';
 import * as Icons from './dashboard_icons';
 import {
   accountTransition,
@@ -171,6 +172,8 @@ export function DashboardView() {
   const [userId, setUserId] = useState('');
   const [phone, setPhone] = useState({ userName: '', number: '', verificationId: '' });
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const mainRef = useRef<HTMLElement>(null);
+  const tabBarRef = useRef<HTMLElement>(null);
   // A sign-in seen by the shell before the stored values say so; it holds for the holder it was made on.
   const [signedInEarly, setSignedInEarly] = useState<{ on: NuvValueHolder; id: string } | null>(null);
   const onScreen = useRef(true);
@@ -322,6 +325,15 @@ export function DashboardView() {
           <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
             {appBarTitle}
           </Typography>
+          {/* Right after the heading, where focus lands when the shell opens. */}
+          <DashboardSkipLinks
+            content={() => mainRef.current}
+            navigation={
+              bottomBar
+                ? () => tabBarRef.current?.querySelector<HTMLElement>('[aria-current="page"], button') ?? null
+                : undefined
+            }
+          />
           <IconButton
             color="inherit"
             aria-label={Utils.getString('home__notifications')}
@@ -358,6 +370,8 @@ export function DashboardView() {
       />
       <Box
         component="main"
+        ref={mainRef}
+        data-page-focus
         data-code={currentIndex}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
       >
@@ -374,7 +388,13 @@ export function DashboardView() {
         />
       </Box>
       {bottomBar && (
-        <Paper elevation={10} sx={{ position: 'sticky', bottom: 0, bgcolor: NuvColors.backgroundColor }}>
+        <Paper
+          component="nav"
+          ref={tabBarRef}
+          aria-label={Utils.getString('dashboard__navigation')}
+          elevation={10}
+          sx={{ position: 'sticky', bottom: 0, bgcolor: NuvColors.backgroundColor }}
+        >
           <BottomNavigation
             value={selectedTab ?? false}
             onChange={(_, position: number) => {
@@ -388,8 +408,13 @@ export function DashboardView() {
               '& .MuiBottomNavigationAction-root': { minWidth: 0, flex: 1 },
             }}
           >
-            {tabs.map((tab) => (
-              <BottomNavigationAction key={tab.key} aria-label={Utils.getString(tab.key)} icon={tab.icon} />
+            {tabs.map((tab, position) => (
+              <BottomNavigationAction
+                key={tab.key}
+                aria-label={Utils.getString(tab.key)}
+                aria-current={position === selectedTab ? 'page' : undefined}
+                icon={tab.icon}
+              />
             ))}
           </BottomNavigation>
         </Paper>
