@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { storedValues } from './app_store';
 import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
+import { sessionCookie } from './backend_session';
 import { customerRecord, openCheckout, signInStored } from './checkout_road';
 import { seededCustomer } from './sign_in';
 
@@ -57,7 +58,9 @@ async function confirm(page: Page): Promise<void> {
 /** The customer's orders as the backend has them. */
 async function backendOrders(): Promise<{ id: string; balance_amount: string }[]> {
   const path = `index.php/rest/transactionheaders/get/api_key/${apiKey}/user_id/${seededCustomer.userId}/limit/100/offset/0`;
-  const response = await fetch(new URL(path, baseUrl()));
+  const response = await fetch(new URL(path, baseUrl()), {
+    headers: { cookie: await sessionCookie(seededCustomer.userId) },
+  });
   return response.ok ? ((await response.json()) as never) : [];
 }
 

@@ -15,7 +15,15 @@ const skipLinkStyle = {
   bgcolor: 'background.paper',
   color: 'text.primary',
   boxShadow: 3,
-  '&:not(:focus-within)': { clipPath: 'inset(50%)', width: 1, height: 1, overflow: 'hidden', p: 0 },
+  // Pixels, not the sx shorthand, where 1 would mean the full width.
+  '&:not(:focus-within)': {
+    clipPath: 'inset(50%)',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    p: 0,
+  },
 } as const;
 
 function focusInto(target: HTMLElement | null) {

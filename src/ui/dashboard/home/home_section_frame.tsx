@@ -17,7 +17,7 @@ export interface HomeSectionFrameProps {
   readonly placeholders: boolean;
   readonly withBanner?: boolean;
   /** The scrolling list, laid out by the section. */
-  readonly list: (props: { tabIndex?: number; 'aria-label'?: string }) => ReactNode;
+  readonly list: (props: { tabIndex?: number; role?: 'group'; 'aria-label'?: string; 'aria-busy'?: true }) => ReactNode;
 }
 
 /** One section under the location bar: its entrance, header, list and banner. */
@@ -40,7 +40,8 @@ export function HomeSectionFrame({
         aria-label={labelled ? undefined : title}
       >
         {labelled && <MyHeaderWidget headerId={headerId} title={title} onViewAll={onViewAll} />}
-        {list(placeholders ? { tabIndex: 0, 'aria-label': title } : {})}
+        {/* The grey cards scroll like the list they stand in for: a named, busy group one can reach. */}
+        {list(placeholders ? { tabIndex: 0, role: 'group', 'aria-label': title, 'aria-busy': true } : {})}
         {withBanner && <HomeSectionBanner />}
       </Box>
     </HomeSectionEntrance>
