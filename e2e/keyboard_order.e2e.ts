@@ -142,6 +142,9 @@ describe('an order by keyboard alone', () => {
     await typeInto(page, /^password$/i, mail.code);
     await press(page, /^sign in$/i);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('USERID'))).toMatch(/^"?\d+"?$/);
+    // The sign-in form gives way to the profile: focus leaves its button for the new screen.
+    await expect.poll(async () => (await focusReport(page)).name).not.toMatch(/^sign in$/i);
+    await expectFocusSeen(page, 'after the sign-in');
 
     // A shop's product into the basket, and Back to where it was opened from.
     await press(page, /^home$/i);
