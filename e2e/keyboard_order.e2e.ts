@@ -99,10 +99,7 @@ async function typeInto(page: Page, name: RegExp, text: string): Promise<void> {
 }
 
 describe('an order by keyboard alone', () => {
-  // Held back: after the sign-in in the shell's profile tab, focus is at times left on the sign-in form's
-  // button while that form is no longer seen (every run with the clock at a Sunday night, some by day).
-  // The focus road past the sign-in has to be mended before this test can guard it.
-  it.skip('from the intro through the sign-in, a pick-up order and its success page to the order list', async () => {
+  it('from the intro through the sign-in, a pick-up order and its success page to the order list', async () => {
     const { page, errors } = await openPhonePage(browser(), { at: '2026-12-24T12:00' });
     // A Thursday noon: every demo shop is open.
     await page.clock.setFixedTime(new Date('2026-12-24T12:00:00Z'));
@@ -145,8 +142,8 @@ describe('an order by keyboard alone', () => {
     await typeInto(page, /^password$/i, mail.code);
     await press(page, /^sign in$/i);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('USERID'))).toMatch(/^"?\d+"?$/);
-    // The sign-in form gives way to the profile: focus leaves its button for the new screen.
-    await expect.poll(async () => (await focusReport(page)).name).not.toMatch(/^sign in$/i);
+    // The sign-in form gives way to the profile, which takes focus on its heading once it has the customer.
+    await expect.poll(async () => (await focusReport(page)).name).toMatch(/^profile$/i);
     await expectFocusSeen(page, 'after the sign-in');
 
     // A shop's product into the basket, and Back to where it was opened from.
