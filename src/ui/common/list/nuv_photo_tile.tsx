@@ -40,7 +40,8 @@ export function NuvPhotoTile({ name, photo, onTap, aspectRatio, style, corner }:
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <NuvNetworkImage defaultPhoto={photo ?? new DefaultPhoto()} width="100%" height="100%" alt="" />
       </Box>
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.43)' }} />
+      {/* Dark enough for the white name over a light photo, or a picture still loading or missing (4.7:1 over white). */}
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.55)' }} />
       <Typography
         variant="subtitle1"
         sx={{ position: 'relative', px: 1, color: '#fff', fontWeight: 700, textAlign: 'center' }}
