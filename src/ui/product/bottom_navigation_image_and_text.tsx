@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType, type FocusEvent, type PointerEvent } from 'react';
 import { Box, ButtonBase, Typography, useTheme, type SvgIconProps } from '@mui/material';
 import { visuallyHidden } from '@mui/utils';
 import { mainTextColor, NuvColors, type NuvColor } from '../../config/nuv_colors';
@@ -48,7 +48,11 @@ function BarButton({
 /**
  * The bar under the filtered list: Category, Filter and Sort. It sinks by
  * `hideOffset` pixels while the list scrolls down and comes back as it
- * scrolls up; the marks show which refinements the list's query holds.
+ * scrolls up. It keeps still under a press (a list still gliding must not
+ * move the button away before the tap ends), and stays up while a key has
+ * put the focus in it, which the scroll that brings a focused button into
+ * view must not sink out of sight. The marks show which refinements the
+ * list's query holds.
  */
 export function BottomNavigationImageAndText({
   marks,
@@ -66,11 +70,29 @@ export function BottomNavigationImageAndText({
   const textColor = NuvColors.textPrimaryColor;
   // The main colour is too dark to read on the dark theme's bar.
   const accent = mainTextColor(useTheme());
+  // Where a finger or the mouse came down on the bar, it stays until the tap is over.
+  const [heldAt, setHeldAt] = useState<number | null>(null);
+  const [holdsFocus, setHoldsFocus] = useState(false);
+  const offset = holdsFocus ? 0 : (heldAt ?? hideOffset);
+  const hold = (event: PointerEvent<HTMLElement>) => setHeldAt(Number(event.currentTarget.dataset.barOffset ?? 0));
+  // The release waits for the click that follows it, which lands where the press did.
+  const release = () => setTimeout(() => setHeldAt(null), 0);
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    if (event.target.matches(':focus-visible')) setHoldsFocus(true);
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setHoldsFocus(false);
+  };
   return (
     <Box
       role="group"
       aria-label={Utils.getString('item_filter__filtered_by_product_type')}
-      data-bar-offset={hideOffset}
+      data-bar-offset={offset}
+      onPointerDown={hold}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onFocus={onFocus}
+      onBlur={onBlur}
       sx={{
         position: 'sticky',
         bottom: `calc(16px + ${bottomBarInset})`,
@@ -85,7 +107,7 @@ export function BottomNavigationImageAndText({
         border: `1px solid ${NuvColors.mainDividerColor}`,
         borderRadius: '8px',
         boxShadow: `0 2px 8px ${NuvColors.mainShadowColor}`,
-        transform: `translateY(${hideOffset}px)`,
+        transform: `translateY(${offset}px)`,
       }}
     >
       <BarButton
