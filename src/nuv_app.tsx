@@ -123,10 +123,21 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   void generateRoute(firstRoute, undefined)
     .preload?.()
     .catch(() => {});
+  const takingOver =
+    container === null
+      ? Promise.resolve(false)
+      : takeOverWaitingBuild(container, () => location.reload()).catch(() => false);
+  // The backend is asked while the screens' code loads, and the screens' own requests find the
+  // answers. Not by a page that reloads into a new build: that build's worker takes over only once
+  // the old one has no request left on its way, and the next page asks anyway.
+  const ahead = import('./repository/start_requests_ahead');
+  void takingOver
+    .then(async (reloads) => (reloads ? undefined : (await ahead).sendStartRequestsAhead()))
+    .catch(() => {});
   // The wiring's repositories and records come with the first screen's code, not in the entry.
   const wiring = import('./provider/nuv_provider_wiring');
   const [reloading, { localization }, { createNuvProviders }] = await Promise.all([
-    container === null ? false : takeOverWaitingBuild(container, () => location.reload()).catch(() => false),
+    takingOver,
     runStartUp(browserStartUpSteps()),
     wiring,
   ]);
