@@ -2,14 +2,17 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { startPage } from './vite/start_page.ts';
-import { startRoadChunks } from './vite/start_road_chunk.ts';
+import { entryBaseChunk, startRoadChunks } from './vite/start_road_chunk.ts';
 
 /** What a start fetches after the entry, step by step: the splash and its sign-in code, then the shell and its home tab. */
 const startRoad = [
+  // The requests sent ahead of the screens, with the API client and the records: before the splash's code.
+  { name: 'ahead', modules: ['src/repository/start_requests_ahead.ts'] },
   {
     name: 'start',
     modules: [
       'src/ui/app_loading/app_loading_view.tsx',
+      'src/provider/nuv_provider_wiring.ts',
       'src/provider/user/user_provider.ts',
       'src/platform/local_sign_in_services.ts',
     ],
@@ -92,7 +95,12 @@ export default defineConfig(({ mode }) => {
         // A production build logs errors and warnings only: a line whose result no one uses goes.
         treeshake: { manualPureFunctions: ['console.log', 'console.info', 'console.debug', 'console.trace'] },
         output: {
-          codeSplitting: { groups: [startRoadChunks(process.cwd(), 'src/main.tsx', startRoad)] },
+          codeSplitting: {
+            groups: [
+              entryBaseChunk(process.cwd(), 'src/main.tsx', 'base'),
+              startRoadChunks(process.cwd(), 'src/main.tsx', startRoad),
+            ],
+          },
         },
       },
     },

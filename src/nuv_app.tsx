@@ -7,11 +7,7 @@ import { NuvLocalizationScope, useNuvLocalization } from './config/nuv_localizat
 import type { NuvLocalization } from './config/nuv_localization';
 import { baseTheme, themeData } from './config/nuv_theme_data';
 import { NuvThemeManager, type NuvBrightness, type NuvBrightnessStore } from './config/nuv_theme_manager';
-import {
-  createNuvProviders,
-  NuvProviderDependencies,
-  type NuvProviders,
-} from './provider/nuv_provider_dependencies';
+import { NuvProviderDependencies, type NuvProviders } from './provider/nuv_provider_dependencies';
 import { wirePlatform, wireScreenServices } from './nuv_platform_wiring';
 import {
   browserWorkerContainer,
@@ -127,9 +123,23 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   void generateRoute(firstRoute, undefined)
     .preload?.()
     .catch(() => {});
-  const [reloading, { localization }] = await Promise.all([
-    container === null ? false : takeOverWaitingBuild(container, () => location.reload()).catch(() => false),
+  const takingOver =
+    container === null
+      ? Promise.resolve(false)
+      : takeOverWaitingBuild(container, () => location.reload()).catch(() => false);
+  // The backend is asked while the screens' code loads, and the screens' own requests find the
+  // answers. Not by a page that reloads into a new build: that build's worker takes over only once
+  // the old one has no request left on its way, and the next page asks anyway.
+  const ahead = import('./repository/start_requests_ahead');
+  void takingOver
+    .then(async (reloads) => (reloads ? undefined : (await ahead).sendStartRequestsAhead()))
+    .catch(() => {});
+  // The wiring's repositories and records come with the first screen's code, not in the entry.
+  const wiring = import('./provider/nuv_provider_wiring');
+  const [reloading, { localization }, { createNuvProviders }] = await Promise.all([
+    takingOver,
     runStartUp(browserStartUpSteps()),
+    wiring,
   ]);
   if (reloading) return;
   // Made outside React, so that StrictMode's trial renders do not make a second one.

@@ -55,9 +55,29 @@ export function startRoadChunks(root: string, entry: string, layers: readonly St
   };
   return {
     name: (id: string, graph: ModuleGraph) => assign(graph).get(id) ?? null,
-    // A chunk also takes what its modules import from packages (the component library and React
-    // among them), so that the modules run in the order they import each other; the entry then holds
-    // little more than the route table and imports these chunks, all of them preloaded by the page.
+    priority: 1,
+    // A chunk also takes what its modules import from packages (the component library among them)
+    // and the entry's base chunk does not hold, so that the modules run in the order they import each
+    // other; the page preloads them all.
+    includeDependenciesRecursively: true,
+  };
+}
+
+/**
+ * The app's own modules that the entry imports at once, with the packages they import, as one
+ * chunk: ranked above the start's steps, so that a step's chunk does not take React and the theme
+ * away from the entry, which would then import the whole step before it could draw the splash.
+ */
+export function entryBaseChunk(root: string, entry: string, name: string) {
+  const entryId = resolve(root, entry);
+  const closureOf = new WeakMap<ModuleGraph, Set<string>>();
+  return {
+    name: (id: string, graph: ModuleGraph) => {
+      let closure = closureOf.get(graph);
+      if (closure === undefined) closureOf.set(graph, (closure = staticClosure(graph, [entryId])));
+      return closure.has(id) && !id.includes('/node_modules/') ? name : null;
+    },
+    priority: 2,
     includeDependenciesRecursively: true,
   };
 }

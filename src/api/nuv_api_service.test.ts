@@ -25,7 +25,7 @@ import { TransactionDetail } from '../viewobject/transaction_detail';
 import { TransactionHeader } from '../viewobject/transaction_header';
 import { TransactionStatus } from '../viewobject/transaction_status';
 import { User } from '../viewobject/user';
-import type { FetchFunction } from './common/nuv_api';
+import { AHEAD_ANSWER_KEPT_MS, type FetchFunction } from './common/nuv_api';
 import type { NuvResource } from './common/nuv_resource';
 import { NuvStatus } from './common/nuv_status';
 import { NuvApiService } from './nuv_api_service';
@@ -301,5 +301,73 @@ describe('postImageUpload', () => {
     const { api, sent } = backend(status, answer);
     await expect(api.postImageUpload('u1', { name: 'me.png', arrayBuffer })).rejects.toThrow();
     expect(sent).toHaveLength(requests);
+  });
+});
+
+describe('identical requests', () => {
+  /** A backend whose answers wait until released, so that requests can meet on their way. */
+  function slowBackend() {
+    const sent: Sent[] = [];
+    const pending: ((ok: boolean) => void)[] = [];
+    const fetch: FetchFunction = (url, init) => {
+      const id = String(sent.push({ method: init?.method ?? 'GET', url, body: init?.body }));
+      return new Promise((resolve, reject) =>
+        pending.push((ok) =>
+          ok ? resolve(new Response(JSON.stringify([{ id }]))) : reject(new TypeError('down')),
+        ),
+      );
+    };
+    const release = async (ok = true) => {
+      for (const answer of pending.splice(0)) answer(ok);
+      // Not a timer: one test runs the clock itself.
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    const api = (ahead = false) => new NuvApiService({ fetch, backendUrl: BASE, apiKey: K, ahead });
+    return { sent, release, api };
+  }
+  const search = (api: NuvApiService, term = 'a') => api.getProductList({ searchterm: term }, 12, 0);
+  const subCategories = (api: NuvApiService) => api.getAllSubCategoryList('3');
+  const ids = (resource: NuvResource<{ id: string | null }[]>) => resource.data?.map((row) => row.id);
+
+  it('hands an answer fetched ahead to the first identical request only, each decoding its own records', async () => {
+    const { sent, release, api } = slowBackend();
+    const early = search(api(true));
+    await release();
+    const [first, second, other] = [search(api()), search(api()), search(api(), 'b')];
+    await release();
+    const [ahead, taken, asked] = await Promise.all([early, first, second]);
+    expect(sent.map((request) => request.body)).toEqual([
+      '{"searchterm":"a"}',
+      '{"searchterm":"a"}',
+      '{"searchterm":"b"}',
+    ]);
+    expect([ids(ahead), ids(taken), ids(asked), ids(await other)]).toEqual([['1'], ['1'], ['2'], ['3']]);
+    expect(taken.data?.[0]).not.toBe(ahead.data?.[0]);
+  });
+
+  it('joins an identical GET on its way, but sends an identical post again', async () => {
+    const { sent, release, api } = slowBackend();
+    const calls = [subCategories(api()), subCategories(api()), search(api()), search(api())];
+    await release();
+    await Promise.all(calls);
+    expect(sent.map((request) => request.method)).toEqual(['GET', 'POST', 'POST']);
+  });
+
+  it('never hands on a failed answer, nor one left untaken past its time', async () => {
+    const { sent, release, api } = slowBackend();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void search(api(true));
+      await release(false);
+      void search(api(true), 'b');
+      await release();
+      vi.advanceTimersByTime(AHEAD_ANSWER_KEPT_MS);
+      const again = [search(api()), search(api(), 'b')];
+      await release();
+      await Promise.all(again);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(sent).toHaveLength(4);
   });
 });

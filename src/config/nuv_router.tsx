@@ -1,24 +1,5 @@
 import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { NuvPage } from '../utils/nuv_navigator';
-import { CheckoutIntentHolder } from '../viewobject/holder/intent_holder/checkout_intent_holder';
-import { CheckoutStatusIntentHolder } from '../viewobject/holder/intent_holder/checkout_status_intent_holder';
-import { CreditCardIntentHolder } from '../viewobject/holder/intent_holder/credit_card_intent_holder';
-import { PayStackInterntHolder } from '../viewobject/holder/intent_holder/paystack_intent_holder';
-import { MapPinIntentHolder } from '../viewobject/holder/map_pin_intent_holder';
-import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
-import { ShopDataIntentHolder } from '../viewobject/holder/intent_holder/shop_data_intent_holder';
-import { Noti } from '../viewobject/noti';
-import { NUVAppVersion } from '../viewobject/nuv_app_version';
-import { ProductDetailIntentHolder } from '../viewobject/holder/intent_holder/product_detail_intent_holder';
-import { ProductListIntentHolder } from '../viewobject/holder/intent_holder/product_list_intent_holder';
-import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
-import { TransactionHeader } from '../viewobject/transaction_header';
-import { BlogIntentHolder } from '../viewobject/holder/intent_holder/blog_intent_holder';
-import { Blog } from '../viewobject/blog';
-import { ShopInfoDataIntentHolder } from '../viewobject/holder/intent_holder/shop_info_intent_holder';
-import { Product } from '../viewobject/product';
-import { ShopInfo } from '../viewobject/shop_info';
-import { DefaultPhoto } from '../viewobject/default_photo';
 
 const AppLoadingView = lazyScreen(() =>
   import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -26,8 +7,12 @@ const AppLoadingView = lazyScreen(() =>
 const DashboardView = lazyScreen(() =>
   import('../ui/dashboard/core/dashboard_view').then((m) => m.DashboardView),
 );
-const ForceUpdateView = lazyScreen(() =>
-  import('../ui/force_update/force_update_view').then((m) => m.ForceUpdateView),
+const ForceUpdateRoute = recordScreen(
+  () => import('../ui/force_update/force_update_view'),
+  () => import('../viewobject/nuv_app_version'),
+  ({ ForceUpdateView }, { NUVAppVersion }, args) => (
+    <ForceUpdateView version={args instanceof NUVAppVersion ? args : null} />
+  ),
 );
 const IntroSliderView = lazyScreen(() =>
   import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
@@ -36,16 +21,46 @@ const BasketListContainerView = lazyScreen(() =>
   import('../ui/basket/basket_list_container_view').then((m) => m.BasketListContainerView),
 );
 
-const CheckoutContainerView = lazyScreen(() =>
-  import('../ui/checkout/checkout_container_view').then((m) => m.CheckoutContainerView),
+const CheckoutContainerRoute = recordScreen(
+  () => import('../ui/checkout/checkout_container_view'),
+  () => import('../viewobject/holder/intent_holder/checkout_intent_holder'),
+  ({ CheckoutContainerView }, { CheckoutIntentHolder }, args) => (
+    <CheckoutContainerView basketList={args instanceof CheckoutIntentHolder ? (args.basketList ?? []) : []} />
+  ),
 );
-const CheckoutStatusView = lazyScreen(() =>
-  import('../ui/checkout/checkout_status_view').then((m) => m.CheckoutStatusView),
+const CheckoutStatusRoute = recordScreen(
+  () => import('../ui/checkout/checkout_status_view'),
+  () => import('../viewobject/holder/intent_holder/checkout_status_intent_holder'),
+  ({ CheckoutStatusView }, { CheckoutStatusIntentHolder }, args) => (
+    <CheckoutStatusView
+      transactionHeader={args instanceof CheckoutStatusIntentHolder ? args.transactionHeader : null}
+    />
+  ),
 );
-const CreditCardView = lazyScreen(() => import('../ui/checkout/card_payment_view').then((m) => m.CreditCardView));
-const PayStackView = lazyScreen(() => import('../ui/checkout/card_payment_view').then((m) => m.PayStackView));
+const CreditCardRoute = recordScreen(
+  () => import('../ui/checkout/card_payment_view'),
+  () => import('../viewobject/holder/intent_holder/credit_card_intent_holder'),
+  ({ CreditCardView }, { CreditCardIntentHolder }, args) => {
+    const holder = args instanceof CreditCardIntentHolder ? args : null;
+    return <CreditCardView publishKey={holder?.publishKey ?? ''} checkout={holder?.checkout ?? null} />;
+  },
+);
+const PayStackRoute = recordScreen(
+  () => import('../ui/checkout/card_payment_view'),
+  () => import('../viewobject/holder/intent_holder/paystack_intent_holder'),
+  ({ PayStackView }, { PayStackInterntHolder }, args) => {
+    const holder = args instanceof PayStackInterntHolder ? args : null;
+    return <PayStackView paystackKey={holder?.paystackKey ?? ''} checkout={holder?.checkout ?? null} />;
+  },
+);
 const AreaListView = lazyScreen(() => import('../ui/user/area_list_view').then((m) => m.AreaListView));
-const MapPinView = lazyScreen(() => import('../ui/map/map_pin_view').then((m) => m.MapPinView));
+const MapPinRoute = recordScreen(
+  () => import('../ui/map/map_pin_view'),
+  () => import('../viewobject/holder/map_pin_intent_holder'),
+  ({ MapPinView }, { MapPinIntentHolder }, args) => (
+    <MapPinView holder={args instanceof MapPinIntentHolder ? args : null} />
+  ),
+);
 
 const SettingContainerView = lazyScreen(() =>
   import('../ui/setting/setting_container_view').then((m) => m.SettingContainerView),
@@ -54,20 +69,32 @@ const LanguageListView = lazyScreen(() =>
   import('../ui/language/language_list_view').then((m) => m.LanguageListView),
 );
 const AppInfoView = lazyScreen(() => import('../ui/app_info/app_info_view').then((m) => m.AppInfoView));
-const SettingPrivacyPolicyView = lazyScreen(() =>
-  import('../ui/app_info/setting_privacy_policy_view').then((m) => m.SettingPrivacyPolicyView),
+const SettingPrivacyPolicyRoute = recordScreen(
+  () => import('../ui/app_info/setting_privacy_policy_view'),
+  () => import('../viewobject/holder/intent_holder/privacy_policy_intent_holder'),
+  ({ SettingPrivacyPolicyView }, { PrivacyPolicyIntentHolder }, args) => (
+    <SettingPrivacyPolicyView holder={args instanceof PrivacyPolicyIntentHolder ? args : null} />
+  ),
 );
 const ContactUsContainerView = lazyScreen(() =>
   import('../ui/contact/contact_us_container_view').then((m) => m.ContactUsContainerView),
 );
 const NotiListView = lazyScreen(() => import('../ui/noti/noti_list_view').then((m) => m.NotiListView));
-const NotiView = lazyScreen(() => import('../ui/noti/noti_view').then((m) => m.NotiView));
+const NotiRoute = recordScreen(
+  () => import('../ui/noti/noti_view'),
+  () => import('../viewobject/noti'),
+  ({ NotiView }, { Noti }, args) => <NotiView noti={args instanceof Noti ? args : null} />,
+);
 const NotificationSettingView = lazyScreen(() =>
   import('../ui/noti/notification_setting_view').then((m) => m.NotificationSettingView),
 );
 const ShopListRoute = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListRoute));
-const ProductDetailView = lazyScreen(() =>
-  import('../ui/product/product_detail_view').then((m) => m.ProductDetailView),
+const ProductDetailRoute = recordScreen(
+  () => import('../ui/product/product_detail_view'),
+  () => import('../viewobject/holder/intent_holder/product_detail_intent_holder'),
+  ({ ProductDetailView }, { ProductDetailIntentHolder }, args) => (
+    <ProductDetailView holder={args instanceof ProductDetailIntentHolder ? args : new ProductDetailIntentHolder()} />
+  ),
 );
 // The module's default is its page: the first page's loader list is the shorter for it.
 const AccountPage = lazy(() => import('../ui/user/account_page'));
@@ -92,21 +119,64 @@ const SubCategoryGridRoute = lazyScreen(() =>
 const SubCategorySearchListView = lazyScreen(() =>
   import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
 );
-const ProductListWithFilterContainerView = lazyScreen(() =>
-  import('../ui/product/product_list_with_filter_container_view').then((m) => m.ProductListWithFilterContainerView),
+/** A product list's argument: its query (the latest products when none is given) and its title. */
+const productListArgs = async () => {
+  const [{ ProductListIntentHolder }, { ProductParameterHolder }] = await Promise.all([
+    import('../viewobject/holder/intent_holder/product_list_intent_holder'),
+    import('../viewobject/holder/product_parameter_holder'),
+  ]);
+  return (args: unknown) => {
+    const holder = args instanceof ProductListIntentHolder ? args : null;
+    return {
+      productParameterHolder:
+        holder?.productParameterHolder ?? new ProductParameterHolder().resetParameterHolder(),
+      appBarTitle: holder?.appBarTitle ?? '',
+    };
+  };
+};
+const ProductListWithFilterRoute = recordScreen(
+  () => import('../ui/product/product_list_with_filter_container_view'),
+  productListArgs,
+  ({ ProductListWithFilterContainerView }, read, args) => <ProductListWithFilterContainerView {...read(args)} />,
 );
-const HomeItemSearchContainerView = lazyScreen(() =>
-  import('../ui/search/home_item_search_container_view').then((m) => m.HomeItemSearchContainerView),
+const HomeItemSearchRoute = recordScreen(
+  () => import('../ui/search/home_item_search_container_view'),
+  productListArgs,
+  ({ HomeItemSearchContainerView }, read, args) => (
+    <HomeItemSearchContainerView productParameterHolder={read(args).productParameterHolder} />
+  ),
 );
 const SearchHistoryListView = lazyScreen(() =>
   import('../ui/search_history/search_history_list_view').then((m) => m.SearchHistoryListView),
 );
-const ItemSearchView = lazyScreen(() => import('../ui/product/item_search_view').then((m) => m.ItemSearchView));
-const ItemSortingView = lazyScreen(() => import('../ui/product/item_sorting_view').then((m) => m.ItemSortingView));
+const productParameters = () => import('../viewobject/holder/product_parameter_holder');
+const ItemSearchRoute = recordScreen(
+  () => import('../ui/product/item_search_view'),
+  productParameters,
+  ({ ItemSearchView }, { ProductParameterHolder }, args) => (
+    <ItemSearchView
+      productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
+    />
+  ),
+);
+const ItemSortingRoute = recordScreen(
+  () => import('../ui/product/item_sorting_view'),
+  productParameters,
+  ({ ItemSortingView }, { ProductParameterHolder }, args) => (
+    <ItemSortingView
+      productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
+    />
+  ),
+);
 const FilterListView = lazyScreen(() => import('../ui/product/filter_list_view').then((m) => m.FilterListView));
 
-const ShopDashboardContainerView = lazyScreen(() =>
-  import('../ui/dashboard/shop/shop_dashboard_container_view').then((m) => m.ShopDashboardContainerView),
+const shopData = () => import('../viewobject/holder/intent_holder/shop_data_intent_holder');
+const ShopDashboardRoute = recordScreen(
+  () => import('../ui/dashboard/shop/shop_dashboard_container_view'),
+  shopData,
+  ({ ShopDashboardContainerView }, { ShopDataIntentHolder }, args) => (
+    <ShopDashboardContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />
+  ),
 );
 const CollectionHeaderListContainerView = lazyScreen(() =>
   import('../ui/collection/collection_header_list_container_view').then((m) => m.CollectionHeaderListContainerView),
@@ -114,8 +184,12 @@ const CollectionHeaderListContainerView = lazyScreen(() =>
 const TransactionListContainerView = lazyScreen(() =>
   import('../ui/transaction/transaction_list_container_view').then((m) => m.TransactionListContainerView),
 );
-const TransactionItemListView = lazyScreen(() =>
-  import('../ui/transaction/transaction_item_list_view').then((m) => m.TransactionItemListView),
+const TransactionItemListRoute = recordScreen(
+  () => import('../ui/transaction/transaction_item_list_view'),
+  () => import('../viewobject/transaction_header'),
+  ({ TransactionItemListView }, { TransactionHeader }, args) => (
+    <TransactionItemListView transaction={args instanceof TransactionHeader ? args : new TransactionHeader()} />
+  ),
 );
 const ProfileContainerView = lazyScreen(() =>
   import('../ui/user/profile/profile_container_view').then((m) => m.ProfileContainerView),
@@ -129,23 +203,50 @@ const ChangePasswordView = lazyScreen(() =>
 const EditProfileView = lazyScreen(() =>
   import('../ui/user/edit_profile/edit_profile_view').then((m) => m.EditProfileView),
 );
-const BlogListContainerView = lazyScreen(() =>
-  import('../ui/blog/blog_list_container_view').then((m) => m.BlogListContainerView),
+const BlogListRoute = recordScreen(
+  () => import('../ui/blog/blog_list_container_view'),
+  () => import('../viewobject/holder/intent_holder/blog_intent_holder'),
+  ({ BlogListContainerView }, { BlogIntentHolder }, args) => (
+    <BlogListContainerView holder={args instanceof BlogIntentHolder ? args : null} />
+  ),
 );
-const BlogView = lazyScreen(() => import('../ui/blog/blog_view').then((m) => m.BlogView));
+const BlogRoute = recordScreen(
+  () => import('../ui/blog/blog_view'),
+  () => import('../viewobject/blog'),
+  ({ BlogView }, { Blog }, args) => <BlogView blog={args instanceof Blog ? args : new Blog()} />,
+);
 const ShopInfoContainerView = lazyScreen(() =>
   import('../ui/shop/shop_info_container_view').then((m) => m.ShopInfoContainerView),
 );
-const ShopBranchContainerView = lazyScreen(() =>
-  import('../ui/shop_branch/shop_branch_container_view').then((m) => m.ShopBranchContainerView),
+const ShopBranchRoute = recordScreen(
+  () => import('../ui/shop_branch/shop_branch_container_view'),
+  () => import('../viewobject/holder/intent_holder/shop_info_intent_holder'),
+  ({ ShopBranchContainerView }, { ShopInfoDataIntentHolder }, args) => (
+    <ShopBranchContainerView holder={args instanceof ShopInfoDataIntentHolder ? args : null} />
+  ),
 );
-const GalleryGridView = lazyScreen(() =>
-  import('../ui/gallery/gallery_grid_view').then((m) => m.GalleryGridView),
+const productRecord = () => import('../viewobject/product');
+const GalleryGridRoute = recordScreen(
+  () => import('../ui/gallery/gallery_grid_view'),
+  productRecord,
+  ({ GalleryGridView }, { Product }, args) => (
+    <GalleryGridView product={args instanceof Product ? args : new Product()} />
+  ),
 );
-const ShopGalleryGridView = lazyScreen(() =>
-  import('../ui/gallery/shop_gallery_grid_view').then((m) => m.ShopGalleryGridView),
+const ShopGalleryGridRoute = recordScreen(
+  () => import('../ui/gallery/shop_gallery_grid_view'),
+  () => import('../viewobject/shop_info'),
+  ({ ShopGalleryGridView }, { ShopInfo }, args) => (
+    <ShopGalleryGridView shopInfo={args instanceof ShopInfo ? args : new ShopInfo()} />
+  ),
 );
-const GalleryView = lazyScreen(() => import('../ui/gallery/gallery_view').then((m) => m.GalleryView));
+const GalleryRoute = recordScreen(
+  () => import('../ui/gallery/gallery_view'),
+  () => import('../viewobject/default_photo'),
+  ({ GalleryView }, { DefaultPhoto }, args) => (
+    <GalleryView photo={args instanceof DefaultPhoto ? args : new DefaultPhoto()} />
+  ),
+);
 
 const ProductListByCollectionIdView = lazyScreen(() =>
   import('../ui/product/product_list_by_collection_id_view').then((m) => m.ProductListByCollectionIdView),
@@ -157,8 +258,12 @@ const FavouriteProductListContainerView = lazyScreen(() =>
   import('../ui/product/favourite_product_list_container_view').then((m) => m.FavouriteProductListContainerView),
 );
 
-const CreateReservationContainerView = lazyScreen(() =>
-  import('../ui/reservation/create_reservation_container_view').then((m) => m.CreateReservationContainerView),
+const CreateReservationRoute = recordScreen(
+  () => import('../ui/reservation/create_reservation_container_view'),
+  shopData,
+  ({ CreateReservationContainerView }, { ShopDataIntentHolder }, args) => (
+    <CreateReservationContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />
+  ),
 );
 const ReservationListContainerView = lazyScreen(() =>
   import('../ui/reservation/reservation_list_container_view').then((m) => m.ReservationListContainerView),
@@ -171,7 +276,13 @@ const RatingListView = lazyScreen(() => import('../ui/rating/rating_list_view').
 const ShopRatingListView = lazyScreen(() =>
   import('../ui/rating/shop_rating_list_view').then((m) => m.ShopRatingListView),
 );
-const CommentListView = lazyScreen(() => import('../ui/comment/comment_list_view').then((m) => m.CommentListView));
+const CommentListRoute = recordScreen(
+  () => import('../ui/comment/comment_list_view'),
+  productRecord,
+  ({ CommentListView }, { Product }, args) => (
+    <CommentListView product={args instanceof Product ? args : new Product()} />
+  ),
+);
 const CommentDetailRoute = lazyScreen(() =>
   import('../ui/comment/comment_detail_list_view').then((m) => m.CommentDetailRoute),
 );
@@ -219,6 +330,26 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Screen;
 }
 
+/** The argument a route hands its screen. */
+interface RouteArgs {
+  readonly args: unknown;
+}
+
+/**
+ * A screen that takes a record or a holder as its route argument: the class comes with the
+ * screen's own code, so that the route table, which the entry carries, holds no record.
+ */
+function recordScreen<S, R>(
+  screen: () => Promise<S>,
+  record: () => Promise<R>,
+  draw: (screen: S, record: R, args: unknown) => ReactNode,
+): NuvLazyScreen<RouteArgs> {
+  return lazyScreen(async () => {
+    const [screenModule, recordModule] = await Promise.all([screen(), record()]);
+    return ({ args }: RouteArgs) => draw(screenModule, recordModule, args);
+  });
+}
+
 /** Fetches the screen a route's element draws, when that screen is fetched apart. */
 function preloadElement(element: ReactNode): Promise<void> {
   if (!isValidElement(element)) return Promise.resolve();
@@ -237,11 +368,7 @@ function preloadElement(element: ReactNode): Promise<void> {
 export const routeTable: readonly NuvRouteRow[] = [
   { name: '/', kind: 'plain', screen: () => <AppLoadingView /> },
   { name: '/home', kind: 'standard', screen: () => <DashboardView /> },
-  {
-    name: '/force_update',
-    kind: 'plain',
-    screen: (args) => <ForceUpdateView version={args instanceof NUVAppVersion ? args : null} />,
-  },
+  { name: '/force_update', kind: 'plain', screen: (args) => <ForceUpdateRoute args={args} /> },
   {
     name: '/introSlider',
     kind: 'standard',
@@ -250,65 +377,19 @@ export const routeTable: readonly NuvRouteRow[] = [
   { name: '/setting', kind: 'standard', screen: () => <SettingContainerView /> },
   { name: '/languageList', kind: 'standard', screen: () => <LanguageListView /> },
   { name: '/appinfo', kind: 'standard', screen: () => <AppInfoView /> },
-  {
-    name: '/privacyPolicy',
-    kind: 'standard',
-    screen: (args) => (
-      <SettingPrivacyPolicyView holder={args instanceof PrivacyPolicyIntentHolder ? args : null} />
-    ),
-  },
+  { name: '/privacyPolicy', kind: 'standard', screen: (args) => <SettingPrivacyPolicyRoute args={args} /> },
   { name: '/contactUs', kind: 'standard', screen: () => <ContactUsContainerView /> },
   { name: '/notiList', kind: 'standard', screen: () => <NotiListView /> },
-  { name: '/noti', kind: 'standard', screen: (args) => <NotiView noti={args instanceof Noti ? args : null} /> },
+  { name: '/noti', kind: 'standard', screen: (args) => <NotiRoute args={args} /> },
   { name: '/notiSetting', kind: 'standard', screen: () => <NotificationSettingView /> },
   { name: '/basketList', kind: 'standard', screen: () => <BasketListContainerView /> },
-  {
-    name: '/checkout_container',
-    kind: 'standard',
-    screen: (args) => (
-      <CheckoutContainerView basketList={args instanceof CheckoutIntentHolder ? (args.basketList ?? []) : []} />
-    ),
-  },
-  {
-    name: '/checkoutSuccess',
-    kind: 'standard',
-    screen: (args) => (
-      <CheckoutStatusView
-        transactionHeader={args instanceof CheckoutStatusIntentHolder ? args.transactionHeader : null}
-      />
-    ),
-  },
-  {
-    name: '/creditCard',
-    kind: 'standard',
-    screen: (args) => {
-      const holder = args instanceof CreditCardIntentHolder ? args : null;
-      return <CreditCardView publishKey={holder?.publishKey ?? ''} checkout={holder?.checkout ?? null} />;
-    },
-  },
-  {
-    name: '/paystack',
-    kind: 'standard',
-    screen: (args) => {
-      const holder = args instanceof PayStackInterntHolder ? args : null;
-      return <PayStackView paystackKey={holder?.paystackKey ?? ''} checkout={holder?.checkout ?? null} />;
-    },
-  },
+  { name: '/checkout_container', kind: 'standard', screen: (args) => <CheckoutContainerRoute args={args} /> },
+  { name: '/checkoutSuccess', kind: 'standard', screen: (args) => <CheckoutStatusRoute args={args} /> },
+  { name: '/creditCard', kind: 'standard', screen: (args) => <CreditCardRoute args={args} /> },
+  { name: '/paystack', kind: 'standard', screen: (args) => <PayStackRoute args={args} /> },
   { name: '/areaList', kind: 'standard', screen: () => <AreaListView /> },
-  {
-    name: '/mapPin',
-    kind: 'standard',
-    screen: (args) => <MapPinView holder={args instanceof MapPinIntentHolder ? args : null} />,
-  },
-  {
-    name: '/ProductDetail',
-    kind: 'standard',
-    screen: (args) => (
-      <ProductDetailView
-        holder={args instanceof ProductDetailIntentHolder ? args : new ProductDetailIntentHolder()}
-      />
-    ),
-  },
+  { name: '/mapPin', kind: 'standard', screen: (args) => <MapPinRoute args={args} /> },
+  { name: '/ProductDetail', kind: 'standard', screen: (args) => <ProductDetailRoute args={args} /> },
   // The account pages come as one chunk; each page reads its name and argument from its route.
   ...accountRouteNames.map((name) => ({ name, kind: 'plain' as const, screen: accountPage })),
   {
@@ -333,56 +414,13 @@ export const routeTable: readonly NuvRouteRow[] = [
     kind: 'standard',
     screen: (args) => <SubCategorySearchListView categoryId={typeof args === 'string' ? args : ''} />,
   },
-  {
-    name: '/shop_dashboard',
-    kind: 'standard',
-    screen: (args) => <ShopDashboardContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />,
-  },
+  { name: '/shop_dashboard', kind: 'standard', screen: (args) => <ShopDashboardRoute args={args} /> },
   { name: '/collectionProductList', kind: 'standard', screen: () => <CollectionHeaderListContainerView /> },
-  {
-    name: '/filterProductList',
-    kind: 'standard',
-    screen: (args) => (
-      <ProductListWithFilterContainerView
-        productParameterHolder={
-          (args instanceof ProductListIntentHolder ? args.productParameterHolder : null) ??
-          new ProductParameterHolder().resetParameterHolder()
-        }
-        appBarTitle={args instanceof ProductListIntentHolder ? (args.appBarTitle ?? '') : ''}
-      />
-    ),
-  },
-  {
-    name: '/dashboardsearchFood',
-    kind: 'standard',
-    screen: (args) => (
-      <HomeItemSearchContainerView
-        productParameterHolder={
-          (args instanceof ProductListIntentHolder ? args.productParameterHolder : null) ??
-          new ProductParameterHolder().resetParameterHolder()
-        }
-      />
-    ),
-  },
+  { name: '/filterProductList', kind: 'standard', screen: (args) => <ProductListWithFilterRoute args={args} /> },
+  { name: '/dashboardsearchFood', kind: 'standard', screen: (args) => <HomeItemSearchRoute args={args} /> },
   { name: '/searchHistory', kind: 'standard', screen: () => <SearchHistoryListView /> },
-  {
-    name: '/ItemSearch',
-    kind: 'standard',
-    screen: (args) => (
-      <ItemSearchView
-        productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
-      />
-    ),
-  },
-  {
-    name: '/ItemSort',
-    kind: 'standard',
-    screen: (args) => (
-      <ItemSortingView
-        productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
-      />
-    ),
-  },
+  { name: '/ItemSearch', kind: 'standard', screen: (args) => <ItemSearchRoute args={args} /> },
+  { name: '/ItemSort', kind: 'standard', screen: (args) => <ItemSortingRoute args={args} /> },
   {
     name: '/FilterExpantion',
     kind: 'standard',
@@ -393,13 +431,7 @@ export const routeTable: readonly NuvRouteRow[] = [
     },
   },
   { name: '/transactionList', kind: 'standard', screen: () => <TransactionListContainerView /> },
-  {
-    name: '/transactionDetail',
-    kind: 'standard',
-    screen: (args) => (
-      <TransactionItemListView transaction={args instanceof TransactionHeader ? args : new TransactionHeader()} />
-    ),
-  },
+  { name: '/transactionDetail', kind: 'standard', screen: (args) => <TransactionItemListRoute args={args} /> },
   { name: '/profile_container', kind: 'standard', screen: () => <ProfileContainerView /> },
   {
     name: '/more',
@@ -408,39 +440,17 @@ export const routeTable: readonly NuvRouteRow[] = [
   },
   { name: '/user_update_password', kind: 'standard', screen: () => <ChangePasswordView /> },
   { name: '/editProfile', kind: 'standard', screen: () => <EditProfileView /> },
-  {
-    name: '/blogList',
-    kind: 'standard',
-    screen: (args) => <BlogListContainerView holder={args instanceof BlogIntentHolder ? args : null} />,
-  },
-  { name: '/blogDetail', kind: 'standard', screen: (args) => <BlogView blog={args instanceof Blog ? args : new Blog()} /> },
+  { name: '/blogList', kind: 'standard', screen: (args) => <BlogListRoute args={args} /> },
+  { name: '/blogDetail', kind: 'standard', screen: (args) => <BlogRoute args={args} /> },
   {
     name: '/shop_info_container',
     kind: 'standard',
     screen: (args) => <ShopInfoContainerView shopId={typeof args === 'string' ? args : ''} />,
   },
-  {
-    name: '/shopbranchContainer',
-    kind: 'standard',
-    screen: (args) => (
-      <ShopBranchContainerView holder={args instanceof ShopInfoDataIntentHolder ? args : null} />
-    ),
-  },
-  {
-    name: '/galleryGrid',
-    kind: 'standard',
-    screen: (args) => <GalleryGridView product={args instanceof Product ? args : new Product()} />,
-  },
-  {
-    name: '/shopGalleryGrid',
-    kind: 'standard',
-    screen: (args) => <ShopGalleryGridView shopInfo={args instanceof ShopInfo ? args : new ShopInfo()} />,
-  },
-  {
-    name: '/galleryDetail',
-    kind: 'standard',
-    screen: (args) => <GalleryView photo={args instanceof DefaultPhoto ? args : new DefaultPhoto()} />,
-  },
+  { name: '/shopbranchContainer', kind: 'standard', screen: (args) => <ShopBranchRoute args={args} /> },
+  { name: '/galleryGrid', kind: 'standard', screen: (args) => <GalleryGridRoute args={args} /> },
+  { name: '/shopGalleryGrid', kind: 'standard', screen: (args) => <ShopGalleryGridRoute args={args} /> },
+  { name: '/galleryDetail', kind: 'standard', screen: (args) => <GalleryRoute args={args} /> },
   {
     name: '/productListByCollectionId',
     kind: 'standard',
@@ -448,20 +458,12 @@ export const routeTable: readonly NuvRouteRow[] = [
   },
   { name: '/HistoryList', kind: 'standard', screen: () => <HistoryListContainerView /> },
   { name: '/favouriteProductList', kind: 'standard', screen: () => <FavouriteProductListContainerView /> },
-  {
-    name: '/createreservation',
-    kind: 'standard',
-    screen: (args) => <CreateReservationContainerView holder={args instanceof ShopDataIntentHolder ? args : null} />,
-  },
+  { name: '/createreservation', kind: 'standard', screen: (args) => <CreateReservationRoute args={args} /> },
   { name: '/reservationlist', kind: 'standard', screen: () => <ReservationListContainerView /> },
   { name: '/reservationshopList', kind: 'standard', screen: () => <ReservationShopListView /> },
   { name: '/RatingList', kind: 'standard', screen: (args) => <RatingListView productId={typeof args === 'string' ? args : ''} /> },
   { name: '/ShopRatingList', kind: 'standard', screen: (args) => <ShopRatingListView shopId={typeof args === 'string' ? args : ''} /> },
-  {
-    name: '/CommentList',
-    kind: 'standard',
-    screen: (args) => <CommentListView product={args instanceof Product ? args : new Product()} />,
-  },
+  { name: '/CommentList', kind: 'standard', screen: (args) => <CommentListRoute args={args} /> },
   // The screen's own chunk reads the argument, so the route table carries no holder classes.
   { name: '/CommentDetail', kind: 'standard', screen: (args) => <CommentDetailRoute args={args} /> },
 ];

@@ -10,12 +10,8 @@ import { wireScreenServices } from '../nuv_platform_wiring';
 import { NuvGeocoding } from '../platform/geocoding/index';
 import { ProductRepository } from '../repository/product_repository';
 import { NuvChangeNotifier } from '../utils/nuv_change_notifier';
-import {
-  createNuvProviders,
-  NuvProviderDependencies,
-  useNuvProvider,
-  useNuvValueHolder,
-} from './nuv_provider_dependencies';
+import { NuvProviderDependencies, useNuvProvider, useNuvValueHolder } from './nuv_provider_dependencies';
+import { createNuvProviders } from './nuv_provider_wiring';
 
 afterEach(cleanup);
 

@@ -17,6 +17,11 @@ export interface NuvApiOptions {
   readonly apiKey?: string;
   /** How long a request may take, its answer included; `NuvConfig.requestTimeoutMs` by default. */
   readonly timeoutMs?: number;
+  /**
+   * Sent ahead of the screen that will ask the same: each answer waits, for a while, for the first
+   * identical request after it, which takes it instead of asking the backend again.
+   */
+  readonly ahead?: boolean;
 }
 
 /** A local file to upload: a browser `File`, or a `Blob` with a name. */
@@ -64,6 +69,26 @@ interface ReceivedAnswer {
   readonly bytes: ArrayBuffer;
 }
 
+/** An exchange that an identical request may join instead of sending its own. */
+interface SharedExchange {
+  readonly answer: Promise<ReceivedAnswer>;
+  readonly ahead: boolean;
+}
+
+/** How long an answer fetched ahead waits to be taken; a later request asks anew. */
+export const AHEAD_ANSWER_KEPT_MS = 20_000;
+
+const platformFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
+
+/** Per HTTP client, so that one client's answers never reach another's callers. */
+const sharedExchanges = new WeakMap<FetchFunction, Map<string, SharedExchange>>();
+
+function sharedExchangesOf(fetchFn: FetchFunction): Map<string, SharedExchange> {
+  let shared = sharedExchanges.get(fetchFn);
+  if (shared === undefined) sharedExchanges.set(fetchFn, (shared = new Map()));
+  return shared;
+}
+
 function isRedirect(response: Response): boolean {
   // A browser hands a withheld redirect over as an opaque answer; other clients as the 3xx itself.
   return response.type === 'opaqueredirect' || [301, 302, 303, 307, 308].includes(response.status);
@@ -79,12 +104,14 @@ export abstract class NuvApi {
   private readonly backendUrlSetting: string | undefined;
   private readonly apiKeySetting: string | undefined;
   private readonly timeoutSetting: number | undefined;
+  private readonly ahead: boolean;
 
   constructor(options: NuvApiOptions = {}) {
-    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetchFn = options.fetch ?? platformFetch;
     this.backendUrlSetting = options.backendUrl;
     this.apiKeySetting = options.apiKey;
     this.timeoutSetting = options.timeoutMs;
+    this.ahead = options.ahead ?? false;
   }
 
   protected get backendUrl(): string {
@@ -111,10 +138,35 @@ export abstract class NuvApi {
   }
 
   /**
+   * One request and its whole answer, shared where that is safe: an identical GET still on its way
+   * is joined, and an answer fetched ahead goes to the first identical request after it. A post is
+   * shared only with one sent ahead for it: two posts of the same body are meant as two.
+   */
+  private exchange(address: string, init: RequestInit): Promise<ReceivedAnswer> {
+    if (typeof init.body !== 'string' && init.body !== undefined) return this.send(address, init);
+    const key = `${init.method} ${address} ${init.body ?? ''}`;
+    const shared = sharedExchangesOf(this.fetchFn);
+    const waiting = shared.get(key);
+    if (waiting !== undefined && (waiting.ahead || init.method === 'GET')) {
+      if (waiting.ahead && !this.ahead) shared.delete(key);
+      return waiting.answer;
+    }
+    if (!this.ahead && init.method !== 'GET') return this.send(address, init);
+    const entry: SharedExchange = { answer: this.send(address, init), ahead: this.ahead };
+    shared.set(key, entry);
+    const drop = () => {
+      if (shared.get(key) === entry) shared.delete(key);
+    };
+    // A failed answer is never handed on: the screen's own request tries again.
+    entry.answer.then(() => (entry.ahead ? setTimeout(drop, AHEAD_ANSWER_KEPT_MS) : drop()), drop);
+    return entry.answer;
+  }
+
+  /**
    * One request and its whole answer, within the time-out. `redirect:
    * 'manual'` turns a redirect into a failure instead of following it.
    */
-  private async exchange(address: string, init: RequestInit): Promise<ReceivedAnswer> {
+  private async send(address: string, init: RequestInit): Promise<ReceivedAnswer> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Raced as well as signalled: an HTTP client that ignores the signal still ends here.

@@ -136,6 +136,11 @@ export class NuvSharedPreferences {
     return this.valueHolderController;
   }
 
+  /** The stored values as they are now, for a reader besides the stream's one listener; nothing is published. */
+  async readValueHolder(): Promise<NuvValueHolder> {
+    return this.holderOf(await this.store());
+  }
+
   /** Rebuilds the holder from the store and publishes it. */
   async loadValueHolder(): Promise<void> {
     this.publish(await this.store());
@@ -310,7 +315,7 @@ export class NuvSharedPreferences {
     }
   }
 
-  private publish(store: NuvPreferenceStore): void {
+  private holderOf(store: NuvPreferenceStore): NuvValueHolder {
     const values: Partial<Record<keyof NuvValueHolderInit, string | boolean | null>> = {
       userPasswordToVerify: this.passwordToVerify,
     };
@@ -319,6 +324,10 @@ export class NuvSharedPreferences {
     }
     // An intro slider never dismissed is still to be shown.
     values.isToShowIntroSlider ??= true;
-    this.valueHolderController.add(new NuvValueHolder(values as NuvValueHolderInit));
+    return new NuvValueHolder(values as NuvValueHolderInit);
+  }
+
+  private publish(store: NuvPreferenceStore): void {
+    this.valueHolderController.add(this.holderOf(store));
   }
 }

@@ -123,11 +123,7 @@ export class AppLoadingSequence {
       holder.startDate !== null && holder.startDate !== undefined
         ? (holder.endDate ?? '')
         : AppInfoParameterHolder.formatSyncDate(this.screen.now());
-    const body = new AppInfoParameterHolder({
-      startDate: start,
-      endDate: '0',
-      userId: Utils.checkUserLoginId(holder),
-    }).toMap();
+    const body = AppInfoParameterHolder.windowFrom(start, Utils.checkUserLoginId(holder)).toMap();
     const end = AppInfoParameterHolder.formatSyncDate(this.screen.now());
     const returning =
       holder.startDate !== null && holder.startDate !== undefined && !this.screen.isToShowIntroSlider();

@@ -16,4 +16,12 @@ export class AppInfoParameterHolder extends defineHolder(fields) {
   static formatSyncDate(date: Date): string {
     return lightFormat(date, 'yyyy-MM-dd HH:mm:ss');
   }
+
+  /**
+   * The window from a boundary to now ("0"). The start-up and the request sent ahead of it build
+   * their body here, so that the two are one request.
+   */
+  static windowFrom(startDate: string, userId: string): AppInfoParameterHolder {
+    return new AppInfoParameterHolder({ startDate, endDate: '0', userId });
+  }
 }
