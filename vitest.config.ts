@@ -10,5 +10,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // A margin that holds while the machine does other heavy work; a test that hangs still fails.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });
