@@ -13,6 +13,7 @@ import { ProductRepository } from '../../../repository/product_repository';
 import { ShopRepository } from '../../../repository/shop_repository';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
+import { afterNextPaint } from '../../common/after_next_paint';
 import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { longToastDuration, NuvToast } from '../../common/nuv_toast';
@@ -129,7 +130,7 @@ export function MainDashboardViewWidget({
     (section: Exclude<HomeSection, 'category'>) => {
       const title = Utils.getString(sectionTitleKey[section]);
       const route = viewAllRoute(section, title, newShopProvider.shopNearYouParameterHolder);
-      void navigator.pushNamed(route.name, route.args);
+      void afterNextPaint().then(() => navigator.pushNamed(route.name, route.args));
     },
     [navigator, newShopProvider],
   );
