@@ -272,7 +272,7 @@ async function measureScreens(context: BrowserContext, url: string): Promise<Scr
   const openShopMs = await tapUntil(
     page,
     shop,
-    `${currentPage('/shop_dashboard')}?.querySelector('[data-product-id]') !== null`,
+    `(${currentPage('/shop_dashboard')}?.querySelector('[data-product-id]') ?? null) !== null`,
   );
   await page.goBack();
   await home(page).and(page.locator('[data-state="current"]')).waitFor();

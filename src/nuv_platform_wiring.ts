@@ -120,8 +120,15 @@ class LocalLocationOnFirstCall extends NuvLocationService {
     return (await this.loaded()).getCurrentPosition();
   }
 
+  private known: NuvLocationPermission | null = null;
+
   async checkPermission(): Promise<NuvLocationPermission> {
-    return (await this.loaded()).checkPermission();
+    this.known = await (await this.loaded()).checkPermission();
+    return this.known;
+  }
+
+  knownPermission(): NuvLocationPermission | null {
+    return this.known;
   }
 }
 
@@ -139,7 +146,9 @@ class LocalGeocodingOnFirstCall extends NuvGeocoding {
 
 /** The seams that screens look up from the app-wide wiring: the device's position and reverse geocoding. */
 export function wireScreenServices(dependencies: NuvDependencies): void {
-  dependencies
-    .lazy(NuvLocationService, () => new LocalLocationOnFirstCall())
-    .lazy(NuvGeocoding, () => new LocalGeocodingOnFirstCall());
+  const location = new LocalLocationOnFirstCall();
+  // Read while the first screens load, so that the home lays out its first frame by it: a place held
+  // for shops near you that then goes moves every section under it.
+  void location.checkPermission().catch(() => {});
+  dependencies.value(NuvLocationService, location).lazy(NuvGeocoding, () => new LocalGeocodingOnFirstCall());
 }

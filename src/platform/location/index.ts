@@ -30,4 +30,10 @@ export abstract class NuvLocationService {
 
   /** The permission as it stands, without asking the customer. */
   abstract checkPermission(): Promise<NuvLocationPermission>;
+
+  /**
+   * What the last `checkPermission` answered, or null before any answer: what a screen can lay out
+   * its first frame by, before it could await anything.
+   */
+  abstract knownPermission(): NuvLocationPermission | null;
 }

@@ -54,7 +54,10 @@ describe('the browser location', () => {
       geolocation: geo,
       permissions: { query: () => Promise.reject(new TypeError('unsupported name')) },
     });
+    expect(granted.knownPermission()).toBeNull();
     await expect(granted.checkPermission()).resolves.toBe('granted');
     await expect(unknown.checkPermission()).resolves.toBe('prompt');
+    // The last answer stays readable at once, for a screen's first frame.
+    expect([granted.knownPermission(), unknown.knownPermission()]).toEqual(['granted', 'prompt']);
   });
 });

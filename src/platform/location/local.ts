@@ -37,7 +37,18 @@ export class LocalLocationService extends NuvLocationService {
     });
   }
 
+  private known: NuvLocationPermission | null = null;
+
   async checkPermission(): Promise<NuvLocationPermission> {
+    this.known = await this.readPermission();
+    return this.known;
+  }
+
+  knownPermission(): NuvLocationPermission | null {
+    return this.known;
+  }
+
+  private async readPermission(): Promise<NuvLocationPermission> {
     if (this.apis.geolocation === undefined) return 'denied';
     try {
       const status = await this.apis.permissions?.query({ name: 'geolocation' });

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { isOpenAt } from '../../utils/nuv_shop_schedule';
 import type { ShippingArea } from '../../viewobject/shipping_area';
 import type { ShopSchedules } from '../../viewobject/shop_schedules';
@@ -142,20 +141,31 @@ export function areaText(area: ShippingArea, chosen: boolean): string {
   return `${area.areaName ?? ''} (${symbol}${chosen ? ' ' : ''}${area.price ?? ''})`;
 }
 
-/** The order time as the backend takes it: English weekday and month, "EEEE d MMM" and "HH:mm". */
+const englishWeekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The order time as the backend takes it: English weekday and month, "Monday 1 Mar" and "14:05", in
+ * the device's zone. Written out here, so that the checkout does not carry a date library's formatter.
+ */
 export function orderTimeTexts(moment: Date): { date: string; time: string } {
-  return { date: format(moment, 'EEEE d MMM'), time: format(moment, 'HH:mm') };
+  return {
+    date: `${englishWeekdays[moment.getDay()]} ${moment.getDate()} ${englishMonths[moment.getMonth()]}`,
+    time: `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`,
+  };
 }
 
 /** The order time as the field shows it, in the interface language. */
 export function orderTimeFieldText(moment: Date, languageTag: string): string {
+  const english = orderTimeTexts(moment);
   let date: string;
   try {
     date = new Intl.DateTimeFormat(languageTag, { weekday: 'long', day: 'numeric', month: 'short' }).format(
       moment,
     );
   } catch {
-    date = format(moment, 'EEEE d MMM');
+    date = english.date;
   }
-  return `${date} ${format(moment, 'HH:mm')}`;
+  return `${date} ${english.time}`;
 }

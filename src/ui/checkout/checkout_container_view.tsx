@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { BasketProvider } from '../../provider/basket/basket_provider';
 import { CouponDiscountProvider } from '../../provider/coupon_discount/coupon_discount_provider';
@@ -35,13 +35,15 @@ import { readPendingPayment } from './checkout3_rules';
 import { Checkout1View } from './checkout1_view';
 import type { Checkout1ViewState } from './checkout1_view_state';
 import { Checkout2View } from './checkout2_view';
-import { Checkout3View } from './checkout3_view';
-import { Checkout3ViewState, type Checkout3Ports } from './checkout3_view_state';
+import type { Checkout3Ports, Checkout3ViewState } from './checkout3_view_state';
 import { calculateCheckoutTotals } from './checkout_totals';
 import { CheckoutBottomBar } from './checkout_bottom_bar';
 import { CheckoutStepMachine } from './checkout_step_machine';
 import { TopImageForCheckout } from './top_image_for_checkout';
 import { readUnansweredOrder } from './unanswered_order';
+
+const loadStepThree = () => import('./checkout3_step');
+const Checkout3Step = lazy(() => loadStepThree().then((m) => ({ default: m.Checkout3Step })));
 
 /** The header's least height: a larger text makes it grow and move the step down, never over it. */
 const headerHeight = 160;
@@ -197,15 +199,10 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
       ),
   };
 
-  const createStepThree = () => {
-    const state = new Checkout3ViewState(
-      { userProvider, basketProvider, transactionHeaderProvider, couponDiscountProvider, shopInfoProvider },
-      { basketList, valueHolder, isPickUp: userProvider.isClickPickUpButton, totals, orderTime },
-      paymentPorts,
-    );
-    machine.updateCheckout3ViewState(state);
-    return state;
-  };
+  // The payment step's code comes while the customer fills the first two steps.
+  useEffect(() => {
+    void loadStepThree().catch(() => {});
+  }, []);
 
   const checkToShowView = (): ReactNode => {
     switch (machine.viewNo) {
@@ -226,7 +223,22 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
           />
         );
       case 3:
-        return <Checkout3View createState={createStepThree} hasCardScreens />;
+        return (
+          <Suspense fallback={null}>
+            <Checkout3Step
+              providers={{
+                userProvider,
+                basketProvider,
+                transactionHeaderProvider,
+                couponDiscountProvider,
+                shopInfoProvider,
+              }}
+              source={{ basketList, valueHolder, isPickUp: userProvider.isClickPickUpButton, totals, orderTime }}
+              ports={paymentPorts}
+              onCreated={machine.updateCheckout3ViewState}
+            />
+          </Suspense>
+        );
       default:
         return null;
     }

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NuvGeocoding, type NuvGeocodedAddress } from '../../platform/geocoding/index';
-import { NuvLocationService, type NuvPosition } from '../../platform/location/index';
+import { NuvLocationService, type NuvLocationPermission, type NuvPosition } from '../../platform/location/index';
 import { NuvDependencies } from '../../provider/nuv_dependencies';
 import type { NewShopProvider } from '../../provider/shop/new_shop_provider';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
@@ -27,15 +27,17 @@ class FakeNewShopProvider extends NuvChangeNotifier {
 const street = (name: string): NuvGeocodedAddress => ({ street: name, country: 'Singapore', region: null });
 
 let fix: ReturnType<typeof deferred<NuvPosition>>;
+let permission: NuvLocationPermission;
 let lookups: ReturnType<typeof deferred<NuvGeocodedAddress>>[];
 let provider: FakeNewShopProvider;
 let address: NuvTextEditingController;
 
-function mountBar() {
+function mountBar(told: { onNoPosition?: () => void; onPosition?: () => void } = {}) {
   const dependencies = new NuvDependencies()
     .value(NuvLocationService, {
       getCurrentPosition: () => fix.promise,
-      checkPermission: async () => 'granted',
+      checkPermission: async () => permission,
+      knownPermission: () => permission,
     })
     .value(NuvGeocoding, {
       reverseGeocode: () => {
@@ -50,6 +52,7 @@ function mountBar() {
       addressController={address}
       searchController={search}
       newShopProvider={provider as unknown as NewShopProvider}
+      {...told}
     />
   );
   return renderInApp(bar, {}, { dependencies });
@@ -62,6 +65,7 @@ beforeAll(loadEnglish);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   fix = deferred();
+  permission = 'granted';
   lookups = [];
   provider = new FakeNewShopProvider();
   address = new NuvTextEditingController();
@@ -111,6 +115,17 @@ describe('the home location bar', () => {
     await act(async () => fix.resolve({ latitude: 1.5, longitude: 103.8 }));
     expect(lookups).toHaveLength(0);
     expect(shownAddress()).toBe('Office');
+  });
+
+  it("gives up the near-you place before the browser's question is answered, and takes it back with a fix", async () => {
+    permission = 'prompt';
+    const told: string[] = [];
+    mountBar({ onNoPosition: () => told.push('none'), onPosition: () => told.push('fix') });
+    await act(async () => {});
+    expect(told).toEqual(['none']);
+    await act(async () => fix.resolve({ latitude: 1.5, longitude: 103.8 }));
+    expect(told).toEqual(['none', 'fix']);
+    expect(provider.loadShopList).toHaveBeenCalledTimes(1);
   });
 
   it('drops a fix that arrives after the bar is gone', async () => {

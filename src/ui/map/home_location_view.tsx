@@ -25,8 +25,13 @@ export interface HomeLocationWidgetProps {
   readonly addressController: NuvTextEditingController;
   readonly searchController: NuvTextEditingController;
   readonly newShopProvider: NewShopProvider;
-  /** Told when the device gives no position: the shops near you will not be asked for. */
+  /**
+   * Told at once when the permission is not granted, or when the device gives no position: the
+   * shops near you will not be asked for (yet). A permission granted at the browser's question
+   * later brings a fix, told through `onPosition`.
+   */
   readonly onNoPosition?: () => void;
+  readonly onPosition?: () => void;
 }
 
 /**
@@ -39,6 +44,7 @@ export function HomeLocationWidget({
   searchController,
   newShopProvider,
   onNoPosition,
+  onPosition,
 }: HomeLocationWidgetProps) {
   const location = useNuvDependency(NuvLocationService);
   const geocoding = useNuvDependency(NuvGeocoding);
@@ -50,8 +56,10 @@ export function HomeLocationWidget({
   const lookedUpFix = useRef<NuvPosition | null>(null);
   const lookups = useRef(new LatestLookup());
   const noPosition = useRef(onNoPosition);
+  const gotPosition = useRef(onPosition);
   useEffect(() => {
     noPosition.current = onNoPosition;
+    gotPosition.current = onPosition;
   });
 
   useEffect(() => {
@@ -59,10 +67,16 @@ export function HomeLocationWidget({
     lookups.current = new LatestLookup();
     if (!asked.current) {
       asked.current = true;
+      // The permission answers in a moment, a refusal through the browser's question much later:
+      // the shops near you give up their place before the sections under them are first drawn.
+      void location.checkPermission().then((permission) => {
+        if (mounted && permission !== 'granted') noPosition.current?.();
+      });
       location.getCurrentPosition().then(
         (position) => {
           // A fix that arrives after the tab is gone is dropped.
           if (!mounted || newShopProvider.isDispose) return;
+          gotPosition.current?.();
           setFix(position);
           const holder = newShopProvider.shopNearYouParameterHolder;
           holder.lat = coordinateText(position.latitude);

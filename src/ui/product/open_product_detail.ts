@@ -1,11 +1,15 @@
 import type { NuvNavigator } from '../../utils/nuv_navigator';
 import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import type { Product } from '../../viewobject/product';
+import { afterNextPaint } from '../common/after_next_paint';
 import { productHeroTags } from './product_card_text';
 
-/** Opens a card's product with the card's four hero tags; the list does nothing when the page returns. */
+/**
+ * Opens a card's product with the card's four hero tags, once the tap's frame is drawn; the list
+ * does nothing when the page returns.
+ */
 export function openProductDetail(navigator: NuvNavigator, product: Product, coreTagKey: string): void {
-  void pushProductDetail(navigator, product, coreTagKey);
+  void afterNextPaint().then(() => pushProductDetail(navigator, product, coreTagKey));
 }
 
 /** Opens a card's product and resolves when its page closes, for lists that reload then. */

@@ -6,6 +6,7 @@ import { BasketRepository } from '../../repository/basket_repository';
 import { Utils } from '../../utils/utils';
 import type { Product } from '../../viewobject/product';
 import { ChooseAttributeDialog } from '../common/dialog/choose_attribute_dialog';
+import { afterNextPaint } from '../common/after_next_paint';
 import { askToLeaveShop } from '../common/dialog/add_line_to_basket';
 import { storeBasketLine } from '../common/dialog/store_basket_line';
 import { WarningDialog } from '../common/dialog/warning_dialog';
@@ -47,8 +48,11 @@ export function useProductQuickAdd(basketProvider: BasketProvider): (product: Pr
       const lines = basketProvider.basketList.data ?? [];
       const step = quickAddStep(product, lines);
       if (step === 'unavailable') return void (await warn('product_detail__is_not_available'));
-      if (step === 'chooseAttributes')
+      if (step === 'chooseAttributes') {
+        // The dialog draws the product's options: the tap's frame comes first.
+        await afterNextPaint();
         return void (await navigator.showDialog(() => <ChooseAttributeDialog product={product} />));
+      }
       if (step === 'notPriced') return void (await warn('choose_attribute_dialog__not_added'));
       if (step === 'confirmShop' && !(await askToLeaveShop(navigator))) return;
       const line = quickAddLine(product);

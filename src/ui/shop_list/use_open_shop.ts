@@ -4,6 +4,7 @@ import { Utils } from '../../utils/utils';
 import { ShopDataIntentHolder } from '../../viewobject/holder/intent_holder/shop_data_intent_holder';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import type { Shop } from '../../viewobject/shop';
+import { afterNextPaint } from '../common/after_next_paint';
 import { shopTouchBody } from '../common/list/touch_count_body';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 
@@ -14,8 +15,8 @@ export interface NuvShopOpener {
 }
 
 /**
- * Opening a shop from a card: counts the visit (not waited for), stores the
- * shop as the chosen one, then pushes "/shop_dashboard".
+ * Opening a shop from a card, once the tap's frame is drawn: counts the visit
+ * (not waited for), stores the shop as the chosen one, then pushes "/shop_dashboard".
  *
  *     const openShop = useOpenShop(shopProvider);
  *     <ShopHorizontalListItem shop={shop} onTap={() => void openShop(shop)} />
@@ -30,6 +31,7 @@ export function useOpenShop(
   const userId = Utils.checkUserLoginId(valueHolder ?? {});
   return useCallback(
     async (shop: Shop) => {
+      await afterNextPaint();
       void provider
         .postTouchCount(shopTouchBody(shop, userId))
         .catch((error: unknown) => Utils.nuvPrint(`Touch count not sent: ${String(error)}`));

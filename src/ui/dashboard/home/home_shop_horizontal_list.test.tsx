@@ -38,9 +38,10 @@ describe('a section of shops', () => {
       />
     ));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Burger Yard' })));
-    // The failed touch count does not stop the shop from opening; the chosen shop is stored first.
+    // The shop opens once the tap's frame is drawn. The failed touch count does not stop it; the
+    // chosen shop is stored first.
+    await act(() => vi.waitFor(() => expect(navigator.entries.at(-1)?.routeName).toBe('/shop_dashboard')));
     expect(provider.replaceShop).toHaveBeenCalledWith('4', 'Burger Yard');
-    expect(navigator.entries.at(-1)?.routeName).toBe('/shop_dashboard');
     await act(async () => navigator.pop(result));
     expect(closed).toEqual(handed);
   });

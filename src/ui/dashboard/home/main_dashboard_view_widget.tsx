@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { CategoryProvider } from '../../../provider/category/category_provider';
-import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
+import { NuvLocationService } from '../../../platform/location/index';
+import { useNuvDependency, useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { DiscountProductProvider } from '../../../provider/product/discount_product_provider';
 import { SearchProductProvider } from '../../../provider/product/search_product_provider';
 import { TrendingProductProvider } from '../../../provider/product/trending_product_provider';
@@ -12,6 +13,7 @@ import { ProductRepository } from '../../../repository/product_repository';
 import { ShopRepository } from '../../../repository/shop_repository';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
+import { afterNextPaint } from '../../common/after_next_paint';
 import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { longToastDuration, NuvToast } from '../../common/nuv_toast';
@@ -50,8 +52,11 @@ export function MainDashboardViewWidget({
   const navigator = useNuvNavigator();
   const [addressController] = useState(() => new NuvTextEditingController());
   const [searchController] = useState(() => new NuvTextEditingController());
-  const [nearYouAsked, setNearYouAsked] = useState(true);
+  const location = useNuvDependency(NuvLocationService);
+  // A place for shops near you only where a position may come; the location bar corrects it.
+  const [nearYouAsked, setNearYouAsked] = useState(() => (location.knownPermission() ?? 'granted') === 'granted');
   const noPosition = useCallback(() => setNearYouAsked(false), []);
+  const position = useCallback(() => setNearYouAsked(true), []);
   const newShopProvider = useNuvProvider((d) => new NewShopProvider(d.get(ShopRepository)));
   const categoryProvider = useNuvProvider(
     (d) => new CategoryProvider(d.get(CategoryRepository), { limit: 12 }),
@@ -125,7 +130,7 @@ export function MainDashboardViewWidget({
     (section: Exclude<HomeSection, 'category'>) => {
       const title = Utils.getString(sectionTitleKey[section]);
       const route = viewAllRoute(section, title, newShopProvider.shopNearYouParameterHolder);
-      void navigator.pushNamed(route.name, route.args);
+      void afterNextPaint().then(() => navigator.pushNamed(route.name, route.args));
     },
     [navigator, newShopProvider],
   );
@@ -146,6 +151,7 @@ export function MainDashboardViewWidget({
           searchController={searchController}
           newShopProvider={newShopProvider}
           onNoPosition={noPosition}
+          onPosition={position}
         />
         <HomeCategoryHorizontalList controller={animationController} provider={categoryProvider} />
         <HomeShopHorizontalList
