@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
+import { NuvWindowedCells } from './nuv_windowed_cells';
 import { offscreenCells } from './offscreen_cells';
 
 /**
@@ -14,11 +15,14 @@ export function NuvTileGrid({
 }: {
   minTileWidth: number;
   spacing?: number;
-  /** For a long list: the tiles' usual height, so that tiles away from the screen are not drawn. */
+  /**
+   * For a long list: the tiles' usual height, so that tiles away from the screen are not drawn. Its
+   * tiles are then `NuvWindowedCell`s.
+   */
   cellHeight?: number;
   children: ReactNode;
 }) {
-  return (
+  const grid = (
     <Box
       component="ul"
       sx={{
@@ -34,4 +38,5 @@ export function NuvTileGrid({
       {children}
     </Box>
   );
+  return cellHeight === undefined ? grid : <NuvWindowedCells>{grid}</NuvWindowedCells>;
 }
