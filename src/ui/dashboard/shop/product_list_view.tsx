@@ -6,11 +6,9 @@ import { SearchProductProvider } from '../../../provider/product/search_product_
 import { ProductRepository } from '../../../repository/product_repository';
 import { Utils } from '../../../utils/utils';
 import { NuvListBody } from '../../common/list/nuv_list_body';
-import { NuvWindowedCell, NuvWindowedCells } from '../../common/list/nuv_windowed_cells';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { openProductDetail } from '../../product/open_product_detail';
 import { productCoreTagKey } from '../../product/product_card_text';
-import { eagerProductCells, productCellHeight } from '../../product/product_vetical_grid';
 import { ProductVeticalListItemForHome } from '../../product/product_vetical_list_item_for_home';
 import { useProductQuickAdd, useQuickAddBasket } from '../../product/use_product_quick_add';
 import { shopTabProductHolder } from './shop_tab_holder';
@@ -49,26 +47,24 @@ export function ProductListView({ catId, shopId }: { catId: string; shopId: stri
         onRefresh={() => search.resetLatestProductList(holder)}
         onEnd={() => search.nextProductListByKey(holder)}
       >
-        <NuvWindowedCells>
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 0.5, display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 160px), 1fr))' }}
-          >
-            {products.map((product, index) => {
-              const coreTagKey = productCoreTagKey(search.hashCode, product);
-              return (
-                <NuvWindowedCell key={product.id} estimate={productCellHeight} eager={index < eagerProductCells}>
-                  <ProductVeticalListItemForHome
-                    product={product}
-                    coreTagKey={coreTagKey}
-                    onTap={() => openProductDetail(navigator, product, coreTagKey)}
-                    onBasketTap={() => quickAdd(product)}
-                  />
-                </NuvWindowedCell>
-              );
-            })}
-          </Box>
-        </NuvWindowedCells>
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: 0.5, display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 160px), 1fr))' }}
+        >
+          {products.map((product) => {
+            const coreTagKey = productCoreTagKey(search.hashCode, product);
+            return (
+              <li key={product.id}>
+                <ProductVeticalListItemForHome
+                  product={product}
+                  coreTagKey={coreTagKey}
+                  onTap={() => openProductDetail(navigator, product, coreTagKey)}
+                  onBasketTap={() => quickAdd(product)}
+                />
+              </li>
+            );
+          })}
+        </Box>
       </NuvListBody>
     </Box>
   );
