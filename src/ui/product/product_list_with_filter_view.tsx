@@ -25,8 +25,7 @@ import {
   isCategoryResult,
   nextBarHideOffset,
 } from './product_list_filter_rules';
-import { ProductGridCell, productCellHeight } from './product_vetical_grid';
-import { offscreenCells } from '../common/list/offscreen_cells';
+import { ProductGridCell } from './product_vetical_grid';
 import { NuvWindowedCells, scrollParentOf } from '../common/list/nuv_windowed_cells';
 import { useLatestCallback } from '../common/list/use_latest_callback';
 import { useProductQuickAdd, useQuickAddBasket } from './use_product_quick_add';
@@ -172,7 +171,6 @@ export function ProductListWithFilterView({
                   maxWidth: 220,
                   width: '100%',
                   justifySelf: 'center',
-                  ...offscreenCells(productCellHeight),
                 },
               }}
             >

@@ -69,7 +69,7 @@ export function ProductVeticalGrid({
   const open = useLatestCallback(onOpen);
   const basketTap = useLatestCallback(onBasketTap);
   return (
-    <NuvTileGrid minTileWidth={160} cellHeight={productCellHeight}>
+    <NuvTileGrid minTileWidth={160} windowed>
       {products.map((product, index) => (
         <ProductGridCell
           key={product.id}

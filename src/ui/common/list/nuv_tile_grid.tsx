@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { NuvWindowedCells } from './nuv_windowed_cells';
-import { offscreenCells } from './offscreen_cells';
 
 /**
  * The grid of photo tiles: as many columns of at least `minTileWidth` as fit, each tile a list item,
@@ -10,16 +9,13 @@ import { offscreenCells } from './offscreen_cells';
 export function NuvTileGrid({
   minTileWidth,
   spacing = 1,
-  cellHeight,
+  windowed = false,
   children,
 }: {
   minTileWidth: number;
   spacing?: number;
-  /**
-   * For a long list: the tiles' usual height, so that tiles away from the screen are not drawn. Its
-   * tiles are then `NuvWindowedCell`s.
-   */
-  cellHeight?: number;
+  /** A long list whose tiles are `NuvWindowedCell`s, drawn only near the screen. */
+  windowed?: boolean;
   children: ReactNode;
 }) {
   const grid = (
@@ -32,11 +28,10 @@ export function NuvTileGrid({
         display: 'grid',
         gap: spacing,
         gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, ${minTileWidth}px), 1fr))`,
-        ...(cellHeight === undefined ? {} : { '& > li': offscreenCells(cellHeight) }),
       }}
     >
       {children}
     </Box>
   );
-  return cellHeight === undefined ? grid : <NuvWindowedCells>{grid}</NuvWindowedCells>;
+  return windowed ? <NuvWindowedCells>{grid}</NuvWindowedCells> : grid;
 }
