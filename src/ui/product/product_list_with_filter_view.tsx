@@ -158,6 +158,7 @@ export function ProductListWithFilterView({
           <NuvWindowedCells>
             <Box
               component="ul"
+              role="list"
               data-product-grid
               sx={{
                 listStyle: 'none',

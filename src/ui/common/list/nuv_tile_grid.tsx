@@ -21,6 +21,8 @@ export function NuvTileGrid({
   const grid = (
     <Box
       component="ul"
+      // A list without markers is still a list to every reader.
+      role={windowed ? 'list' : undefined}
       sx={{
         listStyle: 'none',
         m: 0,
