@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { mainTextColor, NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
@@ -45,7 +45,7 @@ const clamp = (lines: number) => ({
  * and the shop's name beside the basket button. The product's name is the
  * card's button; the basket button stands apart from it.
  */
-export function ProductCard({
+export const ProductCard = memo(function ProductCard({
   product,
   onTap,
   onBasketTap,
@@ -76,50 +76,55 @@ export function ProductCard({
         minWidth: 0,
       }}
     >
+      {/* The photo and the price open the product too, through the card; the button is the name alone, so
+          that what it shows is what it is called. */}
+      <Box sx={{ height: 160, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+        <NuvNetworkImage
+          defaultPhoto={product.defaultPhoto ?? new DefaultPhoto()}
+          width="100%"
+          height={160}
+          photoKey={tags.image}
+          alt=""
+          lazy={look.lazyImage}
+        />
+      </Box>
+      {/* The discount goes under the price when both do not fit on one line. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', px: 1, pt: 1, minWidth: 0 }}>
+        <NuvHero
+          tag={tags.unitPrice}
+          child={
+            <Typography
+              variant={look.priceVariant}
+              component="p"
+              noWrap={look.priceOneLine}
+              sx={{ color: accent, fontWeight: 700, flexShrink: 0 }}
+            >
+              {cardPriceText(product)}
+            </Typography>
+          }
+        />
+        {discount !== '' && (
+          <Typography variant="caption" sx={{ color: discountColor, whiteSpace: 'pre-wrap' }}>
+            {discount}
+          </Typography>
+        )}
+      </Box>
       <ButtonBase
         aria-label={product.name ?? ''}
         sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
+          display: 'block',
           textAlign: 'start',
           '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
         }}
       >
-        <Box sx={{ height: 160, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
-          <NuvNetworkImage
-            defaultPhoto={product.defaultPhoto ?? new DefaultPhoto()}
-            width="100%"
-            height={160}
-            photoKey={tags.image}
-            alt=""
-            lazy={look.lazyImage}
-          />
-        </Box>
-        {/* The discount goes under the price when both do not fit on one line. */}
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', px: 1, pt: 1, minWidth: 0 }}>
-          <NuvHero
-            tag={tags.unitPrice}
-            child={
-              <Typography
-                variant={look.priceVariant}
-                noWrap={look.priceOneLine}
-                sx={{ color: accent, fontWeight: 700, flexShrink: 0 }}
-              >
-                {cardPriceText(product)}
-              </Typography>
-            }
-          />
-          {discount !== '' && (
-            <Typography variant="caption" sx={{ color: discountColor, whiteSpace: 'pre-wrap' }}>
-              {discount}
-            </Typography>
-          )}
-        </Box>
         <NuvHero
           tag={tags.title}
           child={
-            <Typography variant="body1" sx={{ px: 1, fontWeight: 600, ...clamp(look.nameLines) }}>
+            <Typography
+              variant="body1"
+              component="span"
+              sx={{ px: 1, fontWeight: 600, ...clamp(look.nameLines) }}
+            >
               {product.name}
             </Typography>
           }
@@ -147,4 +152,4 @@ export function ProductCard({
       </Box>
     </Box>
   );
-}
+});

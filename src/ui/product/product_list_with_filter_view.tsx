@@ -18,7 +18,6 @@ import { BottomNavigationImageAndText } from './bottom_navigation_image_and_text
 import { setSearchHolder } from './product_filter_form';
 import { EmptyItemIcon } from './product_filter_icons';
 import { openProductDetail } from './open_product_detail';
-import { productCoreTagKey } from './product_card_text';
 import {
   applyCategoryResult,
   barMarks,
@@ -26,19 +25,10 @@ import {
   isCategoryResult,
   nextBarHideOffset,
 } from './product_list_filter_rules';
-import { ProductVeticalListItem } from './product_vetical_list_item';
-import { productCellHeight } from './product_vetical_grid';
-import { offscreenCells } from '../common/list/offscreen_cells';
+import { ProductGridCell } from './product_vetical_grid';
+import { NuvWindowedCells, scrollParentOf } from '../common/list/nuv_windowed_cells';
+import { useLatestCallback } from '../common/list/use_latest_callback';
 import { useProductQuickAdd, useQuickAddBasket } from './use_product_quick_add';
-
-/** The nearest ancestor that scrolls; the page itself in this app. */
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
 
 /** The bar's hide offset, following the scrolling of whatever scrolls the list. */
 function useBarHideOffset(): [number, (element: HTMLElement | null) => void] {
@@ -145,8 +135,10 @@ export function ProductListWithFilterView({
     adopt(next);
   };
 
-  const openProduct = (product: Product) =>
-    openProductDetail(navigator, product, productCoreTagKey(provider.hashCode, product));
+  const openProduct = useLatestCallback((product: Product, coreTagKey: string) =>
+    openProductDetail(navigator, product, coreTagKey),
+  );
+  const basketTap = useLatestCallback(quickAdd);
 
   const loaded =
     !provider.isLoading &&
@@ -163,38 +155,40 @@ export function ProductListWithFilterView({
         onEnd={() => provider.nextProductListByKey(holder)}
       >
         {products.length > 0 ? (
-          <Box
-            component="ul"
-            data-product-grid
-            sx={{
-              listStyle: 'none',
-              m: 0,
-              p: '4px',
-              display: 'grid',
-              alignContent: 'start',
-              gridTemplateColumns: 'repeat(auto-fill, minmax(min(50%, 150px), 1fr))',
-              '& > li': {
-                maxWidth: 220,
-                width: '100%',
-                justifySelf: 'center',
-                ...offscreenCells(productCellHeight),
-              },
-            }}
-          >
-            {products.map((product, index) => (
-              <Box component="li" key={product.id ?? index} sx={{ display: 'grid' }}>
-                <ProductVeticalListItem
+          <NuvWindowedCells>
+            <Box
+              component="ul"
+              role="list"
+              data-product-grid
+              sx={{
+                listStyle: 'none',
+                m: 0,
+                p: '4px',
+                display: 'grid',
+                alignContent: 'start',
+                gridTemplateColumns: 'repeat(auto-fill, minmax(min(50%, 150px), 1fr))',
+                '& > li': {
+                  display: 'grid',
+                  maxWidth: 220,
+                  width: '100%',
+                  justifySelf: 'center',
+                },
+              }}
+            >
+              {products.map((product, index) => (
+                <ProductGridCell
+                  key={product.id ?? index}
                   product={product}
-                  coreTagKey={productCoreTagKey(provider.hashCode, product)}
-                  animationController={animationController}
                   index={index}
                   count={products.length}
-                  onTap={() => openProduct(product)}
-                  onBasketTap={() => quickAdd(product)}
+                  providerHashCode={provider.hashCode}
+                  animationController={animationController}
+                  onOpen={openProduct}
+                  onBasketTap={basketTap}
                 />
-              </Box>
-            ))}
-          </Box>
+              ))}
+            </Box>
+          </NuvWindowedCells>
         ) : (
           loaded && <EmptyResult />
         )}

@@ -27,5 +27,10 @@ export function ProductVeticalListItem({
   ...card
 }: ProductVeticalListItemProps) {
   const style = useStaggeredEntrance(animationController, index, count);
-  return <ProductCard {...card} look={{ ...look, style }} />;
+  // The entrance moves a box around the card: each frame of it restyles one box, not the whole card.
+  return (
+    <div style={{ display: 'grid', ...style }}>
+      <ProductCard {...card} look={look} />
+    </div>
+  );
 }

@@ -57,7 +57,8 @@ export function ShopHorizontalListItem({ shop, onTap }: { shop: Shop; onTap: () 
             alt=""
           />
         </Box>
-        <Typography variant="subtitle1" noWrap sx={{ fontWeight: 700, mt: 0.5 }}>
+        {/* A name inside a button, not a heading of the page. */}
+        <Typography variant="subtitle1" component="span" noWrap sx={{ display: 'block', fontWeight: 700, mt: 0.5 }}>
           {shop.name}
         </Typography>
         <ShopPriceLevelRow shop={shop} oneLine />

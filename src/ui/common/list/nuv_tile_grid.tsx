@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { offscreenCells } from './offscreen_cells';
+import { NuvWindowedCells } from './nuv_windowed_cells';
 
 /**
  * The grid of photo tiles: as many columns of at least `minTileWidth` as fit, each tile a list item,
@@ -9,18 +9,20 @@ import { offscreenCells } from './offscreen_cells';
 export function NuvTileGrid({
   minTileWidth,
   spacing = 1,
-  cellHeight,
+  windowed = false,
   children,
 }: {
   minTileWidth: number;
   spacing?: number;
-  /** For a long list: the tiles' usual height, so that tiles away from the screen are not drawn. */
-  cellHeight?: number;
+  /** A long list whose tiles are `NuvWindowedCell`s, drawn only near the screen. */
+  windowed?: boolean;
   children: ReactNode;
 }) {
-  return (
+  const grid = (
     <Box
       component="ul"
+      // A list without markers is still a list to every reader.
+      role={windowed ? 'list' : undefined}
       sx={{
         listStyle: 'none',
         m: 0,
@@ -28,10 +30,10 @@ export function NuvTileGrid({
         display: 'grid',
         gap: spacing,
         gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, ${minTileWidth}px), 1fr))`,
-        ...(cellHeight === undefined ? {} : { '& > li': offscreenCells(cellHeight) }),
       }}
     >
       {children}
     </Box>
   );
+  return windowed ? <NuvWindowedCells>{grid}</NuvWindowedCells> : grid;
 }
