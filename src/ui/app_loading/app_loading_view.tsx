@@ -12,8 +12,8 @@ import { showDialog } from '../../utils/nuv_navigator';
 import { Utils } from '../../utils/utils';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { runSignOutSteps } from '../dashboard/core/nuv_sign_out';
-import { appLogoUrl, openAppStorePage } from '../force_update/app_store_page';
+import { runSignOutSteps } from '../common/nuv_sign_out';
+import { appLogoUrl, openAppStorePage } from '../common/app_store_page';
 import { AppLoadingSequence } from './app_loading_sequence';
 
 /** The sign-outs of the outside sign-in services, as the wiring chose them. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../../config/nuv_router';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
-import type { NuvAnimationController } from './nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { shellProductListHolder } from './shell_product_list_holder';
 
 const LanguageSettingView = lazyScreen(() =>

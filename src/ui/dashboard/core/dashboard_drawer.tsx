@@ -23,7 +23,7 @@ import { UserRepository } from '../../../repository/user_repository';
 import { Utils } from '../../../utils/utils';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { NuvNetworkCircleImageForUser } from '../../common/nuv_network_circle_image_for_user';
-import { appLogoUrl } from '../../force_update/app_store_page';
+import { appLogoUrl } from '../../common/app_store_page';
 import * as Icons from './dashboard_icons';
 
 type Icon = ComponentType<SvgIconProps>;

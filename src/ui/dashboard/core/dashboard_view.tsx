@@ -28,8 +28,8 @@ import { ChatNotiDialog } from '../../common/dialog/chat_noti_dialog';
 import { ConfirmDialogView } from '../../common/dialog/confirm_dialog_view';
 import { ShareAppDialog } from '../../common/dialog/share_app_dialog';
 import { socialSignOutSteps } from '../../app_loading/app_loading_view';
-import { openAppStorePage } from '../../force_update/app_store_page';
-import { bottomBarInsetVar } from './bottom_bar_inset';
+import { openAppStorePage } from '../../common/app_store_page';
+import { bottomBarInsetVar } from '../../common/bottom_bar_inset';
 import { dashboardBodies, type DashboardBodyProps } from './dashboard_body_table';
 import { DashboardDrawer } from './dashboard_drawer';
 import { DashboardSkipLinks } from './dashboard_skip_links';
@@ -45,8 +45,8 @@ import {
   userEntryOf,
   type NuvAccountEvent,
 } from './dashboard_transitions';
-import { bodyOpacity, NuvAnimationController } from './nuv_animation_controller';
-import { runSignOutSteps } from './nuv_sign_out';
+import { bodyOpacity, NuvAnimationController } from '../../common/nuv_animation_controller';
+import { runSignOutSteps } from '../../common/nuv_sign_out';
 import { BrowserLinkSource, ProductLinkHandler, type NuvLinkSource } from './product_link';
 import { PushMessageHandler, type NuvPushPlatform } from './push_message_handler';
 

@@ -4,7 +4,7 @@ import type { CategoryProvider } from '../../../provider/category/category_provi
 import { Utils } from '../../../utils/utils';
 import { CategoryHorizontalListItem } from '../../category/category_horizontal_list_item';
 import { useOpenCategory } from '../../category/use_open_category';
-import type { NuvAnimationController } from '../core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { HomeCardPlaceholders } from './home_card_placeholders';
 import { sectionEntrance, sectionLook } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';

@@ -5,7 +5,7 @@ import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
 import { productCoreTagKey } from '../../product/product_card_text';
 import { ProductHorizontalListItem } from '../../product/product_horizontal_list_item';
-import type { NuvAnimationController } from '../core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { HomeCardPlaceholders } from './home_card_placeholders';
 import { sectionEntrance, sectionLook, sectionTitleKey } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';

@@ -4,7 +4,7 @@ import type { ShopListProvider } from '../../../provider/shop/shop_list_provider
 import { Utils } from '../../../utils/utils';
 import { ShopHorizontalListItem } from '../../shop_list/shop_horizontal_list_item';
 import { useOpenShop } from '../../shop_list/use_open_shop';
-import type { NuvAnimationController } from '../core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { HomeCardPlaceholders } from './home_card_placeholders';
 import { sectionEntrance, sectionLook, sectionTitleKey } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';

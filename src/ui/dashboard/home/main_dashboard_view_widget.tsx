@@ -19,7 +19,7 @@ import { NuvTextEditingController } from '../../common/nuv_text_editing_controll
 import { HomeLocationWidget } from '../../map/home_location_view';
 import { openProductDetail } from '../../product/open_product_detail';
 import { useProductQuickAdd, useQuickAddBasket } from '../../product/use_product_quick_add';
-import type { NuvAnimationController } from '../core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { HomeCategoryHorizontalList } from './home_category_horizontal_list';
 import { sectionTitleKey, viewAllRoute, type HomeSection } from './home_dashboard_rules';
 import { HomeProductHorizontalList } from './home_product_horizontal_list';

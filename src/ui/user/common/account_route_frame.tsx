@@ -8,7 +8,7 @@ import { useNuvBackHandler } from '../../common/list/use_back_handler';
 import { useScreenAnimationController } from '../../common/list/use_screen_animation_controller';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { BellIcon, BlogIcon } from '../../dashboard/core/dashboard_icons';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { hasRoute } from './known_route';
 
 export interface AccountRouteFrameProps {

@@ -10,7 +10,7 @@ import { NuvChevronRightIcon } from '../../common/nuv_icons';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { useAdsOnline } from '../../common/use_ads_online';
 import { SettingsIcon } from '../../dashboard/core/dashboard_icons';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { TouchIcon } from '../profile/profile_icons';
 
 interface MoreRow {

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { Box, Divider, InputBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
-import { Utils } from '../../utils/utils';
-import { useControllerText, type NuvTextEditingController } from '../common/nuv_text_editing_controller';
+import { NuvColors } from '../../../config/nuv_colors';
+import { Utils } from '../../../utils/utils';
+import { useControllerText, type NuvTextEditingController } from '../nuv_text_editing_controller';
 import { ProductFilterSectionTitle } from './product_filter_section_title';
 
 function PriceTextWidget({

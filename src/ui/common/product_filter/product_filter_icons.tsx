@@ -1,4 +1,4 @@
-import { glyph } from '../common/nuv_icons';
+import { glyph } from '../nuv_icons';
 
 export const FilterListIcon = glyph('M10 18h4v-2h-4Zm-7-12v2h18V6Zm3 7h12v-2H6Z', 'FilterListIcon');
 export const SortIcon = glyph('M3 18h6v-2H3Zm0-12v2h18V6Zm0 7h12v-2H3Z', 'SortIcon');

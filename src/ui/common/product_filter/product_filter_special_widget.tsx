@@ -1,6 +1,6 @@
 import { Box, Divider } from '@mui/material';
-import { Utils } from '../../utils/utils';
-import { SpecialCheckTextWidget } from '../common/special_check_text_widget';
+import { Utils } from '../../../utils/utils';
+import { SpecialCheckTextWidget } from '../special_check_text_widget';
 import { DiscountIcon, FeaturedIcon } from './product_filter_icons';
 import { ProductFilterSectionTitle } from './product_filter_section_title';
 

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../../utils/utils';
 
 /** The heading over one section of the filter forms. */
 export function ProductFilterSectionTitle({ titleKey, id }: { titleKey: string; id?: string }) {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { manualClock } from '../../common/testing/manual_clock';
+import { manualClock } from './testing/manual_clock';
 import { bodyOpacity, NuvAnimationController } from './nuv_animation_controller';
 
 it('a reverse run from part way takes its share of the duration; a newer run interrupts it', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
+import { ProductParameterHolder } from '../../../viewobject/holder/product_parameter_holder';
 import {
   clearFilterForm,
   fillFilterForm,

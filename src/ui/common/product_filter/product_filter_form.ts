@@ -1,4 +1,4 @@
-import type { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
+import type { ProductParameterHolder } from '../../../viewobject/holder/product_parameter_holder';
 
 /** The five rating flags the search provider keeps for both filter forms. */
 export interface RatingFlags {

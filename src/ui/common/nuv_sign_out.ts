@@ -1,4 +1,4 @@
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../utils/utils';
 
 /** One step of a sign-out: a name for the log and the work. */
 export type NuvSignOutStep = readonly [name: string, run: () => unknown];

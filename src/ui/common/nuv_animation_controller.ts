@@ -1,4 +1,4 @@
-import { NuvChangeNotifier } from '../../../utils/nuv_change_notifier';
+import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 
 type FrameScheduler = (step: () => void) => void;
 

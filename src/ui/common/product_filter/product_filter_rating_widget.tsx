@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
-import { SearchProductProvider } from '../../provider/product/search_product_provider';
-import { Utils } from '../../utils/utils';
-import { useNuvScopedProvider } from '../common/base/nuv_provider_scope';
-import { NuvStarIcon } from '../common/nuv_icons';
+import { NuvColors } from '../../../config/nuv_colors';
+import { SearchProductProvider } from '../../../provider/product/search_product_provider';
+import { Utils } from '../../../utils/utils';
+import { useNuvScopedProvider } from '../base/nuv_provider_scope';
+import { NuvStarIcon } from '../nuv_icons';
 import { ratingChips, tapRatingChip, type RatingChip } from './product_filter_form';
 import { ProductFilterSectionTitle } from './product_filter_section_title';
 
