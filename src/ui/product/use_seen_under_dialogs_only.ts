@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
+import { useNuvNavigator, useNuvRoute } from '../common/nuv_navigator_view';
 
 /**
  * False while a page (not a dialog) lies above this dialog's route: a dialog

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AddOn } from '../../../viewobject/add_on';
-import { Basket } from '../../../viewobject/basket';
-import { CustomizedDetail } from '../../../viewobject/customized_detail';
-import { CustomizedHeader } from '../../../viewobject/customized_header';
-import { ItemColor } from '../../../viewobject/Item_color';
-import { Product } from '../../../viewobject/product';
-import { Shop } from '../../../viewobject/shop';
+import { AddOn } from '../../viewobject/add_on';
+import { Basket } from '../../viewobject/basket';
+import { CustomizedDetail } from '../../viewobject/customized_detail';
+import { CustomizedHeader } from '../../viewobject/customized_header';
+import { ItemColor } from '../../viewobject/Item_color';
+import { Product } from '../../viewobject/product';
+import { Shop } from '../../viewobject/shop';
 import { ChooseAttributeSelection } from './choose_attribute_selection';
 
 const option = (id: string, headerId: string, additionalPrice: string) =>

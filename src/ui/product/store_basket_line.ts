@@ -1,6 +1,6 @@
-import type { BasketProvider } from '../../../provider/basket/basket_provider';
-import { Utils } from '../../../utils/utils';
-import type { Basket } from '../../../viewobject/basket';
+import type { BasketProvider } from '../../provider/basket/basket_provider';
+import { Utils } from '../../utils/utils';
+import type { Basket } from '../../viewobject/basket';
 
 /**
  * Stores a new basket line, then removes `replacing` (another shop's lines):

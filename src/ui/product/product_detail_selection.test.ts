@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AddOn } from '../../../viewobject/add_on';
-import { Basket } from '../../../viewobject/basket';
-import { BasketSelectedAddOn } from '../../../viewobject/basket_selected_add_on';
-import { BasketSelectedAttribute } from '../../../viewobject/basket_selected_attribute';
-import { CustomizedDetail } from '../../../viewobject/customized_detail';
-import { CustomizedHeader } from '../../../viewobject/customized_header';
-import { ProductDetailIntentHolder } from '../../../viewobject/holder/intent_holder/product_detail_intent_holder';
-import { ItemColor } from '../../../viewobject/Item_color';
-import { Product } from '../../../viewobject/product';
-import { Shop } from '../../../viewobject/shop';
+import { AddOn } from '../../viewobject/add_on';
+import { Basket } from '../../viewobject/basket';
+import { BasketSelectedAddOn } from '../../viewobject/basket_selected_add_on';
+import { BasketSelectedAttribute } from '../../viewobject/basket_selected_attribute';
+import { CustomizedDetail } from '../../viewobject/customized_detail';
+import { CustomizedHeader } from '../../viewobject/customized_header';
+import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
+import { ItemColor } from '../../viewobject/Item_color';
+import { Product } from '../../viewobject/product';
+import { Shop } from '../../viewobject/shop';
 import { ProductDetailSelection, type SheetOutcome } from './product_detail_selection';
 
 const option = (id: string, headerId: string, name: string, additionalPrice: string) =>

@@ -1,9 +1,9 @@
 import { Box, Card, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
-import { Utils } from '../../../utils/utils';
-import type { CustomizedDetail } from '../../../viewobject/customized_detail';
-import type { CustomizedHeader } from '../../../viewobject/customized_header';
-import type { Product } from '../../../viewobject/product';
+import { NuvColors } from '../../config/nuv_colors';
+import { Utils } from '../../utils/utils';
+import type { CustomizedDetail } from '../../viewobject/customized_detail';
+import type { CustomizedHeader } from '../../viewobject/customized_header';
+import type { Product } from '../../viewobject/product';
 import { extraPriceText, optionGroupsOf, type ChooseAttributeSelection } from './choose_attribute_selection';
 
 export interface CustomizeCardViewProps {

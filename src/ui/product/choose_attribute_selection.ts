@@ -1,14 +1,14 @@
-import type { AddOn } from '../../../viewobject/add_on';
-import { Basket, type BasketChoices } from '../../../viewobject/basket';
-import { BasketSelectedAddOn } from '../../../viewobject/basket_selected_add_on';
-import { BasketSelectedAttribute } from '../../../viewobject/basket_selected_attribute';
-import type { CustomizedDetail } from '../../../viewobject/customized_detail';
-import type { CustomizedHeader } from '../../../viewobject/customized_header';
-import type { Product } from '../../../viewobject/product';
-import { NuvConst } from '../../../constant/nuv_const';
-import { parseDecimalStrict } from '../../../utils/nuv_number';
-import type { ItemColor } from '../../../viewobject/Item_color';
-import { offersColors } from '../product_choices';
+import type { AddOn } from '../../viewobject/add_on';
+import { Basket, type BasketChoices } from '../../viewobject/basket';
+import { BasketSelectedAddOn } from '../../viewobject/basket_selected_add_on';
+import { BasketSelectedAttribute } from '../../viewobject/basket_selected_attribute';
+import type { CustomizedDetail } from '../../viewobject/customized_detail';
+import type { CustomizedHeader } from '../../viewobject/customized_header';
+import type { Product } from '../../viewobject/product';
+import { NuvConst } from '../../constant/nuv_const';
+import { parseDecimalStrict } from '../../utils/nuv_number';
+import type { ItemColor } from '../../viewobject/Item_color';
+import { offersColors } from '../common/product_choices';
 
 /**
  * "+ $ 2.50" beside an option or add-on, or null when it costs nothing. A

@@ -1,9 +1,9 @@
-import { NuvConst } from '../../../constant/nuv_const';
-import { parseDecimalStrict } from '../../../utils/nuv_number';
-import type { Basket } from '../../../viewobject/basket';
-import type { ProductDetailIntentHolder } from '../../../viewobject/holder/intent_holder/product_detail_intent_holder';
-import type { Product } from '../../../viewobject/product';
-import { offersColors } from '../product_choices';
+import { NuvConst } from '../../constant/nuv_const';
+import { parseDecimalStrict } from '../../utils/nuv_number';
+import type { Basket } from '../../viewobject/basket';
+import type { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
+import type { Product } from '../../viewobject/product';
+import { offersColors } from '../common/product_choices';
 import { answersEveryGroup, ChooseAttributeSelection, optionGroupsOf } from './choose_attribute_selection';
 
 /** The outcome of the sheet's button: the line to store, or the key of the warning that refuses it. */

@@ -1,12 +1,12 @@
-import { NuvColors } from '../../../config/nuv_colors';
-import type { BasketProvider } from '../../../provider/basket/basket_provider';
-import type { NuvNavigator } from '../../../utils/nuv_navigator';
-import { Utils } from '../../../utils/utils';
-import type { Basket } from '../../../viewobject/basket';
-import { NuvToast } from '../nuv_toast';
-import { ConfirmDialogView } from './confirm_dialog_view';
+import { NuvColors } from '../../config/nuv_colors';
+import type { BasketProvider } from '../../provider/basket/basket_provider';
+import type { NuvNavigator } from '../../utils/nuv_navigator';
+import { Utils } from '../../utils/utils';
+import type { Basket } from '../../viewobject/basket';
+import { NuvToast } from '../common/nuv_toast';
+import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
 import { storeBasketLine } from './store_basket_line';
-import { WarningDialog } from './warning_dialog';
+import { WarningDialog } from '../common/dialog/warning_dialog';
 
 export interface AddLineToBasketArgs {
   readonly navigator: NuvNavigator;

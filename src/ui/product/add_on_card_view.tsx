@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Card, SvgIcon, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
-import { Utils } from '../../../utils/utils';
-import type { AddOn } from '../../../viewobject/add_on';
-import { DefaultPhoto } from '../../../viewobject/default_photo';
-import type { Product } from '../../../viewobject/product';
-import { NuvNetworkImage } from '../nuv_network_image';
+import { NuvColors } from '../../config/nuv_colors';
+import { Utils } from '../../utils/utils';
+import type { AddOn } from '../../viewobject/add_on';
+import { DefaultPhoto } from '../../viewobject/default_photo';
+import type { Product } from '../../viewobject/product';
+import { NuvNetworkImage } from '../common/nuv_network_image';
 import { extraPriceText, type ChooseAttributeSelection } from './choose_attribute_selection';
 
 export interface AddOnCardViewProps {
