@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, IconButton, Menu, MenuItem, useMediaQuery } from '@mui/material';
-import { routeTable } from '../../config/nuv_router';
+import { routeTable } from '../../nuv_router';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';

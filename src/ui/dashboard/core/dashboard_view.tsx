@@ -30,7 +30,7 @@ import { ShareAppDialog } from '../../common/dialog/share_app_dialog';
 import { socialSignOutSteps } from '../../app_loading/app_loading_view';
 import { openAppStorePage } from '../../common/app_store_page';
 import { bottomBarInsetVar } from '../../common/bottom_bar_inset';
-import { dashboardBodies, type DashboardBodyProps } from './dashboard_body_table';
+import { dashboardBodies, type DashboardBodyProps } from '../../../dashboard_body_table';
 import { DashboardDrawer } from './dashboard_drawer';
 import { DashboardSkipLinks } from './dashboard_skip_links';
 import * as Icons from './dashboard_icons';

@@ -1,4 +1,4 @@
-import { routeTable } from '../../../config/nuv_router';
+import { routeTable } from '../../../nuv_router';
 
 /** Whether a route name leads to a screen yet; links to screens still to come stay hidden. */
 export function hasRoute(name: string): boolean {

@@ -1,38 +1,38 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from '../../../config/nuv_router';
-import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
-import type { NuvAccountEvent, NuvBodyKind } from './dashboard_transitions';
-import type { NuvAnimationController } from '../../common/nuv_animation_controller';
-import { shellProductListHolder } from './shell_product_list_holder';
+import { lazyScreen } from './nuv_router';
+import type { NuvValueHolder } from './viewobject/common/nuv_value_holder';
+import type { NuvAccountEvent, NuvBodyKind } from './ui/dashboard/core/dashboard_transitions';
+import type { NuvAnimationController } from './ui/common/nuv_animation_controller';
+import { shellProductListHolder } from './ui/dashboard/core/shell_product_list_holder';
 
 const LanguageSettingView = lazyScreen(() =>
-  import('../../language/language_setting_view').then((m) => m.LanguageSettingView),
+  import('./ui/language/language_setting_view').then((m) => m.LanguageSettingView),
 );
-const SettingView = lazyScreen(() => import('../../setting/setting_view').then((m) => m.SettingView));
+const SettingView = lazyScreen(() => import('./ui/setting/setting_view').then((m) => m.SettingView));
 const TermsAndConditionsView = lazyScreen(() =>
-  import('../../terms_and_conditions/terms_and_conditions_view').then((m) => m.TermsAndConditionsView),
+  import('./ui/terms_and_conditions/terms_and_conditions_view').then((m) => m.TermsAndConditionsView),
 );
-const ContactUsView = lazyScreen(() => import('../../contact/contact_us_view').then((m) => m.ContactUsView));
-const BasketListView = lazyScreen(() => import('../../basket/basket_list_view').then((m) => m.BasketListView));
-const CategoryListView = lazyScreen(() => import('../../category/category_list_view').then((m) => m.CategoryListView));
+const ContactUsView = lazyScreen(() => import('./ui/contact/contact_us_view').then((m) => m.ContactUsView));
+const BasketListView = lazyScreen(() => import('./ui/basket/basket_list_view').then((m) => m.BasketListView));
+const CategoryListView = lazyScreen(() => import('./ui/category/category_list_view').then((m) => m.CategoryListView));
 const CollectionHeaderListView = lazyScreen(() =>
-  import('../../collection/collection_header_list_view').then((m) => m.CollectionHeaderListView),
+  import('./ui/collection/collection_header_list_view').then((m) => m.CollectionHeaderListView),
 );
 const ProductListWithFilterView = lazyScreen(() =>
-  import('../../product/product_list_with_filter_view').then((m) => m.ProductListWithFilterView),
+  import('./ui/product/product_list_with_filter_view').then((m) => m.ProductListWithFilterView),
 );
 const TransactionListView = lazyScreen(() =>
-  import('../../transaction/transaction_list_view').then((m) => m.TransactionListView),
+  import('./ui/transaction/transaction_list_view').then((m) => m.TransactionListView),
 );
-const HistoryListView = lazyScreen(() => import('../../history/history_list_view').then((m) => m.HistoryListView));
+const HistoryListView = lazyScreen(() => import('./ui/history/history_list_view').then((m) => m.HistoryListView));
 const FavouriteProductListView = lazyScreen(() =>
-  import('../../product/favourite_product_list_view').then((m) => m.FavouriteProductListView),
+  import('./ui/product/favourite_product_list_view').then((m) => m.FavouriteProductListView),
 );
 const CreateReservationView = lazyScreen(() =>
-  import('../../reservation/create_reservation_view').then((m) => m.CreateReservationView),
+  import('./ui/reservation/create_reservation_view').then((m) => m.CreateReservationView),
 );
 const ReservationListView = lazyScreen(() =>
-  import('../../reservation/reservation_list_view').then((m) => m.ReservationListView),
+  import('./ui/reservation/reservation_list_view').then((m) => m.ReservationListView),
 );
 
 /** What the shell hands the body of its current code. */
@@ -52,10 +52,10 @@ export interface DashboardBodyProps {
   ) => void;
 }
 
-const ProfileView = lazyScreen(() => import('../../user/profile/profile_view').then((m) => m.ProfileView));
-const AccountPage = lazyScreen(() => import('../../user/account_page').then((m) => m.default));
+const ProfileView = lazyScreen(() => import('./ui/user/profile/profile_view').then((m) => m.ProfileView));
+const AccountPage = lazyScreen(() => import('./ui/user/account_page').then((m) => m.default));
 // The home tab is the shell's first body: its chunk is fetched with the shell's, not after it.
-const homeChunk = import('../home/main_dashboard_view_widget');
+const homeChunk = import('./ui/dashboard/home/main_dashboard_view_widget');
 const MainDashboardViewWidget = lazyScreen(() => homeChunk.then((m) => m.MainDashboardViewWidget));
 
 /**

@@ -4,7 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute, lazyScreen } from './nuv_router';
 
-vi.mock('../ui/force_update/force_update_view', () => ({
+vi.mock('./ui/force_update/force_update_view', () => ({
   ForceUpdateView: () => <p>update screen</p>,
 }));
 

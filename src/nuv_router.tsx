@@ -1,76 +1,76 @@
 import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import type { NuvPage } from '../utils/nuv_navigator';
-import { CheckoutIntentHolder } from '../viewobject/holder/intent_holder/checkout_intent_holder';
-import { CheckoutStatusIntentHolder } from '../viewobject/holder/intent_holder/checkout_status_intent_holder';
-import { CreditCardIntentHolder } from '../viewobject/holder/intent_holder/credit_card_intent_holder';
-import { PayStackInterntHolder } from '../viewobject/holder/intent_holder/paystack_intent_holder';
-import { MapPinIntentHolder } from '../viewobject/holder/map_pin_intent_holder';
-import { PrivacyPolicyIntentHolder } from '../viewobject/holder/intent_holder/privacy_policy_intent_holder';
-import { ShopDataIntentHolder } from '../viewobject/holder/intent_holder/shop_data_intent_holder';
-import { Noti } from '../viewobject/noti';
-import { NUVAppVersion } from '../viewobject/nuv_app_version';
-import { ProductDetailIntentHolder } from '../viewobject/holder/intent_holder/product_detail_intent_holder';
-import { ProductListIntentHolder } from '../viewobject/holder/intent_holder/product_list_intent_holder';
-import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
-import { TransactionHeader } from '../viewobject/transaction_header';
-import { BlogIntentHolder } from '../viewobject/holder/intent_holder/blog_intent_holder';
-import { Blog } from '../viewobject/blog';
-import { ShopInfoDataIntentHolder } from '../viewobject/holder/intent_holder/shop_info_intent_holder';
-import { Product } from '../viewobject/product';
-import { ShopInfo } from '../viewobject/shop_info';
-import { DefaultPhoto } from '../viewobject/default_photo';
+import type { NuvPage } from './utils/nuv_navigator';
+import { CheckoutIntentHolder } from './viewobject/holder/intent_holder/checkout_intent_holder';
+import { CheckoutStatusIntentHolder } from './viewobject/holder/intent_holder/checkout_status_intent_holder';
+import { CreditCardIntentHolder } from './viewobject/holder/intent_holder/credit_card_intent_holder';
+import { PayStackInterntHolder } from './viewobject/holder/intent_holder/paystack_intent_holder';
+import { MapPinIntentHolder } from './viewobject/holder/map_pin_intent_holder';
+import { PrivacyPolicyIntentHolder } from './viewobject/holder/intent_holder/privacy_policy_intent_holder';
+import { ShopDataIntentHolder } from './viewobject/holder/intent_holder/shop_data_intent_holder';
+import { Noti } from './viewobject/noti';
+import { NUVAppVersion } from './viewobject/nuv_app_version';
+import { ProductDetailIntentHolder } from './viewobject/holder/intent_holder/product_detail_intent_holder';
+import { ProductListIntentHolder } from './viewobject/holder/intent_holder/product_list_intent_holder';
+import { ProductParameterHolder } from './viewobject/holder/product_parameter_holder';
+import { TransactionHeader } from './viewobject/transaction_header';
+import { BlogIntentHolder } from './viewobject/holder/intent_holder/blog_intent_holder';
+import { Blog } from './viewobject/blog';
+import { ShopInfoDataIntentHolder } from './viewobject/holder/intent_holder/shop_info_intent_holder';
+import { Product } from './viewobject/product';
+import { ShopInfo } from './viewobject/shop_info';
+import { DefaultPhoto } from './viewobject/default_photo';
 
 const AppLoadingView = lazyScreen(() =>
-  import('../ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
+  import('./ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
 );
 const DashboardView = lazyScreen(() =>
-  import('../ui/dashboard/core/dashboard_view').then((m) => m.DashboardView),
+  import('./ui/dashboard/core/dashboard_view').then((m) => m.DashboardView),
 );
 const ForceUpdateView = lazyScreen(() =>
-  import('../ui/force_update/force_update_view').then((m) => m.ForceUpdateView),
+  import('./ui/force_update/force_update_view').then((m) => m.ForceUpdateView),
 );
 const IntroSliderView = lazyScreen(() =>
-  import('../ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
+  import('./ui/introslider/intro_slider_view').then((m) => m.IntroSliderView),
 );
 const BasketListContainerView = lazyScreen(() =>
-  import('../ui/basket/basket_list_container_view').then((m) => m.BasketListContainerView),
+  import('./ui/basket/basket_list_container_view').then((m) => m.BasketListContainerView),
 );
 
 const CheckoutContainerView = lazyScreen(() =>
-  import('../ui/checkout/checkout_container_view').then((m) => m.CheckoutContainerView),
+  import('./ui/checkout/checkout_container_view').then((m) => m.CheckoutContainerView),
 );
 const CheckoutStatusView = lazyScreen(() =>
-  import('../ui/checkout/checkout_status_view').then((m) => m.CheckoutStatusView),
+  import('./ui/checkout/checkout_status_view').then((m) => m.CheckoutStatusView),
 );
-const CreditCardView = lazyScreen(() => import('../ui/checkout/card_payment_view').then((m) => m.CreditCardView));
-const PayStackView = lazyScreen(() => import('../ui/checkout/card_payment_view').then((m) => m.PayStackView));
-const AreaListView = lazyScreen(() => import('../ui/user/area_list_view').then((m) => m.AreaListView));
-const MapPinView = lazyScreen(() => import('../ui/map/map_pin_view').then((m) => m.MapPinView));
+const CreditCardView = lazyScreen(() => import('./ui/checkout/card_payment_view').then((m) => m.CreditCardView));
+const PayStackView = lazyScreen(() => import('./ui/checkout/card_payment_view').then((m) => m.PayStackView));
+const AreaListView = lazyScreen(() => import('./ui/user/area_list_view').then((m) => m.AreaListView));
+const MapPinView = lazyScreen(() => import('./ui/map/map_pin_view').then((m) => m.MapPinView));
 
 const SettingContainerView = lazyScreen(() =>
-  import('../ui/setting/setting_container_view').then((m) => m.SettingContainerView),
+  import('./ui/setting/setting_container_view').then((m) => m.SettingContainerView),
 );
 const LanguageListView = lazyScreen(() =>
-  import('../ui/language/language_list_view').then((m) => m.LanguageListView),
+  import('./ui/language/language_list_view').then((m) => m.LanguageListView),
 );
-const AppInfoView = lazyScreen(() => import('../ui/app_info/app_info_view').then((m) => m.AppInfoView));
+const AppInfoView = lazyScreen(() => import('./ui/app_info/app_info_view').then((m) => m.AppInfoView));
 const SettingPrivacyPolicyView = lazyScreen(() =>
-  import('../ui/app_info/setting_privacy_policy_view').then((m) => m.SettingPrivacyPolicyView),
+  import('./ui/app_info/setting_privacy_policy_view').then((m) => m.SettingPrivacyPolicyView),
 );
 const ContactUsContainerView = lazyScreen(() =>
-  import('../ui/contact/contact_us_container_view').then((m) => m.ContactUsContainerView),
+  import('./ui/contact/contact_us_container_view').then((m) => m.ContactUsContainerView),
 );
-const NotiListView = lazyScreen(() => import('../ui/noti/noti_list_view').then((m) => m.NotiListView));
-const NotiView = lazyScreen(() => import('../ui/noti/noti_view').then((m) => m.NotiView));
+const NotiListView = lazyScreen(() => import('./ui/noti/noti_list_view').then((m) => m.NotiListView));
+const NotiView = lazyScreen(() => import('./ui/noti/noti_view').then((m) => m.NotiView));
 const NotificationSettingView = lazyScreen(() =>
-  import('../ui/noti/notification_setting_view').then((m) => m.NotificationSettingView),
+  import('./ui/noti/notification_setting_view').then((m) => m.NotificationSettingView),
 );
-const ShopListRoute = lazyScreen(() => import('../ui/shop_list/shop_list_view').then((m) => m.ShopListRoute));
+const ShopListRoute = lazyScreen(() => import('./ui/shop_list/shop_list_view').then((m) => m.ShopListRoute));
 const ProductDetailView = lazyScreen(() =>
-  import('../ui/product/product_detail_view').then((m) => m.ProductDetailView),
+  import('./ui/product/product_detail_view').then((m) => m.ProductDetailView),
 );
 // The module's default is its page: the first page's loader list is the shorter for it.
-const AccountPage = lazy(() => import('../ui/user/account_page'));
+const AccountPage = lazy(() => import('./ui/user/account_page'));
 const accountRouteNames = [
   '/login_container',
   '/user_register_container',
@@ -81,99 +81,99 @@ const accountRouteNames = [
 ] as const;
 const accountPage = () => <AccountPage />;
 const CategoryListViewContainerView = lazyScreen(() =>
-  import('../ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
+  import('./ui/category/category_list_view_container_view').then((m) => m.CategoryListViewContainerView),
 );
 const CategoryFilterListView = lazyScreen(() =>
-  import('../ui/category/category_filter_list_view').then((m) => m.CategoryFilterListView),
+  import('./ui/category/category_filter_list_view').then((m) => m.CategoryFilterListView),
 );
 const SubCategoryGridRoute = lazyScreen(() =>
-  import('../ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridRoute),
+  import('./ui/subcategory/sub_category_grid_view').then((m) => m.SubCategoryGridRoute),
 );
 const SubCategorySearchListView = lazyScreen(() =>
-  import('../ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
+  import('./ui/subcategory/sub_category_search_list_view').then((m) => m.SubCategorySearchListView),
 );
 const ProductListWithFilterContainerView = lazyScreen(() =>
-  import('../ui/product/product_list_with_filter_container_view').then((m) => m.ProductListWithFilterContainerView),
+  import('./ui/product/product_list_with_filter_container_view').then((m) => m.ProductListWithFilterContainerView),
 );
 const HomeItemSearchContainerView = lazyScreen(() =>
-  import('../ui/search/home_item_search_container_view').then((m) => m.HomeItemSearchContainerView),
+  import('./ui/search/home_item_search_container_view').then((m) => m.HomeItemSearchContainerView),
 );
 const SearchHistoryListView = lazyScreen(() =>
-  import('../ui/search_history/search_history_list_view').then((m) => m.SearchHistoryListView),
+  import('./ui/search_history/search_history_list_view').then((m) => m.SearchHistoryListView),
 );
-const ItemSearchView = lazyScreen(() => import('../ui/product/item_search_view').then((m) => m.ItemSearchView));
-const ItemSortingView = lazyScreen(() => import('../ui/product/item_sorting_view').then((m) => m.ItemSortingView));
-const FilterListView = lazyScreen(() => import('../ui/product/filter_list_view').then((m) => m.FilterListView));
+const ItemSearchView = lazyScreen(() => import('./ui/product/item_search_view').then((m) => m.ItemSearchView));
+const ItemSortingView = lazyScreen(() => import('./ui/product/item_sorting_view').then((m) => m.ItemSortingView));
+const FilterListView = lazyScreen(() => import('./ui/product/filter_list_view').then((m) => m.FilterListView));
 
 const ShopDashboardContainerView = lazyScreen(() =>
-  import('../ui/dashboard/shop/shop_dashboard_container_view').then((m) => m.ShopDashboardContainerView),
+  import('./ui/dashboard/shop/shop_dashboard_container_view').then((m) => m.ShopDashboardContainerView),
 );
 const CollectionHeaderListContainerView = lazyScreen(() =>
-  import('../ui/collection/collection_header_list_container_view').then((m) => m.CollectionHeaderListContainerView),
+  import('./ui/collection/collection_header_list_container_view').then((m) => m.CollectionHeaderListContainerView),
 );
 const TransactionListContainerView = lazyScreen(() =>
-  import('../ui/transaction/transaction_list_container_view').then((m) => m.TransactionListContainerView),
+  import('./ui/transaction/transaction_list_container_view').then((m) => m.TransactionListContainerView),
 );
 const TransactionItemListView = lazyScreen(() =>
-  import('../ui/transaction/transaction_item_list_view').then((m) => m.TransactionItemListView),
+  import('./ui/transaction/transaction_item_list_view').then((m) => m.TransactionItemListView),
 );
 const ProfileContainerView = lazyScreen(() =>
-  import('../ui/user/profile/profile_container_view').then((m) => m.ProfileContainerView),
+  import('./ui/user/profile/profile_container_view').then((m) => m.ProfileContainerView),
 );
 const MoreContainerView = lazyScreen(() =>
-  import('../ui/user/more/more_container_view').then((m) => m.MoreContainerView),
+  import('./ui/user/more/more_container_view').then((m) => m.MoreContainerView),
 );
 const ChangePasswordView = lazyScreen(() =>
-  import('../ui/user/password/change_password_view').then((m) => m.ChangePasswordView),
+  import('./ui/user/password/change_password_view').then((m) => m.ChangePasswordView),
 );
 const EditProfileView = lazyScreen(() =>
-  import('../ui/user/edit_profile/edit_profile_view').then((m) => m.EditProfileView),
+  import('./ui/user/edit_profile/edit_profile_view').then((m) => m.EditProfileView),
 );
 const BlogListContainerView = lazyScreen(() =>
-  import('../ui/blog/blog_list_container_view').then((m) => m.BlogListContainerView),
+  import('./ui/blog/blog_list_container_view').then((m) => m.BlogListContainerView),
 );
-const BlogView = lazyScreen(() => import('../ui/blog/blog_view').then((m) => m.BlogView));
+const BlogView = lazyScreen(() => import('./ui/blog/blog_view').then((m) => m.BlogView));
 const ShopInfoContainerView = lazyScreen(() =>
-  import('../ui/shop/shop_info_container_view').then((m) => m.ShopInfoContainerView),
+  import('./ui/shop/shop_info_container_view').then((m) => m.ShopInfoContainerView),
 );
 const ShopBranchContainerView = lazyScreen(() =>
-  import('../ui/shop_branch/shop_branch_container_view').then((m) => m.ShopBranchContainerView),
+  import('./ui/shop_branch/shop_branch_container_view').then((m) => m.ShopBranchContainerView),
 );
 const GalleryGridView = lazyScreen(() =>
-  import('../ui/gallery/gallery_grid_view').then((m) => m.GalleryGridView),
+  import('./ui/gallery/gallery_grid_view').then((m) => m.GalleryGridView),
 );
 const ShopGalleryGridView = lazyScreen(() =>
-  import('../ui/gallery/shop_gallery_grid_view').then((m) => m.ShopGalleryGridView),
+  import('./ui/gallery/shop_gallery_grid_view').then((m) => m.ShopGalleryGridView),
 );
-const GalleryView = lazyScreen(() => import('../ui/gallery/gallery_view').then((m) => m.GalleryView));
+const GalleryView = lazyScreen(() => import('./ui/gallery/gallery_view').then((m) => m.GalleryView));
 
 const ProductListByCollectionIdView = lazyScreen(() =>
-  import('../ui/product/product_list_by_collection_id_view').then((m) => m.ProductListByCollectionIdView),
+  import('./ui/product/product_list_by_collection_id_view').then((m) => m.ProductListByCollectionIdView),
 );
 const HistoryListContainerView = lazyScreen(() =>
-  import('../ui/history/history_list_container_view').then((m) => m.HistoryListContainerView),
+  import('./ui/history/history_list_container_view').then((m) => m.HistoryListContainerView),
 );
 const FavouriteProductListContainerView = lazyScreen(() =>
-  import('../ui/product/favourite_product_list_container_view').then((m) => m.FavouriteProductListContainerView),
+  import('./ui/product/favourite_product_list_container_view').then((m) => m.FavouriteProductListContainerView),
 );
 
 const CreateReservationContainerView = lazyScreen(() =>
-  import('../ui/reservation/create_reservation_container_view').then((m) => m.CreateReservationContainerView),
+  import('./ui/reservation/create_reservation_container_view').then((m) => m.CreateReservationContainerView),
 );
 const ReservationListContainerView = lazyScreen(() =>
-  import('../ui/reservation/reservation_list_container_view').then((m) => m.ReservationListContainerView),
+  import('./ui/reservation/reservation_list_container_view').then((m) => m.ReservationListContainerView),
 );
 const ReservationShopListView = lazyScreen(() =>
-  import('../ui/reservation/reservation_shop_list_view').then((m) => m.ReservationShopListView),
+  import('./ui/reservation/reservation_shop_list_view').then((m) => m.ReservationShopListView),
 );
 
-const RatingListView = lazyScreen(() => import('../ui/rating/rating_list_view').then((m) => m.RatingListView));
+const RatingListView = lazyScreen(() => import('./ui/rating/rating_list_view').then((m) => m.RatingListView));
 const ShopRatingListView = lazyScreen(() =>
-  import('../ui/rating/shop_rating_list_view').then((m) => m.ShopRatingListView),
+  import('./ui/rating/shop_rating_list_view').then((m) => m.ShopRatingListView),
 );
-const CommentListView = lazyScreen(() => import('../ui/comment/comment_list_view').then((m) => m.CommentListView));
+const CommentListView = lazyScreen(() => import('./ui/comment/comment_list_view').then((m) => m.CommentListView));
 const CommentDetailRoute = lazyScreen(() =>
-  import('../ui/comment/comment_detail_list_view').then((m) => m.CommentDetailRoute),
+  import('./ui/comment/comment_detail_list_view').then((m) => m.CommentDetailRoute),
 );
 
 export interface NuvRouteRow {
@@ -230,7 +230,7 @@ function preloadElement(element: ReactNode): Promise<void> {
  * The routes in the order their names are compared; the names are exact, case
  * included. A row reads
  * `{ name: '/home', kind: 'standard', screen: () => <DashboardView /> }`, with
- * `const DashboardView = lazyScreen(() => import('../ui/dashboard/core/dashboard_view').then((m) => m.DashboardView));`.
+ * `const DashboardView = lazyScreen(() => import('./ui/dashboard/core/dashboard_view').then((m) => m.DashboardView));`.
  * A row whose screen element is a `lazyScreen` can be fetched ahead with
  * `navigator.preload(name, args)`, so that the push that follows draws it at once.
  */
