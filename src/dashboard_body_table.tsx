@@ -1,8 +1,5 @@
-import type { ReactNode } from 'react';
-import { lazyScreen } from './nuv_router';
-import type { NuvValueHolder } from './viewobject/common/nuv_value_holder';
-import type { NuvAccountEvent, NuvBodyKind } from './ui/dashboard/core/dashboard_transitions';
-import type { NuvAnimationController } from './ui/common/nuv_animation_controller';
+import { lazyScreen } from './ui/common/lazy_screen';
+import type { DashboardBodies } from './ui/dashboard/core/dashboard_body_props';
 import { shellProductListHolder } from './ui/dashboard/core/shell_product_list_holder';
 
 const LanguageSettingView = lazyScreen(() =>
@@ -35,34 +32,25 @@ const ReservationListView = lazyScreen(() =>
   import('./ui/reservation/reservation_list_view').then((m) => m.ReservationListView),
 );
 
-/** What the shell hands the body of its current code. */
-export interface DashboardBodyProps {
-  readonly code: number;
-  readonly animationController: NuvAnimationController;
-  readonly valueHolder: NuvValueHolder;
-  /** The user id the account bodies last handed to the shell. */
-  readonly userId: string;
-  readonly phoneUserName: string;
-  readonly phoneNumber: string;
-  readonly phoneVerificationId: string;
-  /** Where an account body reports; the shell works out the next code. */
-  readonly onAccountEvent: (
-    event: NuvAccountEvent,
-    payload?: { userId?: string | null; userName?: string; phoneNumber?: string; verificationId?: string },
-  ) => void;
-}
-
 const ProfileView = lazyScreen(() => import('./ui/user/profile/profile_view').then((m) => m.ProfileView));
 const AccountPage = lazyScreen(() => import('./ui/user/account_page').then((m) => m.default));
-// The home tab is the shell's first body: its chunk is fetched with the shell's, not after it.
-const homeChunk = import('./ui/dashboard/home/main_dashboard_view_widget');
-const MainDashboardViewWidget = lazyScreen(() => homeChunk.then((m) => m.MainDashboardViewWidget));
+const MainDashboardViewWidget = lazyScreen(() =>
+  import('./ui/dashboard/home/main_dashboard_view_widget').then((m) => m.MainDashboardViewWidget),
+);
+
+/**
+ * The home tab is the shell's first body: its chunk is fetched with the shell's, not after it. A failed
+ * fetch is tried again when the body is drawn.
+ */
+export function fetchFirstBody(): void {
+  MainDashboardViewWidget.preload().catch(() => undefined);
+}
 
 /**
  * The screens the shell shows as bodies, by kind; a screen adds its row as it
  * lands. A kind without a row shows an empty body, never a stand-in screen.
  */
-export const dashboardBodies: Partial<Record<NuvBodyKind, (props: DashboardBodyProps) => ReactNode>> = {
+export const dashboardBodies: DashboardBodies = {
   // One row per body kind, each screen's row on its own line.
   collection: (props) => <CollectionHeaderListView animationController={props.animationController} />,
   language: (props) => <LanguageSettingView animationController={props.animationController} />,

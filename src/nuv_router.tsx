@@ -1,5 +1,7 @@
-import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, Suspense, type ReactNode } from 'react';
 import type { NuvPage } from './utils/nuv_navigator';
+import { dashboardBodies, fetchFirstBody } from './dashboard_body_table';
+import { lazyScreen } from './ui/common/lazy_screen';
 import { CheckoutIntentHolder } from './viewobject/holder/intent_holder/checkout_intent_holder';
 import { CheckoutStatusIntentHolder } from './viewobject/holder/intent_holder/checkout_status_intent_holder';
 import { CreditCardIntentHolder } from './viewobject/holder/intent_holder/credit_card_intent_holder';
@@ -23,9 +25,10 @@ import { DefaultPhoto } from './viewobject/default_photo';
 const AppLoadingView = lazyScreen(() =>
   import('./ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
 );
-const DashboardView = lazyScreen(() =>
-  import('./ui/dashboard/core/dashboard_view').then((m) => m.DashboardView),
-);
+const DashboardView = lazyScreen(() => {
+  fetchFirstBody();
+  return import('./ui/dashboard/core/dashboard_view').then((m) => m.DashboardView);
+});
 const ForceUpdateView = lazyScreen(() =>
   import('./ui/force_update/force_update_view').then((m) => m.ForceUpdateView),
 );
@@ -183,42 +186,6 @@ export interface NuvRouteRow {
   readonly screen: (args: unknown) => ReactNode;
 }
 
-/** A screen fetched as its own chunk; `preload` fetches it ahead of the route opening. */
-export interface NuvLazyScreen<P extends object> {
-  (props: P): ReactNode;
-  preload(): Promise<void>;
-}
-
-/**
- * A screen that is fetched as its own chunk the first time its route opens,
- * so that the first page does not carry every screen's code. Once fetched it
- * draws at once: a screen that is ready never waits behind a Suspense
- * boundary, which would hold it back for React's reveal delay.
- */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): NuvLazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchScreen = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch (offline, say) is tried again the next time the route opens.
-        loading = null;
-        throw error;
-      },
-    ));
-  const Screen = (props: P) => {
-    // Chosen once per page: a ready screen draws at once, and a page that waited keeps its instance.
-    // Each waiting page fetches anew, so one that failed offline does not fail the next for good.
-    const [Drawn] = useState<ComponentType<P>>(
-      () => loaded ?? lazy(() => fetchScreen().then((component) => ({ default: component }))),
-    );
-    return <Drawn {...props} />;
-  };
-  Screen.preload = () => fetchScreen().then(() => undefined);
-  return Screen;
-}
-
 /** Fetches the screen a route's element draws, when that screen is fetched apart. */
 function preloadElement(element: ReactNode): Promise<void> {
   if (!isValidElement(element)) return Promise.resolve();
@@ -229,14 +196,14 @@ function preloadElement(element: ReactNode): Promise<void> {
 /**
  * The routes in the order their names are compared; the names are exact, case
  * included. A row reads
- * `{ name: '/home', kind: 'standard', screen: () => <DashboardView /> }`, with
- * `const DashboardView = lazyScreen(() => import('./ui/dashboard/core/dashboard_view').then((m) => m.DashboardView));`.
+ * `{ name: '/setting', kind: 'standard', screen: () => <SettingContainerView /> }`, with
+ * `const SettingContainerView = lazyScreen(() => import('./ui/setting/setting_container_view').then((m) => m.SettingContainerView));`.
  * A row whose screen element is a `lazyScreen` can be fetched ahead with
  * `navigator.preload(name, args)`, so that the push that follows draws it at once.
  */
 export const routeTable: readonly NuvRouteRow[] = [
   { name: '/', kind: 'plain', screen: () => <AppLoadingView /> },
-  { name: '/home', kind: 'standard', screen: () => <DashboardView /> },
+  { name: '/home', kind: 'standard', screen: () => <DashboardView bodies={dashboardBodies} /> },
   {
     name: '/force_update',
     kind: 'plain',

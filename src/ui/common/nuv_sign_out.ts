@@ -19,3 +19,18 @@ export async function runSignOutSteps(steps: readonly NuvSignOutStep[]): Promise
     }
   }
 }
+
+/** The sign-outs of the outside sign-in services, as the wiring chose them. */
+export function socialSignOutSteps() {
+  // The sign-in code loads only when an account is signed out here.
+  const services = async () => {
+    const { UserProvider } = await import('../../provider/user/user_provider');
+    if (UserProvider.signInServices === null) throw new Error('the sign-in services are not wired');
+    return UserProvider.signInServices;
+  };
+  return [
+    ['Facebook', async () => (await services()).facebook.logOut()],
+    ['Google', async () => (await services()).google.signOut()],
+    ['hosted sign-in', async () => (await services()).auth.signOut()],
+  ] as const;
+}

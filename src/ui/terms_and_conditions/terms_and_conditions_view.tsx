@@ -5,7 +5,7 @@ import { AboutAppRepository } from '../../repository/about_app_repository';
 import { NuvBodyEntrance } from '../common/nuv_body_entrance';
 import { NuvHtmlView } from '../common/nuv_html_view';
 import { useOpenLink } from '../common/use_open_link';
-import type { DashboardBodyProps } from '../../dashboard_body_table';
+import type { DashboardBodyProps } from '../dashboard/public';
 import { firstAboutApp } from '../app_info/about_app_first';
 
 /** The shell's terms body: the app's privacy policy, sanitised, once the about record is there. */
