@@ -3,15 +3,15 @@ import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/mate
 import { NuvGeocoding } from '../../platform/geocoding/index';
 import { NuvLocationService, type NuvPosition } from '../../platform/location/index';
 import { useNuvDependency } from '../../provider/nuv_provider_dependencies';
+import type { UserProvider } from '../../provider/user/user_provider';
 import { formatDecimal } from '../../utils/nuv_number';
 import { Utils } from '../../utils/utils';
 import { MapPinCallBackHolder, type LatLng } from '../../viewobject/holder/map_pin_call_back_holder';
 import { MapPinIntentHolder } from '../../viewobject/holder/map_pin_intent_holder';
-import type { Checkout1ViewState } from '../checkout/checkout1_view_state';
 import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvMandatoryMark } from '../common/nuv_textfield_widget';
-import { useControllerText } from '../common/nuv_text_editing_controller';
+import { useControllerText, type NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import { GpsFixedIcon, MapOpenIcon } from './map_icons';
 import { PointAddressLookup } from './point_address_lookup';
 
@@ -66,7 +66,14 @@ function GpsButtonWidget({ onTap }: { onTap: () => void }) {
  * address field fills from the chosen location only while it is empty, and a
  * pin's address replaces it only when the lookup found one.
  */
-export function CurrentLocationWidget({ state }: { state: Checkout1ViewState }) {
+/** What the card reads and sets of the step that shows it: the address field and the chosen point. */
+export interface CurrentLocationState {
+  readonly addressController: NuvTextEditingController;
+  readonly userProvider: Pick<UserProvider, 'getUserLatLng' | 'hasLatLng'>;
+  setChosenLocation(point: LatLng): void;
+}
+
+export function CurrentLocationWidget({ state }: { state: CurrentLocationState }) {
   const navigator = useNuvNavigator();
   const locationService = useNuvDependency(NuvLocationService);
   const geocoding = useNuvDependency(NuvGeocoding);

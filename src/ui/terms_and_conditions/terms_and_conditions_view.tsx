@@ -6,7 +6,7 @@ import { NuvBodyEntrance } from '../common/nuv_body_entrance';
 import { NuvHtmlView } from '../common/nuv_html_view';
 import { useOpenLink } from '../common/use_open_link';
 import type { DashboardBodyProps } from '../dashboard/public';
-import { firstAboutApp } from '../app_info/about_app_first';
+import { firstAboutApp } from '../app_info/public';
 
 /** The shell's terms body: the app's privacy policy, sanitised, once the about record is there. */
 export function TermsAndConditionsView({ animationController }: Pick<DashboardBodyProps, 'animationController'>) {

@@ -18,7 +18,7 @@ import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { NuvNetworkCircleImageForUser } from '../../common/nuv_network_circle_image_for_user';
 import { HeartIcon } from '../../dashboard/public';
 import { bodyOpacity, type NuvAnimationController } from '../../common/nuv_animation_controller';
-import { TransactionListItem } from '../../transaction/transaction_list_item';
+import { TransactionListItem } from '../../transaction/public';
 import { joinDateText, profileUserId } from './profile_rules';
 
 export interface ProfileViewProps {
