@@ -10,8 +10,7 @@ import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import type { NuvAnimationController } from '../common/nuv_animation_controller';
-import { openProductDetail } from '../product/public';
-import { productCoreTagKey } from '../product/public';
+import { openProductDetail, productCoreTagKey } from '../product/public';
 import { HistoryListItem } from './history_list_item';
 
 /**

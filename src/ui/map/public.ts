@@ -1,4 +1,2 @@
-// What this feature offers the other screens; they import it from here alone.
-export { CurrentLocationWidget } from './current_location_view';
+// What the location pieces offer the other screens: the home tab's address line.
 export { HomeLocationWidget } from './home_location_view';
-export { samePoint } from './point_address_lookup';

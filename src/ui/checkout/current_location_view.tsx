@@ -12,11 +12,11 @@ import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvMandatoryMark } from '../common/nuv_textfield_widget';
 import { useControllerText, type NuvTextEditingController } from '../common/nuv_text_editing_controller';
-import { GpsFixedIcon, MapOpenIcon } from './map_icons';
-import { PointAddressLookup } from './point_address_lookup';
+import { GpsFixedIcon, MapOpenIcon } from '../common/map_icons';
+import { PointAddressLookup } from '../common/point_address_lookup';
 
 // The map library is larger than the checkout step that shows it: it comes after the step, into a box of the map's size.
-const NuvTileMap = lazy(() => import('./nuv_tile_map').then((m) => ({ default: m.NuvTileMap })));
+const NuvTileMap = lazy(() => import('../common/nuv_tile_map').then((m) => ({ default: m.NuvTileMap })));
 const mapHeight = 250;
 
 function MapViewWidget({ location, onOpen }: { location: LatLng; onOpen: () => void }) {

@@ -1,4 +1,4 @@
-import { glyph } from '../common/nuv_icons';
+import { glyph } from './nuv_icons';
 
 /** A fixed position: a dot in a ring with four sights. */
 export const GpsFixedIcon = glyph(

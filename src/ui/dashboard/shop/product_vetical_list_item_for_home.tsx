@@ -1,4 +1,4 @@
-import { ProductCard, type ProductCardLook, type ProductCardProps } from './product_card';
+import { ProductCard, type ProductCardLook, type ProductCardProps } from '../../product/public';
 
 const look: ProductCardLook = {
   priceVariant: 'subtitle1',
