@@ -15,6 +15,7 @@ import {
 import { LocalPaymentGateways } from './platform/payment/local';
 import { WebPaymentGateways } from './platform/payment/web_gateways';
 import { LocalPackageInfo } from './platform/package_info/local';
+import { NuvPushMessaging } from './platform/push/index';
 import { LocalPushMessaging } from './platform/push/local';
 import { LocalShare } from './platform/share/local';
 import { LocalStoreReview, openInNewTab } from './platform/store_review/local';
@@ -144,11 +145,17 @@ class LocalGeocodingOnFirstCall extends NuvGeocoding {
   }
 }
 
-/** The seams that screens look up from the app-wide wiring: the device's position and reverse geocoding. */
+/**
+ * The seams that screens look up from the app-wide wiring: the device's position, reverse geocoding and
+ * the messaging service, which the shell and the notification setting share for the app's life.
+ */
 export function wireScreenServices(dependencies: NuvDependencies): void {
   const location = new LocalLocationOnFirstCall();
   // Read while the first screens load, so that the home lays out its first frame by it: a place held
   // for shops near you that then goes moves every section under it.
   void location.checkPermission().catch(() => {});
-  dependencies.value(NuvLocationService, location).lazy(NuvGeocoding, () => new LocalGeocodingOnFirstCall());
+  dependencies
+    .value(NuvLocationService, location)
+    .lazy(NuvGeocoding, () => new LocalGeocodingOnFirstCall())
+    .lazy(NuvPushMessaging, () => Utils.pushMessaging());
 }

@@ -268,6 +268,10 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     return this.repository.getNotiMessage();
   }
 
+  replaceNotiMessage(message: Text): Promise<void> {
+    return this.repository.replaceNotiMessage(message);
+  }
+
   replaceNotiSetting(on: boolean): Promise<void> {
     return this.repository.replaceNotiSetting(on);
   }

@@ -12,24 +12,9 @@ import { showDialog } from '../../utils/nuv_navigator';
 import { Utils } from '../../utils/utils';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { runSignOutSteps } from '../dashboard/core/nuv_sign_out';
-import { appLogoUrl, openAppStorePage } from '../force_update/app_store_page';
+import { runSignOutSteps, socialSignOutSteps } from '../common/nuv_sign_out';
+import { appLogoUrl, openAppStorePage } from '../common/app_store_page';
 import { AppLoadingSequence } from './app_loading_sequence';
-
-/** The sign-outs of the outside sign-in services, as the wiring chose them. */
-export function socialSignOutSteps() {
-  // The sign-in code loads only when an account is signed out here.
-  const services = async () => {
-    const { UserProvider } = await import('../../provider/user/user_provider');
-    if (UserProvider.signInServices === null) throw new Error('the sign-in services are not wired');
-    return UserProvider.signInServices;
-  };
-  return [
-    ['Facebook', async () => (await services()).facebook.logOut()],
-    ['Google', async () => (await services()).google.signOut()],
-    ['hosted sign-in', async () => (await services()).auth.signOut()],
-  ] as const;
-}
 
 const splashStyles = `
 @keyframes nuv-splash-spin { to { transform: rotate(360deg); } }

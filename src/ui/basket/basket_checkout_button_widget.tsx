@@ -9,7 +9,7 @@ import { CheckoutIntentHolder } from '../../viewobject/holder/intent_holder/chec
 import { ErrorDialog } from '../common/dialog/error_dialog';
 import { NUVButtonWithIconWidget } from '../common/nuv_button_with_icon_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { bottomBarInset } from '../dashboard/core/bottom_bar_inset';
+import { bottomBarInset } from '../common/bottom_bar_inset';
 import { PaymentIcon } from './basket_icons';
 import { startBasketCheckout } from './basket_checkout_gate';
 import { amountText, basketFigures, unpricedText } from './basket_rules';

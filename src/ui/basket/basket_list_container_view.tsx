@@ -4,7 +4,7 @@ import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { useNuvBackHandler } from '../common/list/use_back_handler';
-import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { NuvAnimationController } from '../common/nuv_animation_controller';
 import { BasketListView } from './basket_list_view';
 
 /** The basket as a page of its own, "/basketList". */

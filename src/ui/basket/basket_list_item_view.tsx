@@ -5,7 +5,7 @@ import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvToast } from '../common/nuv_toast';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { AddCircleIcon, DeleteIcon, RemoveCircleIcon } from './basket_icons';
 import { BasketThumbnail, basketTapArea } from './basket_thumbnail';
 import {

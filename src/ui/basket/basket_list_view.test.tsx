@@ -27,7 +27,7 @@ import { ShopInfo } from '../../viewobject/shop_info';
 import { online } from '../common/dialog/testing/dialog_test_app';
 import { NuvToast } from '../common/nuv_toast';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
-import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { NuvAnimationController } from '../common/nuv_animation_controller';
 import { BasketListContainerView } from './basket_list_container_view';
 import { BasketListView } from './basket_list_view';
 import { basketLine } from './testing/basket_lines';

@@ -11,7 +11,7 @@ import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import { ShopDataIntentHolder } from '../../viewobject/holder/intent_holder/shop_data_intent_holder';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
 import { NuvPriceLevelMarks } from '../common/list/nuv_price_level_marks';
 import { NuvPullToRefresh } from '../common/list/nuv_pull_to_refresh';

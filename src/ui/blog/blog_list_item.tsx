@@ -3,7 +3,7 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import type { Blog } from '../../viewobject/blog';
 import { DefaultPhoto } from '../../viewobject/default_photo';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvNetworkImage } from '../common/nuv_network_image';
 

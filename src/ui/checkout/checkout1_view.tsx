@@ -17,7 +17,7 @@ import { SuccessDialog } from '../common/dialog/success_dialog';
 import { NuvDropdownBaseWithControllerWidget } from '../common/nuv_dropdown_base_with_controller_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
-import { CurrentLocationWidget } from '../map/current_location_view';
+import { CurrentLocationWidget } from './current_location_view';
 import { Checkout1ViewState } from './checkout1_view_state';
 import { DeliveryCostWidget } from './delivery_cost_widget';
 import { EditAndDeleteButtonWidget } from './edit_and_delete_button_widget';

@@ -7,7 +7,7 @@ import { useEndOfList } from '../common/list/use_end_of_list';
 import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { NUVProgressIndicator } from '../common/nuv_progress_indicator';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 
 function EntranceRow({
   controller,

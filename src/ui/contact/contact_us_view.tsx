@@ -12,7 +12,7 @@ import { NUVButtonWidget } from '../common/nuv_button_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { contactUsInputProblem, contactUsOutcome } from './contact_us_send';
 
 const fieldKeys = ['name', 'email', 'phone', 'message'] as const;

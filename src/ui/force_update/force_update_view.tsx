@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
-import { appLogoUrl, openAppStorePage } from './app_store_page';
+import { appLogoUrl, openAppStorePage } from '../common/app_store_page';
 import type { NUVAppVersion } from '../../viewobject/nuv_app_version';
 
 /** The end of the road for an outdated app: the new version's texts and a button to the store. */

@@ -4,7 +4,7 @@ import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvNetworkImage } from '../common/nuv_network_image';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { historyDateText } from './history_date_text';
 
 function ImageAndTextWidget({ product }: { product: Product }) {

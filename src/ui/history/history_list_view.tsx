@@ -9,9 +9,8 @@ import { NuvListBody } from '../common/list/nuv_list_body';
 import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
-import { openProductDetail } from '../product/open_product_detail';
-import { productCoreTagKey } from '../product/product_card_text';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
+import { openProductDetail, productCoreTagKey } from '../product/public';
 import { HistoryListItem } from './history_list_item';
 
 /**

@@ -9,9 +9,9 @@ import { MapPinCallBackHolder, type LatLng } from '../../viewobject/holder/map_p
 import type { MapPinIntentHolder } from '../../viewobject/holder/map_pin_intent_holder';
 import { NuvWidgetWithAppBarWithNoProvider } from '../common/base/nuv_widget_with_app_bar_with_no_provider';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { MapPinCentreIcon } from './map_icons';
-import { NuvTileMap } from './nuv_tile_map';
-import { PointAddressLookup } from './point_address_lookup';
+import { MapPinCentreIcon } from '../common/map_icons';
+import { NuvTileMap } from '../common/nuv_tile_map';
+import { PointAddressLookup } from '../common/point_address_lookup';
 
 function startPoint(holder: MapPinIntentHolder | null): LatLng {
   return {

@@ -17,7 +17,7 @@ import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NUVProgressIndicator } from '../common/nuv_progress_indicator';
 import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NotiListItem } from './noti_list_item';
 import { notiListBody } from './noti_requests';
 

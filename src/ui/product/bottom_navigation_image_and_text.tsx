@@ -3,9 +3,9 @@ import { Box, ButtonBase, Typography, useTheme, type SvgIconProps } from '@mui/m
 import { visuallyHidden } from '@mui/utils';
 import { mainTextColor, NuvColors, type NuvColor } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
-import { bottomBarInset } from '../dashboard/core/bottom_bar_inset';
+import { bottomBarInset } from '../common/bottom_bar_inset';
 import { NuvIconWithCheck } from './nuv_icon_with_check';
-import { CategoryListIcon, FilterListIcon, SortIcon } from './product_filter_icons';
+import { CategoryListIcon, FilterListIcon, SortIcon } from '../common/product_filter/product_filter_icons';
 import type { BarMarks } from './product_list_filter_rules';
 
 function BarButton({

@@ -11,7 +11,7 @@ import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_stagger
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { NuvFavoriteBorderIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { pushProductDetail } from './open_product_detail';
 import { ProductVeticalGrid } from './product_vetical_grid';
 import { useProductQuickAdd, useQuickAddBasket } from './use_product_quick_add';

@@ -17,7 +17,7 @@ import { NuvToast } from '../common/nuv_toast';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
 import { NutrientHorizontalListItem } from './nutrient_horizontal_list_item';
 import { ProductHorizontalListItem } from './product_horizontal_list_item';
-import { ProductVeticalListItemForHome } from './product_vetical_list_item_for_home';
+import { ProductVeticalListItemForHome } from '../dashboard/shop/product_vetical_list_item_for_home';
 import { useProductQuickAdd } from './use_product_quick_add';
 
 const plainInit = {

@@ -11,7 +11,7 @@ import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import type { Product } from '../../viewobject/product';
 import { ErrorDialog } from '../common/dialog/error_dialog';
-import type { ProductDetailSelection } from '../common/dialog/product_detail_selection';
+import type { ProductDetailSelection } from './product_detail_selection';
 import { NuvHero } from '../common/nuv_hero';
 import { NuvFavoriteBorderIcon, NuvFavoriteIcon, NuvFeaturedCircleIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';

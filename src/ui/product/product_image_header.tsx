@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Box, IconButton, Menu, MenuItem, useMediaQuery } from '@mui/material';
-import { routeTable } from '../../config/nuv_router';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
@@ -31,8 +30,6 @@ const overImage = {
 /** The product's photo across the top of its page, with Back, the basket and the share menu over it. */
 export function ProductImageHeader({ product, heroTagImage, showIcons }: ProductImageHeaderProps) {
   const navigator = useNuvNavigator();
-  // The photo opens the gallery only once the app has that screen.
-  const galleryOpens = routeTable.some((row) => row.name === '/galleryGrid');
   return (
     <Box component="header" sx={{ position: 'relative', height: product ? imageHeight : 56 }}>
       {product && (
@@ -42,7 +39,7 @@ export function ProductImageHeader({ product, heroTagImage, showIcons }: Product
           height={imageHeight}
           photoKey={heroTagImage}
           alt={product.name ?? ''}
-          onTap={galleryOpens ? () => void navigator.pushNamed('/galleryGrid', product) : undefined}
+          onTap={() => void navigator.pushNamed('/galleryGrid', product)}
         />
       )}
       <Box

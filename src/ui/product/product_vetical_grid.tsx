@@ -1,6 +1,6 @@
 import type { Product } from '../../viewobject/product';
 import { NuvTileGrid } from '../common/list/nuv_tile_grid';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { productCoreTagKey } from './product_card_text';
 import { ProductVeticalListItem } from './product_vetical_list_item';
 

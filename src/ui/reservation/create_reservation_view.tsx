@@ -22,7 +22,7 @@ import { NuvDropdownBaseWithControllerWidget } from '../common/nuv_dropdown_base
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import {
   isReservationTimePast,
   reservationClock,

@@ -5,7 +5,7 @@ import { Utils } from '../../utils/utils';
 import type { Reservation } from '../../viewobject/reservation';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { glyph, NuvPhoneIcon } from '../common/nuv_icons';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import {
   canCancelReservation,
   reservationBadgeColor,

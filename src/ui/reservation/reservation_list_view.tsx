@@ -19,7 +19,7 @@ import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { useOpenLink } from '../common/use_open_link';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { ReservationListItem } from './reservation_list_item';
 
 /** The customer's reservations, paged; a card still open can be cancelled, any card can call its restaurant. */

@@ -20,7 +20,7 @@ import { NuvBackButtonWithCircleBgWidget } from '../common/nuv_back_button_with_
 import { NuvImagesIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvNetworkImage } from '../common/nuv_network_image';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { ShopInfoView } from './shop_info_view';
 
 function ShopPictureBar({ shopInfo, onOpenGallery }: { shopInfo: ShopInfo; onOpenGallery: () => void }) {

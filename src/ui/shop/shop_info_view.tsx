@@ -5,7 +5,7 @@ import type { ShopRatingProvider } from '../../provider/shop_rating/shop_rating_
 import { Utils } from '../../utils/utils';
 import { ratingSummaryText } from '../common/rating_summary_text';
 import type { ShopInfo } from '../../viewobject/shop_info';
-import { bodyOpacity, type NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { bodyOpacity, type NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvPriceLevelMarks } from '../common/list/nuv_price_level_marks';
 import { prefersReducedMotion } from '../common/list/reduced_motion';
 import { NUVButtonWidget } from '../common/nuv_button_widget';

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import type { Shop } from '../../viewobject/shop';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { ShopVerticleListItemWidget } from './shop_verticle_list_item_widget';
 

@@ -2,7 +2,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { TransactionDetail } from '../../viewobject/transaction_detail';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { amountLabel, TransactionNoTextWidget } from './transaction_amounts_widget';
 import { ShoppingBagIcon } from './transaction_icons';

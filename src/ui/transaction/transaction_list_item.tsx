@@ -3,7 +3,7 @@ import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
 import { mainTextColor, NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { TransactionCodeRow, transactionCodeText } from './transaction_code_row';
 import { amountText, badgeColor, badgeTextColor, noValue } from './transaction_rules';

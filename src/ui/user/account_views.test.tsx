@@ -24,7 +24,7 @@ import { ApiStatus } from '../../viewobject/api_status';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { User } from '../../viewobject/user';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
-import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { NuvAnimationController } from '../common/nuv_animation_controller';
 import { ForgotPasswordView } from './forgot_password/forgot_password_view';
 import { LoginView } from './login/login_view';
 import { PhoneSignInView } from './phone/phone_sign_in_view';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../nuv_animation_controller';
 import { useNuvBackHandler } from '../list/use_back_handler';
 import { useScreenAnimationController } from '../list/use_screen_animation_controller';
 import { NuvPageFrame } from './nuv_page_frame';

@@ -7,10 +7,8 @@ import { ProductRepository } from '../../../repository/product_repository';
 import { Utils } from '../../../utils/utils';
 import { NuvListBody } from '../../common/list/nuv_list_body';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
-import { openProductDetail } from '../../product/open_product_detail';
-import { productCoreTagKey } from '../../product/product_card_text';
-import { ProductVeticalListItemForHome } from '../../product/product_vetical_list_item_for_home';
-import { useProductQuickAdd, useQuickAddBasket } from '../../product/use_product_quick_add';
+import { openProductDetail, productCoreTagKey, useProductQuickAdd, useQuickAddBasket } from '../../product/public';
+import { ProductVeticalListItemForHome } from './product_vetical_list_item_for_home';
 import { shopTabProductHolder } from './shop_tab_holder';
 
 const loadingStatuses: readonly NuvStatus[] = [NuvStatus.PROGRESS_LOADING, NuvStatus.BLOCK_LOADING, NuvStatus.NOACTION];

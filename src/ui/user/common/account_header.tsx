@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
-import { appLogoUrl } from '../../force_update/app_store_page';
+import { appLogoUrl } from '../../common/app_store_page';
 
 /** The app's logo above its name, at the top of the account forms. */
 export function AccountHeader() {

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { NuvColors } from '../../../config/nuv_colors';
 import { prefersReducedMotion } from '../../common/list/reduced_motion';
 import { entranceStyle } from '../../common/list/staggered_entrance';
-import { bodyOpacity, type NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import { bodyOpacity, type NuvAnimationController } from '../../common/nuv_animation_controller';
 
 /**
  * The account forms' ground: a full-size panel in the light main colour with

@@ -6,7 +6,7 @@ import { Utils } from '../../../utils/utils';
 import { NUVButtonWithIconWidget } from '../../common/nuv_button_with_icon_widget';
 import { NuvEnvelopeIcon } from '../../common/nuv_icons';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { emailSignInProblem } from '../account_input_checks';
 import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';

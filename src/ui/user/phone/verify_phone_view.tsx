@@ -4,7 +4,7 @@ import { PhoneCodeCheck } from '../../../provider/user/phone_code_check';
 import { Utils } from '../../../utils/utils';
 import { PhoneLoginParameterHolder } from '../../../viewobject/holder/phone_login_parameter_holder';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { phoneCodeProblem } from '../account_input_checks';
 import { AccountLayout } from '../common/account_layout';
 import { AccountLink } from '../common/account_link';

@@ -5,7 +5,7 @@ import { Utils } from '../../../utils/utils';
 import { EmailVerifyParameterHolder } from '../../../viewobject/holder/email_verify_parameter_holder';
 import { ResendCodeParameterHolder } from '../../../viewobject/holder/resend_code_parameter_holder';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { emailCodeProblem } from '../account_input_checks';
 import { AccountLayout } from '../common/account_layout';
 import { AccountLink } from '../common/account_link';
