@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import type { UserProvider } from '../../../provider/user/user_provider';
-import { Utils, type NuvPickedImage } from '../../../utils/utils';
+import { Utils } from '../../../utils/utils';
+import type { NuvPickedImage } from '../../../utils/nuv_picked_image';
 import { ErrorDialog } from '../../common/dialog/error_dialog';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { NuvNetworkCircleImageForUser } from '../../common/nuv_network_circle_image_for_user';
