@@ -18,7 +18,7 @@ import { LocalPackageInfo } from './platform/package_info/local';
 import { LocalPushMessaging } from './platform/push/local';
 import { LocalShare } from './platform/share/local';
 import { LocalStoreReview, openInNewTab } from './platform/store_review/local';
-import { Utils } from './utils/utils';
+import { wirePlatformServices } from './platform/nuv_platform_services';
 
 /** The stream beside the backend's API: the demo backend's push messages. */
 function localPushStreamUrl(): string {
@@ -68,13 +68,13 @@ const liveCardEntries: NuvCardEntries = {
 
 /**
  * The one place that picks each outside service's implementation; the rest
- * of the app asks `Utils` (and the user provider, for the sign-ins) for the
- * one picked here. Every seam runs its local implementation, which works
+ * of the app asks `platformServices` (and the user provider, for the
+ * sign-ins) for the one picked here. Every seam runs its local implementation, which works
  * inside the browser: a deployment's own adapter, loaded when its settings
  * are present, takes a seam's place here and nowhere else.
  */
 export function wirePlatform(storage: Storage = localStorage): void {
-  Utils.wire({
+  wirePlatformServices({
     connectivity: new LocalConnectivity(),
     appleSignIn: new LocalAppleSignInAvailability(),
     packageInfo: new LocalPackageInfo(),
@@ -83,8 +83,8 @@ export function wirePlatform(storage: Storage = localStorage): void {
     openUrl: openInNewTab,
     pushMessaging: () => new LocalPushMessaging({ streamUrl: localPushStreamUrl(), storage }),
     links: new LocalLinks(),
+    ads: new LocalAds(),
   });
-  Utils.ads = new LocalAds();
   // The sheets are the payment step's own, loaded with it: the first page does not need them.
   paymentGateways.current =
     import.meta.env.VITE_PAYMENTS === 'live'

@@ -18,7 +18,10 @@ export function getPriceTwoDecimal(price: string): string {
 }
 
 /** The tax on a price, for display. A rate of 1 or more is a percentage, below 1 a factor. */
-export function calculateShippingTax(price: string | null | undefined, tax: string | null | undefined): string {
+export function calculateShippingTax(
+  price: string | null | undefined,
+  tax: string | null | undefined,
+): string {
   const amount = parseDecimal(price ? price : '0.0');
   let rate = parseDecimal(tax ? tax : '0.0');
   if (rate >= 1) rate /= 100;

@@ -30,6 +30,7 @@ import type { ShippingArea } from '../../viewobject/shipping_area';
 import { User } from '../../viewobject/user';
 import { noDataResource, NuvProvider } from '../common/nuv_provider';
 import type { UserFlowContext } from './user_flow_ui';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /** The outside services that the sign-in flows reach; the app-wide wiring picks their implementations. */
 export interface UserSignInServices {
@@ -636,7 +637,7 @@ export class UserProvider extends NuvProvider {
   }
 
   private async checkOnline(context: UserFlowContext): Promise<boolean> {
-    const online = await Utils.checkInternetConnectivity();
+    const online = await NuvDeviceChecks.checkInternetConnectivity();
     if (!online) context.dialogs.showErrorDialog(Utils.getString('error_dialog__no_internet'));
     return online;
   }

@@ -15,6 +15,7 @@ import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { runSignOutSteps } from '../dashboard/core/nuv_sign_out';
 import { appLogoUrl, openAppStorePage } from '../force_update/app_store_page';
 import { AppLoadingSequence } from './app_loading_sequence';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /** The sign-outs of the outside sign-in services, as the wiring chose them. */
 export function socialSignOutSteps() {
@@ -137,7 +138,7 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
       const { dependencies } = providers;
       let leftSplash = false;
       const sequence = new AppLoadingSequence(appInfo, {
-        checkInternetConnectivity: () => Utils.checkInternetConnectivity(),
+        checkInternetConnectivity: () => NuvDeviceChecks.checkInternetConnectivity(),
         now: () => new Date(),
         clearAllData: () => void clearAllData.clearAllData(),
         callLogout: async () => {

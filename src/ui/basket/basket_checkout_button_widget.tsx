@@ -13,6 +13,7 @@ import { bottomBarInset } from '../dashboard/core/bottom_bar_inset';
 import { PaymentIcon } from './basket_icons';
 import { startBasketCheckout } from './basket_checkout_gate';
 import { amountText, basketFigures, unpricedText } from './basket_rules';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /**
  * The basket's footer: its total and item count, and the button that starts
@@ -35,7 +36,7 @@ export function CheckoutButtonWidget({
     setRunning(true);
     try {
       await startBasketCheckout(basketProvider.basketList.data ?? [], {
-        isOnline: () => Utils.checkInternetConnectivity(),
+        isOnline: () => NuvDeviceChecks.checkInternetConnectivity(),
         showProgress: () => NuvProgressDialog.showDialog(navigator),
         dismissProgress: () => NuvProgressDialog.dismissDialog(),
         loadShop: async (shopId) => {

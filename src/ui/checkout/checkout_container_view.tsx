@@ -42,6 +42,7 @@ import { CheckoutBottomBar } from './checkout_bottom_bar';
 import { CheckoutStepMachine } from './checkout_step_machine';
 import { TopImageForCheckout } from './top_image_for_checkout';
 import { readUnansweredOrder } from './unanswered_order';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /** The header's least height: a larger text makes it grow and move the step down, never over it. */
 const headerHeight = 160;
@@ -137,7 +138,7 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
   };
 
   const paymentPorts: Checkout3Ports = {
-    isOnline: () => Utils.checkInternetConnectivity(),
+    isOnline: () => NuvDeviceChecks.checkInternetConnectivity(),
     showError: (message) => navigator.showDialog(() => <ErrorDialog message={message} />),
     showWarning: (message) => navigator.showDialog(() => <WarningDialog message={message} />),
     confirm: async (message) =>

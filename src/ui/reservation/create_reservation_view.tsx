@@ -32,6 +32,7 @@ import {
   type ReservationTime,
 } from './create_reservation_rules';
 import { ReservationPickerDialog } from './reservation_picker_dialog';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 const fieldNames = ['name', 'email', 'phone', 'date', 'time', 'shop', 'note'] as const;
 type FieldName = (typeof fieldNames)[number];
@@ -157,7 +158,7 @@ export function CreateReservationView({
       } else await warn(problem.key);
       return;
     }
-    if (!(await Utils.checkInternetConnectivity())) {
+    if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
       await fail(Utils.getString('error_dialog__no_internet'));
       return;
     }

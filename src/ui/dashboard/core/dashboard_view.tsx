@@ -49,6 +49,7 @@ import { bodyOpacity, NuvAnimationController } from './nuv_animation_controller'
 import { runSignOutSteps } from './nuv_sign_out';
 import { BrowserLinkSource, ProductLinkHandler, type NuvLinkSource } from './product_link';
 import { PushMessageHandler, type NuvPushPlatform } from './push_message_handler';
+import { platformServices } from '../../../platform/nuv_platform_services';
 
 /** The address the tab was opened with is its one starting link, whichever shell asks first. */
 let startingPath: string | null = typeof location === 'undefined' ? null : location.pathname;
@@ -63,7 +64,7 @@ function takeStartingLinkSource(): NuvLinkSource {
 export const DashboardServices: { messaging: NuvPushMessaging | null; get(): NuvPushMessaging } = {
   messaging: null,
   get() {
-    return (this.messaging ??= Utils.pushMessaging());
+    return (this.messaging ??= platformServices.pushMessaging());
   },
 };
 

@@ -10,6 +10,7 @@ import { assetUrl, NuvNetworkPicture, userDefaultPhoto } from '../../common/nuv_
 import { EditIcon } from '../profile/profile_icons';
 import { imageSignatureLength, pickedImageProblem } from './edit_profile_rules';
 import { pickedImages, replacePickedImage } from './picked_images';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 const acceptedTypes = 'image/jpeg,image/png,image/gif';
 
@@ -47,7 +48,7 @@ export function EditProfileImageWidget({ provider }: { provider: UserProvider })
 
   const openPicker = async () => {
     if (uploading) return;
-    if (!(await Utils.checkInternetConnectivity()))
+    if (!(await NuvDeviceChecks.checkInternetConnectivity()))
       return showError(Utils.getString('error_dialog__no_internet'));
     input.current?.click();
   };
