@@ -25,7 +25,8 @@ import { FacebookLoginUserHolder } from '../../viewobject/holder/facebook_login_
 import { User } from '../../viewobject/user';
 import { fakeConnection, heard } from '../testing/list_provider_contract';
 import type { UserFlowContext } from './user_flow_ui';
-import { UserProvider, type UserSignInServices } from './user_provider';
+import type { UserSignInServices } from './sign_in_flow_steps';
+import { UserProvider } from './user_provider';
 import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 const { NOACTION, PROGRESS_LOADING, SUCCESS } = NuvStatus;
