@@ -3,7 +3,7 @@ import { Box, Paper, Typography } from '@mui/material';
 import type { BasketProvider } from '../../provider/basket/basket_provider';
 import { useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import type { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import { CheckoutIntentHolder } from '../../viewobject/holder/intent_holder/checkout_intent_holder';
 import { ErrorDialog } from '../common/dialog/error_dialog';

@@ -7,7 +7,7 @@ import { ShippingAreaProvider } from '../../provider/shipping_area/shipping_area
 import { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
 import { UserProvider } from '../../provider/user/user_provider';
 import { ShippingAreaRepository } from '../../repository/shipping_area_repository';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { ShippingArea } from '../../viewobject/shipping_area';

@@ -17,7 +17,7 @@ import { TokenRepository } from '../../repository/token_repository';
 import { TransactionHeaderRepository } from '../../repository/transaction_header_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { NuvNavigator } from '../../utils/nuv_navigator';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';

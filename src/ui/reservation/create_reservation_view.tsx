@@ -7,7 +7,7 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { ReservationRepository } from '../../repository/create_reservation_repository';
 import { ShopRepository } from '../../repository/shop_repository';
 import { UserRepository } from '../../repository/user_repository';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { ReservationParameterHolder } from '../../viewobject/holder/reservation_parameter_holder';

@@ -6,7 +6,7 @@ import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_d
 import { ReservationListProvider } from '../../provider/reservation/reservation_list_provider';
 import { ReservationProvider } from '../../provider/reservation/reservation_provider';
 import { ReservationRepository } from '../../repository/create_reservation_repository';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { ReservationStatusParameterHolder } from '../../viewobject/holder/reservation_status_parameter_holder';

@@ -4,7 +4,7 @@ import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_d
 import { TransactionHeaderProvider } from '../../provider/transaction/transaction_header_provider';
 import type { TransactionDetailProvider } from '../../provider/transaction/transaction_detail_provider';
 import { TransactionHeaderRepository } from '../../repository/transaction_header_repository';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../viewobject/transaction_header';

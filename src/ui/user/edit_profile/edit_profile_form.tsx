@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import type { UserProvider } from '../../../provider/user/user_provider';
-import { NuvProgressDialog } from '../../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../../common/nuv_progress_dialog';
 import { Utils } from '../../../utils/utils';
 import { ShippingArea } from '../../../viewobject/shipping_area';
 import type { User } from '../../../viewobject/user';
