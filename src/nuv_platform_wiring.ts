@@ -69,9 +69,10 @@ const liveCardEntries: NuvCardEntries = {
 /**
  * The one place that picks each outside service's implementation; the rest
  * of the app asks `platformServices` (and the user provider, for the
- * sign-ins) for the one picked here. Every seam runs its local implementation, which works
- * inside the browser: a deployment's own adapter, loaded when its settings
- * are present, takes a seam's place here and nowhere else.
+ * sign-ins) for the one picked here. Every seam runs its local
+ * implementation, which works inside the browser: a deployment's own
+ * adapter, loaded when its settings are present, takes a seam's place here
+ * and nowhere else.
  */
 export function wirePlatform(storage: Storage = localStorage): void {
   wirePlatformServices({
