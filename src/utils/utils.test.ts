@@ -1,30 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineRecord, text } from '../viewobject/common/nuv_object';
 import { Utils } from './utils';
-
-class Dish extends defineRecord('Dish', { id: text('id'), name: text('name') }, { equalByKey: true }) {}
-
-describe('Utils.removeDuplicateObj', () => {
-  it('keeps the first record of each key in place and drops non-records', () => {
-    const resource = {
-      data: [
-        new Dish({ id: '1', name: 'first' }),
-        'junk',
-        new Dish({ id: '2' }),
-        new Dish({ id: '1', name: 'second' }),
-      ],
-    };
-    expect(Utils.removeDuplicateObj(resource)).toBe(resource);
-    expect((resource.data as Dish[]).map((d) => [d.id, d.name])).toEqual([
-      ['1', 'first'],
-      ['2', null],
-    ]);
-  });
-
-  it('gives a resource without data an empty list', () => {
-    expect(Utils.removeDuplicateObj({ data: null }).data).toEqual([]);
-  });
-});
 
 describe('amounts, dates and colours', () => {
   it.each([

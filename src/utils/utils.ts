@@ -6,7 +6,6 @@ import { convertColorToString, hexToColor } from './nuv_colour_codes';
 import { getBrightnessForAppBar, isIOS, isLightMode } from './nuv_device';
 import { checkEmailFormat, checkUserLoginId } from './nuv_checks';
 import { navigateOnUserVerificationView } from './nuv_sign_in_gate';
-import { removeDuplicateObj } from './nuv_unique_records';
 import { getImageFileFromAssets, requestWritePermission } from './nuv_picked_image';
 
 /**
@@ -36,7 +35,6 @@ export class Utils {
   static readonly checkEmailFormat = checkEmailFormat;
   static readonly checkUserLoginId = checkUserLoginId;
   static readonly navigateOnUserVerificationView = navigateOnUserVerificationView;
-  static readonly removeDuplicateObj = removeDuplicateObj;
 
   static readonly requestWritePermission = requestWritePermission;
   static readonly getImageFileFromAssets = getImageFileFromAssets;

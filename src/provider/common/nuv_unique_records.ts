@@ -1,4 +1,4 @@
-import { NuvObject } from '../viewobject/common/nuv_object';
+import { NuvObject } from '../../viewobject/common/nuv_object';
 
 /**
  * Keeps the first record of each primary key, in order, and drops whatever
