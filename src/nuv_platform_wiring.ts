@@ -19,7 +19,7 @@ import { NuvPushMessaging } from './platform/push/index';
 import { LocalPushMessaging } from './platform/push/local';
 import { LocalShare } from './platform/share/local';
 import { LocalStoreReview, openInNewTab } from './platform/store_review/local';
-import { Utils } from './utils/utils';
+import { platformServices, wirePlatformServices } from './platform/nuv_platform_services';
 
 /** The stream beside the backend's API: the demo backend's push messages. */
 function localPushStreamUrl(): string {
@@ -69,13 +69,14 @@ const liveCardEntries: NuvCardEntries = {
 
 /**
  * The one place that picks each outside service's implementation; the rest
- * of the app asks `Utils` (and the user provider, for the sign-ins) for the
- * one picked here. Every seam runs its local implementation, which works
- * inside the browser: a deployment's own adapter, loaded when its settings
- * are present, takes a seam's place here and nowhere else.
+ * of the app asks `platformServices` (and the user provider, for the
+ * sign-ins) for the one picked here. Every seam runs its local
+ * implementation, which works inside the browser: a deployment's own
+ * adapter, loaded when its settings are present, takes a seam's place here
+ * and nowhere else.
  */
 export function wirePlatform(storage: Storage = localStorage): void {
-  Utils.wire({
+  wirePlatformServices({
     connectivity: new LocalConnectivity(),
     appleSignIn: new LocalAppleSignInAvailability(),
     packageInfo: new LocalPackageInfo(),
@@ -84,8 +85,8 @@ export function wirePlatform(storage: Storage = localStorage): void {
     openUrl: openInNewTab,
     pushMessaging: () => new LocalPushMessaging({ streamUrl: localPushStreamUrl(), storage }),
     links: new LocalLinks(),
+    ads: new LocalAds(),
   });
-  Utils.ads = new LocalAds();
   // The sheets are the payment step's own, loaded with it: the first page does not need them.
   paymentGateways.current =
     import.meta.env.VITE_PAYMENTS === 'live'
@@ -157,5 +158,5 @@ export function wireScreenServices(dependencies: NuvDependencies): void {
   dependencies
     .value(NuvLocationService, location)
     .lazy(NuvGeocoding, () => new LocalGeocodingOnFirstCall())
-    .lazy(NuvPushMessaging, () => Utils.pushMessaging());
+    .lazy(NuvPushMessaging, () => platformServices.pushMessaging());
 }

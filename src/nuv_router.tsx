@@ -1,4 +1,4 @@
-import { isValidElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, Suspense, type ReactNode } from 'react';
 import type { NuvPage } from './utils/nuv_navigator';
 import { dashboardBodies, fetchFirstBody } from './dashboard_body_table';
 import { lazyScreen, type NuvLazyScreen } from './ui/common/lazy_screen';

@@ -15,6 +15,7 @@ import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { runSignOutSteps, socialSignOutSteps } from '../common/nuv_sign_out';
 import { appLogoUrl, openAppStorePage } from '../common/app_store_page';
 import { AppLoadingSequence } from './app_loading_sequence';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 const splashStyles = `
 @keyframes nuv-splash-spin { to { transform: rotate(360deg); } }
@@ -122,7 +123,7 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
       const { dependencies } = providers;
       let leftSplash = false;
       const sequence = new AppLoadingSequence(appInfo, {
-        checkInternetConnectivity: () => Utils.checkInternetConnectivity(),
+        checkInternetConnectivity: () => NuvDeviceChecks.checkInternetConnectivity(),
         now: () => new Date(),
         clearAllData: () => void clearAllData.clearAllData(),
         callLogout: async () => {

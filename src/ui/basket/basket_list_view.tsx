@@ -23,6 +23,7 @@ import { CheckoutButtonWidget } from './basket_checkout_button_widget';
 import { BasketListItemView } from './basket_list_item_view';
 import { BasketThumbnail, basketTapArea } from './basket_thumbnail';
 import { withQty } from './basket_rules';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 export const emptyBasketPicture = 'assets/images/empty_basket.png';
 
@@ -33,7 +34,7 @@ function useConnectionSeen(): boolean {
     if (online || !NuvConfig.showAdMob) return;
     Utils.nuvPrint('loading ads....');
     let live = true;
-    void Utils.checkInternetConnectivity().then((answer) => live && answer && setOnline(true));
+    void NuvDeviceChecks.checkInternetConnectivity().then((answer) => live && answer && setOnline(true));
     return () => {
       live = false;
     };

@@ -12,6 +12,7 @@ import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { MapPinCentreIcon } from '../common/map_icons';
 import { NuvTileMap } from '../common/nuv_tile_map';
 import { PointAddressLookup } from '../common/point_address_lookup';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 function startPoint(holder: MapPinIntentHolder | null): LatLng {
   return {
@@ -44,7 +45,7 @@ export function MapPinView({ holder }: { holder: MapPinIntentHolder | null }) {
     setPicking(true);
     const at = pin;
     // Offline there is no address to wait for; the pin alone goes back.
-    const address = (await Utils.checkInternetConnectivity()) ? await lookup.lineFor(at) : '';
+    const address = (await NuvDeviceChecks.checkInternetConnectivity()) ? await lookup.lineFor(at) : '';
     navigator.pop(new MapPinCallBackHolder({ address, latLng: at }));
   };
 

@@ -6,6 +6,7 @@ import { Utils } from '../../utils/utils';
 import { prefersReducedMotion } from '../common/list/reduced_motion';
 import { NuvChatIcon, NuvEnvelopeIcon, NuvPhoneIcon } from '../common/nuv_icons';
 import { chatEntriesOf, type ChatChannel, type ChatContacts } from './chat_contact_entries';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const icons: Record<ChatChannel, typeof NuvChatIcon> = {
   messenger: NuvEnvelopeIcon,
@@ -16,7 +17,7 @@ const icons: Record<ChatChannel, typeof NuvChatIcon> = {
 function openEntry(index: number, link: string): void {
   Utils.nuvPrint(`Chat entry ${index}`);
   // The address carries the shop's contact: the log gets its scheme only.
-  if (!Utils.links.open(link)) Utils.nuvPrint(`Could not launch a ${linkScheme(link)} link`);
+  if (!platformServices.links.open(link)) Utils.nuvPrint(`Could not launch a ${linkScheme(link)} link`);
 }
 
 /** The round chat button over the basket bar; it unfolds one entry per contact the product's shop publishes. */

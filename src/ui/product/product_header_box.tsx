@@ -19,6 +19,7 @@ import { SmoothStarRating } from '../common/smooth_star_rating';
 import { DescriptionTileView } from './description_tile_view';
 import { runFavouriteTap } from './favourite_toggle';
 import { hasReadablePrice, headerStarValue } from './product_header_text';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /** What the header's parts need of the screen beyond the product. */
 export interface ProductHeaderContext {
@@ -44,7 +45,7 @@ function FavouriteWidget({ product, heroTagTitle, context }: { product: Product;
       await runFavouriteTap(
         product,
         {
-          isOnline: () => Utils.checkInternetConnectivity(),
+          isOnline: () => NuvDeviceChecks.checkInternetConnectivity(),
           gate: (toggle) =>
             Utils.navigateOnUserVerificationView({ navigator, valueHolder: context.currentValueHolder() }, toggle),
           currentUserId: () => context.currentValueHolder()?.loginUserId ?? '',

@@ -10,6 +10,7 @@ import { NuvMoreVertIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvNetworkImage } from '../common/nuv_network_image';
 import { productShareText } from './product_share';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 export interface ProductImageHeaderProps {
   /** None while the product is not there: only Back is drawn then. */
@@ -78,7 +79,7 @@ function ShareMenu({ text }: { text: string | null }) {
     setAnchor(null);
     const sheetAnchor = { left: 0, top: 0, width: innerWidth, height: innerHeight / 2 };
     // A sheet the customer dismisses rejects; nothing is left to do then.
-    Utils.share
+    platformServices.share
       .shareText(text, sheetAnchor)
       .catch((error: unknown) => Utils.nuvPrint(`Share: ${String(error)}`));
   };

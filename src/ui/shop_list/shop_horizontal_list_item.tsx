@@ -7,12 +7,13 @@ import { NuvNetworkImage } from '../common/nuv_network_image';
 import { ShopPriceLevelRow } from './shop_price_level_row';
 import { shopMapsLink } from './shop_maps_link';
 import { ShopStarRow } from './shop_star_row';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 /** Opens the shop's position in the maps app; a position that is no number opens nothing. */
 function openShopOnMap(shop: Shop): void {
   const link = shopMapsLink(shop.lat, shop.lng, Utils.isIOS);
   if (link === null) return Utils.nuvPrint('The shop has no position to show on a map');
-  Utils.links.open(link);
+  platformServices.links.open(link);
 }
 
 /**

@@ -6,7 +6,7 @@ import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import type { TransactionDetailProvider } from '../../../provider/transaction/transaction_detail_provider';
 import { DeliveryBoyRatingRepository } from '../../../repository/delivery_boy_rating_repository';
 import { formatDecimal } from '../../../utils/nuv_number';
-import { NuvProgressDialog } from '../../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../nuv_progress_dialog';
 import type { NuvNavigator } from '../../../utils/nuv_navigator';
 import { Utils } from '../../../utils/utils';
 import type { DeliveryBoyRating } from '../../../viewobject/delivery_boy_rating';

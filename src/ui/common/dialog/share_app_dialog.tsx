@@ -4,6 +4,7 @@ import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { NUVButtonWidget } from '../nuv_button_widget';
 import { useNuvDialogClose, useNuvDialogDismiss } from './nuv_dialog_card';
+import { platformServices } from '../../../platform/nuv_platform_services';
 
 /** The store pages the app is shared with; neither names a listing of its own. */
 export const androidStoreLink = 'https://play.google.com/store/apps';
@@ -15,7 +16,7 @@ export const iosStoreLink = 'https://www.apple.com/app-store/';
  */
 function shareAndClose(link: string, close: () => void): void {
   const anchor = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 };
-  Utils.share
+  platformServices.share
     .shareText(link, anchor)
     .catch((error: unknown) =>
       Utils.nuvPrint(`Share sheet: ${error instanceof Error ? error.message : String(error)}`),

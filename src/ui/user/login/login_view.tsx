@@ -25,6 +25,7 @@ import { useAccountUserProvider } from '../common/use_account_user_provider';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
 import { AccountForm } from '../common/account_form';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 export interface LoginViewProps {
   animationController: NuvAnimationController;
@@ -78,7 +79,7 @@ export function LoginView(props: LoginViewProps) {
   };
 
   const when = (action: () => unknown) => (posting ? undefined : () => void action());
-  const appleShown = Utils.isAppleSignInAvailable === 1 && Utils.isIOS;
+  const appleShown = NuvDeviceChecks.isAppleSignInAvailable === 1 && Utils.isIOS;
 
   return (
     <AccountLayout controller={props.animationController}>

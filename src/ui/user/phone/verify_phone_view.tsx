@@ -13,6 +13,7 @@ import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
 import { VerifyCodeForm } from '../common/verify_code_form';
 import { VerifyCodeHeader } from '../common/verify_code_header';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 export interface VerifyPhoneViewProps {
   animationController: NuvAnimationController;
@@ -52,7 +53,7 @@ export function VerifyPhoneView({
       const outcome = await check.check(codeController.text);
       if (outcome.kind !== 'confirmed')
         return dialogs.showErrorDialog(Utils.getString(refusals[outcome.kind]));
-      if (!(await Utils.checkInternetConnectivity())) {
+      if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
         check.backendPostFailed();
         return dialogs.showErrorDialog(Utils.getString('error_dialog__no_internet'));
       }

@@ -8,6 +8,8 @@ import type { RateMyAppActionsBuilder, RateMyAppDialogButton } from './rate_my_a
 import { LaunchStoreResult, RateMyAppEventType, type RateMyAppActions } from './rate_my_app_events';
 import { RateMyAppLocalPreferences, type RateMyAppPreferences } from './rate_my_app_preferences';
 import { RateMyAppStarDialog } from './rate_my_app_star_dialog';
+import { platformServices } from '../../../../platform/nuv_platform_services';
+import { launchAppStoreURL } from '../../app_store_links';
 
 export type { RateMyAppActionsBuilder, RateMyAppDialogHandle } from './rate_my_app_events';
 
@@ -102,17 +104,17 @@ export class RateMyApp implements RateMyAppActions {
   }
 
   isNativeReviewDialogSupported(): Promise<boolean> {
-    return Utils.storeReview.isAvailable();
+    return platformServices.storeReview.isAvailable();
   }
 
   launchNativeReviewDialog(): Promise<void> {
-    return Utils.storeReview.requestReview();
+    return platformServices.storeReview.requestReview();
   }
 
   /** A browser opens the store page in a tab of its own. */
   async launchStore(): Promise<LaunchStoreResult> {
     try {
-      await Utils.launchAppStoreURL();
+      await launchAppStoreURL();
       return LaunchStoreResult.browserOpened;
     } catch (error) {
       logFailure('Opening the store page')(error);

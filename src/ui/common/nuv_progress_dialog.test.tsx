@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loadEnglish } from '../ui/common/testing/nuv_component_harness';
-import { NuvNavigatorView } from '../ui/common/nuv_navigator_view';
-import { NuvNavigator } from './nuv_navigator';
+import { loadEnglish } from './testing/nuv_component_harness';
+import { NuvNavigatorView } from './nuv_navigator_view';
+import { NuvNavigator } from '../../utils/nuv_navigator';
 import { NuvProgressDialog } from './nuv_progress_dialog';
 
 beforeAll(loadEnglish);

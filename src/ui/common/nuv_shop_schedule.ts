@@ -1,5 +1,5 @@
-import type { ShopSchedules } from '../viewobject/shop_schedules';
-import { Utils } from './utils';
+import type { ShopSchedules } from '../../viewobject/shop_schedules';
+import { Utils } from '../../utils/utils';
 
 /**
  * A shop's weekly hours read from `Date` values and weekday numbers (0 Sunday … 6 Saturday, as

@@ -1,5 +1,6 @@
 import { NuvApiService } from '../api/nuv_api_service';
 import { NuvSharedPreferences } from '../db/common/nuv_shared_preferences';
+import { NuvDeviceChecks } from '../platform/nuv_device_checks';
 import { Utils } from '../utils/utils';
 import { AppInfoParameterHolder } from '../viewobject/holder/app_info_parameter_holder';
 import { CategoryParameterHolder } from '../viewobject/holder/category_parameter_holder';
@@ -27,7 +28,7 @@ export async function sendStartRequestsAhead(
 ): Promise<void> {
   const [holder, online] = await Promise.all([
     preferences.readValueHolder(),
-    Utils.checkInternetConnectivity(),
+    NuvDeviceChecks.checkInternetConnectivity(),
   ]);
   if (holder.isToShowIntroSlider === true || !online) return;
   const asked: Promise<unknown>[] = homeFirstPages(api);

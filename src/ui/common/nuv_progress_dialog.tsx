@@ -1,8 +1,8 @@
 import { useEffect, useId } from 'react';
 import { CircularProgress, Dialog, DialogContent, Typography, useTheme } from '@mui/material';
-import { mainTextColor, NuvColors } from '../config/nuv_colors';
-import { NuvNavigator } from './nuv_navigator';
-import { Utils } from './utils';
+import { mainTextColor, NuvColors } from '../../config/nuv_colors';
+import { NuvNavigator } from '../../utils/nuv_navigator';
+import { Utils } from '../../utils/utils';
 
 function ProgressDialogView({ onShown }: { onShown: () => void }) {
   useEffect(onShown, [onShown]);

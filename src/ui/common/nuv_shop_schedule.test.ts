@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShopSchedules } from '../viewobject/shop_schedules';
+import { ShopSchedules } from '../../viewobject/shop_schedules';
 import { isBeforeCurrentMinute, isOpenAt, openingHours, parseScheduleTime, scheduleDay } from './nuv_shop_schedule';
 
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
