@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { mainTextColor, NuvColors } from '../../config/nuv_colors';
+import { mainTextColor } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
@@ -67,7 +67,7 @@ export function ProductCard({
       style={look.style}
       sx={{
         ...look.frame,
-        bgcolor: NuvColors.backgroundColor,
+        bgcolor: 'nuv.surface',
         borderRadius: '8px',
         cursor: 'pointer',
         display: 'flex',
@@ -83,7 +83,7 @@ export function ProductCard({
           flexDirection: 'column',
           alignItems: 'stretch',
           textAlign: 'start',
-          '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+          '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
         }}
       >
         <Box sx={{ height: 160, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
@@ -140,7 +140,7 @@ export function ProductCard({
             event.stopPropagation();
             onBasketTap();
           }}
-          sx={{ color: NuvColors.mainColor, ml: 'auto' }}
+          sx={{ color: 'nuv.accent', ml: 'auto' }}
         >
           <NuvAddCircleIcon sx={{ fontSize: 32 }} />
         </IconButton>

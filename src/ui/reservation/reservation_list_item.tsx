@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Box, ButtonBase, Card, Divider, Link, Typography, useTheme } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { Reservation } from '../../viewobject/reservation';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
@@ -47,7 +46,7 @@ export const ReservationListItem = memo(function ReservationListItem({
     </Typography>
   );
   return (
-    <Card elevation={0} style={style} sx={{ m: 1, bgcolor: NuvColors.backgroundColor }}>
+    <Card elevation={0} style={style} sx={{ m: 1, bgcolor: 'nuv.surface' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
         <NuvBookIcon fontSize="small" aria-hidden />
         <Typography variant="subtitle2" sx={{ flex: 1, fontWeight: 700 }}>
