@@ -59,6 +59,8 @@ describe("the theme's own colours read on the surfaces screens draw them on", ()
     ['a link on the tint', (t) => [t.accentStrong, t.tint], 4.5],
     ['an app bar title on the page', (t) => [t.heading, t.page], 4.5],
     ['text on a card', (t) => [t.text, t.surface], 4.5],
+    ['a link on a card', (t) => [t.link, t.surface], 4.5],
+    ['a discount on a card', (t) => [t.discount, t.surface], 4.5],
     ['a focus ring on a card', (t) => [t.focus, t.surface], 3],
   ])('%s, light and dark', (_what, colours, needed) => {
     for (const mode of ['light', 'dark'] as const) {

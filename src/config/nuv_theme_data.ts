@@ -1,3 +1,4 @@
+import { pink } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { mainTextColor, NuvColors } from './nuv_colors';
 
@@ -23,6 +24,10 @@ export interface NuvPaletteTokens {
   readonly accent: string;
   /** Small text in the brand colour: its dark shade, which the main colour's own is too faint for; the light shade in the dark theme. */
   readonly accentStrong: string;
+  /** A tappable text on a card, such as a call link. */
+  readonly link: string;
+  /** A discount in small text on a card: the state red is too faint there, so a darker red, or a paler one in the dark theme. */
+  readonly discount: string;
   /** The ring a control draws around itself when focused. */
   readonly focus: string;
   /** The app's text on its surfaces. */
@@ -108,6 +113,8 @@ export function themeData(base: Theme): Theme {
     heading: NuvColors.mainColorWithWhite,
     accent: mainTextColor(base),
     accentStrong: base.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor,
+    link: base.palette.mode === 'dark' ? pink[200] : pink[700],
+    discount: base.palette.mode === 'dark' ? NuvColors.discountColor : base.palette.error.dark,
     focus: focusRingColours(base.palette.mode).ring,
     text: NuvColors.textPrimaryColor,
     line: NuvColors.mainDividerColor,

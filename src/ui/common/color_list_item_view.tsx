@@ -49,7 +49,7 @@ export function ColorListItemView({ itemColor, selectedColorId, onTap, label }: 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            color: 'common.white',
           }}
         >
           <NuvCheckIcon sx={{ fontSize: 16 }} />

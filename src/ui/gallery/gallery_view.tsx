@@ -68,7 +68,7 @@ export function GalleryView({ photo }: { photo: DefaultPhoto }) {
       createProvider={() => new GalleryProvider(repository)}
       onProviderCreated={(provider) => void provider.loadImageList(photo.imgParentId ?? '')}
       builder={(provider) => (
-        <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}>
+        <Box sx={{ position: 'fixed', inset: 0, bgcolor: 'common.black' }}>
           <GalleryPager provider={provider} photo={photo} />
           {/* Shown before any picture arrives too, so a gallery that never loads is no dead end. */}
           <IconButton

@@ -135,12 +135,12 @@ function HeaderPriceWidget({
             alignItems: 'center',
             justifyContent: 'center',
             bgcolor: 'primary.main',
-            color: '#fff',
+            color: 'primary.contrastText',
             borderTopLeftRadius: 8,
             borderBottomLeftRadius: 8,
           }}
         >
-          <Typography variant="body2" sx={{ color: '#fff' }}>
+          <Typography variant="body2" sx={{ color: 'primary.contrastText' }}>
             {`${product.discountPercent ?? ''}% ${Utils.getString('product_detail__discount_off')}`}
           </Typography>
         </Box>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Box, ButtonBase, Card, Divider, Link, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, Card, Divider, Link, Typography } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import type { Reservation } from '../../viewobject/reservation';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
@@ -37,8 +37,6 @@ export const ReservationListItem = memo(function ReservationListItem({
   onCancel,
 }: ReservationListItemProps) {
   const style = useStaggeredEntrance(animationController, index, count);
-  // Pink that reads on the card in either theme.
-  const pink = useTheme().palette.mode === 'dark' ? '#F48FB1' : '#C2185B';
   const status = reservation.reservationstatus;
   const label = (key: string) => (
     <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
@@ -74,14 +72,14 @@ export const ReservationListItem = memo(function ReservationListItem({
             onClick={() => onCall(reservation)}
             sx={{
               gap: 0.5,
-              color: pink,
+              color: 'nuv.link',
               borderRadius: 1,
               p: 0.5,
-              '&.Mui-focusVisible': { outline: `2px solid ${pink}` },
+              '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.link' },
             }}
           >
             <NuvPhoneIcon sx={{ fontSize: 18 }} aria-hidden />
-            <Typography variant="body2" sx={{ color: pink }}>
+            <Typography variant="body2" sx={{ color: 'nuv.link' }}>
               {Utils.getString('transaction_call_restaurant')}
             </Typography>
           </ButtonBase>

@@ -109,12 +109,16 @@ function ColorCircleWidget({
             alignItems: 'center',
             justifyContent: 'center',
             // White reads on the main colour; black on the grey of a step still to come.
-            bgcolor: step.reached ? 'primary.main' : '#BDBDBD',
+            bgcolor: step.reached ? 'primary.main' : 'grey.400',
           }}
         >
           <Typography
             variant="caption"
-            sx={{ color: step.reached ? '#ffffff' : '#000000', fontWeight: weight, lineHeight: 1 }}
+            sx={{
+              color: step.reached ? 'primary.contrastText' : 'common.black',
+              fontWeight: weight,
+              lineHeight: 1,
+            }}
           >
             {ordering}
           </Typography>

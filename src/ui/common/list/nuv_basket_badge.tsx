@@ -42,7 +42,7 @@ export function NuvBasketBadge({ hideWhenEmpty = false }: { hideWhenEmpty?: bool
             px: 0.5,
             borderRadius: 9,
             bgcolor: 'rgba(0, 0, 0, 0.78)',
-            color: '#fff',
+            color: 'common.white',
             fontSize: 11,
             lineHeight: '18px',
             textAlign: 'center',

@@ -43,7 +43,7 @@ export function NuvPhotoTile({ name, photo, onTap, aspectRatio, style, corner }:
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.55)' }} />
       <Typography
         variant="subtitle1"
-        sx={{ position: 'relative', px: 1, color: '#fff', fontWeight: 700, textAlign: 'center' }}
+        sx={{ position: 'relative', px: 1, color: 'common.white', fontWeight: 700, textAlign: 'center' }}
       >
         {name}
       </Typography>
