@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTheme } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { AppInfoProvider } from '../../provider/app_info/app_info_provider';
 import { ClearAllDataProvider } from '../../provider/clear_all_data/clear_all_data_provider';
 import { DeleteTaskProvider } from '../../provider/delete_task/delete_task_provider';
@@ -55,19 +54,20 @@ function Splash() {
   const label = Utils.getString('app_info__splash_name');
   const spinner = useRef<SVGSVGElement>(null);
   const [logo] = useState(splashLogoUrl);
+  const { palette } = useTheme();
   useTakeOverPageSplash(spinner);
   return (
     <main
       aria-busy="true"
       style={{
         minHeight: '100%',
-        backgroundColor: NuvColors.mainColor,
+        backgroundColor: palette.primary.main,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        color: NuvColors.white,
+        color: palette.primary.contrastText,
         userSelect: 'none',
         fontWeight: 700,
       }}
@@ -91,7 +91,7 @@ function Splash() {
           cy={22}
           r={18}
           fill="none"
-          stroke={NuvColors.loadingCircleColor}
+          stroke={palette.nuv.spinner}
           strokeWidth={5}
           strokeDasharray="80 200"
           strokeLinecap="round"
@@ -188,8 +188,6 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
 
 /** The first route: an empty screen until the stored values are read, then the splash. */
 export function AppLoadingView() {
-  const theme = useTheme();
-  NuvColors.loadColor(theme);
   const valueHolder = useNuvValueHolder();
   if (valueHolder === null) return null;
   return <AppLoadingRun valueHolder={valueHolder} />;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { NuvStatus } from '../../api/common/nuv_status';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { useEndOfList } from '../common/list/use_end_of_list';
 import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_staggered_entrance';
@@ -67,7 +66,7 @@ export function CommentThreadBody<T>({
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column-reverse',
-          bgcolor: NuvColors.coreBackgroundColor,
+          bgcolor: 'nuv.page',
         }}
       >
         {/* Oldest at the top, so that reading and tabbing run the way the eye does. */}

@@ -1,13 +1,11 @@
 import { useEffect, useId } from 'react';
-import { CircularProgress, Dialog, DialogContent, Typography, useTheme } from '@mui/material';
-import { mainTextColor, NuvColors } from '../../config/nuv_colors';
+import { CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
 import { NuvNavigator } from '../../utils/nuv_navigator';
 import { Utils } from '../../utils/utils';
 
 function ProgressDialogView({ onShown }: { onShown: () => void }) {
   useEffect(onShown, [onShown]);
   const labelId = useId();
-  const accent = mainTextColor(useTheme());
   const label = Utils.getString('loading_dialog__loading');
   return (
     <Dialog
@@ -18,14 +16,14 @@ function ProgressDialogView({ onShown }: { onShown: () => void }) {
       slotProps={{
         paper: {
           sx: (theme) => ({
-            backgroundColor: Utils.isLightMode(theme) ? NuvColors.white : NuvColors.backgroundColor,
+            backgroundColor: Utils.isLightMode(theme) ? theme.palette.common.white : theme.palette.nuv.surface,
           }),
         },
       }}
     >
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3 }} role="status" aria-live="polite">
-        <CircularProgress thickness={4} size={36} aria-label={label} sx={{ color: accent }} />
-        <Typography id={labelId} variant="body1" sx={{ color: accent }}>
+        <CircularProgress thickness={4} size={36} aria-label={label} sx={{ color: 'nuv.accent' }} />
+        <Typography id={labelId} variant="body1" sx={{ color: 'nuv.accent' }}>
           {label}
         </Typography>
       </DialogContent>

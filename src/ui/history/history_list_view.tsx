@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { HistoryProvider } from '../../provider/history/history_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
@@ -28,7 +27,7 @@ export function HistoryListView({ animationController }: { animationController: 
   useEntranceRun(animationController, products.length > 0);
   if (list.status === NuvStatus.NOACTION) return <Box sx={{ flex: 1 }} />;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
       <NuvAdMobBannerWidget adSize={nuvBannerSize} />
       <NuvListBody status={NuvStatus.SUCCESS} onRefresh={() => history.resetHistoryList()}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, pb: 1.25 }}>

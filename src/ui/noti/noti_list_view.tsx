@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { NotiProvider } from '../../provider/noti/noti_provider';
 import { useNuvProviders, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
@@ -39,7 +38,7 @@ function NotiListBody({ provider, controller }: { provider: NotiProvider; contro
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <NuvAdMobBannerWidget adSize={nuvBannerSize} />
-      <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+      <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
         <NuvPullToRefresh onRefresh={() => provider.resetNotiList(body())}>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: 0.5 }}>
             {rows.map((noti, index) => (

@@ -1,4 +1,3 @@
-import { NuvColors } from '../../config/nuv_colors';
 import type { BasketProvider } from '../../provider/basket/basket_provider';
 import type { NuvNavigator } from '../../utils/nuv_navigator';
 import { Utils } from '../../utils/utils';
@@ -49,7 +48,7 @@ export async function addLineToBasket(args: AddLineToBasketArgs): Promise<void> 
     void warnWith(navigator, 'choose_attribute_dialog__not_added');
     return;
   }
-  NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'), NuvColors.mainColor);
+  NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'));
   if (!args.buy) return;
   const result = await navigator.pushNamed('/basketList');
   if (result === true) await args.reloadProduct();

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Card, SvgIcon, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { AddOn } from '../../viewobject/add_on';
 import { DefaultPhoto } from '../../viewobject/default_photo';
@@ -70,7 +69,7 @@ export function AddOnRow({
         {ticked && (
           <SvgIcon
             aria-hidden
-            sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 36, color: NuvColors.mainColor }}
+            sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 36, color: 'primary.main' }}
           >
             <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4Z" />
           </SvgIcon>

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Box, Paper, useTheme } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { BasketProvider } from '../../provider/basket/basket_provider';
 import { Utils } from '../../utils/utils';
 import type { Product } from '../../viewobject/product';
@@ -100,7 +99,6 @@ export function AddToBasketAndBuyButtonWidget({
         <Box>
           <NUVButtonWithIconWidget
             titleText={Utils.getString('product_detail__buy')}
-            colorData={NuvColors.mainColor}
             icon={<NuvBasketIcon />}
             onPressed={() => void press(true)}
           />

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { Box, Divider, Drawer, IconButton, Typography, useMediaQuery } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
@@ -66,7 +65,7 @@ export function AddToBasketSheet({ product, priceText, selection, buy, onButton 
         struckText={product.isDiscount === '1' ? selection.originalPriceText(product) : null}
         nameId={nameId}
       />
-      <Divider sx={{ borderColor: NuvColors.mainColor }} />
+      <Divider sx={{ borderColor: 'primary.main' }} />
       <Box sx={{ overflowY: 'auto' }}>
         <SheetColors product={product} selection={selection} />
         <QuantityStepper product={product} selection={selection} />
@@ -136,7 +135,7 @@ function QuantityStepper({ product, selection }: { product: Product; selection: 
   const [quantity, setQuantity] = useState(() => startQuantity(selection.qty, product));
   const labelId = useId();
   const step = (outcome: StepOutcome) => {
-    if ('toast' in outcome) return NuvToast.showToast(outcome.toast, NuvColors.mainColor);
+    if ('toast' in outcome) return NuvToast.showToast(outcome.toast);
     setQuantity(outcome.quantity);
     selection.setQuantity(outcome.quantity);
   };

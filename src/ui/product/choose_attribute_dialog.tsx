@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Box, Dialog, DialogContent, Typography } from '@mui/material';
-import { greyButtonColor, NuvColors } from '../../config/nuv_colors';
+import { greyButtonColor } from '../../config/nuv_colors';
 import { BasketProvider } from '../../provider/basket/basket_provider';
 import { HistoryProvider } from '../../provider/history/history_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
@@ -133,12 +133,17 @@ function NewDialog({ product }: { product: Product }) {
           gap: 1,
           px: 2,
           height: 60,
-          backgroundColor: NuvColors.mainColor,
-          color: NuvColors.white,
+          backgroundColor: 'primary.main',
+          color: 'primary.contrastText',
         }}
       >
         <NuvBasketIcon />
-        <Typography id={chooseAttributeTitleId} component="h2" variant="h6" sx={{ color: NuvColors.white }}>
+        <Typography
+          id={chooseAttributeTitleId}
+          component="h2"
+          variant="h6"
+          sx={{ color: 'primary.contrastText' }}
+        >
           {Utils.getString('choose_attribute_dialog__title')}
         </Typography>
       </Box>
@@ -159,7 +164,6 @@ function NewDialog({ product }: { product: Product }) {
           />
           <NUVButtonWithIconWidget
             titleText={Utils.getString('product_detail__buy')}
-            colorData={NuvColors.mainColor}
             icon={<NuvBasketIcon />}
             onPressed={() => void addToBasketAndBuyClickEvent(true)}
           />

@@ -1,5 +1,4 @@
 import { Box, Card, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { CustomizedDetail } from '../../viewobject/customized_detail';
 import type { CustomizedHeader } from '../../viewobject/customized_header';
@@ -51,7 +50,7 @@ export function OptionGroup({
         <Typography id={labelId} variant="subtitle1" sx={{ fontWeight: 700 }}>
           {header.name}
         </Typography>
-        <Typography variant="caption" sx={{ color: NuvColors.mainColor }}>
+        <Typography variant="caption" sx={{ color: 'nuv.accent' }}>
           {Utils.getString('customize_tile__1_require')}
         </Typography>
       </Box>
@@ -71,7 +70,7 @@ export function OptionGroup({
               <FormControlLabel
                 key={option.id}
                 value={option.id ?? ''}
-                control={<Radio sx={{ '&.Mui-checked': { color: NuvColors.mainColor } }} />}
+                control={<Radio sx={{ '&.Mui-checked': { color: 'primary.main' } }} />}
                 label={
                   <Box sx={{ display: 'flex', gap: 1 }}>
                     <Typography noWrap>{option.name}</Typography>

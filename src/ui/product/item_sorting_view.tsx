@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Box, Divider } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
@@ -28,7 +27,7 @@ export function ItemSortingView({
   const [holder] = useState(() => productParameterHolder.copy());
   const adsOnline = useAdsOnline();
   return (
-    <NuvPageFrame appBar={{ title: Utils.getString('search__sort'), color: NuvColors.mainColorWithWhite }}>
+    <NuvPageFrame appBar={{ title: Utils.getString('search__sort'), color: 'nuv.heading' }}>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {sortRows.map((row, index) => (
           <li key={row.labelKey}>

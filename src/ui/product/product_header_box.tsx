@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, ButtonBase, Card, Divider, IconButton, Typography, useTheme } from '@mui/material';
-import { mainTextColor, NuvColors } from '../../config/nuv_colors';
+import { mainTextColor } from '../../config/nuv_colors';
 import type { ProductDetailProvider } from '../../provider/product/product_detail_provider';
 import { FavouriteProductProvider } from '../../provider/product/favourite_product_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
@@ -30,7 +30,6 @@ export interface ProductHeaderContext {
 
 function FavouriteWidget({ product, heroTagTitle, context }: { product: Product; heroTagTitle: string | null; context: ProductHeaderContext }) {
   const navigator = useNuvNavigator();
-  const theme = useTheme();
   const favourites = useNuvProvider(
     (d) => new FavouriteProductProvider(context.currentValueHolder() ?? context.provider.nuvValueHolder, d.get(ProductRepository)),
   );
@@ -79,7 +78,7 @@ function FavouriteWidget({ product, heroTagTitle, context }: { product: Product;
         aria-pressed={favourited}
         disabled={busy}
         onClick={() => void tap()}
-        sx={{ border: 1, borderColor: NuvColors.mainColor, color: mainTextColor(theme) }}
+        sx={{ border: 1, borderColor: 'primary.main', color: 'nuv.accent' }}
       >
         {favourited ? <NuvFavoriteIcon /> : <NuvFavoriteBorderIcon />}
       </IconButton>
@@ -136,13 +135,13 @@ function HeaderPriceWidget({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: NuvColors.mainColor,
-            color: '#fff',
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
             borderTopLeftRadius: 8,
             borderBottomLeftRadius: 8,
           }}
         >
-          <Typography variant="body2" sx={{ color: '#fff' }}>
+          <Typography variant="body2" sx={{ color: 'primary.contrastText' }}>
             {`${product.discountPercent ?? ''}% ${Utils.getString('product_detail__discount_off')}`}
           </Typography>
         </Box>
@@ -152,7 +151,6 @@ function HeaderPriceWidget({
 }
 
 function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOpenRatings: () => void }) {
-  const theme = useTheme();
   const detail = product.ratingDetail;
   if (detail === null) return null;
   const stars = headerStarValue(detail.totalRatingValue);
@@ -172,7 +170,7 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
           rating={stars}
           readOnly
           starSize={16}
-          filledColor={NuvColors.ratingColor}
+          filledColor="nuv.rating"
           emptyColor="rgba(158, 158, 158, 0.4)"
         />
         {/* Wraps rather than cuts: the line is longer in many languages than in English. */}
@@ -180,7 +178,7 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
           {ratingLine}
         </Typography>
         {product.isAvailable === '1' && (
-          <Typography variant="body2" sx={{ mt: 1.25, maxWidth: '100%', overflowWrap: 'anywhere', color: theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor }}>
+          <Typography variant="body2" sx={{ mt: 1.25, maxWidth: '100%', overflowWrap: 'anywhere', color: 'nuv.accentStrong' }}>
             {Utils.getString('product_detail__in_stock')}
           </Typography>
         )}
@@ -188,13 +186,13 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'end' }}>
         {product.isFeatured !== '0' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-            <NuvFeaturedCircleIcon aria-hidden sx={{ fontSize: 28, color: mainTextColor(theme) }} />
-            <Typography variant="caption" sx={{ color: mainTextColor(theme) }}>
+            <NuvFeaturedCircleIcon aria-hidden sx={{ fontSize: 28, color: 'nuv.accent' }} />
+            <Typography variant="caption" sx={{ color: 'nuv.accent' }}>
               {Utils.getString('product_detail__main_products')}
             </Typography>
           </Box>
         )}
-        <Typography variant="body2" sx={{ color: theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor }}>
+        <Typography variant="body2" sx={{ color: 'nuv.accentStrong' }}>
           {product.code ?? ''}
         </Typography>
       </Box>
@@ -220,7 +218,7 @@ export function ProductHeaderBox({
   onOpenRatings: () => void;
 }) {
   return (
-    <Card elevation={0} sx={{ mx: 1, my: 0.5, borderRadius: 2, borderTop: 1, borderColor: NuvColors.mainColor }}>
+    <Card elevation={0} sx={{ mx: 1, my: 0.5, borderRadius: 2, borderTop: 1, borderColor: 'primary.main' }}>
       <Box sx={{ p: 2 }}>
         {product.isFavourited !== null && (
           <FavouriteWidget product={product} heroTagTitle={holder.heroTagTitle} context={context} />
@@ -233,10 +231,10 @@ export function ProductHeaderBox({
             heroTagUnitPrice={holder.heroTagUnitPrice}
           />
         </Box>
-        <Divider sx={{ mt: 1.5, borderColor: NuvColors.mainColor }} />
+        <Divider sx={{ mt: 1.5, borderColor: 'primary.main' }} />
         <HeaderRatingWidget product={product} onOpenRatings={onOpenRatings} />
       </Box>
-      <Box sx={{ mx: 1, mb: 1, p: 1.5, borderRadius: 2, bgcolor: NuvColors.baseLightColor }}>
+      <Box sx={{ mx: 1, mb: 1, p: 1.5, borderRadius: 2, bgcolor: 'nuv.panel' }}>
         <Typography sx={{ fontSize: 16, letterSpacing: '0.8px', lineHeight: 1.3 }}>
           {product.highlightInformation ?? ''}
         </Typography>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Box, IconButton, Menu, MenuItem, useMediaQuery } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
@@ -24,7 +23,7 @@ const noPhoto = new DefaultPhoto();
 const imageHeight = 300;
 const overImage = {
   backgroundColor: 'rgba(0, 0, 0, 0.392)',
-  color: NuvColors.white,
+  color: 'common.white',
   '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 } as const;
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
-import { NuvColors } from '../../config/nuv_colors';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../provider/product/search_product_provider';
 import { ProductRepository } from '../../repository/product_repository';
@@ -74,7 +73,7 @@ function EmptyResult() {
         py: 6,
       }}
     >
-      <EmptyItemIcon aria-hidden sx={{ width: 150, height: 100, color: NuvColors.grey }} />
+      <EmptyItemIcon aria-hidden sx={{ width: 150, height: 100, color: 'grey.500' }} />
       <Typography variant="body1" sx={{ mt: 1, textAlign: 'center' }}>
         {Utils.getString('procuct_list__no_result_data')}
       </Typography>

@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { NuvColors } from '../../config/nuv_colors';
 import { BasketProvider } from '../../provider/basket/basket_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { BasketRepository } from '../../repository/basket_repository';
@@ -59,7 +58,7 @@ export function useProductQuickAdd(basketProvider: BasketProvider): (product: Pr
       const replacing = step === 'confirmShop' ? (basketProvider.basketList.data ?? lines) : [];
       if (!(await storeBasketLine(basketProvider, line, replacing)))
         return void (await warn('choose_attribute_dialog__not_added'));
-      NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'), NuvColors.mainColor);
+      NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'));
       void navigator.pushNamed('/basketList');
     },
     [basketProvider, navigator],

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { ReservationListProvider } from '../../provider/reservation/reservation_list_provider';
@@ -97,7 +96,7 @@ export function ReservationListView({
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: NuvColors.coreBackgroundColor,
+          bgcolor: 'nuv.page',
         }}
       >
         <NuvListBody

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { useNuvDependency } from '../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../provider/product/search_product_provider';
 import { ProductRepository } from '../../repository/product_repository';
@@ -89,7 +88,7 @@ function SearchForm({ form, fields }: { form: SearchProductProvider; fields: Sea
   };
 
   return (
-    <Box sx={{ bgcolor: NuvColors.baseColor }}>
+    <Box sx={{ bgcolor: 'nuv.page' }}>
       {adsOnline && <NuvAdMobBannerWidget adSize={{ width: 320, height: 50 }} />}
       <NuvTextFieldWidget
         textEditingController={fields.name}

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Shop } from '../../viewobject/shop';
@@ -47,7 +46,7 @@ export function ShopHorizontalListItem({ shop, onTap }: { shop: Shop; onTap: () 
           flexDirection: 'column',
           alignItems: 'stretch',
           textAlign: 'start',
-          '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+          '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
         }}
       >
         <Box sx={{ flex: 1, minHeight: 0, borderRadius: 2, overflow: 'hidden' }}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, Dialog, Divider } from '@mui/material';
-import { greyButtonColor, NuvColors } from '../../../config/nuv_colors';
+import { greyButtonColor } from '../../../config/nuv_colors';
 import { DeliveryBoyRatingProvider } from '../../../provider/delivery_boy_rating/delivery_boy_rating_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import type { TransactionDetailProvider } from '../../../provider/transaction/transaction_detail_provider';
@@ -116,7 +116,6 @@ function ButtonWidget({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: 
       />
       <NUVButtonWidget
         titleText={Utils.getString('rating_entry__submit')}
-        colorData={NuvColors.mainColor}
         onPressed={() => void onSubmit()}
       />
     </Box>

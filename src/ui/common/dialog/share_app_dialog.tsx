@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { Box, Dialog, DialogContent, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { NUVButtonWidget } from '../nuv_button_widget';
 import { useNuvDialogClose, useNuvDialogDismiss } from './nuv_dialog_card';
@@ -37,7 +36,7 @@ export function ShareAppDialog() {
           id={titleId}
           component="h2"
           // The palette's variant turns black in the dark theme, on the dark dialog; white reads there.
-          sx={{ fontSize: 18, textAlign: 'center', color: NuvColors.mainColorWithWhite }}
+          sx={{ fontSize: 18, textAlign: 'center', color: 'nuv.heading' }}
         >
           {Utils.getString('share_app')}
         </Typography>

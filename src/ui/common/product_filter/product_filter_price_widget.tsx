@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { Box, Divider, InputBase, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { useControllerText, type NuvTextEditingController } from '../nuv_text_editing_controller';
 import { ProductFilterSectionTitle } from './product_filter_section_title';
@@ -25,8 +24,9 @@ function PriceTextWidget({
         sx={{
           width: 120,
           height: 36,
-          bgcolor: NuvColors.backgroundColor,
-          border: `1px solid ${NuvColors.mainDividerColor}`,
+          bgcolor: 'nuv.surface',
+          border: 1,
+          borderColor: 'nuv.line',
           borderRadius: '4px',
           display: 'flex',
           alignItems: 'center',

@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { SearchProductProvider } from '../../../provider/product/search_product_provider';
 import { Utils } from '../../../utils/utils';
 import { useNuvScopedProvider } from '../base/nuv_provider_scope';
@@ -9,7 +8,7 @@ import { ratingChips, tapRatingChip, type RatingChip } from './product_filter_fo
 import { ProductFilterSectionTitle } from './product_filter_section_title';
 
 function ChangeRatingColor({ chip, on, onTap }: { chip: RatingChip; on: boolean; onTap: () => void }) {
-  const color = on ? NuvColors.white : NuvColors.iconColor;
+  const color = on ? 'primary.contrastText' : 'action.active';
   return (
     <ButtonBase
       onClick={onTap}
@@ -23,8 +22,8 @@ function ChangeRatingColor({ chip, on, onTap }: { chip: RatingChip; on: boolean;
         flexDirection: 'column',
         gap: '6px',
         borderRadius: '4px',
-        bgcolor: on ? NuvColors.mainColor : NuvColors.backgroundColor,
-        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: 2 },
+        bgcolor: on ? 'primary.main' : 'nuv.surface',
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: 2 },
       }}
     >
       <NuvStarIcon aria-hidden sx={{ color }} />

@@ -11,7 +11,6 @@ import {
   ListSubheader,
   Typography,
 } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { DeleteTaskProvider } from '../../../provider/delete_task/delete_task_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { UserProvider } from '../../../provider/user/user_provider';
@@ -37,12 +36,12 @@ export interface DashboardDrawerProps {
 
 function DrawerHeader({ user, onSignOut }: { user: UserProvider; onSignOut: () => void }) {
   const record = user.user.data;
-  const headerSx = { bgcolor: NuvColors.mainColor, color: NuvColors.white, p: 2 };
+  const headerSx = { bgcolor: 'primary.main', color: 'primary.contrastText', p: 2 };
   if (record === null || !record.userProfilePhoto) {
     return (
       <Box sx={{ ...headerSx, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <img src={appLogoUrl} width={100} height={72} alt="" style={{ objectFit: 'contain' }} />
-        <Typography sx={{ mt: 1, color: NuvColors.white }}>{Utils.getString('app_name')}</Typography>
+        <Typography sx={{ mt: 1, color: 'primary.contrastText' }}>{Utils.getString('app_name')}</Typography>
       </Box>
     );
   }
@@ -50,13 +49,13 @@ function DrawerHeader({ user, onSignOut }: { user: UserProvider; onSignOut: () =
     <Box sx={{ ...headerSx, display: 'flex', gap: 2, alignItems: 'center' }}>
       <NuvNetworkCircleImageForUser imagePath={record.userProfilePhoto} width={60} height={60} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ color: NuvColors.white }}>
+        <Typography noWrap sx={{ color: 'primary.contrastText' }}>
           {record.userName}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: NuvColors.white }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'primary.contrastText' }}>
           <Icons.LocationPinIcon sx={{ fontSize: 14, flexShrink: 0 }} />
           {/* A flex row drops the ellipsis of a bare text: the address is its own item. */}
-          <Typography variant="body2" noWrap sx={{ minWidth: 0, color: NuvColors.white }}>
+          <Typography variant="body2" noWrap sx={{ minWidth: 0, color: 'primary.contrastText' }}>
             <bdi>{record.address}</bdi>
           </Typography>
         </Box>
@@ -67,10 +66,10 @@ function DrawerHeader({ user, onSignOut }: { user: UserProvider; onSignOut: () =
             mt: 1,
             minWidth: 90,
             height: 25,
-            bgcolor: NuvColors.white,
-            color: NuvColors.mainColor,
+            bgcolor: 'primary.contrastText',
+            color: 'primary.main',
             fontWeight: 700,
-            '&:hover': { bgcolor: NuvColors.white },
+            '&:hover': { bgcolor: 'primary.contrastText' },
           }}
         >
           {Utils.getString('home__menu_drawer_logout')}
@@ -94,7 +93,7 @@ function DrawerContents(props: DashboardDrawerProps) {
 
   const signedIn = Boolean(user.nuvValueHolder.loginUserId);
   const awaiting = Boolean(valueHolder.userIdToVerify);
-  const rowColour = NuvColors.mainColorWithWhite;
+  const rowColour = 'nuv.heading';
   return (
     <Box sx={{ width: 300 }} role="navigation" aria-label={Utils.getString('home__menu')}>
       <DrawerHeader user={user} onSignOut={() => props.onSignOut(true, user, deleteTask)} />

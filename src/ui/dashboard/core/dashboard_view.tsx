@@ -8,9 +8,7 @@ import {
   Paper,
   Toolbar,
   Typography,
-  useTheme,
 } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { NuvConst } from '../../../constant/nuv_const';
 import type { DeleteTaskProvider } from '../../../provider/delete_task/delete_task_provider';
 import { useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
@@ -119,8 +117,6 @@ function askToQuit(navigator: NuvNavigator): void {
 
 /** The main shell: app bar, drawer and bottom bar around the body of the current request code. */
 export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
-  const theme = useTheme();
-  NuvColors.loadColor(theme);
   const navigator = useNuvNavigator();
   const published = useNuvValueHolder() ?? new NuvValueHolder();
   const [controller] = useState(() => new NuvAnimationController(500));
@@ -238,14 +234,14 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
         display: 'flex',
         flexDirection: 'column',
         minHeight: '100%',
-        bgcolor: NuvColors.coreBackgroundColor,
+        bgcolor: 'nuv.page',
         [bottomBarInsetVar]: bottomBar ? '56px' : '0px',
       }}
     >
       <AppBar
         position="sticky"
         elevation={0}
-        sx={{ bgcolor: NuvColors.backgroundColor, color: NuvColors.textPrimaryColor }}
+        sx={{ bgcolor: 'nuv.surface', color: 'nuv.text' }}
       >
         <Toolbar disableGutters sx={{ px: 0.5 }}>
           <IconButton
@@ -327,7 +323,7 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
           ref={tabBarRef}
           aria-label={Utils.getString('dashboard__navigation')}
           elevation={10}
-          sx={{ position: 'sticky', bottom: 0, bgcolor: NuvColors.backgroundColor }}
+          sx={{ position: 'sticky', bottom: 0, bgcolor: 'nuv.surface' }}
         >
           <BottomNavigation
             value={selectedTab ?? false}
@@ -336,8 +332,8 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
               void switchAnimated(Utils.getString(titleKey), code);
             }}
             sx={{
-              bgcolor: NuvColors.backgroundColor,
-              '& .Mui-selected': { color: NuvColors.mainColor },
+              bgcolor: 'nuv.surface',
+              '& .Mui-selected': { color: 'nuv.accent' },
               // Five tabs share the width of the narrowest phone: none keeps its own 80 px.
               '& .MuiBottomNavigationAction-root': { minWidth: 0, flex: 1 },
             }}

@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../../api/common/nuv_status';
-import { NuvColors } from '../../../config/nuv_colors';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../../provider/product/search_product_provider';
 import { ProductRepository } from '../../../repository/product_repository';
@@ -32,14 +31,14 @@ export function ProductListView({ catId, shopId }: { catId: string; shopId: stri
 
   if (products.length === 0 && !loadingStatuses.includes(list.status))
     return (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: NuvColors.coreBackgroundColor }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: 'nuv.page' }}>
         <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/baseline_empty_item_grey_24.png`} alt="" sx={{ width: 150, height: 100, objectFit: 'contain' }} />
         <Typography sx={{ mt: 1, textAlign: 'center' }}>{Utils.getString('procuct_list__no_result_data')}</Typography>
       </Box>
     );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
       <NuvListBody
         status={list.status}
         onRefresh={() => search.resetLatestProductList(holder)}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { BlogIntentHolder } from '../../../viewobject/holder/intent_holder/blog_intent_holder';
 import { NuvAppBarBackButton } from '../../common/base/nuv_page_frame';
@@ -27,7 +26,7 @@ export function AccountRouteFrame({ titleKey, plainAppBar = false, children }: A
   const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
 
-  const color = plainAppBar ? NuvColors.white : NuvColors.mainColorWithWhite;
+  const color = plainAppBar ? 'primary.contrastText' : 'nuv.heading';
   const actions = plainAppBar
     ? []
     : [
@@ -55,7 +54,7 @@ export function AccountRouteFrame({ titleKey, plainAppBar = false, children }: A
         position="sticky"
         elevation={0}
         sx={{
-          bgcolor: plainAppBar ? NuvColors.mainColor : NuvColors.mainLightColorWithBlack,
+          bgcolor: plainAppBar ? 'primary.main' : 'nuv.tint',
           color,
         }}
       >
