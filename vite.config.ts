@@ -7,7 +7,7 @@ import { entryBaseChunk, startRoadChunks } from './vite/start_road_chunk.ts';
 /** What a start fetches after the entry, step by step: the splash and its sign-in code, then the shell and its home tab. */
 const startRoad = [
   // The requests sent ahead of the screens, with the API client and the records: before the splash's code.
-  { name: 'ahead', modules: ['src/repository/start_requests_ahead.ts'] },
+  { name: 'ahead', modules: ['src/provider/start_requests_ahead.ts'] },
   {
     name: 'start',
     modules: [

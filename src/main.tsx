@@ -1,4 +1,4 @@
-import { generateRoute } from './config/nuv_router';
+import { generateRoute } from './nuv_router';
 import { runApp } from './nuv_app';
 
 void runApp(generateRoute);

@@ -130,7 +130,7 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   // The backend is asked while the screens' code loads, and the screens' own requests find the
   // answers. Not by a page that reloads into a new build: that build's worker takes over only once
   // the old one has no request left on its way, and the next page asks anyway.
-  const ahead = import('./repository/start_requests_ahead');
+  const ahead = import('./provider/start_requests_ahead');
   void takingOver
     .then(async (reloads) => (reloads ? undefined : (await ahead).sendStartRequestsAhead()))
     .catch(() => {});

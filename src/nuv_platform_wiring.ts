@@ -15,10 +15,11 @@ import {
 import { LocalPaymentGateways } from './platform/payment/local';
 import { WebPaymentGateways } from './platform/payment/web_gateways';
 import { LocalPackageInfo } from './platform/package_info/local';
+import { NuvPushMessaging } from './platform/push/index';
 import { LocalPushMessaging } from './platform/push/local';
 import { LocalShare } from './platform/share/local';
 import { LocalStoreReview, openInNewTab } from './platform/store_review/local';
-import { Utils } from './utils/utils';
+import { platformServices, wirePlatformServices } from './platform/nuv_platform_services';
 
 /** The stream beside the backend's API: the demo backend's push messages. */
 function localPushStreamUrl(): string {
@@ -68,13 +69,14 @@ const liveCardEntries: NuvCardEntries = {
 
 /**
  * The one place that picks each outside service's implementation; the rest
- * of the app asks `Utils` (and the user provider, for the sign-ins) for the
- * one picked here. Every seam runs its local implementation, which works
- * inside the browser: a deployment's own adapter, loaded when its settings
- * are present, takes a seam's place here and nowhere else.
+ * of the app asks `platformServices` (and the user provider, for the
+ * sign-ins) for the one picked here. Every seam runs its local
+ * implementation, which works inside the browser: a deployment's own
+ * adapter, loaded when its settings are present, takes a seam's place here
+ * and nowhere else.
  */
 export function wirePlatform(storage: Storage = localStorage): void {
-  Utils.wire({
+  wirePlatformServices({
     connectivity: new LocalConnectivity(),
     appleSignIn: new LocalAppleSignInAvailability(),
     packageInfo: new LocalPackageInfo(),
@@ -83,8 +85,8 @@ export function wirePlatform(storage: Storage = localStorage): void {
     openUrl: openInNewTab,
     pushMessaging: () => new LocalPushMessaging({ streamUrl: localPushStreamUrl(), storage }),
     links: new LocalLinks(),
+    ads: new LocalAds(),
   });
-  Utils.ads = new LocalAds();
   // The sheets are the payment step's own, loaded with it: the first page does not need them.
   paymentGateways.current =
     import.meta.env.VITE_PAYMENTS === 'live'
@@ -144,11 +146,17 @@ class LocalGeocodingOnFirstCall extends NuvGeocoding {
   }
 }
 
-/** The seams that screens look up from the app-wide wiring: the device's position and reverse geocoding. */
+/**
+ * The seams that screens look up from the app-wide wiring: the device's position, reverse geocoding and
+ * the messaging service, which the shell and the notification setting share for the app's life.
+ */
 export function wireScreenServices(dependencies: NuvDependencies): void {
   const location = new LocalLocationOnFirstCall();
   // Read while the first screens load, so that the home lays out its first frame by it: a place held
   // for shops near you that then goes moves every section under it.
   void location.checkPermission().catch(() => {});
-  dependencies.value(NuvLocationService, location).lazy(NuvGeocoding, () => new LocalGeocodingOnFirstCall());
+  dependencies
+    .value(NuvLocationService, location)
+    .lazy(NuvGeocoding, () => new LocalGeocodingOnFirstCall())
+    .lazy(NuvPushMessaging, () => platformServices.pushMessaging());
 }

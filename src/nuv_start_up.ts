@@ -3,6 +3,7 @@ import type { NuvBrightnessStore } from './config/nuv_theme_manager';
 import { NuvLocalPreferenceStore, type NuvPreferenceStore } from './db/common/nuv_preference_store';
 import { wireSignInServices } from './nuv_platform_wiring';
 import { Utils } from './utils/utils';
+import { NuvDeviceChecks } from './platform/nuv_device_checks';
 
 /** The platform services start-up prepares; each is a seam, so tests give their own. */
 export interface NuvStartUpSteps {
@@ -100,7 +101,7 @@ export function browserStartUpSteps(): NuvStartUpSteps {
     startAds: async () => {},
     requestNotificationPermission: async () => {},
     setForegroundPresentation: async () => {},
-    checkAppleSignInAvailable: () => Utils.checkAppleSignInAvailable(),
+    checkAppleSignInAvailable: () => NuvDeviceChecks.checkAppleSignInAvailable(),
     initLocalization: (store) =>
       NuvLocalization.init({
         store,

@@ -2,7 +2,7 @@
 // no road from "/" reaches yet, and a stand-in for the product list its tiles open; built apart from
 // the app, so nothing of it ships.
 import { useState } from 'react';
-import { generateRoute as appRoute } from '../../src/config/nuv_router';
+import { generateRoute as appRoute } from '../../src/nuv_router';
 import { runApp } from '../../src/nuv_app';
 import { useNuvNavigator } from '../../src/ui/common/nuv_navigator_view';
 import type { NuvPage } from '../../src/utils/nuv_navigator';

@@ -80,8 +80,9 @@ const dark: Palette = {
 };
 
 /**
- * The app's named colours. Screens read these members while they draw, so
- * loading the other palette before a rebuild recolours the whole app.
+ * The app's named colours: the palette the theme is built from (`themeData`).
+ * Screens read the theme, not these members; the helpers below the screens that
+ * draw outside it read them, so the theme manager loads the palette in force.
  */
 export class NuvColors {
   static mainColor: NuvColor;

@@ -47,3 +47,25 @@ describe('text the palette draws stays readable', () => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(needed);
   });
 });
+
+describe("the theme's own colours read on the surfaces screens draw them on", () => {
+  type Tokens = ReturnType<typeof themeData>['palette']['nuv'];
+  const opaque = (colour: string) => colour.slice(0, 7);
+  it.each<[string, (t: Tokens) => [string, string], number]>([
+    // what, [text or mark, background], the ratio it needs
+    ['accent text on a card', (t) => [t.accent, t.surface], 4.5],
+    ['accent text on the page', (t) => [t.accent, t.page], 4.5],
+    ['small brand text on a card', (t) => [t.accentStrong, t.surface], 4.5],
+    ['a link on the tint', (t) => [t.accentStrong, t.tint], 4.5],
+    ['an app bar title on the page', (t) => [t.heading, t.page], 4.5],
+    ['text on a card', (t) => [t.text, t.surface], 4.5],
+    ['a link on a card', (t) => [t.link, t.surface], 4.5],
+    ['a discount on a card', (t) => [t.discount, t.surface], 4.5],
+    ['a focus ring on a card', (t) => [t.focus, t.surface], 3],
+  ])('%s, light and dark', (_what, colours, needed) => {
+    for (const mode of ['light', 'dark'] as const) {
+      const [text, background] = colours(themeData(baseTheme(mode)).palette.nuv).map(opaque);
+      expect(contrast(text!, background!), mode).toBeGreaterThanOrEqual(needed);
+    }
+  });
+});

@@ -1,5 +1,62 @@
+import { pink } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { NuvColors } from './nuv_colors';
+import { mainTextColor, NuvColors } from './nuv_colors';
+
+/** A colour as sx takes it: CSS text, or a path into the theme's palette such as "primary.main" or "nuv.surface". */
+export type NuvThemeColor = string;
+
+/**
+ * The app's own colours beside the toolkit's palette, read by screens as
+ * `theme.palette.nuv.*` or as the sx paths "nuv.page", "nuv.surface" and so on.
+ */
+export interface NuvPaletteTokens {
+  /** The page behind cards and lists. */
+  readonly page: string;
+  /** Cards, rows and bars laid on the page. */
+  readonly surface: string;
+  /** A panel set into a card. */
+  readonly panel: string;
+  /** The brand's pale tint behind forms; the page's own dark in the dark theme. */
+  readonly tint: string;
+  /** Titles and app bars in the brand colour; white in the dark theme. */
+  readonly heading: string;
+  /** The main colour as text or a mark on a surface: its light shade in the dark theme, where the main colour reads at about 2:1. */
+  readonly accent: string;
+  /** Small text in the brand colour: its dark shade, which the main colour's own is too faint for; the light shade in the dark theme. */
+  readonly accentStrong: string;
+  /** A tappable text on a card, such as a call link. */
+  readonly link: string;
+  /** A discount in small text on a card: the state red is too faint there, so a darker red, or a paler one in the dark theme. */
+  readonly discount: string;
+  /** The ring a control draws around itself when focused. */
+  readonly focus: string;
+  /** The app's text on its surfaces. */
+  readonly text: string;
+  /** Soft lines: a field's border, a search field's fill. */
+  readonly line: string;
+  /** The shadow under a raised button or bar. */
+  readonly shadow: string;
+  /** Filled rating stars and bars, and the empty stars beside them. */
+  readonly rating: string;
+  readonly ratingEmpty: string;
+  /** The lit marks of a shop's price level. */
+  readonly priceLevel: string;
+  /** The splash's spinner. */
+  readonly spinner: string;
+  /** The sign-in buttons of the social services, in their brands' colours whatever the theme. */
+  readonly facebook: string;
+  readonly google: string;
+  readonly apple: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    nuv: NuvPaletteTokens;
+  }
+  interface PaletteOptions {
+    nuv?: NuvPaletteTokens;
+  }
+}
 
 /**
  * The typeface the brand asks for is not ours to ship, and no font is fetched
@@ -48,6 +105,29 @@ function fieldFocusRing(mode: 'light' | 'dark') {
  */
 export function themeData(base: Theme): Theme {
   NuvColors.loadColor(base);
+  const nuv: NuvPaletteTokens = {
+    page: NuvColors.coreBackgroundColor,
+    surface: NuvColors.backgroundColor,
+    panel: NuvColors.baseLightColor,
+    tint: NuvColors.mainLightColorWithBlack,
+    heading: NuvColors.mainColorWithWhite,
+    accent: mainTextColor(base),
+    accentStrong: base.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor,
+    link: base.palette.mode === 'dark' ? pink[200] : pink[700],
+    discount: base.palette.mode === 'dark' ? NuvColors.discountColor : base.palette.error.dark,
+    focus: focusRingColours(base.palette.mode).ring,
+    text: NuvColors.textPrimaryColor,
+    line: NuvColors.mainDividerColor,
+    shadow: NuvColors.mainShadowColor,
+    rating: NuvColors.ratingColor,
+    // The grey at 100 of 255.
+    ratingEmpty: `${NuvColors.grey}64`,
+    priceLevel: NuvColors.priceLevelColor,
+    spinner: NuvColors.loadingCircleColor,
+    facebook: NuvColors.facebookLoginButtonColor,
+    google: NuvColors.googleLoginButtonColor,
+    apple: NuvColors.black,
+  };
   const textStyle = (fontWeight: number, color: string) => ({ fontFamily: nuvFontFamily, color, fontWeight });
   const typography: Record<string, ReturnType<typeof textStyle>> = {
     caption: textStyle(400, NuvColors.textPrimaryLightColor),
@@ -67,6 +147,7 @@ export function themeData(base: Theme): Theme {
       // under 4.5:1 on the dark surfaces.
       error: { main: NuvColors.discountColor },
       action: { active: NuvColors.iconColor },
+      nuv,
     },
     typography: { fontFamily: nuvFontFamily, ...typography },
     components: {

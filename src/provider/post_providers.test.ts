@@ -10,7 +10,6 @@ import { ReservationRepository } from '../repository/create_reservation_reposito
 import { DeliveryCostRepository } from '../repository/delivery_cost_repository';
 import { FakeApiService, failed, ok, type OperationOf } from '../repository/testing/fake_api_service';
 import { TokenRepository } from '../repository/token_repository';
-import { Utils } from '../utils/utils';
 import { ApiStatus } from '../viewobject/api_status';
 import type { JsonMap } from '../viewobject/common/nuv_object';
 import { NuvValueHolder } from '../viewobject/common/nuv_value_holder';
@@ -27,6 +26,7 @@ import { DeliveryCostProvider } from './delivery_cost/delivery_cost_provider';
 import { CreateReservationProvider } from './reservation/create_reservation_provider';
 import { ReservationProvider } from './reservation/reservation_provider';
 import { TokenProvider } from './token/token_provider';
+import { platformServices } from '../platform/nuv_platform_services';
 
 // The stores are never touched by a post.
 const noStore = null as never;
@@ -42,15 +42,15 @@ interface PostCase {
 
 let api: FakeApiService<NuvApiService>;
 let connection: NuvConnectionType;
-const originalConnectivity = Utils.connectivity;
+const originalConnectivity = platformServices.connectivity;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   api = new FakeApiService<NuvApiService>();
   connection = 'wifi';
-  Utils.connectivity = { checkConnectivity: async () => connection };
+  platformServices.connectivity = { checkConnectivity: async () => connection };
 });
 afterEach(() => {
-  Utils.connectivity = originalConnectivity;
+  platformServices.connectivity = originalConnectivity;
   vi.restoreAllMocks();
 });
 

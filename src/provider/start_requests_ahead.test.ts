@@ -11,7 +11,7 @@ import { ShopDao } from '../db/shop_dao';
 import { CategoryRepository } from '../repository/category_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ShopRepository } from '../repository/shop_repository';
-import { sendStartRequestsAhead } from '../repository/start_requests_ahead';
+import { sendStartRequestsAhead } from './start_requests_ahead';
 import { CategoryProvider } from './category/category_provider';
 import { DiscountProductProvider } from './product/discount_product_provider';
 import { SearchProductProvider } from './product/search_product_provider';

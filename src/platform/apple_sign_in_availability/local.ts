@@ -1,4 +1,5 @@
-import { isAppleDevice, type NuvAppleSignInAvailability } from './index';
+import { isAppleDevice } from '../../utils/nuv_device';
+import type { NuvAppleSignInAvailability } from './index';
 
 /** Apple sign-in is offered on Apple devices only, as the app does on its iOS branch. */
 export class LocalAppleSignInAvailability implements NuvAppleSignInAvailability {

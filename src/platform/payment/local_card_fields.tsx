@@ -2,7 +2,6 @@ import { useState, useSyncExternalStore } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
 import i18next from 'i18next';
 import { cardBrand, type CardFields } from './card_checks';
-import type { LocalCardEntry } from './local_card_entry';
 
 const fieldRows: readonly {
   name: keyof CardFields;
@@ -36,12 +35,19 @@ const face = {
 } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
+/** What the fields read and write of the entry they belong to. */
+export interface LocalCardFieldsEntry {
+  readonly card: CardFields;
+  setField(name: keyof CardFields, value: string): void;
+  onChange(listener: () => void): () => void;
+}
+
 /**
  * The local entry's card picture and its four fields; nothing typed leaves
  * the entry. The picture shows the black front, and the white back with the
  * security code while that field has the focus.
  */
-export function LocalCardFields({ entry }: { entry: LocalCardEntry }) {
+export function LocalCardFields({ entry }: { entry: LocalCardFieldsEntry }) {
   const card = useSyncExternalStore(
     (change) => entry.onChange(change),
     () => entry.card,

@@ -14,22 +14,25 @@ export type NuvPushListener = (message: NuvPushMessage) => void;
 /** Removes a listener that was added; calling it twice is harmless. */
 export type NuvPushUnsubscribe = () => void;
 
-/** What the app expects of the cloud messaging service. */
-export interface NuvPushMessaging {
+/**
+ * What the app expects of the cloud messaging service. The wiring registers
+ * the one instance of the app's life under this class.
+ */
+export abstract class NuvPushMessaging {
   /** Asks the customer to allow notifications (alert, badge, sound); a refusal is no error. */
-  requestPermission(): Promise<void>;
+  abstract requestPermission(): Promise<void>;
   /** This device's token; null when the service cannot give one. */
-  getToken(): Promise<string | null>;
-  subscribeToTopic(topic: string): Promise<void>;
-  unsubscribeFromTopic(topic: string): Promise<void>;
+  abstract getToken(): Promise<string | null>;
+  abstract subscribeToTopic(topic: string): Promise<void>;
+  abstract unsubscribeFromTopic(topic: string): Promise<void>;
   /** The message whose notification started the app; null after a normal start. */
-  getInitialMessage(): Promise<NuvPushMessage | null>;
+  abstract getInitialMessage(): Promise<NuvPushMessage | null>;
   /** Messages that arrive while the app is in the foreground. */
-  onMessage(listener: NuvPushListener): NuvPushUnsubscribe;
+  abstract onMessage(listener: NuvPushListener): NuvPushUnsubscribe;
   /** Messages whose notification the customer opens while the app was in the background. */
-  onMessageOpenedApp(listener: NuvPushListener): NuvPushUnsubscribe;
+  abstract onMessageOpenedApp(listener: NuvPushListener): NuvPushUnsubscribe;
   /** The one handler for messages that arrive while the app is in the background; a new one replaces it. */
-  setBackgroundMessageHandler(handler: (message: NuvPushMessage) => Promise<void>): void;
+  abstract setBackgroundMessageHandler(handler: (message: NuvPushMessage) => Promise<void>): void;
 }
 
 /** The topic every device that wants broadcast news subscribes to. */

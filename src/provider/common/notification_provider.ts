@@ -1,5 +1,5 @@
 import type { NuvResource } from '../../api/common/nuv_resource';
-import type { NotificationRepository } from '../../repository/Common/notification_repository';
+import { NotificationRepository } from '../../repository/Common/notification_repository';
 import type { ApiStatus } from '../../viewobject/api_status';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
@@ -26,5 +26,10 @@ export class NotificationProvider extends NuvProvider {
     return this.post(
       async () => (this.user = await this.notificationRepository.rawUnRegisterNotiToken(body)),
     );
+  }
+
+  /** Keeps the text of a message that arrived in the background, when no screen's provider runs. */
+  static replaceNotiMessageApart(message: string): Promise<void> {
+    return NotificationRepository.replaceNotiMessageApart(message);
   }
 }

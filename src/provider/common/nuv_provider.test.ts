@@ -4,8 +4,8 @@ import { NuvStatus } from '../../api/common/nuv_status';
 import type { NuvConnectionType } from '../../platform/connectivity/index';
 import { NuvRepository } from '../../repository/Common/nuv_repository';
 import { settle } from '../../repository/testing/push_recorder';
-import { Utils } from '../../utils/utils';
 import { emptyListResource, NuvProvider, type NuvCall, type NuvResetForm } from './nuv_provider';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const { SUCCESS, PROGRESS_LOADING, BLOCK_LOADING } = NuvStatus;
 
@@ -41,7 +41,7 @@ class ShapedProvider extends NuvProvider {
 let connection: NuvConnectionType;
 let events: string[];
 let provider: ShapedProvider;
-const original = Utils.connectivity;
+const original = platformServices.connectivity;
 
 /** Each probe and each repository call notes the flags it found. */
 const note = (what: string) =>
@@ -53,7 +53,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   connection = 'wifi';
   events = [];
-  Utils.connectivity = {
+  platformServices.connectivity = {
     checkConnectivity: async () => {
       if (provider) note('probe');
       return connection;
@@ -64,7 +64,7 @@ beforeEach(async () => {
   events = [];
 });
 afterEach(() => {
-  Utils.connectivity = original;
+  platformServices.connectivity = original;
   vi.restoreAllMocks();
 });
 

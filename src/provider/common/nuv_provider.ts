@@ -5,6 +5,7 @@ import { NuvBroadcastStream } from '../../utils/nuv_broadcast_stream';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 import type { NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
 import { Utils } from '../../utils/utils';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /** A value a setting writer passes on; the preferences store a missing one as "". */
 type Text = string | null | undefined;
@@ -178,7 +179,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
   // ---- the operation shapes ----
 
   protected async probe(): Promise<boolean> {
-    this.isConnectedToInternet = await Utils.checkInternetConnectivity();
+    this.isConnectedToInternet = await NuvDeviceChecks.checkInternetConnectivity();
     return this.isConnectedToInternet;
   }
 
@@ -266,6 +267,10 @@ export abstract class NuvProvider extends NuvChangeNotifier {
 
   getNotiMessage(): string | null {
     return this.repository.getNotiMessage();
+  }
+
+  replaceNotiMessage(message: Text): Promise<void> {
+    return this.repository.replaceNotiMessage(message);
   }
 
   replaceNotiSetting(on: boolean): Promise<void> {

@@ -3,7 +3,7 @@ import type { ProductRepository } from '../../repository/product_repository';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import type { Product } from '../../viewobject/product';
-import { Utils } from '../../utils/utils';
+import { removeDuplicateObj } from '../common/nuv_unique_records';
 import { emptyListResource, noDataResource, NuvProvider, type NuvCall } from '../common/nuv_provider';
 
 /**
@@ -16,7 +16,7 @@ export class FavouriteProductProvider extends NuvProvider {
   /** The answer of the last favourite toggle. */
   product = noDataResource<Product>();
   readonly favouriteProductListStream = this.listStream<Product>(
-    (resource) => (this.favouriteProductList = Utils.removeDuplicateObj(resource)),
+    (resource) => (this.favouriteProductList = removeDuplicateObj(resource)),
   );
 
   constructor(

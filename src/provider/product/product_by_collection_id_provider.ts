@@ -1,13 +1,13 @@
 import type { ProductRepository } from '../../repository/product_repository';
 import type { Product } from '../../viewobject/product';
-import { Utils } from '../../utils/utils';
+import { removeDuplicateObj } from '../common/nuv_unique_records';
 import { emptyListResource, NuvProvider } from '../common/nuv_provider';
 
 /** The products of one collection, page by page. */
 export class ProductByCollectionIdProvider extends NuvProvider {
   productList = emptyListResource<Product>();
   readonly productListStream = this.listStream<Product>(
-    (resource) => (this.productList = Utils.removeDuplicateObj(resource)),
+    (resource) => (this.productList = removeDuplicateObj(resource)),
   );
 
   constructor(readonly productRepository: ProductRepository) {

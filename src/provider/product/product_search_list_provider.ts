@@ -1,14 +1,14 @@
 import type { ProductRepository } from '../../repository/product_repository';
 import type { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
 import type { Product } from '../../viewobject/product';
-import { Utils } from '../../utils/utils';
+import { removeDuplicateObj } from '../common/nuv_unique_records';
 import { emptyListResource, NuvProvider, type NuvProviderLabels } from '../common/nuv_provider';
 
 /** A product list filed under the key of its search query; a screen sees each product once. */
 export abstract class ProductSearchListProvider extends NuvProvider {
   productList = emptyListResource<Product>();
   readonly productListStream = this.listStream<Product>(
-    (resource) => (this.productList = Utils.removeDuplicateObj(resource)),
+    (resource) => (this.productList = removeDuplicateObj(resource)),
   );
 
   constructor(

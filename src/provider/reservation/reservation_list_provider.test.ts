@@ -8,22 +8,22 @@ import type { NuvConnectionType } from '../../platform/connectivity/index';
 import { ReservationRepository } from '../../repository/create_reservation_repository';
 import { FakeApiService, ok } from '../../repository/testing/fake_api_service';
 import { settle } from '../../repository/testing/push_recorder';
-import { Utils } from '../../utils/utils';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { Reservation } from '../../viewobject/reservation';
 import { ReservationListProvider } from './reservation_list_provider';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const { PROGRESS_LOADING, SUCCESS } = NuvStatus;
 
 let api: FakeApiService<NuvApiService>;
 let connection: NuvConnectionType;
 let provider: ReservationListProvider;
-const originalConnectivity = Utils.connectivity;
+const originalConnectivity = platformServices.connectivity;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await ReservationDao.instance.deleteAll();
   connection = 'wifi';
-  Utils.connectivity = { checkConnectivity: async () => connection };
+  platformServices.connectivity = { checkConnectivity: async () => connection };
   api = new FakeApiService<NuvApiService>();
   provider = new ReservationListProvider(
     new NuvValueHolder({ loginUserId: 'u1' }),
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   provider.dispose();
-  Utils.connectivity = originalConnectivity;
+  platformServices.connectivity = originalConnectivity;
   vi.restoreAllMocks();
 });
 

@@ -7,21 +7,21 @@ import type { NuvConnectionType } from '../../platform/connectivity/index';
 import { ShippingAreaRepository } from '../../repository/shipping_area_repository';
 import { FakeApiService, ok } from '../../repository/testing/fake_api_service';
 import { settle } from '../../repository/testing/push_recorder';
-import { Utils } from '../../utils/utils';
 import { ShippingArea } from '../../viewobject/shipping_area';
 import { ShippingAreaProvider } from './shipping_area_provider';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const { NOACTION, SUCCESS } = NuvStatus;
 
 let api: FakeApiService<NuvApiService>;
 let connection: NuvConnectionType;
 let provider: ShippingAreaProvider;
-const originalConnectivity = Utils.connectivity;
+const originalConnectivity = platformServices.connectivity;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await ShippingAreaDao.instance.deleteAll();
   connection = 'wifi';
-  Utils.connectivity = { checkConnectivity: async () => connection };
+  platformServices.connectivity = { checkConnectivity: async () => connection };
   api = new FakeApiService<NuvApiService>();
   api.answer('getShippingArea', ok([area('z1'), area('z2')]));
   provider = new ShippingAreaProvider(new ShippingAreaRepository(api.service, ShippingAreaDao.instance));
@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   provider.dispose();
-  Utils.connectivity = originalConnectivity;
+  platformServices.connectivity = originalConnectivity;
   vi.restoreAllMocks();
 });
 

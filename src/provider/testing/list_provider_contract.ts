@@ -3,9 +3,9 @@ import type { NuvResource } from '../../api/common/nuv_resource';
 import { NuvStatus } from '../../api/common/nuv_status';
 import { failed, ok } from '../../repository/testing/fake_api_service';
 import { settle } from '../../repository/testing/push_recorder';
-import { Utils } from '../../utils/utils';
 import type { NuvObject } from '../../viewobject/common/nuv_object';
 import type { NuvProvider } from '../common/nuv_provider';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const { NOACTION, PROGRESS_LOADING, SUCCESS } = NuvStatus;
 
@@ -15,14 +15,14 @@ const { NOACTION, PROGRESS_LOADING, SUCCESS } = NuvStatus;
  */
 export function fakeConnection(): { online: boolean } {
   const connection = { online: true };
-  const original = Utils.connectivity;
+  const original = platformServices.connectivity;
   beforeEach(() => {
     connection.online = true;
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    Utils.connectivity = { checkConnectivity: async () => (connection.online ? 'wifi' : 'none') };
+    platformServices.connectivity = { checkConnectivity: async () => (connection.online ? 'wifi' : 'none') };
   });
   afterEach(() => {
-    Utils.connectivity = original;
+    platformServices.connectivity = original;
     vi.restoreAllMocks();
   });
   return connection;

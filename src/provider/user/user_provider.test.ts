@@ -25,7 +25,9 @@ import { FacebookLoginUserHolder } from '../../viewobject/holder/facebook_login_
 import { User } from '../../viewobject/user';
 import { fakeConnection, heard } from '../testing/list_provider_contract';
 import type { UserFlowContext } from './user_flow_ui';
-import { UserProvider, type UserSignInServices } from './user_provider';
+import type { UserSignInServices } from './sign_in_flow_steps';
+import { UserProvider } from './user_provider';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 const { NOACTION, PROGRESS_LOADING, SUCCESS } = NuvStatus;
 const connection = fakeConnection();
@@ -311,7 +313,7 @@ describe('before any sign-in starts', () => {
       const provider = make();
       provider.isCheckBoxSelect = false;
       const outside = spy();
-      const probe = vi.spyOn(Utils, 'checkInternetConnectivity');
+      const probe = vi.spyOn(NuvDeviceChecks, 'checkInternetConnectivity');
       await flow(provider, screen, null);
       expect(screen.events).toEqual(['warning t(login__warning_agree_privacy)']);
       expect([probe.mock.calls.length, auth.calls, api.calls, outside()]).toEqual([0, [], [], 0]);

@@ -32,6 +32,11 @@ export abstract class NuvRepository {
     return this.preferences.getNotiMessage();
   }
 
+  /** Keeps the text of a push message that reached the device. */
+  async replaceNotiMessage(message: Text): Promise<void> {
+    await this.preferences.replaceNotiMessage(message);
+  }
+
   async replaceNotiSetting(on: boolean): Promise<void> {
     await this.preferences.replaceNotiSetting(on);
   }

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTheme } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { AppInfoProvider } from '../../provider/app_info/app_info_provider';
 import { ClearAllDataProvider } from '../../provider/clear_all_data/clear_all_data_provider';
 import { DeleteTaskProvider } from '../../provider/delete_task/delete_task_provider';
@@ -12,24 +11,10 @@ import { showDialog } from '../../utils/nuv_navigator';
 import { Utils } from '../../utils/utils';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { runSignOutSteps } from '../dashboard/core/nuv_sign_out';
-import { appLogoUrl, openAppStorePage } from '../force_update/app_store_page';
+import { runSignOutSteps, socialSignOutSteps } from '../common/nuv_sign_out';
+import { appLogoUrl, openAppStorePage } from '../common/app_store_page';
 import { AppLoadingSequence } from './app_loading_sequence';
-
-/** The sign-outs of the outside sign-in services, as the wiring chose them. */
-export function socialSignOutSteps() {
-  // The sign-in code loads only when an account is signed out here.
-  const services = async () => {
-    const { UserProvider } = await import('../../provider/user/user_provider');
-    if (UserProvider.signInServices === null) throw new Error('the sign-in services are not wired');
-    return UserProvider.signInServices;
-  };
-  return [
-    ['Facebook', async () => (await services()).facebook.logOut()],
-    ['Google', async () => (await services()).google.signOut()],
-    ['hosted sign-in', async () => (await services()).auth.signOut()],
-  ] as const;
-}
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 const splashStyles = `
 @keyframes nuv-splash-spin { to { transform: rotate(360deg); } }
@@ -69,19 +54,20 @@ function Splash() {
   const label = Utils.getString('app_info__splash_name');
   const spinner = useRef<SVGSVGElement>(null);
   const [logo] = useState(splashLogoUrl);
+  const { palette } = useTheme();
   useTakeOverPageSplash(spinner);
   return (
     <main
       aria-busy="true"
       style={{
         minHeight: '100%',
-        backgroundColor: NuvColors.mainColor,
+        backgroundColor: palette.primary.main,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        color: NuvColors.white,
+        color: palette.primary.contrastText,
         userSelect: 'none',
         fontWeight: 700,
       }}
@@ -105,7 +91,7 @@ function Splash() {
           cy={22}
           r={18}
           fill="none"
-          stroke={NuvColors.loadingCircleColor}
+          stroke={palette.nuv.spinner}
           strokeWidth={5}
           strokeDasharray="80 200"
           strokeLinecap="round"
@@ -137,7 +123,7 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
       const { dependencies } = providers;
       let leftSplash = false;
       const sequence = new AppLoadingSequence(appInfo, {
-        checkInternetConnectivity: () => Utils.checkInternetConnectivity(),
+        checkInternetConnectivity: () => NuvDeviceChecks.checkInternetConnectivity(),
         now: () => new Date(),
         clearAllData: () => void clearAllData.clearAllData(),
         callLogout: async () => {
@@ -202,8 +188,6 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
 
 /** The first route: an empty screen until the stored values are read, then the splash. */
 export function AppLoadingView() {
-  const theme = useTheme();
-  NuvColors.loadColor(theme);
   const valueHolder = useNuvValueHolder();
   if (valueHolder === null) return null;
   return <AppLoadingRun valueHolder={valueHolder} />;

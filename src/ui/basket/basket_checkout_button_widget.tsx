@@ -3,16 +3,17 @@ import { Box, Paper, Typography } from '@mui/material';
 import type { BasketProvider } from '../../provider/basket/basket_provider';
 import { useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import type { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import { CheckoutIntentHolder } from '../../viewobject/holder/intent_holder/checkout_intent_holder';
 import { ErrorDialog } from '../common/dialog/error_dialog';
 import { NUVButtonWithIconWidget } from '../common/nuv_button_with_icon_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { bottomBarInset } from '../dashboard/core/bottom_bar_inset';
+import { bottomBarInset } from '../common/bottom_bar_inset';
 import { PaymentIcon } from './basket_icons';
 import { startBasketCheckout } from './basket_checkout_gate';
 import { amountText, basketFigures, unpricedText } from './basket_rules';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /**
  * The basket's footer: its total and item count, and the button that starts
@@ -35,7 +36,7 @@ export function CheckoutButtonWidget({
     setRunning(true);
     try {
       await startBasketCheckout(basketProvider.basketList.data ?? [], {
-        isOnline: () => Utils.checkInternetConnectivity(),
+        isOnline: () => NuvDeviceChecks.checkInternetConnectivity(),
         showProgress: () => NuvProgressDialog.showDialog(navigator),
         dismissProgress: () => NuvProgressDialog.dismissDialog(),
         loadShop: async (shopId) => {

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { useNuvBackHandler } from '../common/list/use_back_handler';
-import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { NuvAnimationController } from '../common/nuv_animation_controller';
 import { BasketListView } from './basket_list_view';
 
 /** The basket as a page of its own, "/basketList". */
@@ -18,10 +17,10 @@ export function BasketListContainerView() {
     <NuvPageFrame
       appBar={{
         title: Utils.getString('basket_list_container__app_bar_name'),
-        color: NuvColors.mainColorWithWhite,
+        color: 'nuv.heading',
       }}
     >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
         <BasketListView animationController={animationController} />
       </Box>
     </NuvPageFrame>

@@ -1,11 +1,10 @@
 import { memo, useRef } from 'react';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvToast } from '../common/nuv_toast';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { AddCircleIcon, DeleteIcon, RemoveCircleIcon } from './basket_icons';
 import { BasketThumbnail, basketTapArea } from './basket_thumbnail';
 import {
@@ -109,8 +108,8 @@ export const BasketListItemView = memo(function BasketListItemView({
           width: 40,
           height: 56,
           borderRadius: 0,
-          bgcolor: NuvColors.mainLightColorWithBlack,
-          color: NuvColors.grey,
+          bgcolor: 'nuv.tint',
+          color: 'grey.500',
         }}
       >
         <DeleteIcon />
@@ -132,8 +131,9 @@ function AttributeAndColorWidget({ basket }: { basket: Basket }) {
             width: 20,
             height: 20,
             borderRadius: '50%',
-            border: `1px solid ${NuvColors.grey}`,
-            bgcolor: colourDot(colourValue, NuvColors.grey),
+            border: 1,
+            borderColor: 'grey.500',
+            bgcolor: colourDot(colourValue, 'grey.500'),
             flexShrink: 0,
           }}
         />
@@ -192,7 +192,7 @@ function IconAndTextWidget({
       <IconButton
         onClick={() => step((n) => stepDown(n, bounds))}
         aria-label={`${Utils.getString('basket_list__decrease')} ${name}`}
-        sx={{ color: NuvColors.grey }}
+        sx={{ color: 'grey.500' }}
       >
         <RemoveCircleIcon sx={{ fontSize: 32 }} />
       </IconButton>
@@ -207,7 +207,8 @@ function IconAndTextWidget({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          border: `1px solid ${NuvColors.grey}`,
+          border: 1,
+          borderColor: 'grey.500',
         }}
       >
         <Typography variant="body1" component="span">

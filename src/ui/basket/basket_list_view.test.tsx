@@ -18,7 +18,6 @@ import { NuvDependencies } from '../../provider/nuv_dependencies';
 import { BasketRepository } from '../../repository/basket_repository';
 import { ShopInfoRepository } from '../../repository/shop_info_repository';
 import { FakeApiService, ok } from '../../repository/testing/fake_api_service';
-import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { CheckoutIntentHolder } from '../../viewobject/holder/intent_holder/checkout_intent_holder';
@@ -27,17 +26,18 @@ import { ShopInfo } from '../../viewobject/shop_info';
 import { online } from '../common/dialog/testing/dialog_test_app';
 import { NuvToast } from '../common/nuv_toast';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
-import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { NuvAnimationController } from '../common/nuv_animation_controller';
 import { BasketListContainerView } from './basket_list_container_view';
 import { BasketListView } from './basket_list_view';
 import { basketLine } from './testing/basket_lines';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 let api: FakeApiService<NuvApiService>;
 
 beforeAll(loadEnglish);
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Utils.connectivity = online;
+  platformServices.connectivity = online;
   await Promise.all([BasketDao.instance.deleteAll(), ShopInfoDao.instance.deleteAll()]);
   api = new FakeApiService<NuvApiService>();
 });

@@ -11,7 +11,7 @@ import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import { ShopDataIntentHolder } from '../../viewobject/holder/intent_holder/shop_data_intent_holder';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
 import { NuvPriceLevelMarks } from '../common/list/nuv_price_level_marks';
 import { NuvPullToRefresh } from '../common/list/nuv_pull_to_refresh';
@@ -23,6 +23,7 @@ import { CheckoutButtonWidget } from './basket_checkout_button_widget';
 import { BasketListItemView } from './basket_list_item_view';
 import { BasketThumbnail, basketTapArea } from './basket_thumbnail';
 import { withQty } from './basket_rules';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 export const emptyBasketPicture = 'assets/images/empty_basket.png';
 
@@ -33,7 +34,7 @@ function useConnectionSeen(): boolean {
     if (online || !NuvConfig.showAdMob) return;
     Utils.nuvPrint('loading ads....');
     let live = true;
-    void Utils.checkInternetConnectivity().then((answer) => live && answer && setOnline(true));
+    void NuvDeviceChecks.checkInternetConnectivity().then((answer) => live && answer && setOnline(true));
     return () => {
       live = false;
     };

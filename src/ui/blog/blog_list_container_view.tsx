@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { BlogIntentHolder } from '../../viewobject/holder/intent_holder/blog_intent_holder';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
@@ -15,8 +14,8 @@ export function BlogListContainerView({ holder }: { holder: BlogIntentHolder | n
   Utils.nuvPrint('............................Build UI Again ............................');
   const allShops = holder === null || holder.isAllBlog === true;
   return (
-    <NuvPageFrame appBar={{ title: Utils.getString('blog_list__app_bar_name'), color: NuvColors.mainColorWithWhite }}>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+    <NuvPageFrame appBar={{ title: Utils.getString('blog_list__app_bar_name'), color: 'nuv.heading' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
         {allShops ? (
           <BlogListView animationController={controller} />
         ) : (

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { Blog } from '../../viewobject/blog';
 import { DefaultPhoto } from '../../viewobject/default_photo';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvNetworkImage } from '../common/nuv_network_image';
 
@@ -63,7 +62,7 @@ export const BlogListItem = memo(function BlogListItem({
           display: 'flex',
           width: '100%',
           borderRadius: 1,
-          '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: 2 },
+          '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: 2 },
         }}
       >
         <BlogListItemWidget blog={blog} />

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import type { BlogProvider } from '../../provider/blog/blog_provider';
 import { Utils } from '../../utils/utils';
 import type { Blog } from '../../viewobject/blog';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvListBody } from '../common/list/nuv_list_body';
 import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { useNuvNavigator } from '../common/nuv_navigator_view';

@@ -3,7 +3,7 @@ import { nuvBannerSize } from '../../platform/ads/index';
 import { BlogProvider } from '../../provider/blog/blog_provider';
 import { useNuvDependency } from '../../provider/nuv_provider_dependencies';
 import { BlogRepository } from '../../repository/blog_repository';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvChangeNotifierProvider } from '../common/base/nuv_provider_scope';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { BlogListRows } from './blog_list_rows';

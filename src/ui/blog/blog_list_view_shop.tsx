@@ -1,7 +1,7 @@
 import { BlogProvider } from '../../provider/blog/blog_provider';
 import { useNuvDependency } from '../../provider/nuv_provider_dependencies';
 import { BlogRepository } from '../../repository/blog_repository';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvChangeNotifierProvider } from '../common/base/nuv_provider_scope';
 import { BlogListRows } from './blog_list_rows';
 

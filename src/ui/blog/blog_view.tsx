@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import type { Blog } from '../../viewobject/blog';
 import { DefaultPhoto } from '../../viewobject/default_photo';
@@ -38,7 +37,7 @@ export function BlogView({ blog }: { blog: Blog }) {
   }, [showIcons]);
   return (
     <NuvPageFrame>
-      <Box sx={{ position: 'relative', height: 300, overflow: 'hidden', bgcolor: NuvColors.mainColor }}>
+      <Box sx={{ position: 'relative', height: 300, overflow: 'hidden', bgcolor: 'primary.main' }}>
         <NuvNetworkImage
           defaultPhoto={blog.defaultPhoto ?? new DefaultPhoto()}
           width="100%"

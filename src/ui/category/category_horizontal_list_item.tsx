@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { Category } from '../../viewobject/category';
 import { DefaultIcon } from '../../viewobject/default_icon';
 import { NuvNetworkIconImageLittleRadius } from '../common/nuv_network_icon_image_little_radius';
@@ -15,7 +14,7 @@ export function CategoryHorizontalListItem({ category, onTap }: { category: Cate
         display: 'flex',
         flexDirection: 'column',
         gap: 1,
-        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: 2 },
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: 2 },
       }}
     >
       <Box sx={{ width: 68, height: 68 }}>

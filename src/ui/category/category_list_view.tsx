@@ -4,7 +4,7 @@ import { CategoryProvider } from '../../provider/category/category_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { CategoryRepository } from '../../repository/category_repository';
 import { CategoryParameterHolder } from '../../viewobject/holder/category_parameter_holder';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvListBody } from '../common/list/nuv_list_body';
 import { NuvTileGrid } from '../common/list/nuv_tile_grid';
 import { toastWhenOffline } from '../common/list/toast_when_offline';

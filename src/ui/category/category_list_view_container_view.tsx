@@ -1,4 +1,3 @@
-import { NuvColors } from '../../config/nuv_colors';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { NuvBasketBadge } from '../common/list/nuv_basket_badge';
 import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
@@ -12,7 +11,7 @@ export function CategoryListViewContainerView({ appBarTitle }: { appBarTitle: st
       appBar={{
         title: appBarTitle,
         actions: [<NuvBasketBadge key="basket" />],
-        color: NuvColors.mainColorWithWhite,
+        color: 'nuv.heading',
       }}
     >
       <CategoryListView animationController={controller} />

@@ -1,6 +1,6 @@
 import type { Category } from '../../viewobject/category';
 import { DefaultIcon } from '../../viewobject/default_icon';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvPhotoTile } from '../common/list/nuv_photo_tile';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvNetworkCircleIconImage } from '../common/nuv_network_circle_icon_image';

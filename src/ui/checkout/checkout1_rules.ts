@@ -1,4 +1,4 @@
-import { isOpenAt } from '../../utils/nuv_shop_schedule';
+import { isOpenAt } from '../common/nuv_shop_schedule';
 import type { ShippingArea } from '../../viewobject/shipping_area';
 import type { ShopSchedules } from '../../viewobject/shop_schedules';
 import type { User } from '../../viewobject/user';

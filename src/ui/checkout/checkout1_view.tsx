@@ -7,7 +7,7 @@ import { ShippingAreaProvider } from '../../provider/shipping_area/shipping_area
 import { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
 import { UserProvider } from '../../provider/user/user_provider';
 import { ShippingAreaRepository } from '../../repository/shipping_area_repository';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { ShippingArea } from '../../viewobject/shipping_area';
@@ -17,11 +17,12 @@ import { SuccessDialog } from '../common/dialog/success_dialog';
 import { NuvDropdownBaseWithControllerWidget } from '../common/nuv_dropdown_base_with_controller_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
-import { CurrentLocationWidget } from '../map/current_location_view';
+import { CurrentLocationWidget } from './current_location_view';
 import { Checkout1ViewState } from './checkout1_view_state';
 import { DeliveryCostWidget } from './delivery_cost_widget';
 import { EditAndDeleteButtonWidget } from './edit_and_delete_button_widget';
 import { RadioWidget } from './radio_widget';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 const now = () => new Date();
 
@@ -58,7 +59,7 @@ export function Checkout1View({
   const [state] = useState(
     () =>
       new Checkout1ViewState({ userProvider, shopInfoProvider, deliveryCostProvider }, basketList, {
-        isOnline: () => Utils.checkInternetConnectivity(),
+        isOnline: () => NuvDeviceChecks.checkInternetConnectivity(),
         showError: (message) => navigator.showDialog(() => <ErrorDialog message={message} />),
         showSuccess: (message) => navigator.showDialog(() => <SuccessDialog message={message} />),
         showProgress: () => NuvProgressDialog.showDialog(navigator),

@@ -10,7 +10,7 @@ import { DeliveryCostParameterHolder } from '../../viewobject/holder/delivery_co
 import type { LatLng } from '../../viewobject/holder/map_pin_call_back_holder';
 import { ShippingArea } from '../../viewobject/shipping_area';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
-import { samePoint } from '../map/point_address_lookup';
+import { samePoint } from '../common/point_address_lookup';
 import {
   areaText,
   asapMoment,

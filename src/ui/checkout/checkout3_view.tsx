@@ -1,6 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box, ButtonBase, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
 import { paymentNote, visiblePaymentCards, type PaymentMethod } from './checkout3_rules';
@@ -53,8 +52,8 @@ function PaymentCard({ method, chosen, onTap }: { method: PaymentMethod; chosen:
           alignItems: 'center',
           justifyContent: 'center',
           gap: 0.5,
-          bgcolor: chosen ? NuvColors.mainColor : 'background.paper',
-          color: chosen ? NuvColors.white : 'text.primary',
+          bgcolor: chosen ? 'primary.main' : 'background.paper',
+          color: chosen ? 'primary.contrastText' : 'text.primary',
           border: 1,
           borderColor: chosen ? 'transparent' : 'divider',
         }}

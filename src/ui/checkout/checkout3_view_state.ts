@@ -10,47 +10,30 @@ import type { Basket } from '../../viewobject/basket';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
 import type { TransactionOrder } from '../../provider/transaction/transaction_submit_map';
-import type { NuvPaymentGateways } from '../../platform/payment/index';
-import { formatMajorUnits, toMinorUnits } from '../../utils/nuv_number';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import {
   choosePayment,
   chosenPaymentMethod,
   noPaymentChosen,
   orderValuesFor,
-  pendingPaymentUse,
   type PaymentFlags,
   type PaymentMethod,
   type PendingPayment,
 } from './checkout3_rules';
 import type { CheckoutTotals } from './checkout_totals';
+import { Checkout3GatewayPayments, type GatewayPaymentPorts } from './checkout3_gateway_payments';
 import type { CardCheckout, CardDue, CardMethod } from './card_payment_state';
 import { orderOfUnanswered, paidOrderId, type UnansweredOrder } from './unanswered_order';
 
 /** What the step reaches outside itself: dialogs, the progress cover, connectivity, the log and the success page. */
-export interface Checkout3Ports {
-  isOnline(): Promise<boolean>;
-  showError(message: string): Promise<unknown>;
+export interface Checkout3Ports extends GatewayPaymentPorts {
   showWarning(message: string): Promise<unknown>;
   /** True when the customer confirmed. */
   confirm(message: string): Promise<boolean>;
   showProgress(): Promise<unknown>;
   dismissProgress(): void;
-  text(key: string): string;
-  log(message: string): void;
   /** Opens the success page for the order and removes the checkout beneath it. */
   openSuccess(order: TransactionHeader): void;
-  /** The gateways; null when none is wired. */
-  gateways(): NuvPaymentGateways | null;
-  /** Opens the card screen of a card method above the checkout; it pays through `checkout`. */
-  openCardScreen(method: CardMethod, checkout: CardCheckout): void;
-  /** The PayPal client token, or null when none came (offline or refused). */
-  loadClientToken(): Promise<string | null>;
-  /** Where a paid payment waits for its order; it outlives a reload of the page. */
-  readonly pendingPayments: {
-    read(): PendingPayment | null;
-    write(payment: PendingPayment | null): void;
-  };
   /** Where a submission whose answer was lost waits until the customer's orders tell whether it was made; it outlives a reload. */
   readonly unansweredOrders: {
     read(): UnansweredOrder | null;
@@ -80,8 +63,9 @@ export interface CheckoutOrderSource {
 
 /**
  * Step three: the payment choice, the terms, the memo, and the runners that
- * place the order. A runner runs at most once at a time; the step stays as
- * it is after any failure, so the customer can confirm again.
+ * place the order (those that pay through a gateway first are
+ * `Checkout3GatewayPayments`). A runner runs at most once at a time; the
+ * step stays as it is after any failure, so the customer can confirm again.
  */
 export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckout {
   isCheckBoxSelect = false;
@@ -93,6 +77,7 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
   readonly transactionHeaderProvider: TransactionHeaderProvider;
   readonly couponDiscountProvider: CouponDiscountProvider;
   readonly shopInfoProvider: ShopInfoProvider;
+  private readonly gatewayPayments: Checkout3GatewayPayments;
 
   constructor(
     providers: Checkout3Providers,
@@ -105,6 +90,14 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
     this.transactionHeaderProvider = providers.transactionHeaderProvider;
     this.couponDiscountProvider = providers.couponDiscountProvider;
     this.shopInfoProvider = providers.shopInfoProvider;
+    this.gatewayPayments = new Checkout3GatewayPayments({
+      ports,
+      userProvider: this.userProvider,
+      shopInfoProvider: this.shopInfoProvider,
+      cardCheckout: this,
+      payableTotals: () => this.payableTotals(),
+      submitOrder: (method, reference, paid) => this.submitOrder(method, reference, paid),
+    });
   }
 
   get isCashClicked(): boolean {
@@ -176,15 +169,8 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
    * Stripe and PayStack: a card payment already made for this very order
    * places it at once; otherwise the method's card screen opens.
    */
-  async callCardScreen(method: CardMethod): Promise<void> {
-    if (!(await this.ports.isOnline())) {
-      await this.ports.showError(this.ports.text('error_dialog__no_internet'));
-      return;
-    }
-    const due = this.gatewayAmount();
-    if (due === null) return;
-    if (await this.settledByPending(method, due.amount, due.currency)) return;
-    this.ports.openCardScreen(method, this);
+  callCardScreen(method: CardMethod): Promise<void> {
+    return this.gatewayPayments.callCardScreen(method);
   }
 
   get dialogs(): CardCheckout['dialogs'] {
@@ -192,160 +178,25 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
   }
 
   cardCharge(): CardDue | null {
-    const due = this.gatewayAmount();
-    if (due === null) return null;
-    return {
-      amount: due.amount,
-      charge: {
-        amountMinor: toMinorUnits(due.total, due.currency),
-        currency: due.currency,
-        email: this.userProvider.user.data?.userEmail ?? '',
-      },
-    };
+    return this.gatewayPayments.cardCharge();
   }
 
   pendingPayment(): PendingPayment | null {
-    return this.ports.pendingPayments.read();
+    return this.gatewayPayments.pendingPayment();
   }
 
-  /**
-   * The order of a card payment made: kept as pending first, so that
-   * neither a lost connection nor a refusal ever leads to a second charge.
-   */
-  async callTransactionSubmitApi(payment: PendingPayment): Promise<boolean> {
-    this.ports.pendingPayments.write(payment);
-    if (!(await this.ports.isOnline())) {
-      await this.ports.showError(
-        `${this.ports.text('error_dialog__no_internet')} ${this.ports.text('checkout3__payment_kept')}`,
-      );
-      return false;
-    }
-    return this.submitPaid(payment.method, payment);
-  }
-
-  /**
-   * The gateway amount of the order, in the shop's currency: the totals
-   * shown, written in the currency's own places. Null after telling the
-   * customer why it cannot be paid.
-   */
-  private gatewayAmount(): { total: number; amount: string; currency: string } | null {
-    const totals = this.payableTotals();
-    if (totals === null) return null;
-    const currency = this.shopInfoProvider.shopInfo.data?.currencyShortForm ?? '';
-    if (currency === '') {
-      void this.ports.showError(this.ports.text('checkout__calculation_error'));
-      return null;
-    }
-    const total = totals.helper.totalPrice;
-    return { total, amount: formatMajorUnits(total, currency), currency };
-  }
-
-  /**
-   * A payment already made for this very order is used again instead of
-   * paying twice; one for another order blocks the gateway until an order
-   * uses it. Returns true when it has handled the confirmation.
-   */
-  private async settledByPending(method: PaymentMethod, amount: string, currency: string): Promise<boolean> {
-    const pending = this.ports.pendingPayments.read();
-    const use = pendingPaymentUse(pending, method, amount, currency);
-    if (use === 'none' || pending === null) return false;
-    if (use === 'blocked') {
-      await this.ports.showError(this.ports.text('checkout3__payment_pending'));
-      return true;
-    }
-    await this.submitPaid(method, pending);
-    return true;
-  }
-
-  /**
-   * Posts the order of a payment made; the payment stays pending until an
-   * order uses it, or turns out to have paid one already. True when the
-   * order is made.
-   */
-  private async submitPaid(method: PaymentMethod, payment: PendingPayment): Promise<boolean> {
-    this.ports.pendingPayments.write(payment);
-    const result = await this.submitOrder(method, payment.reference, true);
-    if (!result?.data) return false;
-    this.ports.pendingPayments.write(null);
-    return true;
+  callTransactionSubmitApi(payment: PendingPayment): Promise<boolean> {
+    return this.gatewayPayments.callTransactionSubmitApi(payment);
   }
 
   /** PayPal: the drop-in for the order's total, then the order with its nonce. */
-  async payNow(): Promise<void> {
-    if (!(await this.ports.isOnline())) {
-      await this.ports.showError(this.ports.text('error_dialog__no_internet'));
-      return;
-    }
-    const due = this.gatewayAmount();
-    if (due === null) return;
-    if (await this.settledByPending('paypal', due.amount, due.currency)) return;
-    const gateways = this.ports.gateways();
-    const clientToken = await this.ports.loadClientToken();
-    if (gateways === null || clientToken === null) {
-      await this.ports.showError(this.ports.text('checkout3__token_fail'));
-      return;
-    }
-    const result = await gateways.payPalDropIn({
-      clientToken,
-      amount: due.amount,
-      currency: due.currency,
-      displayName: this.userProvider.user.data?.userName ?? '',
-    });
-    if (result.kind === 'cancel') {
-      this.ports.log('Selection was canceled.');
-      return;
-    }
-    if (result.kind === 'decline') {
-      await this.showPaymentFailure(result.chargeUnknown === true);
-      return;
-    }
-    this.ports.log('Payment method nonce received.');
-    await this.submitPaid('paypal', { method: 'paypal', reference: result.nonce, amount: due.amount, currency: due.currency });
+  payNow(): Promise<void> {
+    return this.gatewayPayments.payNow();
   }
 
   /** Razorpay: the checkout for the order's total in minor units; its ending event decides what follows. */
-  async payRazorNow(): Promise<void> {
-    if (!(await this.ports.isOnline())) {
-      await this.ports.showError(this.ports.text('error_dialog__no_internet'));
-      return;
-    }
-    const due = this.gatewayAmount();
-    if (due === null) return;
-    if (await this.settledByPending('razor', due.amount, due.currency)) return;
-    const gateways = this.ports.gateways();
-    if (gateways === null) {
-      await this.ports.showError(this.ports.text('checkout3__payment_fail'));
-      return;
-    }
-    const user = this.userProvider.user.data;
-    const event = await gateways.razorpayCheckout({
-      key: this.shopInfoProvider.shopInfo.data?.razorKey ?? '',
-      amount: toMinorUnits(due.total, due.currency),
-      name: user?.userName ?? '',
-      currency: due.currency,
-      description: '',
-      prefill: { contact: user?.userPhone ?? '', email: user?.userEmail ?? '' },
-    });
-    if (event.kind === 'payment.success') await this.handlePaymentSuccess(event.paymentId, due.amount, due.currency);
-    else if (event.kind === 'payment.error') await this.handlePaymentError(event.chargeUnknown === true);
-    else await this.handleExternalWallet();
-  }
-
-  private async handlePaymentSuccess(paymentId: string, amount: string, currency: string): Promise<void> {
-    await this.submitPaid('razor', { method: 'razor', reference: paymentId, amount, currency });
-  }
-
-  private async handlePaymentError(chargeUnknown: boolean): Promise<void> {
-    await this.showPaymentFailure(chargeUnknown);
-  }
-
-  /** A payment that did not go through: nothing was charged, or, when the gateway never answered, that is not known. */
-  private showPaymentFailure(chargeUnknown: boolean): Promise<unknown> {
-    return this.ports.showError(this.ports.text(chargeUnknown ? 'checkout3__payment_unknown' : 'checkout3__payment_fail'));
-  }
-
-  private async handleExternalWallet(): Promise<void> {
-    await this.ports.showError(this.ports.text('checkout3__payment_not_supported'));
+  payRazorNow(): Promise<void> {
+    return this.gatewayPayments.payRazorNow();
   }
 
   /** Cash on delivery. */

@@ -17,7 +17,7 @@ import { TokenRepository } from '../../repository/token_repository';
 import { TransactionHeaderRepository } from '../../repository/transaction_header_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { NuvNavigator } from '../../utils/nuv_navigator';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
@@ -41,6 +41,7 @@ import { CheckoutBottomBar } from './checkout_bottom_bar';
 import { CheckoutStepMachine } from './checkout_step_machine';
 import { TopImageForCheckout } from './top_image_for_checkout';
 import { readUnansweredOrder } from './unanswered_order';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 const loadStepThree = () => import('./checkout3_step');
 const Checkout3Step = lazy(() => loadStepThree().then((m) => ({ default: m.Checkout3Step })));
@@ -139,7 +140,7 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
   };
 
   const paymentPorts: Checkout3Ports = {
-    isOnline: () => Utils.checkInternetConnectivity(),
+    isOnline: () => NuvDeviceChecks.checkInternetConnectivity(),
     showError: (message) => navigator.showDialog(() => <ErrorDialog message={message} />),
     showWarning: (message) => navigator.showDialog(() => <WarningDialog message={message} />),
     confirm: async (message) =>

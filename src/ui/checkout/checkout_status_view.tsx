@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Box, ButtonBase, Divider, IconButton, Paper, Typography, useTheme } from '@mui/material';
-import { mainTextColor, NuvColors } from '../../config/nuv_colors';
+import { mainTextColor } from '../../config/nuv_colors';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { UserProvider } from '../../provider/user/user_provider';
 import { UserRepository } from '../../repository/user_repository';
@@ -38,8 +38,8 @@ function KeepingButtonWidget({ onTap }: { onTap: () => void }) {
         bottom: 0,
         width: '100%',
         height: 60,
-        bgcolor: NuvColors.mainColor,
-        color: NuvColors.white,
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
         '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '-4px' },
       }}
     >

@@ -7,7 +7,7 @@ import type { ProductCollectionHeader } from '../../viewobject/product_collectio
 import { NuvListBody } from '../common/list/nuv_list_body';
 import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { CollectionCard } from './collection_card';
 import { useOpenCollection } from './use_open_collection';
 

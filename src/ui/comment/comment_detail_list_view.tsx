@@ -11,7 +11,7 @@ import { NuvWidgetWithAppBar } from '../common/base/nuv_widget_with_app_bar';
 import { useNuvBackHandler } from '../common/list/use_back_handler';
 import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { commentDetailBody } from './comment_rules';
 import { CommentThreadBody } from './comment_thread_body';
 import { CommetDetailListItemView } from './commet_detail_list_item_view';

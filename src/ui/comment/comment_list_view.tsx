@@ -12,7 +12,7 @@ import { useNuvBackHandler } from '../common/list/use_back_handler';
 import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { commentHeaderBody } from './comment_rules';
 import { CommentThreadBody } from './comment_thread_body';
 import { CommetListItem } from './commet_list_item';

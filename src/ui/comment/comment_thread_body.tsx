@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { NuvStatus } from '../../api/common/nuv_status';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { useEndOfList } from '../common/list/use_end_of_list';
 import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { NUVProgressIndicator } from '../common/nuv_progress_indicator';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 
 function EntranceRow({
   controller,
@@ -67,7 +66,7 @@ export function CommentThreadBody<T>({
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column-reverse',
-          bgcolor: NuvColors.coreBackgroundColor,
+          bgcolor: 'nuv.page',
         }}
       >
         {/* Oldest at the top, so that reading and tabbing run the way the eye does. */}

@@ -1,5 +1,4 @@
 import { Box, IconButton } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
 import { CommentSendIcon } from './comment_icons';
@@ -40,10 +39,10 @@ export function EditTextAndButtonWidget({ controller, hintText, sendLabel, posti
           flex: 1,
           height: 44,
           borderRadius: 1,
-          color: NuvColors.white,
-          bgcolor: NuvColors.mainColor,
-          '&:hover': { bgcolor: NuvColors.mainColor },
-          '&.Mui-disabled': { color: NuvColors.white, bgcolor: NuvColors.mainColor, opacity: 0.6 },
+          color: 'primary.contrastText',
+          bgcolor: 'primary.main',
+          '&:hover': { bgcolor: 'primary.main' },
+          '&.Mui-disabled': { color: 'primary.contrastText', bgcolor: 'primary.main', opacity: 0.6 },
         }}
       >
         <CommentSendIcon aria-hidden sx={{ fontSize: 20 }} />

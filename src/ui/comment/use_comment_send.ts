@@ -7,6 +7,7 @@ import { ErrorDialog } from '../common/dialog/error_dialog';
 import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import type { NuvTextEditingController } from '../common/nuv_text_editing_controller';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 export interface CommentSend {
   /** Builds the body from the signed-in customer's id and the text as typed. */
@@ -38,7 +39,7 @@ export function useCommentSend(
       );
       return;
     }
-    if (!(await Utils.checkInternetConnectivity())) {
+    if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
       await navigator.showDialog(() =>
         createElement(ErrorDialog, { message: Utils.getString('error_dialog__no_internet') }),
       );

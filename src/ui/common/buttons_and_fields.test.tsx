@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTheme } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { ProductRepository } from '../../repository/product_repository';
 import { SearchProductProvider } from '../../provider/product/search_product_provider';
 import { loadEnglish, renderInApp } from './testing/nuv_component_harness';
@@ -17,7 +16,6 @@ import { SpecialCheckTextWidget } from './special_check_text_widget';
 
 beforeAll(async () => {
   await loadEnglish();
-  NuvColors.loadColor2(true);
 });
 afterEach(cleanup);
 

@@ -1,5 +1,4 @@
 import { Box, ButtonBase } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { ItemColor } from '../../viewobject/Item_color';
 import { NuvCheckIcon } from './nuv_icons';
 import { swatchColor } from './swatch_color';
@@ -32,9 +31,10 @@ export function ColorListItemView({ itemColor, selectedColorId, onTap, label }: 
         height: 40,
         flexShrink: 0,
         borderRadius: '50%',
-        border: `1px solid ${NuvColors.grey}`,
-        bgcolor: swatchColor(itemColor.colorValue) ?? NuvColors.grey,
-        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: 2 },
+        border: 1,
+        borderColor: 'grey.500',
+        bgcolor: swatchColor(itemColor.colorValue) ?? 'grey.500',
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: 2 },
       }}
     >
       {selected && (
@@ -43,12 +43,13 @@ export function ColorListItemView({ itemColor, selectedColorId, onTap, label }: 
             width: 24,
             height: 24,
             borderRadius: '50%',
-            border: `1px solid ${NuvColors.grey}`,
+            border: 1,
+            borderColor: 'grey.500',
             bgcolor: 'rgba(0, 0, 0, 0.39)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            color: 'common.white',
           }}
         >
           <NuvCheckIcon sx={{ fontSize: 16 }} />

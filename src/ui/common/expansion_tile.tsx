@@ -1,9 +1,9 @@
-import { NuvColors, type NuvColor } from '../../config/nuv_colors';
+import type { NuvThemeColor } from '../../config/nuv_theme_data';
 import { NuvCollapsibleSection, type NuvCollapsibleSectionProps } from './nuv_collapsible_section';
 
 export interface ExpansionTileProps extends NuvCollapsibleSectionProps {
   onExpansionChanged?: (isExpanded: boolean) => void;
-  headerBackgroundColor?: NuvColor;
+  headerBackgroundColor?: NuvThemeColor;
 }
 
 /** A section that starts collapsed and tells its owner when it opens or closes. */
@@ -11,7 +11,7 @@ export function ExpansionTile({ headerBackgroundColor, ...section }: ExpansionTi
   return (
     <NuvCollapsibleSection
       {...section}
-      headerBackgroundColor={headerBackgroundColor ?? NuvColors.black}
+      headerBackgroundColor={headerBackgroundColor ?? 'common.black'}
       initiallyExpanded={false}
       drawsBorder
       greyArrow

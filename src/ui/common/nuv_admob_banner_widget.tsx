@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import type { NuvAdSize } from '../../platform/ads/index';
 import { Utils } from '../../utils/utils';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 /** The room a loaded banner takes: the standard banner gets some air, any other size its own height. */
 export function loadedBannerHeight(adSize: NuvAdSize): number {
@@ -20,7 +21,7 @@ export function NuvAdMobBannerWidget({ adSize }: { adSize: NuvAdSize }) {
   useEffect(() => {
     const size = { width, height };
     // A deployment without an ads service keeps the slot empty.
-    const ads = Utils.ads;
+    const ads = platformServices.ads;
     if (ads === null) return;
     const ad = ads.createBannerAd({
       adUnitId: ads.testBannerUnitId(Utils.isIOS ? 'ios' : 'android'),

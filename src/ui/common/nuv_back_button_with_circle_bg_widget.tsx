@@ -1,5 +1,4 @@
 import { IconButton } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvArrowBackIcon, NuvArrowBackIosIcon } from './nuv_icons';
 import { useNuvNavigator } from './nuv_navigator_view';
@@ -18,7 +17,7 @@ export function NuvBackButtonWithCircleBgWidget({ isVisible }: { isVisible: bool
         mr: '4px',
         pl: ios ? '16px' : '9px',
         backgroundColor: 'rgba(0, 0, 0, 0.392)',
-        color: NuvColors.white,
+        color: 'common.white',
         '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
       }}
     >

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { bodyOpacity, type NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { bodyOpacity, type NuvAnimationController } from './nuv_animation_controller';
 import { prefersReducedMotion } from './list/reduced_motion';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, Button, Typography, useTheme } from '@mui/material';
-import { NuvColors, type NuvColor } from '../../config/nuv_colors';
+import type { NuvColor } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 
 /** The colour with 60 % opacity, as "#rrggbbaa". */
@@ -35,13 +35,13 @@ export function NuvButtonBox({
   children,
 }: NuvButtonBoxProps) {
   const theme = useTheme();
-  // Worked out at every build, so a new colour takes effect at the next one.
-  const color = colorData ?? NuvColors.mainColor;
-  const gradient = color === NuvColors.mainColor;
+  const { main, dark } = theme.palette.primary;
+  const color = colorData ?? main;
+  const gradient = color === main;
   const fill = gradient
-    ? { backgroundImage: `linear-gradient(to right, ${NuvColors.mainColor}, ${NuvColors.mainDarkColor})` }
+    ? { backgroundImage: `linear-gradient(to right, ${main}, ${dark})` }
     : { backgroundColor: color };
-  const shadowColor = Utils.isLightMode(theme) ? sixtyPercent(color) : NuvColors.mainShadowColor;
+  const shadowColor = Utils.isLightMode(theme) ? sixtyPercent(color) : theme.palette.nuv.shadow;
   // The shadow lies on a box of its own: the bevel's clipping would cut it off the button.
   // 40 is the least height: a larger text or a longer title makes the button grow.
   return (
@@ -52,7 +52,7 @@ export function NuvButtonBox({
         display: 'flex',
         borderRadius: '7px',
         ...(hasShadow ? { boxShadow: `0px 4px 8px 3px ${shadowColor}` } : {}),
-        '&:has(.Mui-focusVisible)': { outline: `2px solid ${NuvColors.mainDarkColor}`, outlineOffset: '2px' },
+        '&:has(.Mui-focusVisible)': { outline: 2, outlineColor: 'primary.dark', outlineOffset: '2px' },
       }}
     >
       <Button
@@ -69,7 +69,7 @@ export function NuvButtonBox({
           color: 'inherit',
           '&:hover': fill,
           '& .MuiTouchRipple-root': hasBeveledCorners ? { clipPath: bevel(8) } : { borderRadius: '8px' },
-          '& .MuiTouchRipple-child': { backgroundColor: NuvColors.mainDarkColor },
+          '& .MuiTouchRipple-child': { backgroundColor: 'primary.dark' },
           '& .MuiTouchRipple-rippleVisible': { animationDuration: '200ms' },
         }}
       >
@@ -103,7 +103,10 @@ export function NUVButtonWidget({
       hasShadow={hasShadow}
       hasBeveledCorners={hasBeveledCorners}
     >
-      <Typography variant="button" sx={{ color: titleTextColor ?? NuvColors.white, textAlign: 'center' }}>
+      <Typography
+        variant="button"
+        sx={{ color: titleTextColor ?? 'primary.contrastText', textAlign: 'center' }}
+      >
         {titleText.toUpperCase()}
       </Typography>
     </NuvButtonBox>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { NuvColors, type NuvColor } from '../../config/nuv_colors';
+import type { NuvColor } from '../../config/nuv_colors';
 import { NuvButtonBox } from './nuv_button_widget';
 
 export interface NUVButtonWithIconWidgetProps {
@@ -21,11 +21,11 @@ export function NUVButtonWithIconWidget({
 }: NUVButtonWithIconWidgetProps) {
   return (
     <NuvButtonBox onPressed={onPressed} colorData={colorData} hasShadow={hasShadow} hasBeveledCorners>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: NuvColors.white }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.contrastText' }}>
         <Box component="span" aria-hidden sx={{ display: 'flex' }}>
           {icon}
         </Box>
-        <Typography variant="button" sx={{ color: NuvColors.white }}>
+        <Typography variant="button" sx={{ color: 'primary.contrastText' }}>
           {titleText.toUpperCase()}
         </Typography>
       </Box>

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { Box, Collapse, ListItemButton, Typography, useTheme } from '@mui/material';
-import { NuvColors, type NuvColor } from '../../config/nuv_colors';
+import type { NuvThemeColor } from '../../config/nuv_theme_data';
 import { NuvChevronDownIcon } from './nuv_icons';
 import { usePageStorageState } from './nuv_page_storage';
 
@@ -20,7 +20,7 @@ export interface NuvCollapsibleSectionProps {
 interface SectionLook {
   initiallyExpanded: boolean;
   onExpansionChanged?: (isExpanded: boolean) => void;
-  headerBackgroundColor?: NuvColor;
+  headerBackgroundColor?: NuvThemeColor;
   /** The lines along the top and bottom edges fade in as the section opens. */
   drawsBorder: boolean;
   /** The arrow keeps the grey of its own instead of following the header's icon colour. */
@@ -92,7 +92,7 @@ export function NuvCollapsibleSection({
           aria-hidden
           data-testid="section-arrow"
           sx={{
-            color: greyArrow ? NuvColors.grey : 'inherit',
+            color: greyArrow ? 'grey.500' : 'inherit',
             transform: isExpanded ? 'rotate(180deg)' : 'none',
             transition: `transform ${easeIn}`,
           }}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvDropDownIcon } from './nuv_icons';
 
@@ -30,10 +29,11 @@ export function NuvDropdownBox({
         m: '12px',
         px: '12px',
         justifyContent: 'space-between',
-        backgroundColor: NuvColors.backgroundColor,
-        border: `1px solid ${NuvColors.mainDividerColor}`,
+        backgroundColor: 'nuv.surface',
+        border: 1,
+        borderColor: 'nuv.line',
         borderRadius: '4px',
-        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}` },
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus' },
       }}
     >
       <Typography

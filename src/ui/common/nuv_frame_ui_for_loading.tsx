@@ -1,5 +1,4 @@
 import { Skeleton } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 
 /** One grey loading frame; screens show a column (or a row) of them while a blocking load runs. */
 export function NuvFrameUIForLoading() {
@@ -9,7 +8,7 @@ export function NuvFrameUIForLoading() {
       animation="wave"
       width={200}
       height={200}
-      sx={{ m: 2, bgcolor: NuvColors.grey, flexShrink: 0 }}
+      sx={{ m: 2, bgcolor: 'grey.500', flexShrink: 0 }}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Box, LinearProgress } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvToast } from './nuv_toast';
 
@@ -22,7 +21,7 @@ export function NUVProgressIndicator({ status, message }: { status: NuvStatus; m
       {status === NuvStatus.PROGRESS_LOADING && (
         <LinearProgress
           aria-label={Utils.getString('loading_dialog__loading')}
-          sx={{ '& .MuiLinearProgress-bar': { backgroundColor: NuvColors.mainColor } }}
+          sx={{ '& .MuiLinearProgress-bar': { backgroundColor: 'primary.main' } }}
         />
       )}
     </Box>

@@ -1,5 +1,4 @@
 import { Box, InputBase } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { useControllerText, type NuvTextEditingController } from './nuv_text_editing_controller';
 
 /** The search box; the caller's controller and buttons run the search. */
@@ -16,8 +15,9 @@ export function NuvSearchTextFieldWidget({
       sx={{
         height: 40,
         m: '12px',
-        backgroundColor: NuvColors.mainDividerColor,
-        border: `1px solid ${NuvColors.mainDividerColor}`,
+        backgroundColor: 'nuv.line',
+        border: 1,
+        borderColor: 'nuv.line',
         borderRadius: '4px',
         display: 'flex',
         alignItems: 'flex-end',

@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { Box, InputBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { useControllerText, type NuvTextEditingController } from './nuv_text_editing_controller';
 
 export interface NuvTextFieldWidgetProps {
@@ -21,7 +20,7 @@ export interface NuvTextFieldWidgetProps {
 /** A " *" in the main colour after the label of a field that must be filled. */
 export function NuvMandatoryMark() {
   return (
-    <Box component="span" sx={{ color: NuvColors.mainColor }}>
+    <Box component="span" sx={{ color: 'nuv.accent' }}>
       {' *'}
     </Box>
   );
@@ -62,8 +61,9 @@ export function NuvTextFieldWidget({
           minHeight: height,
           display: 'flex',
           m: '12px',
-          backgroundColor: NuvColors.backgroundColor,
-          border: `1px solid ${NuvColors.mainDividerColor}`,
+          backgroundColor: 'nuv.surface',
+          border: 1,
+          borderColor: 'nuv.line',
           borderRadius: '4px',
           overflow: 'hidden',
         }}

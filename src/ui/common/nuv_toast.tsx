@@ -52,6 +52,7 @@ function ToastHost() {
         message={toast?.message}
         sx={{
           backgroundColor: toast?.background,
+          // The toast draws in a root of its own, outside the theme: white on the main colour in both.
           color: NuvColors.white,
           fontFamily: nuvFontFamily,
           justifyContent: 'center',
@@ -69,6 +70,7 @@ function ToastHost() {
 export class NuvToast {
   static showToast(
     message: string,
+    // The main colour, the same in both themes: the toast's layer has no theme to read it from.
     background: NuvColor = NuvColors.mainColor,
     duration: number = toastDuration,
   ): void {

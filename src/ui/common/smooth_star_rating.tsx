@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Box, useTheme } from '@mui/material';
-import type { NuvColor } from '../../config/nuv_colors';
+import type { NuvThemeColor } from '../../config/nuv_theme_data';
 import { Utils } from '../../utils/utils';
 import { NuvStarBorderIcon, NuvStarHalfIcon, NuvStarIcon } from './nuv_icons';
 
@@ -31,8 +31,8 @@ export interface SmoothStarRatingProps {
   rating: number;
   rightToLeft?: boolean;
   onRatingChanged?: (rating: number) => void;
-  filledColor?: NuvColor;
-  emptyColor?: NuvColor;
+  filledColor?: NuvThemeColor;
+  emptyColor?: NuvThemeColor;
   starSize: number;
   readOnly?: boolean;
 }

@@ -1,6 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
 import { Box, Switch, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { SearchProductProvider } from '../../provider/product/search_product_provider';
 import { useNuvScopedProvider } from './base/nuv_provider_scope';
 
@@ -58,9 +57,9 @@ export function SpecialCheckTextWidget({
           onChange={(_event, on) => flip(on)}
           slotProps={{ input: { 'aria-label': title } }}
           sx={{
-            '& .MuiSwitch-switchBase.Mui-checked': { color: NuvColors.mainColor },
+            '& .MuiSwitch-switchBase.Mui-checked': { color: 'primary.main' },
             '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-              backgroundColor: NuvColors.mainColor,
+              backgroundColor: 'primary.main',
             },
           }}
         />

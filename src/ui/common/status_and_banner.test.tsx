@@ -9,6 +9,7 @@ import { loadEnglish } from './testing/nuv_component_harness';
 import { NuvAdMobBannerWidget } from './nuv_admob_banner_widget';
 import { errorToastColor, NUVProgressIndicator } from './nuv_progress_indicator';
 import { NuvToast } from './nuv_toast';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 beforeAll(loadEnglish);
 afterEach(cleanup);
@@ -61,7 +62,7 @@ describe('NuvAdMobBannerWidget', () => {
     ['a banner that fails offline', nuvBannerSize, false, '0px'],
   ])('%s is %s high', async (_case, size, online, height) => {
     vi.spyOn(Utils, 'nuvPrint').mockImplementation(() => {});
-    Utils.ads = new LocalAds(() => online);
+    platformServices.ads = new LocalAds(() => online);
     render(<NuvAdMobBannerWidget adSize={size} />);
     const banner = screen.getByTestId('nuv-banner');
     expect(banner).toHaveStyle({ height: '0px' });
@@ -72,7 +73,7 @@ describe('NuvAdMobBannerWidget', () => {
 
   it('releases its banner when it goes, before the banner has loaded', async () => {
     const dispose = vi.fn();
-    Utils.ads = {
+    platformServices.ads = {
       testBannerUnitId: () => 'unit',
       createBannerAd: () => ({ load() {}, attach() {}, dispose }),
     };

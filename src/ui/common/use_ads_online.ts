@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NuvConfig } from '../../config/nuv_config';
 import { Utils } from '../../utils/utils';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /**
  * Whether a screen's banner may show: ads are switched on and a connectivity
@@ -12,7 +13,7 @@ export function useAdsOnline(): boolean {
     if (!NuvConfig.showAdMob || online) return;
     let live = true;
     Utils.nuvPrint('loading ads....');
-    void Utils.checkInternetConnectivity().then((answer) => {
+    void NuvDeviceChecks.checkInternetConnectivity().then((answer) => {
       if (live && answer) setOnline(true);
     });
     return () => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Utils } from '../../utils/utils';
 import { telLinkOf, webLinkOf } from './external_link_rules';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 export interface NuvOpenLink {
   /** Opens a web or social address from the backend; anything but https or http is refused. */
@@ -15,7 +16,7 @@ export interface NuvOpenLink {
 }
 
 function openOutside(address: string): void {
-  Utils.links.open(address);
+  platformServices.links.open(address);
 }
 
 /** Leaving the app for a link or a call; refusals reach only the log, never with the value. */

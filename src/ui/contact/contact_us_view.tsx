@@ -12,8 +12,9 @@ import { NUVButtonWidget } from '../common/nuv_button_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { contactUsInputProblem, contactUsOutcome } from './contact_us_send';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 const fieldKeys = ['name', 'email', 'phone', 'message'] as const;
 type FieldKey = (typeof fieldKeys)[number];
@@ -41,7 +42,7 @@ export function ContactUsView({ animationController }: { animationController: Nu
       await navigator.showDialog(() => <ErrorDialog message={Utils.getString(problem)} />);
       return;
     }
-    if (!(await Utils.checkInternetConnectivity())) {
+    if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
       await navigator.showDialog(() => <ErrorDialog message={Utils.getString('error_dialog__no_internet')} />);
       return;
     }

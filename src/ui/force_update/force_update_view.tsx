@@ -1,19 +1,18 @@
 import { Box, Button, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
-import { appLogoUrl, openAppStorePage } from './app_store_page';
+import { appLogoUrl, openAppStorePage } from '../common/app_store_page';
 import type { NUVAppVersion } from '../../viewobject/nuv_app_version';
 
 /** The end of the road for an outdated app: the new version's texts and a button to the store. */
 export function ForceUpdateView({ version }: { version: NUVAppVersion | null }) {
   // The light main colour stays light in the dark theme too, whose white texts would vanish on it.
-  const text = NuvColors.mainDarkColor;
+  const text = 'primary.dark';
   return (
     <Box
       component="main"
       sx={{
         minHeight: '100%',
-        bgcolor: NuvColors.mainLightColor,
+        bgcolor: 'primary.light',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -39,9 +38,9 @@ export function ForceUpdateView({ version }: { version: NUVAppVersion | null }) 
         variant="contained"
         onClick={() => openAppStorePage()}
         sx={{
-          bgcolor: NuvColors.mainColor,
-          color: NuvColors.white,
-          '&:hover': { bgcolor: NuvColors.mainColor },
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          '&:hover': { bgcolor: 'primary.main' },
         }}
       >
         {Utils.getString('force_update__update')}

@@ -1,5 +1,4 @@
 import { Box, ButtonBase } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { DefaultPhoto } from '../../viewobject/default_photo';
 import { NuvNetworkImage } from '../common/nuv_network_image';
 
@@ -26,7 +25,7 @@ export function GalleryGridItem({
         aspectRatio: '1',
         borderRadius: 2,
         overflow: 'hidden',
-        '&.Mui-focusVisible': { outline: `3px solid ${NuvColors.mainColor}`, outlineOffset: -3 },
+        '&.Mui-focusVisible': { outline: 3, outlineColor: 'nuv.focus', outlineOffset: -3 },
       }}
     >
       <Box sx={{ width: '100%', height: '100%' }}>

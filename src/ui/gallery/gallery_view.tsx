@@ -3,7 +3,6 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { GalleryProvider } from '../../provider/gallery/gallery_provider';
 import { useNuvDependency } from '../../provider/nuv_provider_dependencies';
 import { GalleryRepository } from '../../repository/gallery_repository';
@@ -50,7 +49,7 @@ function GalleryPager({ provider, photo }: { provider: GalleryProvider; photo: D
           iconLoading: () => (
             <CircularProgress
               aria-label={Utils.getString('gallery__loading')}
-              sx={{ color: NuvColors.white }}
+              sx={{ color: 'common.white' }}
             />
           ),
         }}
@@ -69,7 +68,7 @@ export function GalleryView({ photo }: { photo: DefaultPhoto }) {
       createProvider={() => new GalleryProvider(repository)}
       onProviderCreated={(provider) => void provider.loadImageList(photo.imgParentId ?? '')}
       builder={(provider) => (
-        <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}>
+        <Box sx={{ position: 'fixed', inset: 0, bgcolor: 'common.black' }}>
           <GalleryPager provider={provider} photo={photo} />
           {/* Shown before any picture arrives too, so a gallery that never loads is no dead end. */}
           <IconButton
@@ -81,7 +80,7 @@ export function GalleryView({ photo }: { photo: DefaultPhoto }) {
               top: 72,
               width: 50,
               height: 50,
-              color: NuvColors.white,
+              color: 'common.white',
               bgcolor: 'rgba(0, 0, 0, 0.4)',
               zIndex: 1,
               '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },

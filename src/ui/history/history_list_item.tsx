@@ -1,10 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvNetworkImage } from '../common/nuv_network_image';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { historyDateText } from './history_date_text';
 
 function ImageAndTextWidget({ product }: { product: Product }) {
@@ -48,7 +47,7 @@ export function HistoryListItem({
       aria-label={product.name ?? ''}
       data-product-id={product.id ?? ''}
       style={style}
-      sx={{ display: 'flex', width: '100%', mt: 1, p: 1, justifyContent: 'flex-start', bgcolor: NuvColors.backgroundColor }}
+      sx={{ display: 'flex', width: '100%', mt: 1, p: 1, justifyContent: 'flex-start', bgcolor: 'nuv.surface' }}
     >
       <ImageAndTextWidget product={product} />
     </ButtonBase>

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { HistoryProvider } from '../../provider/history/history_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
@@ -9,9 +8,8 @@ import { NuvListBody } from '../common/list/nuv_list_body';
 import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
-import { openProductDetail } from '../product/open_product_detail';
-import { productCoreTagKey } from '../product/product_card_text';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
+import { openProductDetail, productCoreTagKey } from '../product/public';
 import { HistoryListItem } from './history_list_item';
 
 /**
@@ -29,7 +27,7 @@ export function HistoryListView({ animationController }: { animationController: 
   useEntranceRun(animationController, products.length > 0);
   if (list.status === NuvStatus.NOACTION) return <Box sx={{ flex: 1 }} />;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
       <NuvAdMobBannerWidget adSize={nuvBannerSize} />
       <NuvListBody status={NuvStatus.SUCCESS} onRefresh={() => history.resetHistoryList()}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, pb: 1.25 }}>

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { UserProvider } from '../../provider/user/user_provider';
 import { UserRepository } from '../../repository/user_repository';
@@ -32,7 +31,7 @@ function PageIndicator({ current }: { current: number }) {
             height: 8,
             width: i === current ? 24 : 8,
             borderRadius: 4,
-            bgcolor: i === current ? NuvColors.mainColor : NuvColors.grey,
+            bgcolor: i === current ? 'primary.main' : 'grey.500',
           }}
         />
       ))}
@@ -65,7 +64,7 @@ function IntroPage(props: { index: number; current: number; background: string; 
     >
       <img src={`${imageBase}Slider ${n} - light.svg`} height={300} alt="" style={{ maxWidth: '100%' }} />
       {/* The main colour on the dark pages reads at 2.6:1; the palette's own variant turns white there. */}
-      <Typography variant="h5" component="h2" sx={{ color: NuvColors.mainColorWithWhite, fontWeight: 700, mt: 2 }}>
+      <Typography variant="h5" component="h2" sx={{ color: 'nuv.heading', fontWeight: 700, mt: 2 }}>
         {Utils.getString(`intro_slider${n}_title`)}
       </Typography>
       {/* The palette's grey is unreadable on the light pages (2.7:1); the theme's secondary text reads in both. */}
@@ -137,7 +136,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
       <Button onClick={skip} sx={{ color: 'text.secondary' }}>
         {Utils.getString('intro_slider_skip')}
       </Button>
-      <Button onClick={next} variant="contained" data-intro-main sx={{ bgcolor: NuvColors.mainColor }}>
+      <Button onClick={next} variant="contained" data-intro-main sx={{ bgcolor: 'primary.main' }}>
         {Utils.getString('intro_slider_next')}
       </Button>
     </Box>
@@ -161,12 +160,12 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
       onPointerDown={() => (scrollingTo.current = null)}
       sx={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
     >
-      <IntroPage index={0} current={current} background={NuvColors.baseDarkColor} controls={stepControls} />
-      <IntroPage index={1} current={current} background={NuvColors.baseColor} controls={stepControls} />
+      <IntroPage index={0} current={current} background="nuv.surface" controls={stepControls} />
+      <IntroPage index={1} current={current} background="nuv.page" controls={stepControls} />
       <IntroPage
         index={2}
         current={current}
-        background={NuvColors.baseColor}
+        background="nuv.page"
         controls={
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
             <FormControlLabel
@@ -185,7 +184,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
               onClick={() => void letsExplore()}
               variant="contained"
               data-intro-main
-              sx={{ bgcolor: NuvColors.mainColor }}
+              sx={{ bgcolor: 'primary.main' }}
             >
               {Utils.getString('intro_slider_lets_explore')}
             </Button>

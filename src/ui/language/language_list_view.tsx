@@ -11,7 +11,7 @@ import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_stagger
 import { NuvLanguageIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 
 interface LanguageListItemProps {
   language: Language;

@@ -11,7 +11,7 @@ import { NuvBodyEntrance } from '../common/nuv_body_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { NuvDropdownBaseWidget } from '../common/nuv_dropdown_base_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import type { DashboardBodyProps } from '../dashboard/core/dashboard_body_table';
+import type { DashboardBodyProps } from '../dashboard/public';
 
 /** The shell's language row: the language in use, and the list that changes it. */
 export function LanguageSettingView({ animationController }: Pick<DashboardBodyProps, 'animationController'>) {

@@ -8,7 +8,7 @@ import { Utils } from '../../utils/utils';
 import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
 import { useControllerText, type NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { addressLine } from './address_line';
+import { addressLine } from '../common/address_line';
 import {
   coordinateText,
   gpsTapAction,
@@ -18,7 +18,7 @@ import {
 } from './home_location_rules';
 import { LatestLookup } from './latest_lookup';
 import { NuvSearchIcon } from '../common/nuv_icons';
-import { GpsFixedIcon, SearchOptionsIcon } from './map_icons';
+import { GpsFixedIcon, SearchOptionsIcon } from '../common/map_icons';
 
 export interface HomeLocationWidgetProps {
   /** The address shown; the home tab owns it, so it outlives every rebuild of the bar. */

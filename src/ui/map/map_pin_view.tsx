@@ -9,9 +9,10 @@ import { MapPinCallBackHolder, type LatLng } from '../../viewobject/holder/map_p
 import type { MapPinIntentHolder } from '../../viewobject/holder/map_pin_intent_holder';
 import { NuvWidgetWithAppBarWithNoProvider } from '../common/base/nuv_widget_with_app_bar_with_no_provider';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import { MapPinCentreIcon } from './map_icons';
-import { NuvTileMap } from './nuv_tile_map';
-import { PointAddressLookup } from './point_address_lookup';
+import { MapPinCentreIcon } from '../common/map_icons';
+import { NuvTileMap } from '../common/nuv_tile_map';
+import { PointAddressLookup } from '../common/point_address_lookup';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 function startPoint(holder: MapPinIntentHolder | null): LatLng {
   return {
@@ -44,7 +45,7 @@ export function MapPinView({ holder }: { holder: MapPinIntentHolder | null }) {
     setPicking(true);
     const at = pin;
     // Offline there is no address to wait for; the pin alone goes back.
-    const address = (await Utils.checkInternetConnectivity()) ? await lookup.lineFor(at) : '';
+    const address = (await NuvDeviceChecks.checkInternetConnectivity()) ? await lookup.lineFor(at) : '';
     navigator.pop(new MapPinCallBackHolder({ address, latLng: at }));
   };
 

@@ -4,7 +4,7 @@ import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Noti } from '../../viewobject/noti';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { NuvNetworkImage } from '../common/nuv_network_image';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 
 interface NotiListItemProps {
   noti: Noti;

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { NotiProvider } from '../../provider/noti/noti_provider';
 import { useNuvProviders, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
@@ -17,7 +16,7 @@ import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NUVProgressIndicator } from '../common/nuv_progress_indicator';
 import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NotiListItem } from './noti_list_item';
 import { notiListBody } from './noti_requests';
 
@@ -39,7 +38,7 @@ function NotiListBody({ provider, controller }: { provider: NotiProvider; contro
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <NuvAdMobBannerWidget adSize={nuvBannerSize} />
-      <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+      <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
         <NuvPullToRefresh onRefresh={() => provider.resetNotiList(body())}>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: 0.5 }}>
             {rows.map((noti, index) => (

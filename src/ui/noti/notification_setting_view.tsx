@@ -1,23 +1,26 @@
 import { useState } from 'react';
 import { Box, ButtonBase, Divider, Switch, Typography } from '@mui/material';
 import { NotificationProvider } from '../../provider/common/notification_provider';
-import { useNuvProviders, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
-import { broadcastTopic } from '../../platform/push/index';
+import { useNuvDependency, useNuvProviders, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
+import { broadcastTopic, NuvPushMessaging } from '../../platform/push/index';
 import { NotificationRepository } from '../../repository/Common/notification_repository';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { Utils } from '../../utils/utils';
 import { NuvWidgetWithAppBar } from '../common/base/nuv_widget_with_app_bar';
 import { NuvBullhornIcon } from '../common/nuv_icons';
 import { NuvToast } from '../common/nuv_toast';
-import { DashboardServices } from '../dashboard/core/dashboard_view';
 import { notiRegistrationBody } from './noti_requests';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' } as const;
 
 /** Switching changes the stored setting, the topic subscription and the token's registration, in that order. */
-async function applySwitch(provider: NotificationProvider, on: boolean, values: NuvValueHolder): Promise<void> {
+async function applySwitch(
+  messaging: NuvPushMessaging,
+  provider: NotificationProvider,
+  on: boolean,
+  values: NuvValueHolder,
+): Promise<void> {
   await provider.replaceNotiSetting(on);
-  const messaging = DashboardServices.get();
   try {
     await (on ? messaging.subscribeToTopic(broadcastTopic) : messaging.unsubscribeFromTopic(broadcastTopic));
   } catch (error) {
@@ -30,6 +33,7 @@ async function applySwitch(provider: NotificationProvider, on: boolean, values: 
 }
 
 function NotificationSettingWidget({ provider }: { provider: NotificationProvider }) {
+  const messaging = useNuvDependency(NuvPushMessaging);
   const stored = useNuvValueHolder();
   const values = stored ?? provider.nuvValueHolder;
   // The switch shows a change at once; the stored setting catches up when the store has written it.
@@ -41,7 +45,7 @@ function NotificationSettingWidget({ provider }: { provider: NotificationProvide
 
   const change = (next: boolean) => {
     setChosen(next);
-    void applySwitch(provider, next, values);
+    void applySwitch(messaging, provider, next, values);
   };
   const copyToken = async () => {
     if (token === '') return;

@@ -2,8 +2,8 @@ import { Box, Card } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import type { AddOn } from '../../viewobject/add_on';
 import type { Product } from '../../viewobject/product';
-import { AddOnRow } from '../common/dialog/add_on_card_view';
-import type { ChooseAttributeSelection } from '../common/dialog/choose_attribute_selection';
+import { AddOnRow } from './add_on_card_view';
+import type { ChooseAttributeSelection } from './choose_attribute_selection';
 import { NuvExpansionTile } from '../common/nuv_expansion_tile';
 
 export interface AddOnTileViewProps {

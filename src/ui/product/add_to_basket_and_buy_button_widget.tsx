@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { Box, Paper, useTheme } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { BasketProvider } from '../../provider/basket/basket_provider';
 import { Utils } from '../../utils/utils';
 import type { Product } from '../../viewobject/product';
-import { ChooseAttributeSelection } from '../common/dialog/choose_attribute_selection';
-import type { ProductDetailSelection } from '../common/dialog/product_detail_selection';
-import { addLineToBasket, askToLeaveShop, warnWith } from '../common/dialog/add_line_to_basket';
+import { ChooseAttributeSelection } from './choose_attribute_selection';
+import type { ProductDetailSelection } from './product_detail_selection';
+import { addLineToBasket, askToLeaveShop, warnWith } from './add_line_to_basket';
 import { NUVButtonWithIconWidget } from '../common/nuv_button_with_icon_widget';
 import { NuvAddCartIcon, NuvBasketIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
@@ -100,7 +99,6 @@ export function AddToBasketAndBuyButtonWidget({
         <Box>
           <NUVButtonWithIconWidget
             titleText={Utils.getString('product_detail__buy')}
-            colorData={NuvColors.mainColor}
             icon={<NuvBasketIcon />}
             onPressed={() => void press(true)}
           />

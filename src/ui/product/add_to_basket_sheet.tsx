@@ -1,13 +1,12 @@
 import { useId, useState } from 'react';
 import { Box, Divider, Drawer, IconButton, Typography, useMediaQuery } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
 import { ColorChoiceRow } from '../common/color_choice_row';
 import { useNuvDialogClose } from '../common/dialog/nuv_dialog_card';
-import type { ProductDetailSelection } from '../common/dialog/product_detail_selection';
-import { useSeenUnderDialogsOnly } from '../common/dialog/use_seen_under_dialogs_only';
+import type { ProductDetailSelection } from './product_detail_selection';
+import { useSeenUnderDialogsOnly } from './use_seen_under_dialogs_only';
 import { NUVButtonWithIconWidget } from '../common/nuv_button_with_icon_widget';
 import { NuvAddCartIcon, NuvAddCircleIcon, NuvBasketIcon, NuvRemoveCircleIcon } from '../common/nuv_icons';
 import { NuvNetworkImage } from '../common/nuv_network_image';
@@ -66,7 +65,7 @@ export function AddToBasketSheet({ product, priceText, selection, buy, onButton 
         struckText={product.isDiscount === '1' ? selection.originalPriceText(product) : null}
         nameId={nameId}
       />
-      <Divider sx={{ borderColor: NuvColors.mainColor }} />
+      <Divider sx={{ borderColor: 'primary.main' }} />
       <Box sx={{ overflowY: 'auto' }}>
         <SheetColors product={product} selection={selection} />
         <QuantityStepper product={product} selection={selection} />
@@ -136,7 +135,7 @@ function QuantityStepper({ product, selection }: { product: Product; selection: 
   const [quantity, setQuantity] = useState(() => startQuantity(selection.qty, product));
   const labelId = useId();
   const step = (outcome: StepOutcome) => {
-    if ('toast' in outcome) return NuvToast.showToast(outcome.toast, NuvColors.mainColor);
+    if ('toast' in outcome) return NuvToast.showToast(outcome.toast);
     setQuantity(outcome.quantity);
     selection.setQuantity(outcome.quantity);
   };

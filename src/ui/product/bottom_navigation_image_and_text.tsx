@@ -1,11 +1,11 @@
 import { useState, type ComponentType, type FocusEvent, type PointerEvent } from 'react';
-import { Box, ButtonBase, Typography, useTheme, type SvgIconProps } from '@mui/material';
+import { Box, ButtonBase, Typography, type SvgIconProps } from '@mui/material';
 import { visuallyHidden } from '@mui/utils';
-import { mainTextColor, NuvColors, type NuvColor } from '../../config/nuv_colors';
+import type { NuvThemeColor } from '../../config/nuv_theme_data';
 import { Utils } from '../../utils/utils';
-import { bottomBarInset } from '../dashboard/core/bottom_bar_inset';
+import { bottomBarInset } from '../common/bottom_bar_inset';
 import { NuvIconWithCheck } from './nuv_icon_with_check';
-import { CategoryListIcon, FilterListIcon, SortIcon } from './product_filter_icons';
+import { CategoryListIcon, FilterListIcon, SortIcon } from '../common/product_filter/product_filter_icons';
 import type { BarMarks } from './product_list_filter_rules';
 
 function BarButton({
@@ -17,9 +17,9 @@ function BarButton({
   onTap,
 }: {
   icon: ComponentType<SvgIconProps>;
-  iconColor: NuvColor;
+  iconColor: NuvThemeColor;
   labelKey: string;
-  labelColor: NuvColor;
+  labelColor: NuvThemeColor;
   marked: boolean;
   onTap: () => void;
 }) {
@@ -33,7 +33,7 @@ function BarButton({
         display: 'flex',
         flexDirection: 'column',
         borderRadius: '8px',
-        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
       }}
     >
       <NuvIconWithCheck icon={icon} color={iconColor} />
@@ -67,9 +67,8 @@ export function BottomNavigationImageAndText({
   onFilter: () => void;
   onSort: () => void;
 }) {
-  const textColor = NuvColors.textPrimaryColor;
-  // The main colour is too dark to read on the dark theme's bar.
-  const accent = mainTextColor(useTheme());
+  const textColor = 'nuv.text';
+  const accent = 'nuv.accent';
   // Where a finger or the mouse came down on the bar, it stays until the tap is over.
   const [heldAt, setHeldAt] = useState<number | null>(null);
   const [holdsFocus, setHoldsFocus] = useState(false);
@@ -103,16 +102,17 @@ export function BottomNavigationImageAndText({
         zIndex: 2,
         display: 'flex',
         justifyContent: 'space-evenly',
-        bgcolor: NuvColors.backgroundColor,
-        border: `1px solid ${NuvColors.mainDividerColor}`,
+        bgcolor: 'nuv.surface',
+        border: 1,
+        borderColor: 'nuv.line',
         borderRadius: '8px',
-        boxShadow: `0 2px 8px ${NuvColors.mainShadowColor}`,
+        boxShadow: (theme) => `0 2px 8px ${theme.palette.nuv.shadow}`,
         transform: `translateY(${offset}px)`,
       }}
     >
       <BarButton
         icon={CategoryListIcon}
-        iconColor={marks.category ? accent : NuvColors.iconColor}
+        iconColor={marks.category ? accent : 'action.active'}
         labelKey="search__category"
         labelColor={marks.category ? accent : textColor}
         marked={marks.category}
@@ -120,7 +120,7 @@ export function BottomNavigationImageAndText({
       />
       <BarButton
         icon={FilterListIcon}
-        iconColor={marks.filter ? accent : NuvColors.iconColor}
+        iconColor={marks.filter ? accent : 'action.active'}
         labelKey="search__filter"
         labelColor={marks.filter ? accent : textColor}
         marked={marks.filter}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Box, ButtonBase, Fab, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { linkScheme } from '../../platform/links/index';
 import { Utils } from '../../utils/utils';
 import { prefersReducedMotion } from '../common/list/reduced_motion';
 import { NuvChatIcon, NuvEnvelopeIcon, NuvPhoneIcon } from '../common/nuv_icons';
 import { chatEntriesOf, type ChatChannel, type ChatContacts } from './chat_contact_entries';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const icons: Record<ChatChannel, typeof NuvChatIcon> = {
   messenger: NuvEnvelopeIcon,
@@ -16,7 +16,7 @@ const icons: Record<ChatChannel, typeof NuvChatIcon> = {
 function openEntry(index: number, link: string): void {
   Utils.nuvPrint(`Chat entry ${index}`);
   // The address carries the shop's contact: the log gets its scheme only.
-  if (!Utils.links.open(link)) Utils.nuvPrint(`Could not launch a ${linkScheme(link)} link`);
+  if (!platformServices.links.open(link)) Utils.nuvPrint(`Could not launch a ${linkScheme(link)} link`);
 }
 
 /** The round chat button over the basket bar; it unfolds one entry per contact the product's shop publishes. */
@@ -46,13 +46,13 @@ export function ChatContactButton({ contacts }: { contacts: ChatContacts | null 
                 <Typography
                   component="span"
                   noWrap
-                  sx={{ maxWidth: 200, px: 1.5, py: 0.5, borderRadius: 4, bgcolor: NuvColors.mainColor, color: '#fff', fontSize: 14 }}
+                  sx={{ maxWidth: 200, px: 1.5, py: 0.5, borderRadius: 4, bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: 14 }}
                 >
                   {label}
                 </Typography>
                 <Box
                   component="span"
-                  sx={{ width: 40, height: 40, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: NuvColors.mainColor, color: '#fff' }}
+                  sx={{ width: 40, height: 40, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'primary.main', color: 'primary.contrastText' }}
                 >
                   <Icon aria-hidden fontSize="small" />
                 </Box>
@@ -66,7 +66,7 @@ export function ChatContactButton({ contacts }: { contacts: ChatContacts | null 
         aria-expanded={unfolded}
         aria-controls="product-chat-entries"
         onClick={() => setUnfolded((open) => !open)}
-        sx={{ bgcolor: NuvColors.mainColor, color: '#fff', '&:hover': { bgcolor: NuvColors.mainDarkColor } }}
+        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}
       >
         <NuvChatIcon sx={{ transition: motion, transform: unfolded ? 'rotate(4rad)' : 'none' }} />
       </Fab>

@@ -2,8 +2,8 @@ import { Box, Card } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import type { CustomizedDetail } from '../../viewobject/customized_detail';
 import type { Product } from '../../viewobject/product';
-import { optionGroupsOf, type ChooseAttributeSelection } from '../common/dialog/choose_attribute_selection';
-import { OptionGroup } from '../common/dialog/customize_card_view';
+import { optionGroupsOf, type ChooseAttributeSelection } from './choose_attribute_selection';
+import { OptionGroup } from './customize_card_view';
 import { NuvExpansionTile } from '../common/nuv_expansion_tile';
 
 export interface CustomizeTileViewProps {

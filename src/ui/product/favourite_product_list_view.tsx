@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { FavouriteProductProvider } from '../../provider/product/favourite_product_provider';
@@ -11,7 +10,7 @@ import { useEntranceRun, useStaggeredEntrance } from '../common/list/use_stagger
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { NuvFavoriteBorderIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { pushProductDetail } from './open_product_detail';
 import { ProductVeticalGrid } from './product_vetical_grid';
 import { useProductQuickAdd, useQuickAddBasket } from './use_product_quick_add';
@@ -25,7 +24,7 @@ function FavouriteEmptyState({ animationController }: { animationController: Nuv
       style={style}
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: 6, pb: 15, px: 3 }}
     >
-      <NuvFavoriteBorderIcon aria-hidden sx={{ fontSize: 120, color: NuvColors.mainColor }} />
+      <NuvFavoriteBorderIcon aria-hidden sx={{ fontSize: 120, color: 'primary.main' }} />
       <Typography variant="h6" component="h2" sx={{ mt: 2 }}>
         {Utils.getString('fav_list__empty_title')}
       </Typography>
@@ -85,7 +84,7 @@ export function FavouriteProductListView({ animationController }: { animationCon
   const valueHolder = useNuvValueHolder();
   const userId = valueHolder?.loginUserId ?? '';
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
       {valueHolder === null || userId === '' ? (
         <FavouriteEmptyState animationController={animationController} />
       ) : (

@@ -1,5 +1,4 @@
 import { Box, ListItemButton, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { SubCategoryProvider } from '../../provider/subcategory/sub_category_provider';
 import { SubCategoryRepository } from '../../repository/sub_category_repository';
@@ -31,7 +30,7 @@ function ChoiceRow({
       <Typography variant="body2" sx={{ flex: 1 }}>
         {text}
       </Typography>
-      {marked && <NuvCheckCircleIcon aria-hidden sx={{ color: NuvColors.mainColor }} />}
+      {marked && <NuvCheckCircleIcon aria-hidden sx={{ color: 'nuv.accent' }} />}
     </ListItemButton>
   );
 }
@@ -63,7 +62,7 @@ export function FilterExpantionTileView({
     <Box data-category-id={category.id ?? ''}>
       <ExpansionTile
         storageKey={`filter-category:${category.id ?? ''}`}
-        headerBackgroundColor={NuvColors.backgroundColor}
+        headerBackgroundColor="nuv.surface"
         title={
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography variant="subtitle2" component="span" sx={{ flex: 1 }}>
@@ -74,7 +73,7 @@ export function FilterExpantionTileView({
                 role="img"
                 aria-label={Utils.getString('search__selected')}
                 aria-hidden={false}
-                sx={{ color: NuvColors.mainColor, mr: 1 }}
+                sx={{ color: 'nuv.accent', mr: 1 }}
               />
             )}
           </Box>

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Box, Divider } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator, useNuvRoute } from '../common/nuv_navigator_view';
 import { useAdsOnline } from '../common/use_ads_online';
-import { LatestIcon, PopularIcon, PriceDownIcon, PriceUpIcon } from './product_filter_icons';
+import { LatestIcon, PopularIcon, PriceDownIcon, PriceUpIcon } from '../common/product_filter/product_filter_icons';
 import { isSortMarked, sortedHolder, sortRows } from './product_list_filter_rules';
 import { SortingView } from './sorting_view';
 
@@ -28,7 +27,7 @@ export function ItemSortingView({
   const [holder] = useState(() => productParameterHolder.copy());
   const adsOnline = useAdsOnline();
   return (
-    <NuvPageFrame appBar={{ title: Utils.getString('search__sort'), color: NuvColors.mainColorWithWhite }}>
+    <NuvPageFrame appBar={{ title: Utils.getString('search__sort'), color: 'nuv.heading' }}>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {sortRows.map((row, index) => (
           <li key={row.labelKey}>

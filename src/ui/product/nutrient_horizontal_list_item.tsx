@@ -1,5 +1,4 @@
 import { ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 
 /** One nutrient of a product as a chip; nothing for an empty nutrient. */
 export function NutrientHorizontalListItem({ nutrient, onTap }: { nutrient: string; onTap: () => void }) {
@@ -11,12 +10,13 @@ export function NutrientHorizontalListItem({ nutrient, onTap }: { nutrient: stri
         m: 0.5,
         px: 1.5,
         py: 0.5,
-        border: `1px solid ${NuvColors.mainColor}`,
+        border: 1,
+        borderColor: 'primary.main',
         borderRadius: '7px',
-        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}` },
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus' },
       }}
     >
-      <Typography variant="body2" sx={{ color: NuvColors.mainColor, textAlign: 'center' }}>
+      <Typography variant="body2" sx={{ color: 'nuv.accent', textAlign: 'center' }}>
         {nutrient}
       </Typography>
     </ButtonBase>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material';
-import { NuvColors, type NuvColor } from '../../config/nuv_colors';
+import type { NuvThemeColor } from '../../config/nuv_theme_data';
 
 /** An icon of the list's bottom bar in the given colour, grey without one. */
 export function NuvIconWithCheck({
@@ -8,7 +8,7 @@ export function NuvIconWithCheck({
   color,
 }: {
   icon: ComponentType<SvgIconProps>;
-  color?: NuvColor;
+  color?: NuvThemeColor;
 }) {
-  return <Icon aria-hidden sx={{ color: color ?? NuvColors.grey, fontSize: 24 }} />;
+  return <Icon aria-hidden sx={{ color: color ?? 'grey.500', fontSize: 24 }} />;
 }

@@ -1,6 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { mainTextColor, NuvColors } from '../../config/nuv_colors';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
@@ -53,12 +52,6 @@ export const ProductCard = memo(function ProductCard({
   look,
 }: ProductCardProps & { look: ProductCardLook }) {
   const tags = productHeroTags(coreTagKey);
-  // The main colour is too dark to read on the dark theme's cards.
-  const theme = useTheme();
-  const accent = mainTextColor(theme);
-  // The palette's discount red is too faint for small text on either card: a darker red on light
-  // cards, a paler one on dark cards.
-  const discountColor = theme.palette.mode === 'dark' ? '#ff8a80' : theme.palette.error.dark;
   const discount = cardDiscountText(product, look.discountSpaces);
   return (
     <Box
@@ -67,7 +60,7 @@ export const ProductCard = memo(function ProductCard({
       style={look.style}
       sx={{
         ...look.frame,
-        bgcolor: NuvColors.backgroundColor,
+        bgcolor: 'nuv.surface',
         borderRadius: '8px',
         cursor: 'pointer',
         display: 'flex',
@@ -97,14 +90,14 @@ export const ProductCard = memo(function ProductCard({
               variant={look.priceVariant}
               component="p"
               noWrap={look.priceOneLine}
-              sx={{ color: accent, fontWeight: 700, flexShrink: 0 }}
+              sx={{ color: 'nuv.accent', fontWeight: 700, flexShrink: 0 }}
             >
               {cardPriceText(product)}
             </Typography>
           }
         />
         {discount !== '' && (
-          <Typography variant="caption" sx={{ color: discountColor, whiteSpace: 'pre-wrap' }}>
+          <Typography variant="caption" sx={{ color: 'nuv.discount', whiteSpace: 'pre-wrap' }}>
             {discount}
           </Typography>
         )}
@@ -114,7 +107,7 @@ export const ProductCard = memo(function ProductCard({
         sx={{
           display: 'block',
           textAlign: 'start',
-          '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+          '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
         }}
       >
         <NuvHero
@@ -134,7 +127,7 @@ export const ProductCard = memo(function ProductCard({
         <NuvHero
           tag={tags.shopName}
           child={
-            <Typography variant="body2" sx={{ flex: 1, color: accent, ...clamp(2) }}>
+            <Typography variant="body2" sx={{ flex: 1, color: 'nuv.accent', ...clamp(2) }}>
               {product.shop?.name}
             </Typography>
           }
@@ -145,7 +138,7 @@ export const ProductCard = memo(function ProductCard({
             event.stopPropagation();
             onBasketTap();
           }}
-          sx={{ color: NuvColors.mainColor, ml: 'auto' }}
+          sx={{ color: 'nuv.accent', ml: 'auto' }}
         >
           <NuvAddCircleIcon sx={{ fontSize: 32 }} />
         </IconButton>

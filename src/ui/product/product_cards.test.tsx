@@ -7,7 +7,6 @@ import { BasketProvider } from '../../provider/basket/basket_provider';
 import { NuvDependencies } from '../../provider/nuv_dependencies';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { BasketRepository } from '../../repository/basket_repository';
-import { Utils } from '../../utils/utils';
 import { Basket } from '../../viewobject/basket';
 import { Product } from '../../viewobject/product';
 import { Shop } from '../../viewobject/shop';
@@ -17,8 +16,9 @@ import { NuvToast } from '../common/nuv_toast';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
 import { NutrientHorizontalListItem } from './nutrient_horizontal_list_item';
 import { ProductHorizontalListItem } from './product_horizontal_list_item';
-import { ProductVeticalListItemForHome } from './product_vetical_list_item_for_home';
+import { ProductVeticalListItemForHome } from '../dashboard/shop/product_vetical_list_item_for_home';
 import { useProductQuickAdd } from './use_product_quick_add';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const plainInit = {
   id: 'p1',
@@ -43,7 +43,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // A real toast's timer would outlive the test file and draw into a torn-down page.
   toast = vi.spyOn(NuvToast, 'showToast').mockImplementation(() => {});
-  Utils.connectivity = online;
+  platformServices.connectivity = online;
   await BasketDao.instance.deleteAll();
   repository = new BasketRepository(BasketDao.instance);
 });

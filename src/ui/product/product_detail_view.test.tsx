@@ -11,7 +11,6 @@ import { BasketRepository } from '../../repository/basket_repository';
 import { HistoryRepository } from '../../repository/history_repsitory';
 import { ProductRepository } from '../../repository/product_repository';
 import { FakeApiService, noRecords, ok } from '../../repository/testing/fake_api_service';
-import { Utils } from '../../utils/utils';
 import { ApiStatus } from '../../viewobject/api_status';
 import { Basket } from '../../viewobject/basket';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
@@ -23,6 +22,7 @@ import { clearProductStores, pizzaInit } from '../common/dialog/testing/pizza_fi
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
 import { ProductDetailView } from './product_detail_view';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const pizza = new Product({
   ...pizzaInit,
@@ -35,7 +35,7 @@ let api: FakeApiService<NuvApiService>;
 beforeAll(loadEnglish);
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Utils.connectivity = online;
+  platformServices.connectivity = online;
   await clearProductStores();
   api = new FakeApiService<NuvApiService>()
     .answer('getProductDetail', ok(pizza))
@@ -95,15 +95,15 @@ describe('ProductDetailView', () => {
 
   it("shares the product's link, on the app's own origin, once the icons are there", async () => {
     const shared: string[] = [];
-    const share = Utils.share;
-    Utils.share = { shareText: async (text) => void shared.push(text) };
+    const share = platformServices.share;
+    platformServices.share = { shareText: async (text) => void shared.push(text) };
     try {
       await open();
       await click(await screen.findByRole('button', { name: 'More options' }, { timeout: 2000 }));
       await click(screen.getByRole('menuitem', { name: 'Share' }));
       expect(shared).toEqual([`Go to App:\n${location.origin}/product=p1`]);
     } finally {
-      Utils.share = share;
+      platformServices.share = share;
     }
   });
 
@@ -117,7 +117,7 @@ describe('ProductDetailView', () => {
   ])(
     'says so when the load ends without a product (%s), with Back still there',
     async (_name, isOnline, text) => {
-      if (!isOnline) Utils.connectivity = { checkConnectivity: async () => 'none' };
+      if (!isOnline) platformServices.connectivity = { checkConnectivity: async () => 'none' };
       api = new FakeApiService<NuvApiService>()
         .answer('getProductDetail', noRecords())
         .answer('postTouchCount', ok(new ApiStatus()));

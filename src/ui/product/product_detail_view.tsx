@@ -16,7 +16,7 @@ import type { CustomizedDetail } from '../../viewobject/customized_detail';
 import type { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import { TouchCountParameterHolder } from '../../viewobject/holder/touch_count_parameter_holder';
 import { NuvWidgetWithMultiProvider } from '../common/base/nuv_widget_with_multi_provider';
-import { ProductDetailSelection } from '../common/dialog/product_detail_selection';
+import { ProductDetailSelection } from './product_detail_selection';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { AddOnTileView } from './add_on_tile_view';
 import { AddToBasketAndBuyButtonWidget } from './add_to_basket_and_buy_button_widget';

@@ -1,5 +1,4 @@
 import { IconButton } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvCrossIcon } from '../common/nuv_icons';
 
@@ -9,7 +8,7 @@ export function ProductFilterClearButton({ onClear }: { onClear: () => void }) {
     <IconButton
       aria-label={Utils.getString('item_filter__clear')}
       onClick={onClear}
-      sx={{ color: NuvColors.mainColor }}
+      sx={{ color: 'nuv.accent' }}
     >
       <NuvCrossIcon />
     </IconButton>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, ButtonBase, Card, Divider, IconButton, Typography, useTheme } from '@mui/material';
-import { mainTextColor, NuvColors } from '../../config/nuv_colors';
+import { mainTextColor } from '../../config/nuv_colors';
 import type { ProductDetailProvider } from '../../provider/product/product_detail_provider';
 import { FavouriteProductProvider } from '../../provider/product/favourite_product_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
@@ -11,7 +11,7 @@ import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import type { Product } from '../../viewobject/product';
 import { ErrorDialog } from '../common/dialog/error_dialog';
-import type { ProductDetailSelection } from '../common/dialog/product_detail_selection';
+import type { ProductDetailSelection } from './product_detail_selection';
 import { NuvHero } from '../common/nuv_hero';
 import { NuvFavoriteBorderIcon, NuvFavoriteIcon, NuvFeaturedCircleIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
@@ -19,6 +19,7 @@ import { SmoothStarRating } from '../common/smooth_star_rating';
 import { DescriptionTileView } from './description_tile_view';
 import { runFavouriteTap } from './favourite_toggle';
 import { hasReadablePrice, headerStarValue } from './product_header_text';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /** What the header's parts need of the screen beyond the product. */
 export interface ProductHeaderContext {
@@ -29,7 +30,6 @@ export interface ProductHeaderContext {
 
 function FavouriteWidget({ product, heroTagTitle, context }: { product: Product; heroTagTitle: string | null; context: ProductHeaderContext }) {
   const navigator = useNuvNavigator();
-  const theme = useTheme();
   const favourites = useNuvProvider(
     (d) => new FavouriteProductProvider(context.currentValueHolder() ?? context.provider.nuvValueHolder, d.get(ProductRepository)),
   );
@@ -44,7 +44,7 @@ function FavouriteWidget({ product, heroTagTitle, context }: { product: Product;
       await runFavouriteTap(
         product,
         {
-          isOnline: () => Utils.checkInternetConnectivity(),
+          isOnline: () => NuvDeviceChecks.checkInternetConnectivity(),
           gate: (toggle) =>
             Utils.navigateOnUserVerificationView({ navigator, valueHolder: context.currentValueHolder() }, toggle),
           currentUserId: () => context.currentValueHolder()?.loginUserId ?? '',
@@ -78,7 +78,7 @@ function FavouriteWidget({ product, heroTagTitle, context }: { product: Product;
         aria-pressed={favourited}
         disabled={busy}
         onClick={() => void tap()}
-        sx={{ border: 1, borderColor: NuvColors.mainColor, color: mainTextColor(theme) }}
+        sx={{ border: 1, borderColor: 'primary.main', color: 'nuv.accent' }}
       >
         {favourited ? <NuvFavoriteIcon /> : <NuvFavoriteBorderIcon />}
       </IconButton>
@@ -135,13 +135,13 @@ function HeaderPriceWidget({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: NuvColors.mainColor,
-            color: '#fff',
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
             borderTopLeftRadius: 8,
             borderBottomLeftRadius: 8,
           }}
         >
-          <Typography variant="body2" sx={{ color: '#fff' }}>
+          <Typography variant="body2" sx={{ color: 'primary.contrastText' }}>
             {`${product.discountPercent ?? ''}% ${Utils.getString('product_detail__discount_off')}`}
           </Typography>
         </Box>
@@ -151,7 +151,6 @@ function HeaderPriceWidget({
 }
 
 function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOpenRatings: () => void }) {
-  const theme = useTheme();
   const detail = product.ratingDetail;
   if (detail === null) return null;
   const stars = headerStarValue(detail.totalRatingValue);
@@ -171,7 +170,7 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
           rating={stars}
           readOnly
           starSize={16}
-          filledColor={NuvColors.ratingColor}
+          filledColor="nuv.rating"
           emptyColor="rgba(158, 158, 158, 0.4)"
         />
         {/* Wraps rather than cuts: the line is longer in many languages than in English. */}
@@ -179,7 +178,7 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
           {ratingLine}
         </Typography>
         {product.isAvailable === '1' && (
-          <Typography variant="body2" sx={{ mt: 1.25, maxWidth: '100%', overflowWrap: 'anywhere', color: theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor }}>
+          <Typography variant="body2" sx={{ mt: 1.25, maxWidth: '100%', overflowWrap: 'anywhere', color: 'nuv.accentStrong' }}>
             {Utils.getString('product_detail__in_stock')}
           </Typography>
         )}
@@ -187,13 +186,13 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'end' }}>
         {product.isFeatured !== '0' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-            <NuvFeaturedCircleIcon aria-hidden sx={{ fontSize: 28, color: mainTextColor(theme) }} />
-            <Typography variant="caption" sx={{ color: mainTextColor(theme) }}>
+            <NuvFeaturedCircleIcon aria-hidden sx={{ fontSize: 28, color: 'nuv.accent' }} />
+            <Typography variant="caption" sx={{ color: 'nuv.accent' }}>
               {Utils.getString('product_detail__main_products')}
             </Typography>
           </Box>
         )}
-        <Typography variant="body2" sx={{ color: theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor }}>
+        <Typography variant="body2" sx={{ color: 'nuv.accentStrong' }}>
           {product.code ?? ''}
         </Typography>
       </Box>
@@ -219,7 +218,7 @@ export function ProductHeaderBox({
   onOpenRatings: () => void;
 }) {
   return (
-    <Card elevation={0} sx={{ mx: 1, my: 0.5, borderRadius: 2, borderTop: 1, borderColor: NuvColors.mainColor }}>
+    <Card elevation={0} sx={{ mx: 1, my: 0.5, borderRadius: 2, borderTop: 1, borderColor: 'primary.main' }}>
       <Box sx={{ p: 2 }}>
         {product.isFavourited !== null && (
           <FavouriteWidget product={product} heroTagTitle={holder.heroTagTitle} context={context} />
@@ -232,10 +231,10 @@ export function ProductHeaderBox({
             heroTagUnitPrice={holder.heroTagUnitPrice}
           />
         </Box>
-        <Divider sx={{ mt: 1.5, borderColor: NuvColors.mainColor }} />
+        <Divider sx={{ mt: 1.5, borderColor: 'primary.main' }} />
         <HeaderRatingWidget product={product} onOpenRatings={onOpenRatings} />
       </Box>
-      <Box sx={{ mx: 1, mb: 1, p: 1.5, borderRadius: 2, bgcolor: NuvColors.baseLightColor }}>
+      <Box sx={{ mx: 1, mb: 1, p: 1.5, borderRadius: 2, bgcolor: 'nuv.panel' }}>
         <Typography sx={{ fontSize: 16, letterSpacing: '0.8px', lineHeight: 1.3 }}>
           {product.highlightInformation ?? ''}
         </Typography>

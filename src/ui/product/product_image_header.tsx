@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { Box, IconButton, Menu, MenuItem, useMediaQuery } from '@mui/material';
-import { routeTable } from '../../config/nuv_router';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
@@ -11,6 +9,7 @@ import { NuvMoreVertIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvNetworkImage } from '../common/nuv_network_image';
 import { productShareText } from './product_share';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 export interface ProductImageHeaderProps {
   /** None while the product is not there: only Back is drawn then. */
@@ -24,15 +23,13 @@ const noPhoto = new DefaultPhoto();
 const imageHeight = 300;
 const overImage = {
   backgroundColor: 'rgba(0, 0, 0, 0.392)',
-  color: NuvColors.white,
+  color: 'common.white',
   '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 } as const;
 
 /** The product's photo across the top of its page, with Back, the basket and the share menu over it. */
 export function ProductImageHeader({ product, heroTagImage, showIcons }: ProductImageHeaderProps) {
   const navigator = useNuvNavigator();
-  // The photo opens the gallery only once the app has that screen.
-  const galleryOpens = routeTable.some((row) => row.name === '/galleryGrid');
   return (
     <Box component="header" sx={{ position: 'relative', height: product ? imageHeight : 56 }}>
       {product && (
@@ -42,7 +39,7 @@ export function ProductImageHeader({ product, heroTagImage, showIcons }: Product
           height={imageHeight}
           photoKey={heroTagImage}
           alt={product.name ?? ''}
-          onTap={galleryOpens ? () => void navigator.pushNamed('/galleryGrid', product) : undefined}
+          onTap={() => void navigator.pushNamed('/galleryGrid', product)}
         />
       )}
       <Box
@@ -81,7 +78,7 @@ function ShareMenu({ text }: { text: string | null }) {
     setAnchor(null);
     const sheetAnchor = { left: 0, top: 0, width: innerWidth, height: innerHeight / 2 };
     // A sheet the customer dismisses rejects; nothing is left to do then.
-    Utils.share
+    platformServices.share
       .shareText(text, sheetAnchor)
       .catch((error: unknown) => Utils.nuvPrint(`Share: ${String(error)}`));
   };

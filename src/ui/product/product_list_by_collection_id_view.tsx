@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { ProductByCollectionIdProvider } from '../../provider/product/product_by_collection_id_provider';
@@ -42,11 +41,11 @@ export function ProductListByCollectionIdView({ routeArgs }: { routeArgs: unknow
     <NuvPageFrame
       appBar={{
         title: args?.appBarTitle ?? '',
-        color: NuvColors.mainColorWithWhite,
+        color: 'nuv.heading',
         actions: [<NuvBasketBadge key="basket" />],
       }}
     >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
         {list.status !== NuvStatus.NOACTION && (
           <>
             <NuvAdMobBannerWidget adSize={nuvBannerSize} />

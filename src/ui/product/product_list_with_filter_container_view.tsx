@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { NuvColors } from '../../config/nuv_colors';
 import type { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { NuvBasketBadge } from '../common/list/nuv_basket_badge';
@@ -27,7 +26,7 @@ export function ProductListWithFilterContainerView({
       appBar={{
         title: categoryTitle ?? appBarTitle,
         actions: [<NuvBasketBadge key="basket" />],
-        color: NuvColors.mainColorWithWhite,
+        color: 'nuv.heading',
       }}
     >
       <ProductListWithFilterView

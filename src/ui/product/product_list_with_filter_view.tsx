@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
-import { NuvColors } from '../../config/nuv_colors';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../provider/product/search_product_provider';
 import { ProductRepository } from '../../repository/product_repository';
 import { Utils } from '../../utils/utils';
 import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
 import type { Product } from '../../viewobject/product';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvListBody } from '../common/list/nuv_list_body';
 import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { useAdsOnline } from '../common/use_ads_online';
 import { BottomNavigationImageAndText } from './bottom_navigation_image_and_text';
-import { setSearchHolder } from './product_filter_form';
-import { EmptyItemIcon } from './product_filter_icons';
+import { setSearchHolder } from '../common/product_filter/product_filter_form';
+import { EmptyItemIcon } from '../common/product_filter/product_filter_icons';
 import { openProductDetail } from './open_product_detail';
 import {
   applyCategoryResult,
@@ -64,7 +63,7 @@ function EmptyResult() {
         py: 6,
       }}
     >
-      <EmptyItemIcon aria-hidden sx={{ width: 150, height: 100, color: NuvColors.grey }} />
+      <EmptyItemIcon aria-hidden sx={{ width: 150, height: 100, color: 'grey.500' }} />
       <Typography variant="body1" sx={{ mt: 1, textAlign: 'center' }}>
         {Utils.getString('procuct_list__no_result_data')}
       </Typography>

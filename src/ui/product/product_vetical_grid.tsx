@@ -3,7 +3,7 @@ import type { Product } from '../../viewobject/product';
 import { NuvTileGrid } from '../common/list/nuv_tile_grid';
 import { NuvWindowedCell } from '../common/list/nuv_windowed_cells';
 import { useLatestCallback } from '../common/list/use_latest_callback';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { productCoreTagKey } from './product_card_text';
 import { ProductVeticalListItem } from './product_vetical_list_item';
 

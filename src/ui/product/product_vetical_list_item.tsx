@@ -1,4 +1,4 @@
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { ProductCard, type ProductCardLook, type ProductCardProps } from './product_card';
 

@@ -4,7 +4,7 @@ import { BasketSelectedAddOn } from '../../viewobject/basket_selected_add_on';
 import { BasketSelectedAttribute } from '../../viewobject/basket_selected_attribute';
 import type { Product } from '../../viewobject/product';
 import { holdsAddOns, holdsOptions, offersColors } from '../common/product_choices';
-import { ChooseAttributeSelection } from '../common/dialog/choose_attribute_selection';
+import { ChooseAttributeSelection } from './choose_attribute_selection';
 
 /** What a tap on a card's basket icon leads to. */
 export type QuickAddStep =

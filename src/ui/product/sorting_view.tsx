@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { ButtonBase, Typography, useTheme, type SvgIconProps } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { NuvCheckIcon } from '../common/nuv_icons';
 
 /** One order of the sort screen: a full-width band, its icon and label, and a check when it is the current order. */
@@ -26,8 +25,8 @@ export function SortingView({
         mt: '4px',
         px: 2,
         justifyContent: 'flex-start',
-        bgcolor: NuvColors.backgroundColor,
-        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+        bgcolor: 'nuv.surface',
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
       }}
     >
       <Icon aria-hidden sx={{ width: 24, height: 24, color: theme.palette.action.active }} />

@@ -1,14 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { NuvColors } from '../../config/nuv_colors';
 import { BasketProvider } from '../../provider/basket/basket_provider';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { BasketRepository } from '../../repository/basket_repository';
 import { Utils } from '../../utils/utils';
 import type { Product } from '../../viewobject/product';
-import { ChooseAttributeDialog } from '../common/dialog/choose_attribute_dialog';
 import { afterNextPaint } from '../common/after_next_paint';
-import { askToLeaveShop } from '../common/dialog/add_line_to_basket';
-import { storeBasketLine } from '../common/dialog/store_basket_line';
+import { ChooseAttributeDialog } from './choose_attribute_dialog';
+import { askToLeaveShop } from './add_line_to_basket';
+import { storeBasketLine } from './store_basket_line';
 import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvToast } from '../common/nuv_toast';
@@ -59,7 +58,7 @@ export function useProductQuickAdd(basketProvider: BasketProvider): (product: Pr
       const replacing = step === 'confirmShop' ? (basketProvider.basketList.data ?? lines) : [];
       if (!(await storeBasketLine(basketProvider, line, replacing)))
         return void (await warn('choose_attribute_dialog__not_added'));
-      NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'), NuvColors.mainColor);
+      NuvToast.showToast(Utils.getString('product_detail__success_add_to_basket'));
       void navigator.pushNamed('/basketList');
     },
     [basketProvider, navigator],

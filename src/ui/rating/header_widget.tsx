@@ -1,5 +1,4 @@
-import { alpha, Box, Divider, LinearProgress, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
+import { Box, Divider, LinearProgress, Typography } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import type { RatingDetail } from '../../viewobject/rating_detail';
 import { NUVButtonWidget } from '../common/nuv_button_widget';
@@ -26,7 +25,7 @@ export function HeaderWidget({
 }) {
   if (ratingDetail == null) return <Box />;
   return (
-    <Box sx={{ bgcolor: NuvColors.backgroundColor, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box sx={{ bgcolor: 'nuv.surface', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
         {reviewCountText(ratingDetail.totalRatingCount)}
       </Typography>
@@ -35,8 +34,8 @@ export function HeaderWidget({
           rating={summaryNumber(ratingDetail.totalRatingValue)}
           starSize={16}
           readOnly
-          filledColor={NuvColors.ratingColor}
-          emptyColor={alpha(NuvColors.grey, 100 / 255)}
+          filledColor="nuv.rating"
+          emptyColor="nuv.ratingEmpty"
         />
         <Typography variant="body2">
           {`${ratingDetail.totalRatingValue ?? ''} ${Utils.getString('rating_list__out_of_five_stars')}`}
@@ -65,7 +64,7 @@ function RatingWidget({ title, percent }: { title: string; percent: string }) {
           flex: 1,
           height: 8,
           borderRadius: 4,
-          '& .MuiLinearProgress-bar': { bgcolor: NuvColors.ratingColor },
+          '& .MuiLinearProgress-bar': { bgcolor: 'nuv.rating' },
         }}
       />
       <Typography variant="body2" sx={{ width: 68, textAlign: 'end' }}>

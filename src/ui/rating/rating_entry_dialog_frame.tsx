@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, Dialog, Divider } from '@mui/material';
-import { greyButtonColor, NuvColors } from '../../config/nuv_colors';
+import { greyButtonColor } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { ErrorDialog } from '../common/dialog/error_dialog';
 import { useNuvDialogClose, useNuvDialogDismiss } from '../common/dialog/nuv_dialog_card';
@@ -70,7 +70,6 @@ export function RatingEntryDialogFrame({ post }: { post: (entry: RatingEntry) =>
         />
         <NUVButtonWidget
           titleText={Utils.getString('rating_entry__submit')}
-          colorData={NuvColors.mainColor}
           onPressed={posting ? undefined : () => void submit()}
         />
       </Box>

@@ -2,7 +2,7 @@ import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_d
 import type { ProductDetailProvider } from '../../provider/product/product_detail_provider';
 import { RatingProvider } from '../../provider/rating/rating_provider';
 import { RatingRepository } from '../../repository/rating_repository';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { RatingParameterHolder } from '../../viewobject/holder/rating_parameter_holder';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { RatingEntryDialogFrame, type RatingEntry } from './rating_entry_dialog_frame';

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { alpha, Box, Card, Divider, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
+import { Box, Card, Divider, Typography } from '@mui/material';
 import type { Rating } from '../../viewobject/rating';
 import type { ShopRating } from '../../viewobject/shop_rating';
 import { NuvNetworkImageWithUrlForUser } from '../common/nuv_network_image_with_url_for_user';
@@ -10,13 +9,13 @@ import { summaryNumber } from './rating_rules';
 /** One review, of a product or of a shop: its stars, title, message and author. */
 export const RatingListItem = memo(function RatingListItem({ rating }: { rating: Rating | ShopRating }) {
   return (
-    <Card elevation={0} sx={{ m: 1, p: 1.5, bgcolor: NuvColors.backgroundColor }}>
+    <Card elevation={0} sx={{ m: 1, p: 1.5, bgcolor: 'nuv.surface' }}>
       <SmoothStarRating
         rating={summaryNumber(rating.rating)}
         starSize={16}
         readOnly
-        filledColor={NuvColors.ratingColor}
-        emptyColor={alpha(NuvColors.grey, 100 / 255)}
+        filledColor="nuv.rating"
+        emptyColor="nuv.ratingEmpty"
       />
       <Typography variant="subtitle2" sx={{ fontWeight: 700, mt: 1 }}>
         {rating.title}

@@ -1,5 +1,4 @@
 import { Box, IconButton, SvgIcon } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { NuvStatus } from '../../api/common/nuv_status';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { Utils } from '../../utils/utils';
@@ -33,7 +32,7 @@ export function RatingListPage({
     <NuvPageFrame
       appBar={{
         title: Utils.getString('rating_list__title'),
-        color: NuvColors.mainColor,
+        color: 'nuv.heading',
         actions: [
           <IconButton
             key="write"
@@ -55,7 +54,7 @@ export function RatingListPage({
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: NuvColors.coreBackgroundColor,
+          bgcolor: 'nuv.page',
         }}
       >
         <NuvListBody status={status} onRefresh={onRefresh}>

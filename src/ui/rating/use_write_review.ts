@@ -4,6 +4,7 @@ import { useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { Utils } from '../../utils/utils';
 import { ErrorDialog } from '../common/dialog/error_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /**
  * The write-review road of both rating lists: online, then signed in, then the dialog; once it
@@ -13,7 +14,7 @@ export function useWriteReview(dialog: () => ReactNode, reload: () => Promise<un
   const navigator = useNuvNavigator();
   const valueHolder = useNuvValueHolder();
   return useCallback(async () => {
-    if (!(await Utils.checkInternetConnectivity())) {
+    if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
       await navigator.showDialog(() =>
         createElement(ErrorDialog, { message: Utils.getString('error_dialog__no_internet') }),
       );

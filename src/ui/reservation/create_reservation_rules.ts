@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from 'date-fns';
 import { NuvConfig } from '../../config/nuv_config';
-import { isBeforeCurrentMinute } from '../../utils/nuv_shop_schedule';
+import { isBeforeCurrentMinute } from '../common/nuv_shop_schedule';
 
 /** The one clock of the reservation form, so that tests can fix "now". */
 export const reservationClock = { now: (): Date => new Date() };

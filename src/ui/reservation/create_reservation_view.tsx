@@ -7,7 +7,7 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { ReservationRepository } from '../../repository/create_reservation_repository';
 import { ShopRepository } from '../../repository/shop_repository';
 import { UserRepository } from '../../repository/user_repository';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { ReservationParameterHolder } from '../../viewobject/holder/reservation_parameter_holder';
@@ -22,7 +22,7 @@ import { NuvDropdownBaseWithControllerWidget } from '../common/nuv_dropdown_base
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import {
   isReservationTimePast,
   reservationClock,
@@ -32,6 +32,7 @@ import {
   type ReservationTime,
 } from './create_reservation_rules';
 import { ReservationPickerDialog } from './reservation_picker_dialog';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 const fieldNames = ['name', 'email', 'phone', 'date', 'time', 'shop', 'note'] as const;
 type FieldName = (typeof fieldNames)[number];
@@ -157,7 +158,7 @@ export function CreateReservationView({
       } else await warn(problem.key);
       return;
     }
-    if (!(await Utils.checkInternetConnectivity())) {
+    if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
       await fail(Utils.getString('error_dialog__no_internet'));
       return;
     }

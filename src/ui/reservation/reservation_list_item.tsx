@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Box, ButtonBase, Card, Divider, Link, Typography, useTheme } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
+import { Box, ButtonBase, Card, Divider, Link, Typography } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import type { Reservation } from '../../viewobject/reservation';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { glyph, NuvPhoneIcon } from '../common/nuv_icons';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import {
   canCancelReservation,
   reservationBadgeColor,
@@ -38,8 +37,6 @@ export const ReservationListItem = memo(function ReservationListItem({
   onCancel,
 }: ReservationListItemProps) {
   const style = useStaggeredEntrance(animationController, index, count);
-  // Pink that reads on the card in either theme.
-  const pink = useTheme().palette.mode === 'dark' ? '#F48FB1' : '#C2185B';
   const status = reservation.reservationstatus;
   const label = (key: string) => (
     <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
@@ -47,7 +44,7 @@ export const ReservationListItem = memo(function ReservationListItem({
     </Typography>
   );
   return (
-    <Card elevation={0} style={style} sx={{ m: 1, bgcolor: NuvColors.backgroundColor }}>
+    <Card elevation={0} style={style} sx={{ m: 1, bgcolor: 'nuv.surface' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
         <NuvBookIcon fontSize="small" aria-hidden />
         <Typography variant="subtitle2" sx={{ flex: 1, fontWeight: 700 }}>
@@ -75,14 +72,14 @@ export const ReservationListItem = memo(function ReservationListItem({
             onClick={() => onCall(reservation)}
             sx={{
               gap: 0.5,
-              color: pink,
+              color: 'nuv.link',
               borderRadius: 1,
               p: 0.5,
-              '&.Mui-focusVisible': { outline: `2px solid ${pink}` },
+              '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.link' },
             }}
           >
             <NuvPhoneIcon sx={{ fontSize: 18 }} aria-hidden />
-            <Typography variant="body2" sx={{ color: pink }}>
+            <Typography variant="body2" sx={{ color: 'nuv.link' }}>
               {Utils.getString('transaction_call_restaurant')}
             </Typography>
           </ButtonBase>

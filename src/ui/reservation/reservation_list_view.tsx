@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { ReservationListProvider } from '../../provider/reservation/reservation_list_provider';
 import { ReservationProvider } from '../../provider/reservation/reservation_provider';
 import { ReservationRepository } from '../../repository/create_reservation_repository';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { ReservationStatusParameterHolder } from '../../viewobject/holder/reservation_status_parameter_holder';
@@ -19,8 +18,9 @@ import { useEntranceRun } from '../common/list/use_staggered_entrance';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { useOpenLink } from '../common/use_open_link';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { ReservationListItem } from './reservation_list_item';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 /** The customer's reservations, paged; a card still open can be cancelled, any card can call its restaurant. */
 export function ReservationListView({
@@ -52,7 +52,7 @@ export function ReservationListView({
         />
       ));
       if (confirmed !== true) return;
-      if (!(await Utils.checkInternetConnectivity())) {
+      if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
         await navigator.showDialog(() => (
           <ErrorDialog message={Utils.getString('error_dialog__no_internet')} />
         ));
@@ -96,7 +96,7 @@ export function ReservationListView({
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: NuvColors.coreBackgroundColor,
+          bgcolor: 'nuv.page',
         }}
       >
         <NuvListBody

@@ -1,4 +1,3 @@
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
@@ -15,9 +14,7 @@ export function HomeItemSearchContainerView({
   const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
   return (
-    <NuvPageFrame
-      appBar={{ title: Utils.getString('home__search_hint'), color: NuvColors.mainColorWithWhite }}
-    >
+    <NuvPageFrame appBar={{ title: Utils.getString('home__search_hint'), color: 'nuv.heading' }}>
       <HomeItemSearchView productParameterHolder={productParameterHolder} animationController={controller} />
     </NuvPageFrame>
   );

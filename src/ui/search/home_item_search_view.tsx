@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { useNuvDependency } from '../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../provider/product/search_product_provider';
 import { ProductRepository } from '../../repository/product_repository';
@@ -9,7 +8,7 @@ import { Category } from '../../viewobject/category';
 import { ProductListIntentHolder } from '../../viewobject/holder/intent_holder/product_list_intent_holder';
 import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
 import { SubCategory } from '../../viewobject/sub_category';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvChangeNotifierProvider } from '../common/base/nuv_provider_scope';
 import { ErrorDialog } from '../common/dialog/error_dialog';
 import { WarningDialog } from '../common/dialog/warning_dialog';
@@ -26,11 +25,11 @@ import {
   setRatingFromHolder,
   setSearchHolder,
   writeSearchFields,
-} from '../product/product_filter_form';
+} from '../common/product_filter/product_filter_form';
 import { chooseCategory, chooseSubCategory } from './home_search_choices';
-import { ProductFilterPriceWidget } from '../product/product_filter_price_widget';
-import { ProductFilterRatingWidget } from '../product/product_filter_rating_widget';
-import { ProductFilterSpecialWidget } from '../product/product_filter_special_widget';
+import { ProductFilterPriceWidget } from '../common/product_filter/product_filter_price_widget';
+import { ProductFilterRatingWidget } from '../common/product_filter/product_filter_rating_widget';
+import { ProductFilterSpecialWidget } from '../common/product_filter/product_filter_special_widget';
 
 interface SearchFields {
   readonly name: NuvTextEditingController;
@@ -89,7 +88,7 @@ function SearchForm({ form, fields }: { form: SearchProductProvider; fields: Sea
   };
 
   return (
-    <Box sx={{ bgcolor: NuvColors.baseColor }}>
+    <Box sx={{ bgcolor: 'nuv.page' }}>
       {adsOnline && <NuvAdMobBannerWidget adSize={{ width: 320, height: 50 }} />}
       <NuvTextFieldWidget
         textEditingController={fields.name}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvAppBarBackButton, NuvPageFrame } from '../common/base/nuv_page_frame';
 import { useNuvBackHandler } from '../common/list/use_back_handler';
@@ -21,7 +20,7 @@ export function SearchHistoryListView() {
   const hint = Utils.getString('home__search_hint');
   return (
     <NuvPageFrame>
-      <AppBar position="sticky" elevation={0} color="inherit" sx={{ color: NuvColors.mainColorWithWhite }}>
+      <AppBar position="sticky" elevation={0} color="inherit" sx={{ color: 'nuv.heading' }}>
         <Toolbar disableGutters sx={{ pl: 1 }}>
           <NuvAppBarBackButton />
           <Box
@@ -33,7 +32,7 @@ export function SearchHistoryListView() {
           >
             <NuvSearchTextFieldWidget textEditingController={text} hintText={hint} />
           </Box>
-          <IconButton aria-label={hint} onClick={() => undefined} sx={{ color: NuvColors.mainColor }}>
+          <IconButton aria-label={hint} onClick={() => undefined} sx={{ color: 'nuv.accent' }}>
             <NuvSearchIcon sx={{ fontSize: 26 }} />
           </IconButton>
         </Toolbar>

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { brightnessPreferenceKey, NuvThemeManager } from '../../config/nuv_theme_manager';
 import { baseTheme, themeData } from '../../config/nuv_theme_data';
-import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { NuvAnimationController } from '../common/nuv_animation_controller';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
 import { SettingView } from './setting_view';
 

@@ -8,7 +8,7 @@ import { Utils } from '../../utils/utils';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { NuvChevronRightIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvBodyEntrance } from '../common/nuv_body_entrance';
 
 const rowSx = { bgcolor: 'background.paper', p: 2, display: 'flex', alignItems: 'center', gap: 2 } as const;

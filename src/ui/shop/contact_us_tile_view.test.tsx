@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../../utils/utils';
 import { ShopInfo } from '../../viewobject/shop_info';
 import { NuvPageStorage } from '../common/nuv_page_storage';
 import { loadEnglish } from '../common/testing/nuv_component_harness';
 import { AddressTileView } from './address_tile_view';
 import { ContactUsTileView } from './contact_us_tile_view';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 let opened: string[];
 let logged: string[];
@@ -14,7 +14,7 @@ beforeAll(loadEnglish);
 beforeEach(() => {
   opened = [];
   logged = [];
-  Utils.links = { open: (url) => (opened.push(url), true) };
+  platformServices.links = { open: (url) => (opened.push(url), true) };
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
 });
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { ShopRating } from '../../viewobject/shop_rating';
 import { SmoothStarRating } from '../common/smooth_star_rating';
 import { starValueOf } from './shop_info_rules';
@@ -14,8 +13,8 @@ export function CustomerReviewListItem({ rating }: { rating: ShopRating | null }
         rating={starValueOf(rating.rating)}
         starSize={16}
         readOnly
-        filledColor={NuvColors.ratingColor}
-        emptyColor={`${NuvColors.grey.slice(0, 7)}64`}
+        filledColor="nuv.rating"
+        emptyColor="nuv.ratingEmpty"
       />
       <Typography variant="subtitle2" sx={{ mt: 0.5 }}>
         {rating.user?.userName ?? ''}

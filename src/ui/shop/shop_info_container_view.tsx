@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { nuvBannerSize } from '../../platform/ads/index';
 import { useNuvDependency, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
@@ -20,13 +19,13 @@ import { NuvBackButtonWithCircleBgWidget } from '../common/nuv_back_button_with_
 import { NuvImagesIcon } from '../common/nuv_icons';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NuvNetworkImage } from '../common/nuv_network_image';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { ShopInfoView } from './shop_info_view';
 
 function ShopPictureBar({ shopInfo, onOpenGallery }: { shopInfo: ShopInfo; onOpenGallery: () => void }) {
   const photo = shopInfo.defaultPhoto ?? new DefaultPhoto();
   return (
-    <Box sx={{ position: 'relative', height: 300, overflow: 'hidden', bgcolor: NuvColors.mainColor }}>
+    <Box sx={{ position: 'relative', height: 300, overflow: 'hidden', bgcolor: 'primary.main' }}>
       <NuvNetworkImage
         defaultPhoto={photo}
         width="100%"
@@ -49,8 +48,8 @@ function ShopPictureBar({ shopInfo, onOpenGallery }: { shopInfo: ShopInfo; onOpe
           py: 0.75,
           borderRadius: 1.5,
           bgcolor: 'rgba(0, 0, 0, 0.6)',
-          color: NuvColors.white,
-          '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.white}` },
+          color: 'common.white',
+          '&.Mui-focusVisible': { outline: 2, outlineColor: 'common.white' },
         }}
       >
         <NuvImagesIcon fontSize="small" aria-hidden />
@@ -81,7 +80,7 @@ function ShopInfoBody({ shopId, controller }: { shopId: string; controller: NuvA
     // Until a record arrives (or when none ever does) the customer still has a way back.
     return (
       <Box sx={{ pt: 1 }}>
-        <Box sx={{ display: 'inline-flex', bgcolor: NuvColors.mainColor, borderRadius: '50%' }}>
+        <Box sx={{ display: 'inline-flex', bgcolor: 'primary.main', borderRadius: '50%' }}>
           <NuvBackButtonWithCircleBgWidget isVisible />
         </Box>
       </Box>

@@ -1,4 +1,4 @@
-import { scheduleDay } from '../../utils/nuv_shop_schedule';
+import { scheduleDay } from '../common/nuv_shop_schedule';
 import { parseDecimalStrict } from '../../utils/nuv_number';
 import type { ShopInfo } from '../../viewobject/shop_info';
 import { contactLinkRows } from '../common/nuv_contact_line';

@@ -1,11 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { ShopRatingProvider } from '../../provider/shop_rating/shop_rating_provider';
 import { Utils } from '../../utils/utils';
 import { ratingSummaryText } from '../common/rating_summary_text';
 import type { ShopInfo } from '../../viewobject/shop_info';
-import { bodyOpacity, type NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { bodyOpacity, type NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvPriceLevelMarks } from '../common/list/nuv_price_level_marks';
 import { prefersReducedMotion } from '../common/list/reduced_motion';
 import { NUVButtonWidget } from '../common/nuv_button_widget';
@@ -49,8 +48,8 @@ function _HeaderRatingWidget({ shopInfo, onOpenRatings }: { shopInfo: ShopInfo; 
           rating={starValueOf(ratingText)}
           starSize={16}
           readOnly
-          filledColor={NuvColors.ratingColor}
-          emptyColor={`${NuvColors.grey.slice(0, 7)}64`}
+          filledColor="nuv.rating"
+          emptyColor="nuv.ratingEmpty"
         />
         <Typography variant="body2" noWrap sx={{ maxWidth: '100%' }}>
           {ratingLine}
@@ -93,7 +92,7 @@ function _HeaderBoxWidget({ shopInfo, onOpenRatings }: { shopInfo: ShopInfo; onO
           {shopInfo.highlightedInfo}
         </Typography>
       </Box>
-      <Divider sx={{ my: 1, borderColor: NuvColors.mainColor }} />
+      <Divider sx={{ my: 1, borderColor: 'primary.main' }} />
       <_HeaderRatingWidget shopInfo={shopInfo} onOpenRatings={onOpenRatings} />
     </Card>
   );

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { ShopInfoDataIntentHolder } from '../../viewobject/holder/intent_holder/shop_info_intent_holder';
 import { NuvPageFrame } from '../common/base/nuv_page_frame';
@@ -13,8 +12,8 @@ export function ShopBranchContainerView({ holder }: { holder: ShopInfoDataIntent
   useNuvBackHandler(controller);
   Utils.nuvPrint('............................Build UI Again ............................');
   return (
-    <NuvPageFrame appBar={{ title: Utils.getString('shop_info__branch'), color: NuvColors.mainColorWithWhite }}>
-      <Box sx={{ flex: 1, bgcolor: NuvColors.coreBackgroundColor }}>
+    <NuvPageFrame appBar={{ title: Utils.getString('shop_info__branch'), color: 'nuv.heading' }}>
+      <Box sx={{ flex: 1, bgcolor: 'nuv.page' }}>
         <ShopBranchListView data={holder?.shopInfo ?? null} />
       </Box>
     </NuvPageFrame>

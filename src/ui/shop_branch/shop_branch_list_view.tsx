@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ShopInfo } from '../../viewobject/shop_info';
-import { hasBranches } from '../shop/shop_info_rules';
+import { hasBranches } from '../shop/public';
 import { useOpenLink } from '../common/use_open_link';
 import { ShopBranchItem } from './shop_branch_item';
 

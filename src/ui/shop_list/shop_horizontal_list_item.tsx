@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Shop } from '../../viewobject/shop';
@@ -7,12 +6,13 @@ import { NuvNetworkImage } from '../common/nuv_network_image';
 import { ShopPriceLevelRow } from './shop_price_level_row';
 import { shopMapsLink } from './shop_maps_link';
 import { ShopStarRow } from './shop_star_row';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 /** Opens the shop's position in the maps app; a position that is no number opens nothing. */
 function openShopOnMap(shop: Shop): void {
   const link = shopMapsLink(shop.lat, shop.lng, Utils.isIOS);
   if (link === null) return Utils.nuvPrint('The shop has no position to show on a map');
-  Utils.links.open(link);
+  platformServices.links.open(link);
 }
 
 /**
@@ -46,7 +46,7 @@ export function ShopHorizontalListItem({ shop, onTap }: { shop: Shop; onTap: () 
           flexDirection: 'column',
           alignItems: 'stretch',
           textAlign: 'start',
-          '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+          '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
         }}
       >
         <Box sx={{ flex: 1, minHeight: 0, borderRadius: 2, overflow: 'hidden' }}>

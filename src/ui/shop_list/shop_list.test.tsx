@@ -18,6 +18,7 @@ import { NuvToast } from '../common/nuv_toast';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
 import { ShopHorizontalListItem } from './shop_horizontal_list_item';
 import { ShopListView } from './shop_list_view';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const burgers = new Shop({
   id: '4',
@@ -54,7 +55,7 @@ function openList() {
 
 describe('the shop list', () => {
   it('counts the visit, stores the shop and opens its menu page', async () => {
-    Utils.connectivity = { checkConnectivity: async () => 'wifi' };
+    platformServices.connectivity = { checkConnectivity: async () => 'wifi' };
     api.answer('postTouchCount', ok(new ApiStatus({ status: 'success' })));
     const { navigator } = openList();
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Burger Yard' })));
@@ -72,12 +73,12 @@ describe('the shop list', () => {
   });
 
   it('offline keeps the stored shops and says once that there is no connection', async () => {
-    Utils.connectivity = { checkConnectivity: async () => 'wifi' };
+    platformServices.connectivity = { checkConnectivity: async () => 'wifi' };
     const online = openList();
     await screen.findByRole('button', { name: 'Burger Yard' });
     online.unmount();
 
-    Utils.connectivity = { checkConnectivity: async () => 'none' };
+    platformServices.connectivity = { checkConnectivity: async () => 'none' };
     const toast = vi.spyOn(NuvToast, 'showToast').mockImplementation(() => {});
     openList();
     await screen.findByRole('button', { name: 'Burger Yard' });
@@ -90,7 +91,7 @@ describe('the shop list', () => {
 describe('the compact shop card', () => {
   it('opens the shop from anywhere but the maps icon, which opens the maps app only', () => {
     const opened: string[] = [];
-    Utils.links = { open: (url) => (opened.push(url), true) };
+    platformServices.links = { open: (url) => (opened.push(url), true) };
     const onTap = vi.fn();
     renderInApp(() => <ShopHorizontalListItem shop={burgers} onTap={onTap} />);
     fireEvent.click(screen.getByRole('img', { name: /Rating/ }));
@@ -103,7 +104,7 @@ describe('the compact shop card', () => {
 
   it('opens nothing for a position that is no number', () => {
     const opened: string[] = [];
-    Utils.links = { open: (url) => (opened.push(url), true) };
+    platformServices.links = { open: (url) => (opened.push(url), true) };
     renderInApp(() => (
       <ShopHorizontalListItem
         shop={new Shop({ id: '4', name: 'Burger Yard', lat: '', lng: '103.78' })}

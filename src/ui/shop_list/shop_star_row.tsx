@@ -1,5 +1,4 @@
 import { Box, IconButton, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { parseDecimalStrict } from '../../utils/nuv_number';
 import { Utils } from '../../utils/utils';
 import type { Shop } from '../../viewobject/shop';
@@ -22,13 +21,13 @@ export function ShopStarRow({ shop, onMapsTap }: { shop: Shop; onMapsTap?: () =>
         rating={rating}
         starSize={20}
         readOnly
-        filledColor={NuvColors.ratingColor}
-        emptyColor={`${NuvColors.grey.slice(0, 7)}64`}
+        filledColor="nuv.rating"
+        emptyColor="nuv.ratingEmpty"
       />
-      <Typography variant="caption" sx={{ whiteSpace: 'pre', color: NuvColors.textPrimaryColor }}>
+      <Typography variant="caption" sx={{ whiteSpace: 'pre', color: 'nuv.text' }}>
         {`  ( ${shop.ratingDetail?.totalRatingCount ?? ''} )`}
       </Typography>
-      <Box sx={{ ml: 'auto', color: NuvColors.mainColor, display: 'flex' }}>
+      <Box sx={{ ml: 'auto', color: 'nuv.accent', display: 'flex' }}>
         {onMapsTap === undefined ? (
           <Box aria-hidden sx={{ display: 'flex', p: 1 }}>
             {icon}

@@ -1,7 +1,6 @@
 import { ButtonBase } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import type { Shop } from '../../viewobject/shop';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { ShopVerticleListItemWidget } from './shop_verticle_list_item_widget';
 
@@ -35,7 +34,7 @@ export function ShopVerticleListItem({
         p: 1.5,
         borderRadius: 2,
         bgcolor: 'transparent',
-        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
       }}
     >
       <ShopVerticleListItemWidget shop={shop} />

@@ -1,5 +1,5 @@
 import type { SubCategory } from '../../viewobject/sub_category';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvPhotoTile } from '../common/list/nuv_photo_tile';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 

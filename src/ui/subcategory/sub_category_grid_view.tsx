@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { NuvStatus } from '../../api/common/nuv_status';
-import { NuvColors } from '../../config/nuv_colors';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { SubCategoryProvider } from '../../provider/subcategory/sub_category_provider';
 import { SubCategoryRepository } from '../../repository/sub_category_repository';
@@ -43,7 +42,7 @@ export function SubCategoryGridView({ category }: { category: Category }) {
   useEntranceRun(controller, subCategories.length > 0);
   const blocking = list.status === NuvStatus.BLOCK_LOADING;
   return (
-    <NuvPageFrame appBar={{ title: category.name ?? '', color: NuvColors.mainColorWithWhite }}>
+    <NuvPageFrame appBar={{ title: category.name ?? '', color: 'nuv.heading' }}>
       {adsOnline && <NuvAdMobBannerWidget adSize={{ width: 320, height: 50 }} />}
       <NuvListBody
         status={list.status}

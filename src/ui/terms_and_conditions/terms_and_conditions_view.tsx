@@ -5,8 +5,8 @@ import { AboutAppRepository } from '../../repository/about_app_repository';
 import { NuvBodyEntrance } from '../common/nuv_body_entrance';
 import { NuvHtmlView } from '../common/nuv_html_view';
 import { useOpenLink } from '../common/use_open_link';
-import type { DashboardBodyProps } from '../dashboard/core/dashboard_body_table';
-import { firstAboutApp } from '../app_info/about_app_first';
+import type { DashboardBodyProps } from '../dashboard/public';
+import { firstAboutApp } from '../app_info/public';
 
 /** The shell's terms body: the app's privacy policy, sanitised, once the about record is there. */
 export function TermsAndConditionsView({ animationController }: Pick<DashboardBodyProps, 'animationController'>) {

@@ -13,6 +13,7 @@ import { online } from '../common/dialog/testing/dialog_test_app';
 import { renderInApp } from '../common/testing/nuv_component_harness';
 import { orderDependencies, orderScreenSetup } from './testing/order_screen_setup';
 import { RefundButtonWidget } from './transaction_action_buttons';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const fakeApi = orderScreenSetup();
 
@@ -30,7 +31,7 @@ function openRefund(order: TransactionHeader) {
 
 describe('the refund button', () => {
   it('offline tells so and posts nothing', async () => {
-    Utils.connectivity = { checkConnectivity: async () => 'none' };
+    platformServices.connectivity = { checkConnectivity: async () => 'none' };
     openRefund(new TransactionHeader({ id: 'o1', refundStatus: '1' }));
     fireEvent.click(screen.getByRole('button', { name: /refund/i }));
     await screen.findByText(Utils.getString('error_dialog__no_internet'));
@@ -38,7 +39,7 @@ describe('the refund button', () => {
   });
 
   it('posts once however often it is tapped while the answer is out, then takes the new state', async () => {
-    Utils.connectivity = online;
+    platformServices.connectivity = online;
     let answer: (value: ReturnType<typeof ok<TransactionHeader>>) => void = () => {};
     fakeApi().answer('postRefund', () => new Promise((resolve) => (answer = resolve)));
     const order = new TransactionHeader({ id: 'o1', refundStatus: '1' });

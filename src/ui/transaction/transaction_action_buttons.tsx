@@ -4,7 +4,7 @@ import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_d
 import { TransactionHeaderProvider } from '../../provider/transaction/transaction_header_provider';
 import type { TransactionDetailProvider } from '../../provider/transaction/transaction_detail_provider';
 import { TransactionHeaderRepository } from '../../repository/transaction_header_repository';
-import { NuvProgressDialog } from '../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../common/nuv_progress_dialog';
 import { Utils } from '../../utils/utils';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
@@ -13,6 +13,7 @@ import { ErrorDialog } from '../common/dialog/error_dialog';
 import { SuccessDialog } from '../common/dialog/success_dialog';
 import { NUVButtonWidget } from '../common/nuv_button_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
+import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 
 interface OrderActionProps {
   /** The shown order; the action updates it in place. */
@@ -39,7 +40,7 @@ export function RefundButtonWidget({ transaction, transactionDetailProvider }: O
       void navigator.showDialog(() => <ErrorDialog message={Utils.getString(key)} />);
     setPosting(true);
     try {
-      if (!(await Utils.checkInternetConnectivity())) return error('error_dialog__no_internet');
+      if (!(await NuvDeviceChecks.checkInternetConnectivity())) return error('error_dialog__no_internet');
       await NuvProgressDialog.showDialog(navigator);
       let answer: TransactionHeader | null = null;
       try {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
 import { ReceiptIcon, StorefrontIcon } from './transaction_icons';
@@ -41,9 +40,9 @@ function CardHeader({ icon, title }: { icon: ReactNode; title: string }) {
 /** The order-type card of an order picked up at the shop. */
 export function SelfPickUpWidget() {
   return (
-    <Box data-pick-up sx={{ bgcolor: NuvColors.backgroundColor, mt: 1 }}>
+    <Box data-pick-up sx={{ bgcolor: 'nuv.surface', mt: 1 }}>
       <CardHeader
-        icon={<StorefrontIcon aria-hidden sx={{ color: NuvColors.iconColor }} />}
+        icon={<StorefrontIcon aria-hidden sx={{ color: 'action.active' }} />}
         title={Utils.getString('transaction_detail__order_type')}
       />
       <TransactionNoTextWidget
@@ -57,9 +56,9 @@ export function SelfPickUpWidget() {
 /** The order's amounts card, every figure as the order states it. */
 export function TransactionNoWidget({ transaction }: { transaction: TransactionHeader }) {
   return (
-    <Box data-amounts sx={{ bgcolor: NuvColors.backgroundColor, mt: 1, pb: 1 }}>
+    <Box data-amounts sx={{ bgcolor: 'nuv.surface', mt: 1, pb: 1 }}>
       <CardHeader
-        icon={<ReceiptIcon aria-hidden sx={{ color: NuvColors.iconColor }} />}
+        icon={<ReceiptIcon aria-hidden sx={{ color: 'action.active' }} />}
         title={Utils.getString('checkout__order_summary')}
       />
       <Divider sx={{ borderBottomWidth: 2 }} />

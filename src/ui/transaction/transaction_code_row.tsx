@@ -1,5 +1,4 @@
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import { NuvToast } from '../common/nuv_toast';
 import { ContentCopyIcon, OfflinePinIcon } from './transaction_icons';
@@ -28,7 +27,7 @@ export function TransactionCodeRow({ code, copyIconSize }: { code: string | null
   const copy = Utils.getString('transaction_detail__copy');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5 }}>
-      <OfflinePinIcon aria-hidden sx={{ fontSize: 24, color: NuvColors.mainColorWithWhite }} />
+      <OfflinePinIcon aria-hidden sx={{ fontSize: 24, color: 'nuv.heading' }} />
       <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 600, overflowWrap: 'anywhere' }}>
         {transactionCodeText(code)}
       </Typography>

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { TransactionDetailProvider } from '../../provider/transaction/transaction_detail_provider';
 import { TransactionDetailRepository } from '../../repository/tansaction_detail_repository';
@@ -35,9 +34,9 @@ export function TransactionItemListView({ transaction }: { transaction: Transact
   useEntranceRun(controller, lines.length > 0);
   return (
     <NuvPageFrame
-      appBar={{ title: Utils.getString('transaction_detail__title'), color: NuvColors.mainColorWithWhite }}
+      appBar={{ title: Utils.getString('transaction_detail__title'), color: 'nuv.heading' }}
     >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: NuvColors.coreBackgroundColor }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'nuv.page' }}>
         <NuvListBody
           status={provider.transactionDetailList.status}
           onRefresh={async () => {

@@ -1,8 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { TransactionDetail } from '../../viewobject/transaction_detail';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { amountLabel, TransactionNoTextWidget } from './transaction_amounts_widget';
 import { ShoppingBagIcon } from './transaction_icons';
@@ -29,9 +28,9 @@ export function TransactionItemView({ transaction, animationController, index, c
 function ItemWidget({ line }: { line: TransactionDetail }) {
   const colour = line.productColorCode;
   return (
-    <Box sx={{ bgcolor: NuvColors.backgroundColor, mt: 1, pb: 1 }}>
+    <Box sx={{ bgcolor: 'nuv.surface', mt: 1, pb: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1, px: 1.5 }}>
-        <ShoppingBagIcon aria-hidden sx={{ color: NuvColors.iconColor }} />
+        <ShoppingBagIcon aria-hidden sx={{ color: 'action.active' }} />
         <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 600 }}>
           {line.productName ?? noValue}
         </Typography>

@@ -13,6 +13,7 @@ import { NuvToast } from '../common/nuv_toast';
 import { renderInApp } from '../common/testing/nuv_component_harness';
 import { orderDependencies, orderScreenSetup } from './testing/order_screen_setup';
 import { TransactionListContainerView } from './transaction_list_container_view';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const fakeApi = orderScreenSetup();
 
@@ -37,7 +38,7 @@ function openList() {
 
 describe('the order list page', () => {
   it('shows only its app bar to a customer without orders', async () => {
-    Utils.connectivity = online;
+    platformServices.connectivity = online;
     fakeApi().answer('getTransactionList', noRecords());
     openList();
     await screen.findByRole('heading', { name: 'Orders' });
@@ -46,7 +47,7 @@ describe('the order list page', () => {
   });
 
   it('keeps the stored orders offline, says so once, and leaves out an order without a number', async () => {
-    Utils.connectivity = { checkConnectivity: async () => 'none' };
+    platformServices.connectivity = { checkConnectivity: async () => 'none' };
     await TransactionHeaderDao.instance.insertAll([order('1'), order('2', { transCode: null }), order('3', { balanceAmount: 'n/a' })]);
     const shown = vi.spyOn(NuvToast, 'showToast');
     openList();

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Box, ButtonBase, Divider, Typography, useTheme } from '@mui/material';
-import { mainTextColor, NuvColors } from '../../config/nuv_colors';
+import { mainTextColor } from '../../config/nuv_colors';
 import { Utils } from '../../utils/utils';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
 import { TransactionCodeRow, transactionCodeText } from './transaction_code_row';
 import { amountText, badgeColor, badgeTextColor, noValue } from './transaction_rules';
@@ -37,7 +37,7 @@ export const TransactionListItem = memo(function TransactionListItem({
     <Box
       data-order={transaction.transCode}
       style={style}
-      sx={{ position: 'relative', mt: 1, bgcolor: NuvColors.backgroundColor, pb: 2 }}
+      sx={{ position: 'relative', mt: 1, bgcolor: 'nuv.surface', pb: 2 }}
     >
       {/* The whole card is the way into the order; the copy button stands above it. */}
       <ButtonBase
@@ -46,7 +46,7 @@ export const TransactionListItem = memo(function TransactionListItem({
         sx={{
           position: 'absolute',
           inset: 0,
-          '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+          '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
         }}
       />
       <TransactionCodeRow code={transaction.transCode} copyIconSize={24} />

@@ -5,7 +5,7 @@ import { TransactionHeaderProvider } from '../../provider/transaction/transactio
 import { TransactionHeaderRepository } from '../../repository/transaction_header_repository';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { NuvListBody } from '../common/list/nuv_list_body';
 import { toastWhenOffline } from '../common/list/toast_when_offline';
 import { useEntranceRun } from '../common/list/use_staggered_entrance';

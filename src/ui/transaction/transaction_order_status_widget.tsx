@@ -1,5 +1,4 @@
 import { Box, Divider, List, ListItem, Typography } from '@mui/material';
-import { NuvColors } from '../../config/nuv_colors';
 import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { TransactionStatusProvider } from '../../provider/transaction/transaction_status_provider';
 import { TransactionStatusRepository } from '../../repository/transaction_status_repository';
@@ -14,7 +13,7 @@ import { dateText, statusStep } from './transaction_rules';
  */
 export function OrderStatusWidget({ transaction }: { transaction: TransactionHeader }) {
   return (
-    <Box sx={{ bgcolor: NuvColors.backgroundColor, pb: 1 }}>
+    <Box sx={{ bgcolor: 'nuv.surface', pb: 1 }}>
       <TransactionCodeRow code={transaction.transCode} copyIconSize={20} />
       <Divider sx={{ borderBottomWidth: 2 }} />
       {transaction.pickAtShop === '0' &&
@@ -40,11 +39,12 @@ function RefundedStatusWidget() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: NuvColors.mainLightColor,
-        border: `1px solid ${NuvColors.mainLightColor}`,
+        bgcolor: 'primary.light',
+        border: 1,
+        borderColor: 'primary.light',
       }}
     >
-      <Typography sx={{ color: NuvColors.mainDarkColor, fontWeight: 600 }}>
+      <Typography sx={{ color: 'primary.dark', fontWeight: 600 }}>
         {Utils.getString('refund_status_refunded')}
       </Typography>
     </Box>
@@ -109,12 +109,16 @@ function ColorCircleWidget({
             alignItems: 'center',
             justifyContent: 'center',
             // White reads on the main colour; black on the grey of a step still to come.
-            bgcolor: step.reached ? NuvColors.mainColor : '#BDBDBD',
+            bgcolor: step.reached ? 'primary.main' : 'grey.400',
           }}
         >
           <Typography
             variant="caption"
-            sx={{ color: step.reached ? '#ffffff' : '#000000', fontWeight: weight, lineHeight: 1 }}
+            sx={{
+              color: step.reached ? 'primary.contrastText' : 'common.black',
+              fontWeight: weight,
+              lineHeight: 1,
+            }}
           >
             {ordering}
           </Typography>
@@ -131,11 +135,11 @@ function ColorCircleWidget({
               height: 24,
               ml: '10px',
               flex: 'none',
-              bgcolor: step.connector ? NuvColors.mainColor : 'transparent',
+              bgcolor: step.connector ? 'primary.main' : 'transparent',
             }}
           />
           {step.showsDate && (
-            <Typography variant="caption" data-step-date sx={{ color: NuvColors.textPrimaryColor }}>
+            <Typography variant="caption" data-step-date sx={{ color: 'nuv.text' }}>
               {dateText(transaction.updatedDate)}
             </Typography>
           )}

@@ -1,6 +1,6 @@
 import { VerifyPhoneIntentHolder } from '../../viewobject/holder/intent_holder/verify_phone_internt_holder';
 import { useNuvRoute } from '../common/nuv_navigator_view';
-import type { DashboardBodyProps } from '../dashboard/core/dashboard_body_table';
+import type { DashboardBodyProps } from '../dashboard/public';
 import { ForgotPasswordBody } from './forgot_password/forgot_password_body';
 import { ForgotPasswordContainerView } from './forgot_password/forgot_password_container_view';
 import { LoginBody } from './login/login_body';

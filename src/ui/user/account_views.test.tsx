@@ -19,18 +19,18 @@ import { FakeApiService, ok } from '../../repository/testing/fake_api_service';
 import { UserRepository } from '../../repository/user_repository';
 import { NuvBroadcastStream } from '../../utils/nuv_broadcast_stream';
 import type { NuvNavigator } from '../../utils/nuv_navigator';
-import { Utils } from '../../utils/utils';
 import { ApiStatus } from '../../viewobject/api_status';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { User } from '../../viewobject/user';
 import { loadEnglish, renderInApp } from '../common/testing/nuv_component_harness';
-import { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import { NuvAnimationController } from '../common/nuv_animation_controller';
 import { ForgotPasswordView } from './forgot_password/forgot_password_view';
 import { LoginView } from './login/login_view';
 import { PhoneSignInView } from './phone/phone_sign_in_view';
 import { VerifyPhoneView } from './phone/verify_phone_view';
 import { RegisterView } from './register/register_view';
 import { VerifyEmailView } from './verify/verify_email_view';
+import { platformServices } from '../../platform/nuv_platform_services';
 
 const secrets = { email: 'ann@example.com', password: 'pw-secret-9', phone: '+6591234567', code: 'c0de42' };
 
@@ -67,7 +67,7 @@ beforeEach(async () => {
     facebook: new LocalFacebookLogin(identities),
     apple: new LocalAppleSignIn(identities),
   };
-  Utils.connectivity = { checkConnectivity: async () => 'wifi' };
+  platformServices.connectivity = { checkConnectivity: async () => 'wifi' };
   api = new FakeApiService<NuvApiService>();
   holders = new NuvBroadcastStream<NuvValueHolder>();
   logged = [];

@@ -3,7 +3,7 @@ import { Box, ListItemButton, Typography } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import type { ShippingArea } from '../../viewobject/shipping_area';
 import { useStaggeredEntrance } from '../common/list/use_staggered_entrance';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { areaPriceText } from './area_price_text';
 
 interface AreaListItemProps {

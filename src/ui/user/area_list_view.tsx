@@ -14,7 +14,7 @@ import { NuvFrameUIForLoading } from '../common/nuv_frame_ui_for_loading';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { NUVProgressIndicator } from '../common/nuv_progress_indicator';
 import { useScreenAnimationController } from '../common/list/use_screen_animation_controller';
-import type { NuvAnimationController } from '../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { AreaListItem } from './area_list_item';
 
 function AreaListBody({

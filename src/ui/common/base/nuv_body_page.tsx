@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../nuv_animation_controller';
 import { useNuvBackHandler } from '../list/use_back_handler';
 import { useScreenAnimationController } from '../list/use_screen_animation_controller';
 import { NuvPageFrame } from './nuv_page_frame';
@@ -21,8 +20,8 @@ export function NuvBodyPage({
   const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
   return (
-    <NuvPageFrame appBar={{ title, color: NuvColors.mainColorWithWhite }}>
-      <Box sx={{ flex: 1, bgcolor: NuvColors.coreBackgroundColor }}>{body(controller)}</Box>
+    <NuvPageFrame appBar={{ title, color: 'nuv.heading' }}>
+      <Box sx={{ flex: 1, bgcolor: 'nuv.page' }}>{body(controller)}</Box>
     </NuvPageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import type { NuvColor } from '../../../config/nuv_colors';
+import type { NuvThemeColor } from '../../../config/nuv_theme_data';
 import { Utils } from '../../../utils/utils';
 import { NuvArrowBackIcon, NuvArrowBackIosIcon } from '../nuv_icons';
 import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
@@ -11,7 +11,7 @@ export interface NuvAppBarSettings {
   actions?: readonly ReactNode[];
 }
 
-function NuvFrameAppBar({ title, actions = [], color }: NuvAppBarSettings & { color: NuvColor }) {
+function NuvFrameAppBar({ title, actions = [], color }: NuvAppBarSettings & { color: NuvThemeColor }) {
   const navigator = useNuvNavigator();
   const route = useNuvRoute();
   const canPop = navigator.entries.findIndex((entry) => entry.key === route.key) > 0;
@@ -36,7 +36,7 @@ export function NuvPageFrame({
   appBar,
   children,
 }: {
-  appBar?: NuvAppBarSettings & { color: NuvColor };
+  appBar?: NuvAppBarSettings & { color: NuvThemeColor };
   children: ReactNode;
 }) {
   return (

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { NuvColors } from '../../../config/nuv_colors';
 import type { NuvDisposable } from '../../../provider/nuv_provider_dependencies';
 import { NuvPageFrame } from './nuv_page_frame';
 import { NuvChangeNotifierProvider } from './nuv_provider_scope';
@@ -22,7 +21,7 @@ export function NuvWidgetWithAppBar<T extends NuvDisposable>({
   actions,
 }: NuvWidgetWithAppBarProps<T>) {
   return (
-    <NuvPageFrame appBar={{ title, actions, color: NuvColors.mainColorWithWhite }}>
+    <NuvPageFrame appBar={{ title, actions, color: 'nuv.heading' }}>
       <NuvChangeNotifierProvider create={createProvider} onCreated={onProviderCreated}>
         {(provider) => builder(provider)}
       </NuvChangeNotifierProvider>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { NuvColors } from '../../../config/nuv_colors';
 import { NuvPageFrame, type NuvAppBarSettings } from './nuv_page_frame';
 
 /** A page with an app bar over a fixed child. */
@@ -8,7 +7,5 @@ export function NuvWidgetWithAppBarWithNoProvider({
   title,
   actions,
 }: NuvAppBarSettings & { child: ReactNode }) {
-  return (
-    <NuvPageFrame appBar={{ title, actions, color: NuvColors.mainColorWithWhite }}>{child}</NuvPageFrame>
-  );
+  return <NuvPageFrame appBar={{ title, actions, color: 'nuv.heading' }}>{child}</NuvPageFrame>;
 }

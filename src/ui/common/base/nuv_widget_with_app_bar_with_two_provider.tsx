@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { NuvColors } from '../../../config/nuv_colors';
 import type { NuvDisposable } from '../../../provider/nuv_provider_dependencies';
 import { NuvPageFrame } from './nuv_page_frame';
 import { NuvChangeNotifierProvider } from './nuv_provider_scope';
@@ -26,7 +25,7 @@ export function NuvWidgetWithAppBarWithTwoProvider<T1 extends NuvDisposable, T2 
   actions,
 }: NuvWidgetWithAppBarWithTwoProviderProps<T1, T2>) {
   return (
-    <NuvPageFrame appBar={{ title, actions, color: NuvColors.mainColor }}>
+    <NuvPageFrame appBar={{ title, actions, color: 'primary.main' }}>
       <NuvChangeNotifierProvider create={createFirstProvider} onCreated={onFirstProviderCreated}>
         {() => (
           <NuvChangeNotifierProvider create={createSecondProvider} onCreated={onSecondProviderCreated}>

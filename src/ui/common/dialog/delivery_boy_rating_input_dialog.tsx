@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Box, Dialog, Divider } from '@mui/material';
-import { greyButtonColor, NuvColors } from '../../../config/nuv_colors';
+import { greyButtonColor } from '../../../config/nuv_colors';
 import { DeliveryBoyRatingProvider } from '../../../provider/delivery_boy_rating/delivery_boy_rating_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import type { TransactionDetailProvider } from '../../../provider/transaction/transaction_detail_provider';
 import { DeliveryBoyRatingRepository } from '../../../repository/delivery_boy_rating_repository';
 import { formatDecimal } from '../../../utils/nuv_number';
-import { NuvProgressDialog } from '../../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../nuv_progress_dialog';
 import type { NuvNavigator } from '../../../utils/nuv_navigator';
 import { Utils } from '../../../utils/utils';
 import type { DeliveryBoyRating } from '../../../viewobject/delivery_boy_rating';
@@ -116,7 +116,6 @@ function ButtonWidget({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: 
       />
       <NUVButtonWidget
         titleText={Utils.getString('rating_entry__submit')}
-        colorData={NuvColors.mainColor}
         onPressed={() => void onSubmit()}
       />
     </Box>

@@ -12,6 +12,7 @@ import { androidStoreLink, iosStoreLink, ShareAppDialog } from './share_app_dial
 import { SuccessDialog } from './success_dialog';
 import { VersionUpdateDialog } from './version_update_dialog';
 import { WarningDialog } from './warning_dialog';
+import { platformServices } from '../../../platform/nuv_platform_services';
 
 beforeAll(loadEnglish);
 afterEach(cleanup);
@@ -107,7 +108,7 @@ describe('the message dialogs', () => {
   ])(
     '%s shown as undismissible ignores Escape and a tap outside; "%s" closes it',
     async (kind, button, ran) => {
-      Utils.share = { shareText: () => Promise.resolve() };
+      platformServices.share = { shareText: () => Promise.resolve() };
       const { result, dialog } = open(kind, { dismissible: false });
       fireEvent.keyDown(dialog, { key: 'Escape' });
       const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
@@ -159,7 +160,7 @@ describe('ShareAppDialog', () => {
     ['Share iOS App', iosStoreLink],
   ])('"%s" hands the link alone to the share sheet and closes without waiting for it', (button, link) => {
     const shareText = vi.fn(() => new Promise<void>(() => {}));
-    Utils.share = { shareText };
+    platformServices.share = { shareText };
     renderInApp(() => null);
     act(() => void showDialog(() => <ShareAppDialog />));
     expect(screen.getByRole('dialog')).toHaveAccessibleName('Share App');
@@ -175,7 +176,7 @@ describe('ShareAppDialog', () => {
   });
 
   it('closes when the share sheet fails, and says so only in the log', async () => {
-    Utils.share = { shareText: () => Promise.reject(new Error('sheet refused')) };
+    platformServices.share = { shareText: () => Promise.reject(new Error('sheet refused')) };
     const print = vi.spyOn(Utils, 'nuvPrint').mockImplementation(() => {});
     renderInApp(() => null);
     act(() => void showDialog(() => <ShareAppDialog />));

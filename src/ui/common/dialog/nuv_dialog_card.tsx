@@ -1,6 +1,6 @@
 import { useCallback, useId, type ReactNode } from 'react';
 import { Box, Button, Dialog, DialogContent, Divider, Typography, useTheme } from '@mui/material';
-import { mainTextColor, NuvColors } from '../../../config/nuv_colors';
+import { mainTextColor } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
 
@@ -83,14 +83,14 @@ export function NuvDialogCard({
           justifyContent: 'center',
           gap: 1,
           px: 2,
-          backgroundColor: NuvColors.mainColor,
-          color: NuvColors.white,
+          backgroundColor: 'primary.main',
+          color: 'primary.contrastText',
           borderTopLeftRadius: `${cornerRadius}px`,
           borderTopRightRadius: `${cornerRadius}px`,
         }}
       >
         {headerIcon}
-        <Typography component="span" variant="h6" sx={{ color: NuvColors.white }}>
+        <Typography component="span" variant="h6" sx={{ color: 'primary.contrastText' }}>
           {Utils.getString(headerKey)}
         </Typography>
       </Box>

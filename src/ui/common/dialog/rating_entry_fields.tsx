@@ -1,5 +1,4 @@
-import { alpha, Box, SvgIcon, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
+import { Box, SvgIcon, Typography } from '@mui/material';
 import { Utils } from '../../../utils/utils';
 import type { NuvTextEditingController } from '../nuv_text_editing_controller';
 import { NuvTextFieldWidget } from '../nuv_textfield_widget';
@@ -15,14 +14,14 @@ export function RatingEntryHeader({ titleId, height }: { titleId: string; height
         gap: 1,
         px: 2,
         height,
-        backgroundColor: NuvColors.mainColor,
-        color: NuvColors.white,
+        backgroundColor: 'primary.main',
+        color: 'primary.contrastText',
       }}
     >
       <SvgIcon aria-hidden>
         <path d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2Zm-7 12h-2v-2h2Zm0-4h-2V6h2Z" />
       </SvgIcon>
-      <Typography id={titleId} component="h2" variant="h6" sx={{ color: NuvColors.white }}>
+      <Typography id={titleId} component="h2" variant="h6" sx={{ color: 'primary.contrastText' }}>
         {Utils.getString('rating_entry__user_rating_entry')}
       </Typography>
     </Box>
@@ -52,8 +51,8 @@ export function RatingEntryFields({
         <SmoothStarRating
           rating={rating ?? 0}
           starSize={24}
-          filledColor={NuvColors.ratingColor}
-          emptyColor={alpha(NuvColors.grey, 100 / 255)}
+          filledColor="nuv.rating"
+          emptyColor="nuv.ratingEmpty"
           onRatingChanged={onRatingChanged}
         />
       </Box>

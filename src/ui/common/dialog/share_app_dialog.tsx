@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { Box, Dialog, DialogContent, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { NUVButtonWidget } from '../nuv_button_widget';
 import { useNuvDialogClose, useNuvDialogDismiss } from './nuv_dialog_card';
+import { platformServices } from '../../../platform/nuv_platform_services';
 
 /** The store pages the app is shared with; neither names a listing of its own. */
 export const androidStoreLink = 'https://play.google.com/store/apps';
@@ -15,7 +15,7 @@ export const iosStoreLink = 'https://www.apple.com/app-store/';
  */
 function shareAndClose(link: string, close: () => void): void {
   const anchor = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 };
-  Utils.share
+  platformServices.share
     .shareText(link, anchor)
     .catch((error: unknown) =>
       Utils.nuvPrint(`Share sheet: ${error instanceof Error ? error.message : String(error)}`),
@@ -36,7 +36,7 @@ export function ShareAppDialog() {
           id={titleId}
           component="h2"
           // The palette's variant turns black in the dark theme, on the dark dialog; white reads there.
-          sx={{ fontSize: 18, textAlign: 'center', color: NuvColors.mainColorWithWhite }}
+          sx={{ fontSize: 18, textAlign: 'center', color: 'nuv.heading' }}
         >
           {Utils.getString('share_app')}
         </Typography>

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import { NuvAnimationController } from '../nuv_animation_controller';
 import { manualClock } from '../testing/manual_clock';
 import { loadEnglish, renderInApp } from '../testing/nuv_component_harness';
 import { NuvPullToRefresh, pullThreshold } from './nuv_pull_to_refresh';

@@ -1,5 +1,4 @@
 import { Box, IconButton } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { BasketProvider } from '../../../provider/basket/basket_provider';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { BasketRepository } from '../../../repository/basket_repository';
@@ -28,7 +27,7 @@ export function NuvBasketBadge({ hideWhenEmpty = false }: { hideWhenEmpty?: bool
     <IconButton
       aria-label={`${Utils.getString('home__bottom_app_bar_basket_list')} (${count})`}
       onClick={() => void navigator.pushNamed('/basketList')}
-      sx={{ color: NuvColors.mainColor, position: 'relative' }}
+      sx={{ color: 'nuv.accent', position: 'relative' }}
     >
       <NuvBasketIcon />
       {!(hideWhenEmpty && lines === 0) && (
@@ -43,7 +42,7 @@ export function NuvBasketBadge({ hideWhenEmpty = false }: { hideWhenEmpty?: bool
             px: 0.5,
             borderRadius: 9,
             bgcolor: 'rgba(0, 0, 0, 0.78)',
-            color: '#fff',
+            color: 'common.white',
             fontSize: 11,
             lineHeight: '18px',
             textAlign: 'center',

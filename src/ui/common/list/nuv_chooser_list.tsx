@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { NuvStatus } from '../../../api/common/nuv_status';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../nuv_animation_controller';
 import { NuvFrameUIForLoading } from '../nuv_frame_ui_for_loading';
 import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
 import { NuvListBody } from './nuv_list_body';

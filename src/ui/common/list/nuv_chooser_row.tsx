@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 
 /** A row of a chooser list: a full-width bar 52 high with the name in bold; the whole bar picks it. */
 export function NuvChooserRow({
@@ -22,8 +21,8 @@ export function NuvChooserRow({
         mt: '4px',
         px: 2,
         justifyContent: 'flex-start',
-        bgcolor: NuvColors.backgroundColor,
-        '&.Mui-focusVisible': { outline: `2px solid ${NuvColors.mainColor}`, outlineOffset: -2 },
+        bgcolor: 'nuv.surface',
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
       }}
     >
       <Typography variant="subtitle1" noWrap sx={{ fontWeight: 700 }}>

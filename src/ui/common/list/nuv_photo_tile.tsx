@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { DefaultPhoto } from '../../../viewobject/default_photo';
 import { NuvNetworkImage } from '../nuv_network_image';
 
@@ -34,7 +33,7 @@ export function NuvPhotoTile({ name, photo, onTap, aspectRatio, style, corner }:
         borderRadius: 2,
         overflow: 'hidden',
         boxShadow: '0 0.3px 1px rgba(0, 0, 0, 0.2)',
-        '&.Mui-focusVisible': { outline: `3px solid ${NuvColors.mainColor}`, outlineOffset: 2 },
+        '&.Mui-focusVisible': { outline: 3, outlineColor: 'nuv.focus', outlineOffset: 2 },
       }}
     >
       <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -44,7 +43,7 @@ export function NuvPhotoTile({ name, photo, onTap, aspectRatio, style, corner }:
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.55)' }} />
       <Typography
         variant="subtitle1"
-        sx={{ position: 'relative', px: 1, color: '#fff', fontWeight: 700, textAlign: 'center' }}
+        sx={{ position: 'relative', px: 1, color: 'common.white', fontWeight: 700, textAlign: 'center' }}
       >
         {name}
       </Typography>

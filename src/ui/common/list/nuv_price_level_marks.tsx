@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { litPriceMarks } from './price_level';
 
@@ -24,7 +23,7 @@ export function NuvPriceLevelMarks({ priceLevel }: { priceLevel: string | null |
           aria-hidden
           variant="subtitle1"
           data-lit={on}
-          sx={{ color: on ? NuvColors.priceLevelColor : NuvColors.grey, fontWeight: 700 }}
+          sx={{ color: on ? 'nuv.priceLevel' : 'grey.500', fontWeight: 700 }}
         >
           $
         </Typography>

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { useWhenBackOnline } from './use_when_back_online';
 
@@ -90,7 +89,7 @@ export function NuvPullToRefresh({ onRefresh, children }: NuvPullToRefreshProps)
             aria-label={Utils.getString('loading_dialog__loading')}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={refreshing ? undefined : Math.min(100, (pull / pullThreshold) * 100)}
-            sx={{ color: NuvColors.mainColor }}
+            sx={{ color: 'nuv.accent' }}
           />
         )}
       </Box>

@@ -1,4 +1,4 @@
-import { fastOutSlowIn } from '../../dashboard/core/nuv_animation_controller';
+import { fastOutSlowIn } from '../nuv_animation_controller';
 
 /** How far below its place an item starts its entrance, in CSS pixels. */
 export const entranceRise = 100;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../nuv_animation_controller';
 import { useNuvNavigator, useNuvRoute } from '../nuv_navigator_view';
 import { prefersReducedMotion } from './reduced_motion';
 

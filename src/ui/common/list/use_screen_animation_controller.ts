@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import { NuvAnimationController } from '../nuv_animation_controller';
 
 /**
  * The screen's own 500 ms controller for its entrance and back handler,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../nuv_animation_controller';
 import { prefersReducedMotion } from './reduced_motion';
 import { chooserFade, entranceStyle, entranceValue } from './staggered_entrance';
 

@@ -3,7 +3,6 @@ import i18next from 'i18next';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import english from '../../../../public/assets/langs/en-US.json';
-import { NuvColors } from '../../../config/nuv_colors';
 import { baseTheme, themeData } from '../../../config/nuv_theme_data';
 import { NuvDependencies, NuvLatestValue, type NuvValueSource } from '../../../provider/nuv_dependencies';
 import { NuvProviderDependencies } from '../../../provider/nuv_provider_dependencies';
@@ -35,7 +34,6 @@ export function renderInApp(
   routes: Record<string, () => ReactNode> = {},
   options: RenderInAppOptions = {},
 ) {
-  NuvColors.loadColor2(true);
   const navigator = new NuvNavigator((name) => ({ kind: 'plain', build: routes[name] ?? build }), {
     exitDuration: 0,
   });

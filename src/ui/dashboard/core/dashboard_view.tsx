@@ -8,29 +8,21 @@ import {
   Paper,
   Toolbar,
   Typography,
-  useTheme,
 } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { NuvConst } from '../../../constant/nuv_const';
-import type { NuvPushMessaging } from '../../../platform/push/index';
-import { NotificationProvider } from '../../../provider/common/notification_provider';
 import type { DeleteTaskProvider } from '../../../provider/delete_task/delete_task_provider';
-import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
+import { useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
 import type { UserProvider } from '../../../provider/user/user_provider';
-import { NuvSharedPreferences } from '../../../db/common/nuv_shared_preferences';
-import { NotificationRepository } from '../../../repository/Common/notification_repository';
 import { showDialog, type NuvNavigator } from '../../../utils/nuv_navigator';
 import { Utils } from '../../../utils/utils';
 import { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { BlogIntentHolder } from '../../../viewobject/holder/intent_holder/blog_intent_holder';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
-import { ChatNotiDialog } from '../../common/dialog/chat_noti_dialog';
 import { ConfirmDialogView } from '../../common/dialog/confirm_dialog_view';
 import { ShareAppDialog } from '../../common/dialog/share_app_dialog';
-import { socialSignOutSteps } from '../../app_loading/app_loading_view';
-import { openAppStorePage } from '../../force_update/app_store_page';
-import { bottomBarInsetVar } from './bottom_bar_inset';
-import { dashboardBodies, type DashboardBodyProps } from './dashboard_body_table';
+import { openAppStorePage } from '../../common/app_store_page';
+import { bottomBarInsetVar } from '../../common/bottom_bar_inset';
+import type { DashboardBodies, DashboardBodyProps } from './dashboard_body_props';
 import { DashboardDrawer } from './dashboard_drawer';
 import { DashboardSkipLinks } from './dashboard_skip_links';
 import * as Icons from './dashboard_icons';
@@ -45,10 +37,10 @@ import {
   userEntryOf,
   type NuvAccountEvent,
 } from './dashboard_transitions';
-import { bodyOpacity, NuvAnimationController } from './nuv_animation_controller';
-import { runSignOutSteps } from './nuv_sign_out';
+import { bodyOpacity, NuvAnimationController } from '../../common/nuv_animation_controller';
+import { runSignOutSteps, socialSignOutSteps } from '../../common/nuv_sign_out';
 import { BrowserLinkSource, ProductLinkHandler, type NuvLinkSource } from './product_link';
-import { PushMessageHandler, type NuvPushPlatform } from './push_message_handler';
+import { useShellPushMessages } from './use_shell_push_messages';
 
 /** The address the tab was opened with is its one starting link, whichever shell asks first. */
 let startingPath: string | null = typeof location === 'undefined' ? null : location.pathname;
@@ -59,52 +51,17 @@ function takeStartingLinkSource(): NuvLinkSource {
   return source;
 }
 
-/** The messaging service the wiring picked, made once for every shell of the app's life. */
-export const DashboardServices: { messaging: NuvPushMessaging | null; get(): NuvPushMessaging } = {
-  messaging: null,
-  get() {
-    return (this.messaging ??= Utils.pushMessaging());
-  },
-};
-
-const pushPlatform = (): NuvPushPlatform => (Utils.isIOS ? 'ios' : 'android');
-
-function storeNotiMessage(text: string): Promise<void> {
-  return NuvSharedPreferences.instance.replaceNotiMessage(text);
-}
-
-function backgroundHandler(message: Parameters<typeof PushMessageHandler.myBackgroundMessageHandler>[0]) {
-  // The background runs apart from the app, so it opens the preferences on its own.
-  const preferences = new NuvSharedPreferences();
-  return PushMessageHandler.myBackgroundMessageHandler(message, pushPlatform(), (text) =>
-    preferences.replaceNotiMessage(text),
-  );
-}
-
-function showNotiDialog(text: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void showDialog(() => (
-      <ChatNotiDialog
-        description={text}
-        cancelButtonText={Utils.getString('chat_noti__cancel')}
-        confirmButtonText={Utils.getString('chat_noti__open')}
-        onConfirm={() => resolve(true)}
-      />
-    )).then(() => resolve(false));
-  });
-}
-
 /** A body whose screen has not landed: an empty region that fades like the others. */
 function EmptyBody({ kind, controller }: { kind: string; controller: NuvAnimationController }) {
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   return <Box data-body={kind} sx={{ flex: 1, opacity: bodyOpacity(value) }} />;
 }
 
-function ShellBody(props: DashboardBodyProps & { bodyVersion: number }) {
-  const { code, animationController, valueHolder, bodyVersion } = props;
+function ShellBody(props: DashboardBodyProps & { bodies: DashboardBodies; bodyVersion: number }) {
+  const { bodies, code, animationController, valueHolder, bodyVersion } = props;
   const codeKind = bodyKindOf(code);
   const bodyKind = codeKind === 'userEntry' ? userEntryBody(userEntryOf(valueHolder, code)) : codeKind;
-  const build = dashboardBodies[bodyKind];
+  const build = bodies[bodyKind];
   const hasScreen = build !== undefined;
   const shownKind = useRef<string | null>(null);
   useEffect(() => {
@@ -159,9 +116,7 @@ function askToQuit(navigator: NuvNavigator): void {
 }
 
 /** The main shell: app bar, drawer and bottom bar around the body of the current request code. */
-export function DashboardView() {
-  const theme = useTheme();
-  NuvColors.loadColor(theme);
+export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
   const navigator = useNuvNavigator();
   const published = useNuvValueHolder() ?? new NuvValueHolder();
   const [controller] = useState(() => new NuvAnimationController(500));
@@ -239,42 +194,16 @@ export function DashboardView() {
   };
 
   // The duties of the first build, once per shell: the topic, the push handlers, the dynamic links.
-  const messaging = DashboardServices.get();
+  useShellPushMessages(navigator, published);
   useEffect(() => {
-    void PushMessageHandler.subscribeToTopic(messaging, published.notiSetting ?? true, Utils.isIOS).catch(
-      (error: unknown) => Utils.nuvPrint(`Topic subscription failed: ${String(error)}`),
-    );
-    const stop = PushMessageHandler.fcmConfigure(
-      messaging,
-      {
-        platform: pushPlatform(),
-        storeNotiMessage,
-        showNotiDialog,
-        pushNamed: (route) => void navigator.pushNamed(route),
-      },
-      Utils.isIOS,
-      backgroundHandler,
-    );
     void new ProductLinkHandler(
       takeStartingLinkSource(),
       (holder) => void navigator.pushNamed('/ProductDetail', holder),
       (line) => Utils.nuvPrint(line),
     ).initDynamicLinks();
-    return stop;
-    // Once per shell: later stored values do not install the handlers again.
+    // Once per shell: later stored values do not follow the links again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useNuvProvider(
-    (d) => new NotificationProvider(published, d.get(NotificationRepository)),
-    (provider) => {
-      if (provider.nuvValueHolder.deviceToken) {
-        Utils.nuvPrint('Notification Token is already registered. Notification Setting : true.');
-      } else {
-        void PushMessageHandler.saveDeviceToken(messaging, provider);
-      }
-    },
-  );
 
   const signOut = async (fromHeader: boolean, user: UserProvider, deleteTask: DeleteTaskProvider) => {
     setDrawerOpen(false);
@@ -305,14 +234,14 @@ export function DashboardView() {
         display: 'flex',
         flexDirection: 'column',
         minHeight: '100%',
-        bgcolor: NuvColors.coreBackgroundColor,
+        bgcolor: 'nuv.page',
         [bottomBarInsetVar]: bottomBar ? '56px' : '0px',
       }}
     >
       <AppBar
         position="sticky"
         elevation={0}
-        sx={{ bgcolor: NuvColors.backgroundColor, color: NuvColors.textPrimaryColor }}
+        sx={{ bgcolor: 'nuv.surface', color: 'nuv.text' }}
       >
         <Toolbar disableGutters sx={{ px: 0.5 }}>
           <IconButton
@@ -376,6 +305,7 @@ export function DashboardView() {
         sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
       >
         <ShellBody
+          bodies={bodies}
           code={currentIndex}
           bodyVersion={bodyVersion}
           animationController={controller}
@@ -393,7 +323,7 @@ export function DashboardView() {
           ref={tabBarRef}
           aria-label={Utils.getString('dashboard__navigation')}
           elevation={10}
-          sx={{ position: 'sticky', bottom: 0, bgcolor: NuvColors.backgroundColor }}
+          sx={{ position: 'sticky', bottom: 0, bgcolor: 'nuv.surface' }}
         >
           <BottomNavigation
             value={selectedTab ?? false}
@@ -402,8 +332,8 @@ export function DashboardView() {
               void switchAnimated(Utils.getString(titleKey), code);
             }}
             sx={{
-              bgcolor: NuvColors.backgroundColor,
-              '& .Mui-selected': { color: NuvColors.mainColor },
+              bgcolor: 'nuv.surface',
+              '& .Mui-selected': { color: 'nuv.accent' },
               // Five tabs share the width of the narrowest phone: none keeps its own 80 px.
               '& .MuiBottomNavigationAction-root': { minWidth: 0, flex: 1 },
             }}

@@ -6,6 +6,7 @@ import { ConfirmDialogView } from '../../common/dialog/confirm_dialog_view';
 import { RateMyApp } from '../../common/dialog/rating_dialog/rate_my_app';
 import { RateMyAppEventType } from '../../common/dialog/rating_dialog/rate_my_app_events';
 import { rateChoice } from './home_dashboard_rules';
+import { platformServices } from '../../../platform/nuv_platform_services';
 
 let started: Promise<RateMyApp> | null = null;
 
@@ -60,9 +61,9 @@ export async function openRatePromptWhenDue(navigator: NuvNavigator, isShown: ()
 
 /** The Android listing of this app; a listing that cannot be opened ends the attempt without a message. */
 async function openStoreListing(): Promise<void> {
-  const { packageName } = await Utils.packageInfo.getPackageInfo();
+  const { packageName } = await platformServices.packageInfo.getPackageInfo();
   const url = storeListingUrl({ packageName, appStoreId: '', apple: false });
-  if (!Utils.links.open(url)) Utils.nuvPrint('The store listing could not be opened');
+  if (!platformServices.links.open(url)) Utils.nuvPrint('The store listing could not be opened');
 }
 
 async function afterOk(rateMyApp: RateMyApp, navigator: NuvNavigator, stars: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { prefersReducedMotion } from '../../common/list/reduced_motion';
-import { fastOutSlowIn, type NuvAnimationController } from '../core/nuv_animation_controller';
+import { fastOutSlowIn, type NuvAnimationController } from '../../common/nuv_animation_controller';
 import { entranceAt } from './home_dashboard_rules';
 
 /**

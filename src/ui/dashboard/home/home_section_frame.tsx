@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { nuvBannerSize } from '../../../platform/ads/index';
 import { NuvAdMobBannerWidget } from '../../common/nuv_admob_banner_widget';
 import { useAdsOnline } from '../../common/use_ads_online';
-import type { NuvAnimationController } from '../core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { HomeSectionEntrance } from './home_section_entrance';
 import { MyHeaderWidget } from './my_header_widget';
 

@@ -7,7 +7,7 @@ import type { ShopListProvider } from '../../../provider/shop/shop_list_provider
 import { NuvChangeNotifier } from '../../../utils/nuv_change_notifier';
 import { Shop } from '../../../viewobject/shop';
 import { loadEnglish, renderInApp } from '../../common/testing/nuv_component_harness';
-import { NuvAnimationController } from '../core/nuv_animation_controller';
+import { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { HomeShopHorizontalList } from './home_shop_horizontal_list';
 
 class FakeShopProvider extends NuvChangeNotifier {

@@ -2,8 +2,7 @@ import { Box } from '@mui/material';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { ProductCollectionProvider } from '../../../provider/product_collection/product_collection_provider';
 import { ProductCollectionRepository } from '../../../repository/product_collection_repository';
-import { CollectionCard } from '../../collection/collection_card';
-import { useOpenCollection } from '../../collection/use_open_collection';
+import { CollectionCard, useOpenCollection } from '../../collection/public';
 import { NuvListBody } from '../../common/list/nuv_list_body';
 
 /** The special-collection tab: this shop's collections; only a collection's photo opens it. */

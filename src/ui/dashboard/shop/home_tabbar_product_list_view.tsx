@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import type { Category } from '../../../viewobject/category';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { ProductListIntentHolder } from '../../../viewobject/holder/intent_holder/product_list_intent_holder';
@@ -146,7 +145,7 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
 
   return (
     // The pages scroll inside the screen below the app bar, so the strip and the search row stay in view.
-    <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column', bgcolor: NuvColors.baseColor, position: 'relative' }}>
+    <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page', position: 'relative' }}>
       <Typography variant="body2" sx={{ px: 2, pt: 1 }}>
         <bdi>{shopInfo.address1}</bdi>
       </Typography>
@@ -194,10 +193,10 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
                 borderRadius: '7px',
                 // The button style carries a colour of its own; the tab's colour comes after it.
                 typography: 'button',
-                bgcolor: selected ? NuvColors.mainColor : 'transparent',
-                color: selected ? NuvColors.white : 'text.primary',
+                bgcolor: selected ? 'primary.main' : 'transparent',
+                color: selected ? 'primary.contrastText' : 'text.primary',
                 px: 1,
-                '& .MuiTouchRipple-child': { backgroundColor: NuvColors.mainDarkColor },
+                '& .MuiTouchRipple-child': { backgroundColor: 'primary.dark' },
               }}
             >
               <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

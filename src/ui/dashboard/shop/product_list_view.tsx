@@ -1,16 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../../api/common/nuv_status';
-import { NuvColors } from '../../../config/nuv_colors';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../../provider/product/search_product_provider';
 import { ProductRepository } from '../../../repository/product_repository';
 import { Utils } from '../../../utils/utils';
 import { NuvListBody } from '../../common/list/nuv_list_body';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
-import { openProductDetail } from '../../product/open_product_detail';
-import { productCoreTagKey } from '../../product/product_card_text';
-import { ProductVeticalListItemForHome } from '../../product/product_vetical_list_item_for_home';
-import { useProductQuickAdd, useQuickAddBasket } from '../../product/use_product_quick_add';
+import { openProductDetail, productCoreTagKey, useProductQuickAdd, useQuickAddBasket } from '../../product/public';
+import { ProductVeticalListItemForHome } from './product_vetical_list_item_for_home';
 import { shopTabProductHolder } from './shop_tab_holder';
 
 const loadingStatuses: readonly NuvStatus[] = [NuvStatus.PROGRESS_LOADING, NuvStatus.BLOCK_LOADING, NuvStatus.NOACTION];
@@ -34,14 +31,14 @@ export function ProductListView({ catId, shopId }: { catId: string; shopId: stri
 
   if (products.length === 0 && !loadingStatuses.includes(list.status))
     return (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: NuvColors.coreBackgroundColor }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: 'nuv.page' }}>
         <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/baseline_empty_item_grey_24.png`} alt="" sx={{ width: 150, height: 100, objectFit: 'contain' }} />
         <Typography sx={{ mt: 1, textAlign: 'center' }}>{Utils.getString('procuct_list__no_result_data')}</Typography>
       </Box>
     );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: NuvColors.coreBackgroundColor }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
       <NuvListBody
         status={list.status}
         onRefresh={() => search.resetLatestProductList(holder)}

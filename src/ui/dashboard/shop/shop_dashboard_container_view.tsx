@@ -1,5 +1,4 @@
 import { IconButton } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { BlogIntentHolder } from '../../../viewobject/holder/intent_holder/blog_intent_holder';
 import type { ShopDataIntentHolder } from '../../../viewobject/holder/intent_holder/shop_data_intent_holder';
 import { Utils } from '../../../utils/utils';
@@ -22,7 +21,7 @@ export function ShopDashboardContainerView({ holder }: { holder: ShopDataIntentH
     <NuvPageFrame
       appBar={{
         title: shopName,
-        color: NuvColors.mainColorWithWhite,
+        color: 'nuv.heading',
         actions: [
           <IconButton
             key="blog"

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { SpeedDial, SpeedDialAction } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { ShopDataIntentHolder } from '../../../viewobject/holder/intent_holder/shop_data_intent_holder';
 import { Utils } from '../../../utils/utils';
@@ -46,7 +45,7 @@ export function ShopDashboardSpeedDial({
       icon={
         <RestaurantIcon
           sx={{
-            color: NuvColors.white,
+            color: 'primary.contrastText',
             transform: open ? 'rotate(4rad)' : 'none',
             transition: 'transform 140ms',
           }}
@@ -55,7 +54,7 @@ export function ShopDashboardSpeedDial({
       open={open}
       onOpen={(_event, reason) => reason !== 'mouseEnter' && reason !== 'focus' && setOpen(true)}
       onClose={(_event, reason) => reason !== 'mouseLeave' && reason !== 'blur' && setOpen(false)}
-      FabProps={{ sx: { bgcolor: NuvColors.mainColor, '&:hover': { bgcolor: NuvColors.mainDarkColor } } }}
+      FabProps={{ sx: { bgcolor: 'primary.main', '&:hover': { bgcolor: 'primary.dark' } } }}
       sx={{ position: 'absolute', right: 16, bottom: 16 }}
     >
       {/* The dial opens upwards from its last child, so the rows go in reversed: row 0 stands on top. */}
@@ -70,9 +69,9 @@ export function ShopDashboardSpeedDial({
               tooltip: { open: true, title: action.label },
               fab: {
                 sx: {
-                  bgcolor: NuvColors.mainColor,
-                  color: NuvColors.white,
-                  '&:hover': { bgcolor: NuvColors.mainDarkColor },
+                  bgcolor: 'primary.main',
+                  color: 'primary.contrastText',
+                  '&:hover': { bgcolor: 'primary.dark' },
                 },
               },
             }}

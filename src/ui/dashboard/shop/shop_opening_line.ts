@@ -1,5 +1,5 @@
 import type { ShopSchedules } from '../../../viewobject/shop_schedules';
-import { isOpenAt, scheduleDay } from '../../../utils/nuv_shop_schedule';
+import { isOpenAt, scheduleDay } from '../../common/nuv_shop_schedule';
 
 /** The menu's opening line: open or closed now, and today's hours exactly as the shop wrote them. */
 export interface ShopOpeningLine {

@@ -1,6 +1,5 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { Box, Divider, InputBase, Paper } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { useControllerText, type NuvTextEditingController } from '../../common/nuv_text_editing_controller';
 
 export interface AccountFieldProps {
@@ -33,7 +32,7 @@ export function AccountField({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, minHeight: 52 }}>
       {icon && (
-        <Box component="span" aria-hidden sx={{ display: 'flex', color: NuvColors.iconColor }}>
+        <Box component="span" aria-hidden sx={{ display: 'flex', color: 'action.active' }}>
           {icon}
         </Box>
       )}

@@ -1,9 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { prefersReducedMotion } from '../../common/list/reduced_motion';
 import { entranceStyle } from '../../common/list/staggered_entrance';
-import { bodyOpacity, type NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import { bodyOpacity, type NuvAnimationController } from '../../common/nuv_animation_controller';
 
 /**
  * The account forms' ground: a full-size panel in the light main colour with
@@ -31,7 +30,7 @@ export function AccountLayout({
       sx={{
         flex: 1,
         minHeight: '100%',
-        bgcolor: plain ? 'background.default' : NuvColors.mainLightColorWithBlack,
+        bgcolor: plain ? 'background.default' : 'nuv.tint',
       }}
     >
       <Box

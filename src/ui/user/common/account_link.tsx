@@ -1,7 +1,5 @@
-import { Box, Button, useTheme } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
+import { Box, Button } from '@mui/material';
 import type { NuvNavigator } from '../../../utils/nuv_navigator';
-import { Utils } from '../../../utils/utils';
 
 /** A tappable text in the dark main colour that leads to another account page. */
 export function AccountLink({
@@ -15,7 +13,7 @@ export function AccountLink({
   disabled?: boolean;
 }) {
   // The main colour itself is too faint on the light panel for text of this size.
-  const color = Utils.isLightMode(useTheme()) ? NuvColors.mainDarkColor : NuvColors.white;
+  const color = 'nuv.accentStrong';
   return (
     <Button
       variant="text"
@@ -28,7 +26,7 @@ export function AccountLink({
         fontWeight: 600,
         px: 1,
         minHeight: 44,
-        '&.Mui-focusVisible': { outline: `2px solid ${color}` },
+        '&.Mui-focusVisible': { outline: 2, outlineColor: color },
         '&.Mui-disabled': { color, opacity: 0.6 },
       }}
     >

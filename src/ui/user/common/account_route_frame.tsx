@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 import { BlogIntentHolder } from '../../../viewobject/holder/intent_holder/blog_intent_holder';
 import { NuvAppBarBackButton } from '../../common/base/nuv_page_frame';
 import { useNuvBackHandler } from '../../common/list/use_back_handler';
 import { useScreenAnimationController } from '../../common/list/use_screen_animation_controller';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
-import { BellIcon, BlogIcon } from '../../dashboard/core/dashboard_icons';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
-import { hasRoute } from './known_route';
+import { BellIcon, BlogIcon } from '../../dashboard/public';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 
 export interface AccountRouteFrameProps {
   titleKey: string;
@@ -28,30 +26,26 @@ export function AccountRouteFrame({ titleKey, plainAppBar = false, children }: A
   const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
 
-  const color = plainAppBar ? NuvColors.white : NuvColors.mainColorWithWhite;
+  const color = plainAppBar ? 'primary.contrastText' : 'nuv.heading';
   const actions = plainAppBar
     ? []
     : [
-        hasRoute('/notiList') && (
-          <IconButton
-            key="noti"
-            color="inherit"
-            aria-label={Utils.getString('home__notifications')}
-            onClick={() => void navigator.pushNamed('/notiList')}
-          >
-            <BellIcon />
-          </IconButton>
-        ),
-        hasRoute('/blogList') && (
-          <IconButton
-            key="blog"
-            color="inherit"
-            aria-label={Utils.getString('home__blogs')}
-            onClick={() => void navigator.pushNamed('/blogList', new BlogIntentHolder({ isAllBlog: true }))}
-          >
-            <BlogIcon />
-          </IconButton>
-        ),
+        <IconButton
+          key="noti"
+          color="inherit"
+          aria-label={Utils.getString('home__notifications')}
+          onClick={() => void navigator.pushNamed('/notiList')}
+        >
+          <BellIcon />
+        </IconButton>,
+        <IconButton
+          key="blog"
+          color="inherit"
+          aria-label={Utils.getString('home__blogs')}
+          onClick={() => void navigator.pushNamed('/blogList', new BlogIntentHolder({ isAllBlog: true }))}
+        >
+          <BlogIcon />
+        </IconButton>,
       ];
 
   return (
@@ -60,7 +54,7 @@ export function AccountRouteFrame({ titleKey, plainAppBar = false, children }: A
         position="sticky"
         elevation={0}
         sx={{
-          bgcolor: plainAppBar ? NuvColors.mainColor : NuvColors.mainLightColorWithBlack,
+          bgcolor: plainAppBar ? 'primary.main' : 'nuv.tint',
           color,
         }}
       >
@@ -75,7 +69,7 @@ export function AccountRouteFrame({ titleKey, plainAppBar = false, children }: A
             {Utils.getString(titleKey)}
           </Typography>
           {/* Keeps the title centred when there are no actions. */}
-          {actions.some(Boolean) ? actions : <Box sx={{ width: 40 }} />}
+          {actions.length > 0 ? actions : <Box sx={{ width: 40 }} />}
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

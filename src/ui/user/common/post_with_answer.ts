@@ -2,6 +2,7 @@ import type { NuvResource } from '../../../api/common/nuv_resource';
 import { Utils } from '../../../utils/utils';
 import type { ApiStatus } from '../../../viewobject/api_status';
 import type { AccountFlowContext } from './use_user_flow_context';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 /**
  * A request whose answer is only told to the customer: offline is an error
@@ -13,7 +14,7 @@ export async function postWithAnswer(
   post: () => Promise<NuvResource<ApiStatus>>,
   { withProgress }: { withProgress: boolean },
 ): Promise<void> {
-  if (!(await Utils.checkInternetConnectivity())) {
+  if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
     context.dialogs.showErrorDialog(Utils.getString('error_dialog__no_internet'));
     return;
   }

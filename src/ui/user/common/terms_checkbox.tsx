@@ -1,5 +1,4 @@
 import { Checkbox, FormControlLabel } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { Utils } from '../../../utils/utils';
 
 /** The privacy agreement; a tap on the box or on its text toggles it. */
@@ -12,8 +11,8 @@ export function TermsCheckbox({ checked, onToggle }: { checked: boolean; onToggl
           checked={checked}
           onChange={onToggle}
           sx={{
-            color: NuvColors.mainColorWithWhite,
-            '&.Mui-checked': { color: NuvColors.mainColorWithWhite },
+            color: 'nuv.heading',
+            '&.Mui-checked': { color: 'nuv.heading' },
           }}
         />
       }

@@ -2,7 +2,6 @@ import type { UserProvider } from '../../../provider/user/user_provider';
 import { Utils } from '../../../utils/utils';
 import type { NuvNavigator } from '../../../utils/nuv_navigator';
 import { PrivacyPolicyIntentHolder } from '../../../viewobject/holder/intent_holder/privacy_policy_intent_holder';
-import { hasRoute } from './known_route';
 
 /**
  * Toggles the page's privacy agreement. Ticking it opens the privacy policy,
@@ -12,7 +11,7 @@ export function updateCheckBox(navigator: NuvNavigator, provider: UserProvider):
   const ticking = !provider.isCheckBoxSelect;
   provider.isCheckBoxSelect = ticking;
   provider.notifyListeners();
-  if (ticking && hasRoute('/privacyPolicy'))
+  if (ticking)
     void navigator.pushNamed(
       '/privacyPolicy',
       new PrivacyPolicyIntentHolder({

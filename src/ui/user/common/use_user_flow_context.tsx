@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { UserFlowContext } from '../../../provider/user/user_flow_ui';
 import { useNuvProviders } from '../../../provider/nuv_provider_dependencies';
 import type { NuvNavigator } from '../../../utils/nuv_navigator';
-import { NuvProgressDialog } from '../../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../../common/nuv_progress_dialog';
 import { Utils } from '../../../utils/utils';
 import { ErrorDialog } from '../../common/dialog/error_dialog';
 import { SuccessDialog } from '../../common/dialog/success_dialog';

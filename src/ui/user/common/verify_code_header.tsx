@@ -1,5 +1,4 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
 import { assetUrl } from '../../common/nuv_network_picture';
 
 /** The picture of the code pages, drawn once for each theme. */
@@ -19,7 +18,7 @@ export function VerifyCodeHeader({ title, target }: { title: string; target: str
       <Box
         sx={{
           height: 160,
-          bgcolor: NuvColors.mainColor,
+          bgcolor: 'primary.main',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -28,9 +27,14 @@ export function VerifyCodeHeader({ title, target }: { title: string; target: str
           pb: 3,
         }}
       >
-        <Typography sx={{ color: NuvColors.white, textAlign: 'center' }}>{title}</Typography>
+        <Typography sx={{ color: 'primary.contrastText', textAlign: 'center' }}>{title}</Typography>
         <Typography
-          sx={{ color: NuvColors.white, fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}
+          sx={{
+            color: 'primary.contrastText',
+            fontWeight: 700,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
           dir="auto"
         >
           {target}

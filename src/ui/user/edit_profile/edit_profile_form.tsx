@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import type { UserProvider } from '../../../provider/user/user_provider';
-import { NuvProgressDialog } from '../../../utils/nuv_progress_dialog';
+import { NuvProgressDialog } from '../../common/nuv_progress_dialog';
 import { Utils } from '../../../utils/utils';
 import { ShippingArea } from '../../../viewobject/shipping_area';
 import type { User } from '../../../viewobject/user';
@@ -16,6 +16,7 @@ import { greyButtonColor } from '../../../config/nuv_colors';
 import { usePosting } from '../common/use_posting';
 import { profileFormProblem, profileUpdateBody, type ProfileFormValues } from './edit_profile_rules';
 import { EditProfileImageWidget } from './edit_profile_image_widget';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 /** The area the save sends; the provider keeps it, as checkout's does. */
 function selectArea(provider: UserProvider, area: ShippingArea | null): void {
@@ -64,7 +65,7 @@ export function EditProfileForm({ provider, user }: { provider: UserProvider; us
       const form = values();
       const problem = profileFormProblem(form);
       if (problem !== null) return showError(Utils.getString(problem));
-      if (!(await Utils.checkInternetConnectivity()))
+      if (!(await NuvDeviceChecks.checkInternetConnectivity()))
         return showError(Utils.getString('error_dialog__no_internet'));
       const body = profileUpdateBody(provider.user.data ?? user, form, provider.selectedArea);
       await NuvProgressDialog.showDialog(navigator);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import type { UserProvider } from '../../../provider/user/user_provider';
-import { Utils, type NuvPickedImage } from '../../../utils/utils';
+import { Utils } from '../../../utils/utils';
+import type { NuvPickedImage } from '../../../utils/nuv_picked_image';
 import { ErrorDialog } from '../../common/dialog/error_dialog';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { NuvNetworkCircleImageForUser } from '../../common/nuv_network_circle_image_for_user';
@@ -9,6 +10,7 @@ import { assetUrl, NuvNetworkPicture, userDefaultPhoto } from '../../common/nuv_
 import { EditIcon } from '../profile/profile_icons';
 import { imageSignatureLength, pickedImageProblem } from './edit_profile_rules';
 import { pickedImages, replacePickedImage } from './picked_images';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 const acceptedTypes = 'image/jpeg,image/png,image/gif';
 
@@ -46,7 +48,7 @@ export function EditProfileImageWidget({ provider }: { provider: UserProvider })
 
   const openPicker = async () => {
     if (uploading) return;
-    if (!(await Utils.checkInternetConnectivity()))
+    if (!(await NuvDeviceChecks.checkInternetConnectivity()))
       return showError(Utils.getString('error_dialog__no_internet'));
     input.current?.click();
   };

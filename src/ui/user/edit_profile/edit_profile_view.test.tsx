@@ -8,13 +8,13 @@ import { UserLoginDao } from '../../../db/user_login_dao';
 import { NuvDependencies } from '../../../provider/nuv_dependencies';
 import { FakeApiService, ok } from '../../../repository/testing/fake_api_service';
 import { UserRepository } from '../../../repository/user_repository';
-import { Utils } from '../../../utils/utils';
 import { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { ShippingArea } from '../../../viewobject/shipping_area';
 import { User } from '../../../viewobject/user';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { loadEnglish, renderInApp } from '../../common/testing/nuv_component_harness';
 import { EditProfileView } from './edit_profile_view';
+import { platformServices } from '../../../platform/nuv_platform_services';
 
 let api: FakeApiService<NuvApiService>;
 
@@ -22,7 +22,7 @@ beforeAll(loadEnglish);
 beforeEach(async () => {
   await UserDao.instance.deleteAll();
   await UserLoginDao.instance.deleteAll();
-  Utils.connectivity = { checkConnectivity: async () => 'wifi' };
+  platformServices.connectivity = { checkConnectivity: async () => 'wifi' };
   api = new FakeApiService<NuvApiService>();
 });
 afterEach(cleanup);

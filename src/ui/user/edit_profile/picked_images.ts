@@ -1,4 +1,4 @@
-import type { NuvPickedImage } from '../../../utils/utils';
+import type { NuvPickedImage } from '../../../utils/nuv_picked_image';
 
 interface PickedImages {
   /** At most one image. */

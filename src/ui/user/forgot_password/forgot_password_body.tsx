@@ -1,4 +1,4 @@
-import type { DashboardBodyProps } from '../../dashboard/core/dashboard_body_table';
+import type { DashboardBodyProps } from '../../dashboard/public';
 import { ForgotPasswordView } from './forgot_password_view';
 
 /** The password reset form as a body of the shell. */

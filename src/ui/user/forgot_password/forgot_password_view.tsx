@@ -3,7 +3,7 @@ import { Utils } from '../../../utils/utils';
 import { ForgotPasswordParameterHolder } from '../../../viewobject/holder/forgot_password_parameter_holder';
 import { NuvEnvelopeIcon } from '../../common/nuv_icons';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { passwordResetProblem } from '../account_input_checks';
 import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';

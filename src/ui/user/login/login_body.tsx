@@ -1,4 +1,4 @@
-import type { DashboardBodyProps } from '../../dashboard/core/dashboard_body_table';
+import type { DashboardBodyProps } from '../../dashboard/public';
 import { LoginView } from './login_view';
 
 /** The sign-in form as a body of the shell, which it tells of every way out. */

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
-import { NuvColors } from '../../../config/nuv_colors';
+import { Box, Divider, Typography, useTheme } from '@mui/material';
 import { NuvConfig } from '../../../config/nuv_config';
 import { Utils } from '../../../utils/utils';
 import { NUVButtonWithIconWidget } from '../../common/nuv_button_with_icon_widget';
 import { NuvEnvelopeIcon } from '../../common/nuv_icons';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { emailSignInProblem } from '../account_input_checks';
 import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';
@@ -25,6 +24,7 @@ import { useAccountUserProvider } from '../common/use_account_user_provider';
 import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
 import { AccountForm } from '../common/account_form';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 export interface LoginViewProps {
   animationController: NuvAnimationController;
@@ -48,6 +48,7 @@ function idCallback(callback: ((userId: string) => void) | undefined) {
  * customer or replacing it with the page a link names.
  */
 export function LoginView(props: LoginViewProps) {
+  const { palette } = useTheme();
   const context = useAccountFlowContext();
   const provider = useAccountUserProvider();
   const [email] = useState(() => new NuvTextEditingController());
@@ -78,7 +79,7 @@ export function LoginView(props: LoginViewProps) {
   };
 
   const when = (action: () => unknown) => (posting ? undefined : () => void action());
-  const appleShown = Utils.isAppleSignInAvailable === 1 && Utils.isIOS;
+  const appleShown = NuvDeviceChecks.isAppleSignInAvailable === 1 && Utils.isIOS;
 
   return (
     <AccountLayout controller={props.animationController}>
@@ -105,7 +106,7 @@ export function LoginView(props: LoginViewProps) {
       </AccountForm>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 2 }}>
         <Divider sx={{ flex: 1 }} />
-        <Typography variant="body2" sx={{ color: NuvColors.textPrimaryColor }}>
+        <Typography variant="body2" sx={{ color: 'nuv.text' }}>
           {Utils.getString('login__or')}
         </Typography>
         <Divider sx={{ flex: 1 }} />
@@ -126,7 +127,7 @@ export function LoginView(props: LoginViewProps) {
           <NUVButtonWithIconWidget
             titleText={Utils.getString('login__fb_signin')}
             icon={<AccountFacebookIcon />}
-            colorData={NuvColors.facebookLoginButtonColor}
+            colorData={palette.nuv.facebook}
             onPressed={when(() =>
               run(() => provider.loginWithFacebookId(context, idCallback(props.onFacebookSignedIn))),
             )}
@@ -136,7 +137,7 @@ export function LoginView(props: LoginViewProps) {
           <NUVButtonWithIconWidget
             titleText={Utils.getString('login__google_signin')}
             icon={<AccountGoogleIcon />}
-            colorData={NuvColors.googleLoginButtonColor}
+            colorData={palette.nuv.google}
             onPressed={when(() =>
               run(() => provider.loginWithGoogleId(context, idCallback(props.onGoogleSignedIn))),
             )}
@@ -146,7 +147,7 @@ export function LoginView(props: LoginViewProps) {
           <NUVButtonWithIconWidget
             titleText={Utils.getString('login__apple_signin')}
             icon={<AccountAppleIcon />}
-            colorData={NuvColors.black}
+            colorData={palette.nuv.apple}
             hasShadow={false}
             onPressed={when(() =>
               run(() => provider.loginWithAppleId(context, idCallback(props.onGoogleSignedIn))),

@@ -15,6 +15,7 @@ import { NuvTextEditingController } from '../../common/nuv_text_editing_controll
 import { NuvTextFieldWidget } from '../../common/nuv_textfield_widget';
 import { usePosting } from '../common/use_posting';
 import { passwordChangeProblem } from './change_password_rules';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 /** "/user_update_password": a new password, typed twice. */
 export function ChangePasswordView() {
@@ -40,7 +41,7 @@ function ChangePasswordForm({ provider }: { provider: UserProvider }) {
     run(async () => {
       const problem = passwordChangeProblem(passwordController.text, confirmController.text);
       if (problem !== null) return showError(Utils.getString(problem));
-      if (!(await Utils.checkInternetConnectivity()))
+      if (!(await NuvDeviceChecks.checkInternetConnectivity()))
         return showError(Utils.getString('error_dialog__no_internet'));
       const holder = new ChangePasswordParameterHolder({
         userId: provider.nuvValueHolder.loginUserId ?? '',

@@ -1,4 +1,4 @@
-import type { DashboardBodyProps } from '../../dashboard/core/dashboard_body_table';
+import type { DashboardBodyProps } from '../../dashboard/public';
 import { PhoneSignInView } from './phone_sign_in_view';
 
 /** The phone sign-in form as a body of the shell, which keeps what it hands over for the code. */

@@ -3,7 +3,7 @@ import { PhoneCodeCheck } from '../../../provider/user/phone_code_check';
 import { Utils } from '../../../utils/utils';
 import { VerifyPhoneIntentHolder } from '../../../viewobject/holder/intent_holder/verify_phone_internt_holder';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { phoneSignInProblem } from '../account_input_checks';
 import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';

@@ -1,4 +1,4 @@
-import type { DashboardBodyProps } from '../../dashboard/core/dashboard_body_table';
+import type { DashboardBodyProps } from '../../dashboard/public';
 import { VerifyPhoneView } from './verify_phone_view';
 
 /** The texted-code form as a body of the shell, with what the first step handed over. */

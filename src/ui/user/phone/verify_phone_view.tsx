@@ -4,7 +4,7 @@ import { PhoneCodeCheck } from '../../../provider/user/phone_code_check';
 import { Utils } from '../../../utils/utils';
 import { PhoneLoginParameterHolder } from '../../../viewobject/holder/phone_login_parameter_holder';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { phoneCodeProblem } from '../account_input_checks';
 import { AccountLayout } from '../common/account_layout';
 import { AccountLink } from '../common/account_link';
@@ -13,6 +13,7 @@ import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
 import { VerifyCodeForm } from '../common/verify_code_form';
 import { VerifyCodeHeader } from '../common/verify_code_header';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 export interface VerifyPhoneViewProps {
   animationController: NuvAnimationController;
@@ -52,7 +53,7 @@ export function VerifyPhoneView({
       const outcome = await check.check(codeController.text);
       if (outcome.kind !== 'confirmed')
         return dialogs.showErrorDialog(Utils.getString(refusals[outcome.kind]));
-      if (!(await Utils.checkInternetConnectivity())) {
+      if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
         check.backendPostFailed();
         return dialogs.showErrorDialog(Utils.getString('error_dialog__no_internet'));
       }

@@ -16,9 +16,9 @@ import { useEntranceRun } from '../../common/list/use_staggered_entrance';
 import { NuvMoreVertIcon } from '../../common/nuv_icons';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { NuvNetworkCircleImageForUser } from '../../common/nuv_network_circle_image_for_user';
-import { HeartIcon } from '../../dashboard/core/dashboard_icons';
-import { bodyOpacity, type NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
-import { TransactionListItem } from '../../transaction/transaction_list_item';
+import { HeartIcon } from '../../dashboard/public';
+import { bodyOpacity, type NuvAnimationController } from '../../common/nuv_animation_controller';
+import { TransactionListItem } from '../../transaction/public';
 import { joinDateText, profileUserId } from './profile_rules';
 
 export interface ProfileViewProps {

@@ -1,4 +1,4 @@
-import type { DashboardBodyProps } from '../../dashboard/core/dashboard_body_table';
+import type { DashboardBodyProps } from '../../dashboard/public';
 import { RegisterView } from './register_view';
 
 /** The registration form as a body of the shell: an active account goes to the profile, any other to its verification. */

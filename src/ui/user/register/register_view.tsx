@@ -4,7 +4,7 @@ import { Utils } from '../../../utils/utils';
 import type { User } from '../../../viewobject/user';
 import { NuvEnvelopeIcon } from '../../common/nuv_icons';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { registrationProblem } from '../account_input_checks';
 import { AccountField } from '../common/account_field_card';
 import { AccountHeader } from '../common/account_header';

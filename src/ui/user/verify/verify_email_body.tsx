@@ -1,4 +1,4 @@
-import type { DashboardBodyProps } from '../../dashboard/core/dashboard_body_table';
+import type { DashboardBodyProps } from '../../dashboard/public';
 import { VerifyEmailView } from './verify_email_view';
 
 /** The e-mail verification form as a body of the shell, for the user id the shell holds. */

@@ -5,7 +5,7 @@ import { Utils } from '../../../utils/utils';
 import { EmailVerifyParameterHolder } from '../../../viewobject/holder/email_verify_parameter_holder';
 import { ResendCodeParameterHolder } from '../../../viewobject/holder/resend_code_parameter_holder';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
-import type { NuvAnimationController } from '../../dashboard/core/nuv_animation_controller';
+import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { emailCodeProblem } from '../account_input_checks';
 import { AccountLayout } from '../common/account_layout';
 import { AccountLink } from '../common/account_link';
@@ -15,6 +15,7 @@ import { useAccountFlowContext } from '../common/use_user_flow_context';
 import { usePosting } from '../common/use_posting';
 import { VerifyCodeForm } from '../common/verify_code_form';
 import { VerifyCodeHeader } from '../common/verify_code_header';
+import { NuvDeviceChecks } from '../../../platform/nuv_device_checks';
 
 export interface VerifyEmailViewProps {
   animationController: NuvAnimationController;
@@ -42,7 +43,7 @@ export function VerifyEmailView({
     run(async () => {
       const problem = emailCodeProblem(codeController.text);
       if (problem !== null) return context.callWarningDialog(problem);
-      if (!(await Utils.checkInternetConnectivity()))
+      if (!(await NuvDeviceChecks.checkInternetConnectivity()))
         return context.dialogs.showErrorDialog(Utils.getString('error_dialog__no_internet'));
       const pendingId = context.currentValueHolder()?.userIdToVerify;
       const body = new EmailVerifyParameterHolder({

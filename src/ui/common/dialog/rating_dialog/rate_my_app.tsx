@@ -1,22 +1,17 @@
-import type { ReactNode } from 'react';
 import { Utils } from '../../../../utils/utils';
 import type { NuvNavigator } from '../../../../utils/nuv_navigator';
 import type { Condition } from './condition';
 import { DoNotOpenAgainCondition } from './do_not_open_again_condition';
 import { MinimumAppLaunchesCondition } from './minimum_app_launches_condition';
 import { MinimumDaysCondition } from './minimum_days_condition';
-import type { RateMyAppDialogButton } from './rate_my_app_events';
-import { LaunchStoreResult, RateMyAppEventType } from './rate_my_app_events';
+import type { RateMyAppActionsBuilder, RateMyAppDialogButton } from './rate_my_app_events';
+import { LaunchStoreResult, RateMyAppEventType, type RateMyAppActions } from './rate_my_app_events';
 import { RateMyAppLocalPreferences, type RateMyAppPreferences } from './rate_my_app_preferences';
 import { RateMyAppStarDialog } from './rate_my_app_star_dialog';
+import { platformServices } from '../../../../platform/nuv_platform_services';
+import { launchAppStoreURL } from '../../app_store_links';
 
-/** What the star dialog's buttons get to close it with. */
-export interface RateMyAppDialogHandle {
-  close(result?: RateMyAppDialogButton): void;
-}
-
-/** Builds the star dialog's buttons for the rating the customer has set so far (0 before any). */
-export type RateMyAppActionsBuilder = (dialog: RateMyAppDialogHandle, rating: number) => ReactNode[];
+export type { RateMyAppActionsBuilder, RateMyAppDialogHandle } from './rate_my_app_events';
 
 export interface RateMyAppStarDialogOptions {
   title: string;
@@ -42,7 +37,7 @@ function logFailure(what: string) {
  * initialisations, remembers reminders and answers in the preferences under
  * `preferencesPrefix`, and opens only while every condition is met.
  */
-export class RateMyApp {
+export class RateMyApp implements RateMyAppActions {
   readonly preferencesPrefix: string;
   readonly conditions: Condition[];
   private readonly preferences: RateMyAppPreferences;
@@ -109,17 +104,17 @@ export class RateMyApp {
   }
 
   isNativeReviewDialogSupported(): Promise<boolean> {
-    return Utils.storeReview.isAvailable();
+    return platformServices.storeReview.isAvailable();
   }
 
   launchNativeReviewDialog(): Promise<void> {
-    return Utils.storeReview.requestReview();
+    return platformServices.storeReview.requestReview();
   }
 
   /** A browser opens the store page in a tab of its own. */
   async launchStore(): Promise<LaunchStoreResult> {
     try {
-      await Utils.launchAppStoreURL();
+      await launchAppStoreURL();
       return LaunchStoreResult.browserOpened;
     } catch (error) {
       logFailure('Opening the store page')(error);

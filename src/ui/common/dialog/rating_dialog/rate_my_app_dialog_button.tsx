@@ -1,10 +1,14 @@
 import { Button } from '@mui/material';
 import { Utils } from '../../../../utils/utils';
-import type { RateMyApp, RateMyAppDialogHandle } from './rate_my_app';
-import { RateMyAppDialogButton, RateMyAppEventType } from './rate_my_app_events';
+import {
+  RateMyAppDialogButton,
+  RateMyAppEventType,
+  type RateMyAppActions,
+  type RateMyAppDialogHandle,
+} from './rate_my_app_events';
 
 interface DialogButtonProps {
-  rateMyApp: RateMyApp;
+  rateMyApp: RateMyAppActions;
   dialog: RateMyAppDialogHandle;
 }
 

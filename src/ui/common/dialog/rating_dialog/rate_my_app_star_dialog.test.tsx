@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { Button } from '@mui/material';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NuvStoreReview } from '../../../../platform/store_review/index';
-import { Utils } from '../../../../utils/utils';
 import type { NuvNavigator } from '../../../../utils/nuv_navigator';
 import { loadEnglish, renderInApp } from '../../testing/nuv_component_harness';
 import { RateMyApp, type RateMyAppActionsBuilder, type RateMyAppStarDialogOptions } from './rate_my_app';
 import { RateMyAppEventType } from './rate_my_app_events';
 import { RateMyAppLocalPreferences } from './rate_my_app_preferences';
+import { platformServices } from '../../../../platform/nuv_platform_services';
 
 let storeReview: { [K in keyof NuvStoreReview]: ReturnType<typeof vi.fn> };
 let navigator: NuvNavigator;
@@ -24,7 +24,7 @@ beforeEach(async () => {
     requestReview: vi.fn(async () => {}),
     openStoreListing: vi.fn(async () => {}),
   };
-  Utils.storeReview = storeReview as unknown as NuvStoreReview;
+  platformServices.storeReview = storeReview as unknown as NuvStoreReview;
   rateMyApp = new RateMyApp({ preferences: new RateMyAppLocalPreferences(localStorage) });
   rateMyApp.populateWithDefaultConditions();
   // Three earlier starts, so that a reminder that counts twice shows.

@@ -1,14 +1,14 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Box, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { SmoothStarRating } from '../../smooth_star_rating';
-import type { RateMyApp, RateMyAppActionsBuilder, RateMyAppDialogHandle } from './rate_my_app';
+import type { RateMyAppActions, RateMyAppActionsBuilder, RateMyAppDialogHandle } from './rate_my_app_events';
 import { RateMyAppLaterButton, RateMyAppNoButton, RateMyAppRateButton } from './rate_my_app_dialog_button';
 
 /** The stars' fill and border colour. */
 const orangeAccent = '#ffab40';
 
 export interface RateMyAppStarDialogProps {
-  rateMyApp: RateMyApp;
+  rateMyApp: RateMyAppActions;
   title: string;
   message: string;
   /** Given the default content, returns what to show; the prompt leaves it as it is. */

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { act } from '@testing-library/react';
 import type { NuvConnectivity } from '../../../../platform/connectivity/index';
 import type { NuvDependencies } from '../../../../provider/nuv_dependencies';
-import { Utils } from '../../../../utils/utils';
 import { NuvValueHolder } from '../../../../viewobject/common/nuv_value_holder';
 import { renderInApp } from '../../testing/nuv_component_harness';
+import { platformServices } from '../../../../platform/nuv_platform_services';
 
 export const online: NuvConnectivity = { checkConnectivity: async () => 'wifi' };
 
@@ -17,7 +17,7 @@ export function openDialogInApp(
   dialog: () => ReactNode,
   routes: Record<string, () => ReactNode> = {},
 ) {
-  Utils.connectivity = online;
+  platformServices.connectivity = online;
   const { navigator, ...view } = renderInApp(() => <p>page below</p>, routes, {
     dependencies,
     valueHolder: new NuvValueHolder({ loginUserId: 'u1' }),

@@ -1,0 +1,41 @@
+import { NuvApiService } from '../api/nuv_api_service';
+import { NuvSharedPreferences } from '../db/common/nuv_shared_preferences';
+import { NuvDeviceChecks } from '../platform/nuv_device_checks';
+import { Utils } from '../utils/utils';
+import { AppInfoParameterHolder } from '../viewobject/holder/app_info_parameter_holder';
+import { CategoryParameterHolder } from '../viewobject/holder/category_parameter_holder';
+import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
+import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
+
+/** The home tab's first pages, as its sections ask for them. */
+const homeFirstPages = (api: NuvApiService) => [
+  api.getCategoryList(12, 0, new CategoryParameterHolder().getLatestParameterHolder().toMap()),
+  api.getProductList(new ProductParameterHolder().resetParameterHolder().toMap(), 12, 0),
+  api.getProductList(new ProductParameterHolder().getDiscountParameterHolder().toMap(), 12, 0),
+  api.getProductList(new ProductParameterHolder().getTrendingParameterHolder().toMap(), 12, 0),
+  api.getShopList(new ShopParameterHolder().getTrendingShopParameterHolder().toMap(), 10, 0),
+];
+
+/**
+ * What a start that goes on to the home asks first, sent while the screens' code still loads: the
+ * app information of a returning customer and the home's first pages. Each answer waits for the
+ * screen's own identical request (see `NuvApiOptions.ahead`), so the backend is asked once. Not
+ * sent while the intro is still to come, nor offline.
+ */
+export async function sendStartRequestsAhead(
+  api: NuvApiService = new NuvApiService({ ahead: true }),
+  preferences: NuvSharedPreferences = NuvSharedPreferences.instance,
+): Promise<void> {
+  const [holder, online] = await Promise.all([
+    preferences.readValueHolder(),
+    NuvDeviceChecks.checkInternetConnectivity(),
+  ]);
+  if (holder.isToShowIntroSlider === true || !online) return;
+  const asked: Promise<unknown>[] = homeFirstPages(api);
+  // A first start's window begins at the moment the start-up asks, which cannot be told ahead.
+  if (holder.startDate !== null && holder.startDate !== undefined) {
+    const body = AppInfoParameterHolder.windowFrom(holder.endDate ?? '', Utils.checkUserLoginId(holder));
+    asked.push(api.postNuvAppInfo(body.toMap()));
+  }
+  await Promise.all(asked);
+}

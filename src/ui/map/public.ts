@@ -1,0 +1,2 @@
+// What the location pieces offer the other screens: the home tab's address line.
+export { HomeLocationWidget } from './home_location_view';

@@ -1,0 +1,26 @@
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** Local time as "2026-12-16 08:23:45.123" (a browser clock has no microseconds). */
+function logTime(now: Date): string {
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
+  );
+}
+
+let lastLogTime: number | null = null;
+
+/**
+ * One console line in development builds: the time, the milliseconds since the previous line, and
+ * the message. Callers never pass passwords, keys, tokens or contact data.
+ */
+export function nuvPrint(message: string): void {
+  // A production build logs errors only: the lines cost the start time on a phone.
+  if (import.meta.env.PROD) return;
+  const now = Date.now();
+  const elapsed = lastLogTime === null ? 0 : Math.trunc(now - lastLogTime);
+  lastLogTime = now;
+  console.log(`${logTime(new Date(now))} (${elapsed})- ${message}`);
+}
