@@ -1,18 +1,26 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material';
+import { act, cleanup, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NuvColors } from '../../config/nuv_colors';
+import { baseTheme, themeData } from '../../config/nuv_theme_data';
 import { loadEnglish } from '../common/testing/nuv_component_harness';
 import { BottomNavigationImageAndText } from './bottom_navigation_image_and_text';
 
 beforeAll(async () => {
   await loadEnglish();
-  NuvColors.loadColor2(true);
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
+
+const theme = themeData(baseTheme('light'));
+const inTheme = (node: ReactNode) => <ThemeProvider theme={theme}>{node}</ThemeProvider>;
+const render = (node: ReactNode) => {
+  const view = renderBare(inTheme(node));
+  return { ...view, rerender: (next: ReactNode) => view.rerender(inTheme(next)) };
+};
 
 const marks = { category: false, filter: false };
 const bar = (hideOffset: number, onSort = () => {}) => (
