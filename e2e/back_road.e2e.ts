@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage, postToBackend, settled } from './browser';
 import { signInBackend } from './backend_session';
+import { introNext } from './shop_road';
 
 const browser = browserForFile();
 
@@ -26,7 +27,7 @@ describe('the Back road', () => {
     const { page, errors } = await openPhonePage(browser());
     await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Find food you love' }).waitFor();
-    for (let i = 0; i < nextClicks; i++) await page.getByRole('button', { name: 'Next' }).nth(i).click();
+    for (let i = 0; i < nextClicks; i++) await introNext(page, i);
     await page.getByRole('button', { name: button }).first().click();
     await shell(page).waitFor();
     await page.goBack();

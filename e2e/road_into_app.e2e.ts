@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedStore, storedValues } from './app_store';
 import { baseUrl, browserForFile, openPhonePage, postToBackend, settled } from './browser';
+import { introNext } from './shop_road';
 
 const browser = browserForFile();
 
@@ -35,9 +36,9 @@ describe('the road into the app', () => {
     const { page, errors } = await openPhonePage(browser());
     await page.goto(baseUrl());
     await page.getByRole('heading', { name: 'Find food you love' }).waitFor();
-    await page.getByRole('button', { name: 'Next' }).first().click();
+    await introNext(page, 0);
     await page.getByRole('heading', { name: 'Order in a few taps' }).waitFor();
-    await page.getByRole('button', { name: 'Next' }).nth(1).click();
+    await introNext(page, 1);
     await expect.poll(() => page.getByRole('checkbox', { name: 'Do not show again' }).isChecked()).toBe(true);
     await page.getByRole('button', { name: "Let's explore" }).click();
     expect(await shellCode(page)).toBe(1005);

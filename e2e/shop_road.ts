@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { baseUrl, openPhonePage, type PhonePage, type PhonePageOptions } from './browser';
 
@@ -59,3 +60,16 @@ export async function openShopInfo(page: Page, shopName = "Nonna's Kitchen"): Pr
  */
 export const faults = (errors: string[]): string[] =>
   errors.filter((error) => !error.includes('404 (Not Found)'));
+
+/**
+ * Taps the Next of the intro's page `from` (0 or 1) and waits until the slider rests on the page after
+ * it. A tap on that page's button while the slider still glides there has the browser scroll the
+ * button into view mid-glide, which carries the slider one page too far.
+ */
+export async function introNext(page: Page, from: number): Promise<void> {
+  await page.getByRole('button', { name: 'Next' }).nth(from).click();
+  const slider = page.locator('main:has([data-intro-page])');
+  await expect
+    .poll(() => slider.evaluate((box, to) => Math.abs(box.scrollLeft - box.clientWidth * to) < 1, from + 1))
+    .toBe(true);
+}

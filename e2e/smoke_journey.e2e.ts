@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storedValues } from './app_store';
 import { baseUrl, browserForFile, openPhonePage } from './browser';
+import { introNext } from './shop_road';
 import { confirmDialog, signInWithPasswordReset } from './sign_in';
 
 const browser = browserForFile();
@@ -27,8 +28,8 @@ it('a first start walks from the intro to a cash order delivered to a pinned add
 
   // The intro, then the home tab.
   await page.getByRole('heading', { name: 'Find food you love' }).waitFor();
-  await page.getByRole('button', { name: 'Next' }).first().click();
-  await page.getByRole('button', { name: 'Next' }).nth(1).click();
+  await introNext(page, 0);
+  await introNext(page, 1);
   await page.getByRole('button', { name: "Let's explore" }).click();
   await page.locator('main[data-code="1005"]').waitFor();
 
