@@ -27,6 +27,9 @@ describe('a backend that accepts requests and never answers', () => {
       localStorage.removeItem('END_DATE');
     });
     const shell = page.locator('main[data-code]');
+    // The backend hangs only once the first page has all it asked for: its photos still on their way
+    // would be held too, keep every connection of the browser busy, and the reload never load.
+    await page.waitForLoadState('networkidle');
     await backend('/__test__/hold', { hold: true });
     const held = page.waitForRequest((request) => request.url().includes('/rest/appinfo/'));
     await page.reload();
