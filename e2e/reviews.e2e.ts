@@ -135,6 +135,7 @@ describe('rating lists', () => {
     await opened(page, '/ShopRatingList').waitFor({ state: 'detached' });
     await shopPage.getByText('4.0 out of five stars (2 reviews)').waitFor();
     await shopPage.getByText('Good pasta, slow service').waitFor();
-    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    // What the browser could not load while it was offline is no fault of the page.
+    expect(errors.filter((e) => !/404|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 });
