@@ -50,7 +50,13 @@ const pageProbes = `
     const marks = (window.nuvMarks = {});
     const vitals = (window.nuvVitals = {});
     const keep = (metric) => { vitals[metric.name] = metric.value; };
-    webVitals.onLCP(keep, { reportAllChanges: true });
+    // What the largest paint was: an image's address, else the element's tag.
+    const keepLargest = (metric) => {
+      keep(metric);
+      const entry = metric.entries[metric.entries.length - 1];
+      if (entry !== undefined) vitals.LCPTarget = entry.url || (entry.element && entry.element.tagName) || '';
+    };
+    webVitals.onLCP(keepLargest, { reportAllChanges: true });
     webVitals.onCLS(keep, { reportAllChanges: true });
     webVitals.onINP(keep, { reportAllChanges: true, durationThreshold: 0 });
     const filled = (name) => [...document.querySelectorAll('section')].some(
@@ -98,6 +104,7 @@ export interface PageVitals {
   LCP?: number;
   CLS?: number;
   INP?: number;
+  LCPTarget?: string;
 }
 
 export const readMarks = (page: Page) =>

@@ -19,6 +19,8 @@ import {
 } from './phone_profile.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+/** `BENCH_ONLY=cold` measures the cold starts alone and prints only their figures. */
+const coldOnly = process.env.BENCH_ONLY === 'cold';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** Past the shop cards, for late shifts and the largest paint to settle. */
 const settleMs = 1500;
@@ -75,7 +77,10 @@ function recordRequests(cdp: CDPSession): Map<string, Sent> {
  * that had finished before it was sent (the HTML is step 0). An upper bound: a request counts as
  * waiting for every page, script or fetch that finished before it; with `imagesGate`, images too.
  */
-function requestChain(requests: Sent[], imagesGate: boolean): { depth: number; chain: string[] } {
+function requestChain(
+  requests: Sent[],
+  imagesGate: boolean,
+): { depth: number; chain: string[]; timeline: string[] } {
   const ordered = [...requests].sort((a, b) => a.sentAt - b.sentAt);
   const depth = new Map<Sent, number>();
   const parent = new Map<Sent, Sent>();
@@ -94,21 +99,25 @@ function requestChain(requests: Sent[], imagesGate: boolean): { depth: number; c
     const [d, best] = [depth.get(request) ?? 0, depth.get(deepest) ?? 0];
     if (d > best || (d === best && request.gates && !deepest.gates)) deepest = request;
   }
+  const shortName = (request: Sent) =>
+    new URL(request.url).pathname
+      .split('/api_key/')[0]
+      .replace(/^.*\/(static|assets|index\.php\/rest|uploads)\//, '');
   const chain: string[] = [];
-  for (let at: Sent | undefined = deepest; at !== undefined; at = parent.get(at)) {
-    const { pathname } = new URL(at.url);
-    chain.unshift(
-      pathname.split('/api_key/')[0].replace(/^.*\/(static|assets|index\.php\/rest|uploads)\//, ''),
-    );
-  }
-  return { depth: deepest === undefined ? 0 : (depth.get(deepest) ?? 0), chain };
+  for (let at: Sent | undefined = deepest; at !== undefined; at = parent.get(at)) chain.unshift(shortName(at));
+  const since = (at: number | null) => (at === null ? '…' : ((at - ordered[0].sentAt) * 1000).toFixed(0));
+  const timeline = ordered.map(
+    (request) =>
+      `${depth.get(request) ?? 0} ${shortName(request)} ${since(request.sentAt)}–${since(request.finishedAt)} ms`,
+  );
+  return { depth: deepest === undefined ? 0 : (depth.get(deepest) ?? 0), chain, timeline };
 }
 
 interface StartFigures {
   firstPaintMs: number;
   marks: PageMarks;
   vitals: PageVitals;
-  chain: { depth: number; chain: string[] };
+  chain: { depth: number; chain: string[]; timeline: string[] };
   chainWithImages: number;
   wireKb: number;
   restKb: number;
@@ -454,24 +463,37 @@ export async function run(): Promise<void> {
       await context.close();
     }
     let screens: ScreenFigures | null = null;
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < (coldOnly ? 0 : runs); i++) {
       const context = await returningCustomer(browser);
       await prime(context, url);
       warm.push(await measureStart(context, url));
       if (i === 0) screens = await measureScreens(context, url);
       await context.close();
     }
-    const listContext = await returningCustomer(browser);
-    await prime(listContext, url);
-    const list = await measureLongList(listContext, url);
-    await listContext.close();
+    let list: ListFigures = { rows: 160, nodes: Number.NaN, images: Number.NaN, longestFrameMs: Number.NaN };
+    if (!coldOnly) {
+      const listContext = await returningCustomer(browser);
+      await prime(listContext, url);
+      list = await measureLongList(listContext, url);
+      await listContext.close();
+    }
     await browser.close();
     browser = null;
-    const scores = await lighthouseHome(url, chromiumPath).catch((error: unknown) => {
-      console.log(`Lighthouse failed: ${String(error)}`);
-      return { performance: Number.NaN, accessibility: Number.NaN };
-    });
+    const scores = coldOnly
+      ? { performance: Number.NaN, accessibility: Number.NaN }
+      : await lighthouseHome(url, chromiumPath).catch((error: unknown) => {
+          console.log(`Lighthouse failed: ${String(error)}`);
+          return { performance: Number.NaN, accessibility: Number.NaN };
+        });
 
+    if (coldOnly)
+      for (const start of cold) {
+        if (process.env.BENCH_TIMELINE === '1') console.log(start.chain.timeline.join('\n'));
+        console.log(
+          `cold start: cards ${start.marks.shopCards?.toFixed(0)} ms, LCP ${start.vitals.LCP?.toFixed(0)} ms (${start.vitals.LCPTarget}), ` +
+            `chain ${start.chain.chain.join(' → ')}`,
+        );
+      }
     const deepest = cold.reduce((a, b) => (b.chain.depth > a.chain.depth ? b : a));
     console.log(`longest request chain to the shop cards, cold: ${deepest.chain.chain.join(' → ')}`);
     console.log(
@@ -566,7 +588,7 @@ export async function run(): Promise<void> {
         kind: 'min' as const,
       },
     ];
-    for (const figure of figures) printFigure(figure);
+    for (const figure of figures) if (!coldOnly || figure.name.endsWith(', cold')) printFigure(figure);
   } finally {
     await browser?.close();
     server.closeAllConnections();

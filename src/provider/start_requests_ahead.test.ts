@@ -11,6 +11,8 @@ import { ShopDao } from '../db/shop_dao';
 import { CategoryRepository } from '../repository/category_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ShopRepository } from '../repository/shop_repository';
+import { launchMoment } from '../utils/nuv_launch_moment';
+import { AppInfoParameterHolder } from '../viewobject/holder/app_info_parameter_holder';
 import { sendStartRequestsAhead } from './start_requests_ahead';
 import { CategoryProvider } from './category/category_provider';
 import { DiscountProductProvider } from './product/discount_product_provider';
@@ -48,7 +50,7 @@ const homePages = ['categories/search_cat', 'products/search', 'products/search'
 describe('the requests sent ahead of the start', () => {
   it.each([
     ['a returning customer', returning, true, [...homePages, 'appinfo/get_delete_history']],
-    ['a first start past the intro', { SHOW_INTRO_SLIDER: false }, true, homePages],
+    ['a first start past the intro', { SHOW_INTRO_SLIDER: false }, true, [...homePages, 'appinfo/get_delete_history']],
     ['a start with the intro still to come', {}, true, []],
     ['a start offline', returning, false, []],
   ])('for %s', async (_, stored, online, expected) => {
@@ -63,6 +65,15 @@ describe('the requests sent ahead of the start', () => {
     await sendStartRequestsAhead(api(true), storedPreferences({ ...returning, USERID: 'u7' }));
     expect(sent).toContain(
       'appinfo/get_delete_history {"start_date":"2026-12-24 09:30:00","end_date":"0","user_id":"u7"}',
+    );
+  });
+
+  it("opens a first start's window at the launch, which the start-up reads back for its own post", async () => {
+    const { sent, api } = backend();
+    await sendStartRequestsAhead(api(true), storedPreferences({ SHOW_INTRO_SLIDER: false }));
+    const start = AppInfoParameterHolder.formatSyncDate(launchMoment());
+    expect(sent).toContain(
+      `appinfo/get_delete_history {"start_date":"${start}","end_date":"0","user_id":"nologinuser"}`,
     );
   });
 

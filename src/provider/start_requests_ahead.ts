@@ -1,6 +1,7 @@
 import { NuvApiService } from '../api/nuv_api_service';
 import { NuvSharedPreferences } from '../db/common/nuv_shared_preferences';
 import { NuvDeviceChecks } from '../platform/nuv_device_checks';
+import { launchMoment } from '../utils/nuv_launch_moment';
 import { Utils } from '../utils/utils';
 import { AppInfoParameterHolder } from '../viewobject/holder/app_info_parameter_holder';
 import { CategoryParameterHolder } from '../viewobject/holder/category_parameter_holder';
@@ -18,7 +19,7 @@ const homeFirstPages = (api: NuvApiService) => [
 
 /**
  * What a start that goes on to the home asks first, sent while the screens' code still loads: the
- * app information of a returning customer and the home's first pages. Each answer waits for the
+ * app information and the home's first pages. Each answer waits for the
  * screen's own identical request (see `NuvApiOptions.ahead`), so the backend is asked once. Not
  * sent while the intro is still to come, nor offline.
  */
@@ -31,11 +32,11 @@ export async function sendStartRequestsAhead(
     NuvDeviceChecks.checkInternetConnectivity(),
   ]);
   if (holder.isToShowIntroSlider === true || !online) return;
-  const asked: Promise<unknown>[] = homeFirstPages(api);
-  // A first start's window begins at the moment the start-up asks, which cannot be told ahead.
-  if (holder.startDate !== null && holder.startDate !== undefined) {
-    const body = AppInfoParameterHolder.windowFrom(holder.endDate ?? '', Utils.checkUserLoginId(holder));
-    asked.push(api.postNuvAppInfo(body.toMap()));
-  }
-  await Promise.all(asked);
+  // A first start's window opens at this launch, which the start-up reads back for its own request.
+  const start =
+    holder.startDate !== null && holder.startDate !== undefined
+      ? (holder.endDate ?? '')
+      : AppInfoParameterHolder.formatSyncDate(launchMoment());
+  const body = AppInfoParameterHolder.windowFrom(start, Utils.checkUserLoginId(holder));
+  await Promise.all([...homeFirstPages(api), api.postNuvAppInfo(body.toMap())]);
 }

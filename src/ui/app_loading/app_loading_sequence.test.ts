@@ -28,6 +28,7 @@ function launch(
     intro?: boolean;
     updateChoice?: 'update' | 'cancel';
     now?: Date;
+    launchedAt?: Date;
     /** The backend answers once this settles. */
     answered?: Promise<void>;
     budgetMs?: number;
@@ -52,6 +53,7 @@ function launch(
   const screen: AppLoadingScreen = {
     checkInternetConnectivity: async () => options.online ?? true,
     now: () => options.now ?? new Date(2026, 0, 5, 14, 5, 9),
+    launchedAt: () => options.launchedAt ?? new Date(2026, 0, 5, 14, 5, 2),
     clearAllData: () => log('clear data'),
     callLogout: async () => log('logout'),
     showWarning: async (message) => log(`warning ${message}`),
@@ -77,13 +79,13 @@ const version = (no: string, force: string | null = null, clear: string | null =
 });
 
 describe('the sync window', () => {
-  it('a first launch asks from now with end "0" and stores the window of this launch', async () => {
+  it('a first launch asks from the launch with end "0" and stores the window of this launch', async () => {
     const { run, sequence } = launch({ holder: { loginUserId: null } });
     await sequence.callDateFunction();
     expect(JSON.stringify(run.bodies)).toBe(
-      JSON.stringify([{ start_date: '2026-01-05 14:05:09', end_date: '0', user_id: 'nologinuser' }]),
+      JSON.stringify([{ start_date: '2026-01-05 14:05:02', end_date: '0', user_id: 'nologinuser' }]),
     );
-    expect(run.events[0]).toBe('date 2026-01-05 14:05:09 2026-01-05 14:05:09');
+    expect(run.events[0]).toBe('date 2026-01-05 14:05:02 2026-01-05 14:05:09');
   });
 
   it('a later launch asks from the stored end of the previous window, for the signed-in user', async () => {

@@ -27,6 +27,8 @@ export interface AppLoadingInfoSource {
 export interface AppLoadingScreen {
   checkInternetConnectivity(): Promise<boolean>;
   now(): Date;
+  /** When this launch began: a first start's window opens there, as the request sent ahead has it. */
+  launchedAt(): Date;
   /** Starts emptying the cached lists; does not wait for it. */
   clearAllData(): void;
   /** Signs a refused account out and clears its local data. */
@@ -122,7 +124,7 @@ export class AppLoadingSequence {
     const start =
       holder.startDate !== null && holder.startDate !== undefined
         ? (holder.endDate ?? '')
-        : AppInfoParameterHolder.formatSyncDate(this.screen.now());
+        : AppInfoParameterHolder.formatSyncDate(this.screen.launchedAt());
     const body = AppInfoParameterHolder.windowFrom(start, Utils.checkUserLoginId(holder)).toMap();
     const end = AppInfoParameterHolder.formatSyncDate(this.screen.now());
     const returning =

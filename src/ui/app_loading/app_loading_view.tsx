@@ -8,6 +8,7 @@ import { AppInfoRepository } from '../../repository/app_info_repository';
 import { ClearAllDataRepository } from '../../repository/clear_all_data_repository';
 import { DeleteTaskRepository } from '../../repository/delete_task_repository';
 import { showDialog } from '../../utils/nuv_navigator';
+import { launchMoment } from '../../utils/nuv_launch_moment';
 import { Utils } from '../../utils/utils';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
@@ -125,6 +126,7 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
       const sequence = new AppLoadingSequence(appInfo, {
         checkInternetConnectivity: () => NuvDeviceChecks.checkInternetConnectivity(),
         now: () => new Date(),
+        launchedAt: () => launchMoment(),
         clearAllData: () => void clearAllData.clearAllData(),
         callLogout: async () => {
           const deleteTask = new DeleteTaskProvider(dependencies.get(DeleteTaskRepository));

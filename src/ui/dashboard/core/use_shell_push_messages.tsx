@@ -7,6 +7,7 @@ import { showDialog, type NuvNavigator } from '../../../utils/nuv_navigator';
 import { Utils } from '../../../utils/utils';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { ChatNotiDialog } from '../../common/dialog/chat_noti_dialog';
+import { afterHomeDrawn } from './home_drawn';
 import { PushMessageHandler, type NuvPushPlatform } from './push_message_handler';
 
 const pushPlatform = (): NuvPushPlatform => (Utils.isIOS ? 'ios' : 'android');
@@ -34,12 +35,21 @@ function showNotiDialog(text: string): Promise<boolean> {
  * The shell's push duties, once per shell: the broadcast topic as the stored
  * setting says, the message handlers (a dialog that opens the message's
  * screen, the text kept), and the device token's registration when none is
- * stored.
+ * stored, once the home has drawn: on a first start it would otherwise stand
+ * between the home's answers and its pictures.
  */
 export function useShellPushMessages(navigator: NuvNavigator, published: NuvValueHolder): void {
   const messaging = useNuvDependency(NuvPushMessaging);
   // The provider below is made in the same commit, before any message can arrive.
   const provider = useRef<NotificationProvider | null>(null);
+  // A shell gone before the home drew leaves the registration to the shell that follows.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useEffect(() => {
     void PushMessageHandler.subscribeToTopic(messaging, published.notiSetting ?? true, Utils.isIOS).catch(
       (error: unknown) => Utils.nuvPrint(`Topic subscription failed: ${String(error)}`),
@@ -66,7 +76,7 @@ export function useShellPushMessages(navigator: NuvNavigator, published: NuvValu
       if (own.nuvValueHolder.deviceToken) {
         Utils.nuvPrint('Notification Token is already registered. Notification Setting : true.');
       } else {
-        void PushMessageHandler.saveDeviceToken(messaging, own);
+        void afterHomeDrawn().then(() => shown.current && PushMessageHandler.saveDeviceToken(messaging, own));
       }
     },
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { CategoryProvider } from '../../../provider/category/category_provider';
 import { NuvLocationService } from '../../../platform/location/index';
@@ -21,6 +21,7 @@ import { NuvTextEditingController } from '../../common/nuv_text_editing_controll
 import { HomeLocationWidget } from '../../map/public';
 import { openProductDetail, useProductQuickAdd, useQuickAddBasket } from '../../product/public';
 import type { NuvAnimationController } from '../../common/nuv_animation_controller';
+import { markHomeDrawn } from '../core/home_drawn';
 import { HomeCategoryHorizontalList } from './home_category_horizontal_list';
 import { sectionTitleKey, viewAllRoute, type HomeSection } from './home_dashboard_rules';
 import { HomeProductHorizontalList } from './home_product_horizontal_list';
@@ -56,31 +57,39 @@ export function MainDashboardViewWidget({
   const [nearYouAsked, setNearYouAsked] = useState(() => (location.knownPermission() ?? 'granted') === 'granted');
   const noPosition = useCallback(() => setNearYouAsked(false), []);
   const position = useCallback(() => setNearYouAsked(true), []);
+  // The tab's first lists; once they are drawn, the shell's spare start-up work may go.
+  const firstLists = useRef<Promise<unknown>[]>([]);
+  const firstList = (load: Promise<unknown>) => void firstLists.current.push(load);
   const newShopProvider = useNuvProvider((d) => new NewShopProvider(d.get(ShopRepository)));
   const categoryProvider = useNuvProvider(
     (d) => new CategoryProvider(d.get(CategoryRepository), { limit: 12 }),
     (provider) =>
-      void provider.loadCategoryList(provider.latestCategoryParameterHolder).then((online) => {
-        if (!online) showOfflineToast();
-      }),
+      firstList(
+        provider.loadCategoryList(provider.latestCategoryParameterHolder).then((online) => {
+          if (!online) showOfflineToast();
+        }),
+      ),
   );
   useNuvProvider(
     (d) => new SearchProductProvider(d.get(ProductRepository), { limit: 12 }),
-    (provider) => void provider.loadProductListByKey(provider.latestProductParameterHolder),
+    (provider) => firstList(provider.loadProductListByKey(provider.latestProductParameterHolder)),
   );
   const discountProvider = useNuvProvider(
     (d) => new DiscountProductProvider(d.get(ProductRepository)),
-    (provider) => void provider.loadProductList(provider.discountProductParameterHolder),
+    (provider) => firstList(provider.loadProductList(provider.discountProductParameterHolder)),
   );
   const trendingProvider = useNuvProvider(
     (d) => new TrendingProductProvider(d.get(ProductRepository)),
-    (provider) => void provider.loadProductList(provider.trendingProductParameterHolder),
+    (provider) => firstList(provider.loadProductList(provider.trendingProductParameterHolder)),
   );
   const trendingShopProvider = useNuvProvider(
     (d) => new TrendingShopProvider(d.get(ShopRepository)),
-    (provider) => void provider.loadShopList(),
+    (provider) => firstList(provider.loadShopList()),
   );
   const basketProvider = useQuickAddBasket();
+  useEffect(() => {
+    void Promise.allSettled(firstLists.current).then(afterNextPaint).then(markHomeDrawn);
+  }, []);
 
   useEffect(() => {
     let idle: number | undefined;
