@@ -2,6 +2,7 @@ import { StrictMode, useCallback, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, type Theme } from '@mui/material';
 import { NuvColors } from './config/nuv_colors';
+import { NuvConfig } from './config/nuv_config';
 import { NuvDirectionCache } from './config/nuv_direction_cache';
 import { NuvLocalizationScope, useNuvLocalization } from './config/nuv_localization_scope';
 import type { NuvLocalization } from './config/nuv_localization';
@@ -115,6 +116,25 @@ function registerServiceWorkerAfterStart(
   navigator.addListener(onRoute);
 }
 
+/** Pictures fetched before the screen that shows them draws, held until they have come. */
+const picturesOnTheirWay = new Set<HTMLImageElement>();
+
+/**
+ * Fetches the backend's pictures that the first screen will show first, ahead of the page's other
+ * pictures; the screen's own picture then finds them in the browser's cache.
+ */
+function fetchPicturesFirst(paths: string[]): void {
+  for (const path of paths) {
+    const picture = new Image();
+    picture.fetchPriority = 'high';
+    const arrived = () => picturesOnTheirWay.delete(picture);
+    picture.onload = arrived;
+    picture.onerror = arrived;
+    picturesOnTheirWay.add(picture);
+    picture.src = NuvConfig.imageBaseUrl + path;
+  }
+}
+
 /** Prepares the platform services, then runs the root with the given route table. */
 export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   wirePlatform();
@@ -132,7 +152,9 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   // the old one has no request left on its way, and the next page asks anyway.
   const ahead = import('./provider/start_requests_ahead');
   void takingOver
-    .then(async (reloads) => (reloads ? undefined : (await ahead).sendStartRequestsAhead()))
+    .then(async (reloads) =>
+      reloads ? undefined : (await ahead).sendStartRequestsAhead(undefined, undefined, fetchPicturesFirst),
+    )
     .catch(() => {});
   // The wiring's repositories and records come with the first screen's code, not in the entry.
   const wiring = import('./provider/nuv_provider_wiring');

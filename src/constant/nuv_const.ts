@@ -97,6 +97,12 @@ export class NuvConst {
   static readonly codeBarPhoneSignIn = 2010;
   static readonly codeBarPhoneVerify = 2011;
 
+  /**
+   * The cards of a home strip that a phone shows before it is scrolled. The trending strip's photos
+   * are the largest pictures of the first screen: they are fetched first, the strips' others lazily.
+   */
+  static readonly homeCardsOnAPhone = 2;
+
   private static display: NuvNumberFormat | undefined;
   private static wire: NuvNumberFormat | undefined;
 

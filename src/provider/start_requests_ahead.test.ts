@@ -77,6 +77,24 @@ describe('the requests sent ahead of the start', () => {
     );
   });
 
+  it("hands on the photos of the trending strip's first cards, none for a card without one", async () => {
+    const products = [
+      { id: 'p1', default_photo: { img_path: 'p1.png' } },
+      { id: 'p2', default_photo: { img_path: '' } },
+      { id: 'p3', default_photo: { img_path: 'p3.png' } },
+    ];
+    const fetch: FetchFunction = async (url, init) =>
+      new Response(
+        url.includes('/products/search/') && String(init?.body).includes('"order_by":"touch_count"')
+          ? JSON.stringify(products)
+          : '[]',
+      );
+    const photos: string[][] = [];
+    const api = new NuvApiService({ fetch, backendUrl, apiKey: 'k', ahead: true });
+    await sendStartRequestsAhead(api, storedPreferences(returning), (paths) => photos.push(paths));
+    expect(photos).toEqual([['p1.png']]);
+  });
+
   it("are the home's own first requests, which then ask the backend nothing more", async () => {
     const { sent, api } = backend();
     await sendStartRequestsAhead(api(true), storedPreferences(returning));

@@ -96,6 +96,17 @@ describe('the picture rules', () => {
     });
   });
 
+  it('a picture the browser holds already is shown in its first frame, with no loading square', () => {
+    vi.spyOn(Utils, 'nuvPrint').mockImplementation(() => {});
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(180);
+    render(<NuvNetworkImage defaultPhoto={photo('a.png')} urgent />);
+    const img = document.querySelector('img') as HTMLImageElement;
+    expect(img).not.toHaveStyle({ opacity: '0' });
+    expect(img.getAttribute('fetchpriority')).toBe('high');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('a tappable picture is a named button', () => {
     const onTap = vi.fn();
     render(<NuvNetworkCircleImageForUser imagePath="" onTap={onTap} />);

@@ -17,6 +17,8 @@ export interface NuvNetworkImageProps {
   alt?: string;
   /** Fetched only as it nears the screen (long lists). */
   lazy?: boolean;
+  /** Fetched ahead of the page's other pictures (the first screen's largest). */
+  urgent?: boolean;
 }
 
 /** A backend photo, flying between screens under `photoKey`; the placeholder when it has no path. */
@@ -29,6 +31,7 @@ export function NuvNetworkImage({
   boxFit = 'cover',
   alt,
   lazy,
+  urgent,
 }: NuvNetworkImageProps) {
   return (
     <NuvNetworkPicture
@@ -43,6 +46,7 @@ export function NuvNetworkImage({
       failedAtOwnSize
       logAddress
       lazy={lazy}
+      urgent={urgent}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { NuvConfig } from '../../config/nuv_config';
 import { Utils } from '../../utils/utils';
@@ -51,6 +51,8 @@ export interface NuvNetworkPictureProps {
   logAddress?: boolean;
   /** A picture of a long list: fetched only as it nears the screen. Its box must have its size already. */
   lazy?: boolean;
+  /** A picture the first screen shows at once (the largest there): fetched ahead of the page's others. */
+  urgent?: boolean;
 }
 
 /** One picture from the backend's image folder with its fallback asset and its loading square. */
@@ -67,6 +69,7 @@ export function NuvNetworkPicture({
   heroTag,
   logAddress = false,
   lazy = false,
+  urgent = false,
 }: NuvNetworkPictureProps) {
   const address = path ? imageUrl(path) : null;
   // Keyed by the address, so that a new path starts loading afresh.
@@ -79,6 +82,14 @@ export function NuvNetworkPicture({
   useEffect(() => {
     if (logAddress && address !== null) Utils.nuvPrint(`img path : ${address}`);
   }, [logAddress, address]);
+  // A picture the browser holds already (fetched ahead, or shown before) is drawn in its first frame,
+  // not a task later when its load event comes.
+  const shown = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const img = shown.current;
+    if (phase === 'loading' && img !== null && img.complete && img.naturalWidth > 0)
+      setState({ address, phase: 'loaded' });
+  }, [address, phase]);
 
   const sized = { width: width ?? '100%', height: height ?? '100%' };
   const style = (size: CSSProperties): CSSProperties => ({
@@ -99,9 +110,11 @@ export function NuvNetworkPicture({
   } else {
     const img = (
       <img
+        ref={shown}
         src={address}
         alt={alt}
         loading={lazy ? 'lazy' : undefined}
+        fetchPriority={urgent ? 'high' : undefined}
         onLoad={() => setState({ address, phase: 'loaded' })}
         onError={() => setState({ address, phase: 'failed' })}
         style={{

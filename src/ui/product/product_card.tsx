@@ -17,6 +17,11 @@ export interface ProductCardProps {
   onBasketTap: () => void;
   /** `productCoreTagKey(listProvider.hashCode, product)`. */
   coreTagKey: string;
+  /**
+   * Where the list knows where the card stands: 'urgent' for a card the first screen shows (its
+   * photo goes ahead of the page's other pictures), 'lazy' for one that starts off the screen.
+   */
+  photoLoading?: 'urgent' | 'lazy';
 }
 
 /** Where the three cards differ. */
@@ -49,6 +54,7 @@ export const ProductCard = memo(function ProductCard({
   onTap,
   onBasketTap,
   coreTagKey,
+  photoLoading,
   look,
 }: ProductCardProps & { look: ProductCardLook }) {
   const tags = productHeroTags(coreTagKey);
@@ -78,7 +84,8 @@ export const ProductCard = memo(function ProductCard({
           height={160}
           photoKey={tags.image}
           alt=""
-          lazy={look.lazyImage}
+          lazy={look.lazyImage === true || photoLoading === 'lazy'}
+          urgent={photoLoading === 'urgent'}
         />
       </Box>
       {/* The discount goes under the price when both do not fit on one line. */}

@@ -1,5 +1,6 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
+import { NuvConst } from '../../../constant/nuv_const';
 import type { ProductSearchListProvider } from '../../../provider/product/product_search_list_provider';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
@@ -44,7 +45,7 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
           {placeholders ? (
             <HomeCardPlaceholders count={3} width={180} height={286} margin="12px 4px" />
           ) : (
-            (list.data ?? []).map((product) => {
+            (list.data ?? []).map((product, index) => {
               const coreTagKey = productCoreTagKey(provider.hashCode, product);
               return (
                 <ProductHorizontalListItem
@@ -53,6 +54,13 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
                   coreTagKey={coreTagKey}
                   onTap={() => onTap(product, coreTagKey)}
                   onBasketTap={() => onQuickAdd(product)}
+                  photoLoading={
+                    index >= NuvConst.homeCardsOnAPhone
+                      ? 'lazy'
+                      : section === 'trendingProduct'
+                        ? 'urgent'
+                        : undefined
+                  }
                 />
               );
             })
