@@ -99,7 +99,7 @@ export class NuvConst {
 
   /**
    * The cards of a home strip that a phone shows before it is scrolled. The trending strip's photos
-   * are the largest pictures of the first screen: they are fetched first, the strips' others lazily.
+   * are the largest pictures of the first screen: they are fetched before the others.
    */
   static readonly homeCardsOnAPhone = 2;
 

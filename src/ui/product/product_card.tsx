@@ -17,11 +17,8 @@ export interface ProductCardProps {
   onBasketTap: () => void;
   /** `productCoreTagKey(listProvider.hashCode, product)`. */
   coreTagKey: string;
-  /**
-   * Where the list knows where the card stands: 'urgent' for a card the first screen shows (its
-   * photo goes ahead of the page's other pictures), 'lazy' for one that starts off the screen.
-   */
-  photoLoading?: 'urgent' | 'lazy';
+  /** A card the first screen shows at once, its photo the largest there: fetched ahead of the page's others. */
+  urgentPhoto?: boolean;
 }
 
 /** Where the three cards differ. */
@@ -54,7 +51,7 @@ export const ProductCard = memo(function ProductCard({
   onTap,
   onBasketTap,
   coreTagKey,
-  photoLoading,
+  urgentPhoto,
   look,
 }: ProductCardProps & { look: ProductCardLook }) {
   const tags = productHeroTags(coreTagKey);
@@ -84,8 +81,8 @@ export const ProductCard = memo(function ProductCard({
           height={160}
           photoKey={tags.image}
           alt=""
-          lazy={look.lazyImage === true || photoLoading === 'lazy'}
-          urgent={photoLoading === 'urgent'}
+          lazy={look.lazyImage}
+          urgent={urgentPhoto}
         />
       </Box>
       {/* The discount goes under the price when both do not fit on one line. */}

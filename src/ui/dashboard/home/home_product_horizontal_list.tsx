@@ -54,13 +54,7 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
                   coreTagKey={coreTagKey}
                   onTap={() => onTap(product, coreTagKey)}
                   onBasketTap={() => onQuickAdd(product)}
-                  photoLoading={
-                    index >= NuvConst.homeCardsOnAPhone
-                      ? 'lazy'
-                      : section === 'trendingProduct'
-                        ? 'urgent'
-                        : undefined
-                  }
+                  urgentPhoto={section === 'trendingProduct' && index < NuvConst.homeCardsOnAPhone}
                 />
               );
             })
