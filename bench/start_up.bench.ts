@@ -19,6 +19,8 @@ import {
 } from './phone_profile.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+/** `BENCH_ONLY=screens`: only opening a product and a shop, BENCH_RUNS times each, and their medians. */
+const only = process.env.BENCH_ONLY ?? '';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** Past the shop cards, for late shifts and the largest paint to settle. */
 const settleMs = 1500;
@@ -252,11 +254,8 @@ const currentPage = (route: string) =>
   `document.querySelector('.nuv-page[data-state="current"][data-route="${route}"]')`;
 const home = (page: Page) => page.locator('.nuv-page[data-route="/home"]');
 
-/** Opening a product and a shop from the home, and a tap on "add to basket" in a product list. */
-async function measureScreens(context: BrowserContext, url: string): Promise<ScreenFigures> {
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(url);
+/** Opening a product and a shop from the home, each tap from the home's first card of its kind. */
+async function measureOpenings(page: Page): Promise<Pick<ScreenFigures, 'openProductMs' | 'openShopMs'>> {
   const product = home(page).locator('[data-product-id] button[aria-label]').first();
   await product.waitFor({ timeout: 60_000 });
   const productName = (await product.getAttribute('aria-label')) ?? '';
@@ -276,6 +275,15 @@ async function measureScreens(context: BrowserContext, url: string): Promise<Scr
   );
   await page.goBack();
   await home(page).and(page.locator('[data-state="current"]')).waitFor();
+  return { openProductMs, openShopMs };
+}
+
+/** Opening a product and a shop from the home, and a tap on "add to basket" in a product list. */
+async function measureScreens(context: BrowserContext, url: string): Promise<ScreenFigures> {
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(url);
+  const openings = await measureOpenings(page);
   await home(page)
     .getByRole('region', { name: 'Trending Products' })
     .getByRole('button', { name: 'View All' })
@@ -297,7 +305,7 @@ async function measureScreens(context: BrowserContext, url: string): Promise<Scr
   await page.waitForTimeout(500);
   const tapInpMs = (await readVitals(page)).INP ?? Number.NaN;
   await page.close();
-  return { tapToBadgeMs, tapInpMs, openProductMs, openShopMs };
+  return { tapToBadgeMs, tapInpMs, ...openings };
 }
 
 interface ListFigures {
@@ -446,6 +454,24 @@ export async function run(): Promise<void> {
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
+    if (only === 'screens') {
+      const seen: Pick<ScreenFigures, 'openProductMs' | 'openShopMs'>[] = [];
+      for (let i = 0; i < runs; i++) {
+        const context = await returningCustomer(browser);
+        await prime(context, url);
+        const page = await context.newPage();
+        await throttle(page);
+        await page.goto(url);
+        seen.push(await measureOpenings(page));
+        await context.close();
+      }
+      for (const [name, read] of [
+        ['open a product', (s: (typeof seen)[number]) => s.openProductMs],
+        ['open a shop', (s: (typeof seen)[number]) => s.openShopMs],
+      ] as const)
+        printFigure({ name, value: pick(seen, read), unit: ' ms', goal: 500, note: seen.map((s) => Math.round(read(s))).join(', ') });
+      return;
+    }
     const cold: StartFigures[] = [];
     const warm: StartFigures[] = [];
     for (let i = 0; i < runs; i++) {

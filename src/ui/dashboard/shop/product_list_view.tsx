@@ -1,7 +1,9 @@
+import { useSyncExternalStore } from 'react';
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../../api/common/nuv_status';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../../provider/product/search_product_provider';
+import { shopMenuProductLimit } from '../../../provider/shop/shop_menu_requests_ahead';
 import { ProductRepository } from '../../../repository/product_repository';
 import { Utils } from '../../../utils/utils';
 import { NuvListBody } from '../../common/list/nuv_list_body';
@@ -12,17 +14,38 @@ import { shopTabProductHolder } from './shop_tab_holder';
 
 const loadingStatuses: readonly NuvStatus[] = [NuvStatus.PROGRESS_LOADING, NuvStatus.BLOCK_LOADING, NuvStatus.NOACTION];
 
+export interface ProductListViewProps {
+  catId: string;
+  shopId: string;
+  /** The tab's products already loading (the menu's first tab starts beside the categories). */
+  loading?: SearchProductProvider | null;
+}
+
 /** A menu tab's paged grid of the shop's products, each card with its quick add. */
-export function ProductListView({ catId, shopId }: { catId: string; shopId: string }) {
-  const navigator = useNuvNavigator();
+export function ProductListView({ catId, shopId, loading }: ProductListViewProps) {
+  return loading ? (
+    <ProductGrid search={loading} catId={catId} shopId={shopId} />
+  ) : (
+    <OwnProductListView catId={catId} shopId={shopId} />
+  );
+}
+
+function OwnProductListView({ catId, shopId }: { catId: string; shopId: string }) {
   const search = useNuvProvider(
-    (d) => new SearchProductProvider(d.get(ProductRepository), { limit: 12 }),
+    (d) => new SearchProductProvider(d.get(ProductRepository), { limit: shopMenuProductLimit }),
     (provider) => {
       provider.productParameterHolder = shopTabProductHolder(catId, shopId);
       Utils.nuvPrint('CALL FROM server');
       void provider.loadProductListByKey(provider.productParameterHolder);
     },
+    { redraws: false },
   );
+  return <ProductGrid search={search} catId={catId} shopId={shopId} />;
+}
+
+function ProductGrid({ search, catId, shopId }: { search: SearchProductProvider; catId: string; shopId: string }) {
+  useSyncExternalStore(search.subscribe, search.getSnapshot);
+  const navigator = useNuvNavigator();
   const basket = useQuickAddBasket();
   const quickAdd = useProductQuickAdd(basket);
   const holder = search.productParameterHolder ?? shopTabProductHolder(catId, shopId);
