@@ -254,8 +254,10 @@ const currentPage = (route: string) =>
   `document.querySelector('.nuv-page[data-state="current"][data-route="${route}"]')`;
 const home = (page: Page) => page.locator('.nuv-page[data-route="/home"]');
 
+type Openings = Pick<ScreenFigures, 'openProductMs' | 'openShopMs'>;
+
 /** Opening a product and a shop from the home, each tap from the home's first card of its kind. */
-async function measureOpenings(page: Page): Promise<Pick<ScreenFigures, 'openProductMs' | 'openShopMs'>> {
+async function measureOpenings(page: Page): Promise<Openings> {
   const product = home(page).locator('[data-product-id] button[aria-label]').first();
   await product.waitFor({ timeout: 60_000 });
   const productName = (await product.getAttribute('aria-label')) ?? '';
@@ -455,7 +457,7 @@ export async function run(): Promise<void> {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
     if (only === 'screens') {
-      const seen: Pick<ScreenFigures, 'openProductMs' | 'openShopMs'>[] = [];
+      const seen: Openings[] = [];
       for (let i = 0; i < runs; i++) {
         const context = await returningCustomer(browser);
         await prime(context, url);
@@ -466,10 +468,12 @@ export async function run(): Promise<void> {
         await context.close();
       }
       for (const [name, read] of [
-        ['open a product', (s: (typeof seen)[number]) => s.openProductMs],
-        ['open a shop', (s: (typeof seen)[number]) => s.openShopMs],
-      ] as const)
-        printFigure({ name, value: pick(seen, read), unit: ' ms', goal: 500, note: seen.map((s) => Math.round(read(s))).join(', ') });
+        ['open a product', (o: Openings) => o.openProductMs],
+        ['open a shop', (o: Openings) => o.openShopMs],
+      ] as const) {
+        const note = `runs ${seen.map((o) => Math.round(read(o))).join(', ')} ms`;
+        printFigure({ name, value: pick(seen, read), unit: ' ms', goal: 500, note });
+      }
       return;
     }
     const cold: StartFigures[] = [];

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import type { SearchProductProvider } from '../../../provider/product/search_product_provider';
 import type { Category } from '../../../viewobject/category';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { ProductListIntentHolder } from '../../../viewobject/holder/intent_holder/product_list_intent_holder';
@@ -36,11 +35,11 @@ function scrollStripBy(strip: HTMLElement, offset: number): void {
   requestAnimationFrame(step);
 }
 
-function TabPage({ tab, shopId, loading }: { tab: Category; shopId: string; loading: SearchProductProvider | null }) {
+function TabPage({ tab, shopId }: { tab: Category; shopId: string }) {
   const id = tab.id ?? '';
   if (id === '') return null;
   if (id === specialCollectionTabId) return <DashboardCollectionHeaderListView shopId={shopId} />;
-  return <ProductListView catId={id} shopId={shopId} loading={loading} />;
+  return <ProductListView catId={id} shopId={shopId} />;
 }
 
 export interface HomeTabbarProductListViewProps {
@@ -48,8 +47,6 @@ export interface HomeTabbarProductListViewProps {
   shopId: string;
   shopName: string;
   tabs: readonly Category[];
-  /** The first tab's products, already loading; null when the first tab loads its own. */
-  firstTabProducts?: SearchProductProvider | null;
   valueHolder: NuvValueHolder | null;
 }
 
@@ -58,14 +55,7 @@ export interface HomeTabbarProductListViewProps {
  * and the shop's action button. The highlighted tab, the strip's scroll and the visible page move
  * together, whether a tab is tapped or the pages are swiped.
  */
-export function HomeTabbarProductListView({
-  shopInfo,
-  shopId,
-  shopName,
-  tabs,
-  firstTabProducts = null,
-  valueHolder,
-}: HomeTabbarProductListViewProps) {
+export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, valueHolder }: HomeTabbarProductListViewProps) {
   const navigator = useNuvNavigator();
   const [sync] = useState(() => new ShopTabSync());
   const [current, setCurrent] = useState(0);
@@ -237,9 +227,7 @@ export function HomeTabbarProductListView({
               '&::after': { content: '""', flex: `0 0 ${actionButtonClearance}px` },
             }}
           >
-            {shown.has(index) && (
-              <TabPage tab={tab} shopId={shopId} loading={index === 0 ? firstTabProducts : null} />
-            )}
+            {shown.has(index) && <TabPage tab={tab} shopId={shopId} />}
           </Box>
         ))}
       </Box>

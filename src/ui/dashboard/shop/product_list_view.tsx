@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../../api/common/nuv_status';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
@@ -14,23 +13,9 @@ import { shopTabProductHolder } from './shop_tab_holder';
 
 const loadingStatuses: readonly NuvStatus[] = [NuvStatus.PROGRESS_LOADING, NuvStatus.BLOCK_LOADING, NuvStatus.NOACTION];
 
-export interface ProductListViewProps {
-  catId: string;
-  shopId: string;
-  /** The tab's products already loading (the menu's first tab starts beside the categories). */
-  loading?: SearchProductProvider | null;
-}
-
 /** A menu tab's paged grid of the shop's products, each card with its quick add. */
-export function ProductListView({ catId, shopId, loading }: ProductListViewProps) {
-  return loading ? (
-    <ProductGrid search={loading} catId={catId} shopId={shopId} />
-  ) : (
-    <OwnProductListView catId={catId} shopId={shopId} />
-  );
-}
-
-function OwnProductListView({ catId, shopId }: { catId: string; shopId: string }) {
+export function ProductListView({ catId, shopId }: { catId: string; shopId: string }) {
+  const navigator = useNuvNavigator();
   const search = useNuvProvider(
     (d) => new SearchProductProvider(d.get(ProductRepository), { limit: shopMenuProductLimit }),
     (provider) => {
@@ -38,14 +23,7 @@ function OwnProductListView({ catId, shopId }: { catId: string; shopId: string }
       Utils.nuvPrint('CALL FROM server');
       void provider.loadProductListByKey(provider.productParameterHolder);
     },
-    { redraws: false },
   );
-  return <ProductGrid search={search} catId={catId} shopId={shopId} />;
-}
-
-function ProductGrid({ search, catId, shopId }: { search: SearchProductProvider; catId: string; shopId: string }) {
-  useSyncExternalStore(search.subscribe, search.getSnapshot);
-  const navigator = useNuvNavigator();
   const basket = useQuickAddBasket();
   const quickAdd = useProductQuickAdd(basket);
   const holder = search.productParameterHolder ?? shopTabProductHolder(catId, shopId);

@@ -4,17 +4,13 @@ import { NuvConfig } from '../../../config/nuv_config';
 import { CategoryProvider } from '../../../provider/category/category_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
 import { ShopInfoProvider } from '../../../provider/shop_info/shop_info_provider';
-import { SearchProductProvider } from '../../../provider/product/search_product_provider';
-import { shopMenuCategoryLimit, shopMenuProductLimit } from '../../../provider/shop/shop_menu_requests_ahead';
 import { CategoryRepository } from '../../../repository/category_repository';
-import { ProductRepository } from '../../../repository/product_repository';
+import { shopMenuCategoryLimit } from '../../../provider/shop/shop_menu_requests_ahead';
 import { ShopInfoRepository } from '../../../repository/shop_info_repository';
 import { Utils } from '../../../utils/utils';
 import { toastWhenOffline } from '../../common/list/toast_when_offline';
 import { useWhenBackOnline } from '../../common/list/use_when_back_online';
 import { HomeTabbarProductListView } from './home_tabbar_product_list_view';
-import { askShopMenuAhead } from './shop_menu_ahead';
-import { firstShopTabProductHolder } from './shop_tab_holder';
 import { shopMenuStripKey, shopMenuTabs } from './shop_tab_rules';
 
 /** The menu body: the shop's record and its first 12 categories, then the tab strip over them. */
@@ -34,21 +30,8 @@ export function ShopDashboardView({ shopId, shopName }: { shopId: string; shopNa
     (d) => new CategoryProvider(d.get(CategoryRepository), { limit: shopMenuCategoryLimit }),
     (created) => {
       created.latestCategoryParameterHolder.shopId = shopId;
-      // The first tab's products go with the categories instead of after them.
-      askShopMenuAhead(shopId);
       loadCategories(created);
     },
-  );
-  // The first tab's grid, when the switches tell which it is, loads beside the categories, not after them.
-  const [firstTab] = useState(() => firstShopTabProductHolder(shopId, NuvConfig));
-  const firstTabProducts = useNuvProvider(
-    (d) => new SearchProductProvider(d.get(ProductRepository), { limit: shopMenuProductLimit }),
-    (created) => {
-      if (firstTab === null) return;
-      created.productParameterHolder = firstTab;
-      void created.loadProductListByKey(firstTab);
-    },
-    { redraws: false },
   );
   // Opened offline, the menu shows what is stored; the network's return brings the rest.
   useWhenBackOnline(() => {
@@ -72,7 +55,6 @@ export function ShopDashboardView({ shopId, shopName }: { shopId: string; shopNa
       shopId={shopId}
       shopName={shopName}
       tabs={tabs}
-      firstTabProducts={firstTab === null ? null : firstTabProducts}
       valueHolder={valueHolder}
     />
   );
