@@ -19,8 +19,12 @@ import {
 } from './phone_profile.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-/** `BENCH_ONLY=cold` measures the cold starts alone and prints only their figures. */
-const coldOnly = process.env.BENCH_ONLY === 'cold';
+/**
+ * `BENCH_ONLY` runs one part: `cold` the cold starts alone (only their figures), `screens` only
+ * opening a product and a shop (BENCH_RUNS times each, with their medians).
+ */
+const only = process.env.BENCH_ONLY ?? '';
+const coldOnly = only === 'cold';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** Past the shop cards, for late shifts and the largest paint to settle. */
 const settleMs = 1500;
@@ -261,11 +265,10 @@ const currentPage = (route: string) =>
   `document.querySelector('.nuv-page[data-state="current"][data-route="${route}"]')`;
 const home = (page: Page) => page.locator('.nuv-page[data-route="/home"]');
 
-/** Opening a product and a shop from the home, and a tap on "add to basket" in a product list. */
-async function measureScreens(context: BrowserContext, url: string): Promise<ScreenFigures> {
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(url);
+type Openings = Pick<ScreenFigures, 'openProductMs' | 'openShopMs'>;
+
+/** Opening a product and a shop from the home, each tap from the home's first card of its kind. */
+async function measureOpenings(page: Page): Promise<Openings> {
   const product = home(page).locator('[data-product-id] button[aria-label]').first();
   await product.waitFor({ timeout: 60_000 });
   const productName = (await product.getAttribute('aria-label')) ?? '';
@@ -285,6 +288,15 @@ async function measureScreens(context: BrowserContext, url: string): Promise<Scr
   );
   await page.goBack();
   await home(page).and(page.locator('[data-state="current"]')).waitFor();
+  return { openProductMs, openShopMs };
+}
+
+/** Opening a product and a shop from the home, and a tap on "add to basket" in a product list. */
+async function measureScreens(context: BrowserContext, url: string): Promise<ScreenFigures> {
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(url);
+  const openings = await measureOpenings(page);
   await home(page)
     .getByRole('region', { name: 'Trending Products' })
     .getByRole('button', { name: 'View All' })
@@ -306,7 +318,7 @@ async function measureScreens(context: BrowserContext, url: string): Promise<Scr
   await page.waitForTimeout(500);
   const tapInpMs = (await readVitals(page)).INP ?? Number.NaN;
   await page.close();
-  return { tapToBadgeMs, tapInpMs, openProductMs, openShopMs };
+  return { tapToBadgeMs, tapInpMs, ...openings };
 }
 
 interface ListFigures {
@@ -455,6 +467,26 @@ export async function run(): Promise<void> {
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
+    if (only === 'screens') {
+      const seen: Openings[] = [];
+      for (let i = 0; i < runs; i++) {
+        const context = await returningCustomer(browser);
+        await prime(context, url);
+        const page = await context.newPage();
+        await throttle(page);
+        await page.goto(url);
+        seen.push(await measureOpenings(page));
+        await context.close();
+      }
+      for (const [name, read] of [
+        ['open a product', (o: Openings) => o.openProductMs],
+        ['open a shop', (o: Openings) => o.openShopMs],
+      ] as const) {
+        const note = `runs ${seen.map((o) => Math.round(read(o))).join(', ')} ms`;
+        printFigure({ name, value: pick(seen, read), unit: ' ms', goal: 500, note });
+      }
+      return;
+    }
     const cold: StartFigures[] = [];
     const warm: StartFigures[] = [];
     for (let i = 0; i < runs; i++) {

@@ -5,11 +5,13 @@ import { afterNextPaint } from '../common/after_next_paint';
 import { productHeroTags } from './product_card_text';
 
 /**
- * Opens a card's product with the card's four hero tags, once the tap's frame is drawn; the list
- * does nothing when the page returns.
+ * Opens a card's product with the card's four hero tags, once the tap's frame is drawn and the page's
+ * code is there (a page pushed before would wait behind a loading boundary, whose reveal React holds
+ * back); the list does nothing when the page returns.
  */
 export function openProductDetail(navigator: NuvNavigator, product: Product, coreTagKey: string): void {
-  void afterNextPaint().then(() => pushProductDetail(navigator, product, coreTagKey));
+  const code = navigator.preload('/ProductDetail').catch(() => {});
+  void Promise.all([afterNextPaint(), code]).then(() => pushProductDetail(navigator, product, coreTagKey));
 }
 
 /** Opens a card's product and resolves when its page closes, for lists that reload then. */
@@ -23,6 +25,7 @@ export function pushProductDetail(navigator: NuvNavigator, product: Product, cor
       heroTagTitle: tags.title,
       heroTagOriginalPrice: tags.shopName,
       heroTagUnitPrice: tags.unitPrice,
+      product,
     }),
   );
 }

@@ -93,6 +93,24 @@ describe('ProductDetailView', () => {
     await waitFor(async () => expect((await HistoryDao.instance.getAll()).data).toHaveLength(1));
   });
 
+  it("draws the opening card's record while nothing is stored or answered, until the backend says it is gone", async () => {
+    let answer: (gone: ReturnType<typeof noRecords<Product>>) => void = () => {};
+    api = new FakeApiService<NuvApiService>()
+      .answer('getProductDetail', () => new Promise((resolve) => (answer = resolve)))
+      .answer('postTouchCount', ok(new ApiStatus()));
+    const card = new Product({ ...pizzaInit, isFavourited: '0' });
+    await open(new ProductDetailIntentHolder({ productId: 'p1', product: card }));
+    expect(await screen.findByRole('heading', { name: 'Pizza' })).toBeInTheDocument();
+    expect(screen.getByTestId('product-header-price')).toHaveTextContent('$ 10.00');
+    expect(screen.getByText(/add to basket/i)).toBeInTheDocument();
+    // The tiles follow the first frame.
+    expect(await screen.findByText('Customize')).toBeInTheDocument();
+    await waitFor(() => expect(api.callsOf('getProductDetail')).toHaveLength(1));
+    await act(async () => answer(noRecords()));
+    expect(await screen.findByText('This product cannot be found.')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Pizza' })).toBeNull();
+  });
+
   it("shares the product's link, on the app's own origin, once the icons are there", async () => {
     const shared: string[] = [];
     const share = platformServices.share;

@@ -15,6 +15,7 @@ import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { CustomizedDetail } from '../../viewobject/customized_detail';
 import type { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import { TouchCountParameterHolder } from '../../viewobject/holder/touch_count_parameter_holder';
+import { afterNextPaint } from '../common/after_next_paint';
 import { NuvWidgetWithMultiProvider } from '../common/base/nuv_widget_with_multi_provider';
 import { ProductDetailSelection } from './product_detail_selection';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
@@ -66,7 +67,19 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [showIcons, setShowIcons] = useState(false);
   const isFirstData = useRef(true);
-  const product = productDetailProvider.productDetail.data;
+  const detail = productDetailProvider.productDetail;
+  const settled = detail.status === NuvStatus.SUCCESS || loadEnded;
+  // The opening card's record stands in until the load has ended (the backend may say the product is gone).
+  const product = detail.data ?? (settled ? null : holder.product);
+  // The first frame holds the photo, the name, the price and the add button; the tiles follow it.
+  const [tilesShown, setTilesShown] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void afterNextPaint().then(() => open && setTilesShown(true));
+    return () => {
+      open = false;
+    };
+  }, []);
   // Marked in the first draw with the product, so a reopened line never shows unmarked; once only.
   if (product !== null) selection.markReopenedLine(product);
 
@@ -113,7 +126,6 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
     currentValueHolder: () => latestValueHolder.current,
   };
 
-  const settled = productDetailProvider.productDetail.status === NuvStatus.SUCCESS || loadEnded;
   const offline = !productDetailProvider.isConnectedToInternet;
   return (
     <NuvWidgetWithMultiProvider
@@ -137,11 +149,15 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
                   context={headerContext}
                   onOpenRatings={() => void reloadAfter('/RatingList', productId)}
                 />
-                <CustomizeTileView product={product} selection={selection} onChoose={chooseOption} />
-                <AddOnTileView product={product} selection={selection} onToggle={toggleAddOn} />
-                <DetailInfoTileView product={product} />
-                <UserCommentTileView product={product} onOpenComments={() => void reloadAfter('/CommentList', product)} />
-                <TermsAndPolicyTileView product={product} />
+                {tilesShown && (
+                  <>
+                    <CustomizeTileView product={product} selection={selection} onChoose={chooseOption} />
+                    <AddOnTileView product={product} selection={selection} onToggle={toggleAddOn} />
+                    <DetailInfoTileView product={product} />
+                    <UserCommentTileView product={product} onOpenComments={() => void reloadAfter('/CommentList', product)} />
+                    <TermsAndPolicyTileView product={product} />
+                  </>
+                )}
               </Box>
               <AddToBasketAndBuyButtonWidget
                 product={product}

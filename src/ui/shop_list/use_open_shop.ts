@@ -5,6 +5,7 @@ import { ShopDataIntentHolder } from '../../viewobject/holder/intent_holder/shop
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import type { Shop } from '../../viewobject/shop';
 import { afterNextPaint } from '../common/after_next_paint';
+import { askShopMenuAhead } from '../dashboard/public';
 import { shopTouchBody } from '../common/list/touch_count_body';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 
@@ -31,7 +32,10 @@ export function useOpenShop(
   const userId = Utils.checkUserLoginId(valueHolder ?? {});
   return useCallback(
     async (shop: Shop) => {
-      await afterNextPaint();
+      // The menu's first pages are on their way while the tap's frame is drawn and the page opens; the
+      // page waits for its code, as a page pushed before it would wait behind a loading boundary.
+      askShopMenuAhead(shop.id);
+      await Promise.all([afterNextPaint(), navigator.preload('/shop_dashboard').catch(() => {})]);
       void provider
         .postTouchCount(shopTouchBody(shop, userId))
         .catch((error: unknown) => Utils.nuvPrint(`Touch count not sent: ${String(error)}`));

@@ -15,6 +15,7 @@ import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
 import { afterNextPaint } from '../../common/after_next_paint';
 import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
+import { usePreloadOnPress } from '../../common/preload_on_press';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
 import { longToastDuration, NuvToast } from '../../common/nuv_toast';
 import { NuvTextEditingController } from '../../common/nuv_text_editing_controller';
@@ -30,8 +31,8 @@ import { HomeShopHorizontalList } from './home_shop_horizontal_list';
 
 const blueGrey = '#607d8b';
 
-/** The pages a home card opens: fetched ahead, so that a tap draws its page at once. */
-const pagesOfCards = ['/ProductDetail', '/shop_dashboard'];
+/** The pages a card opens: fetched ahead, so that a tap draws its page at once. */
+const pagesOfCards = { '[data-product-id]': '/ProductDetail', '[data-shop-id]': '/shop_dashboard' };
 /** After the tab's own first lists and pictures have had the network to themselves. */
 const fetchAheadAfterMs = 3000;
 
@@ -91,6 +92,8 @@ export function MainDashboardViewWidget({
     void Promise.allSettled(firstLists.current).then(afterNextPaint).then(markHomeDrawn);
   }, []);
 
+  // A pressed card fetches its page at once, sooner than the fetch ahead below.
+  usePreloadOnPress(navigator, pagesOfCards);
   useEffect(() => {
     let idle: number | undefined;
     // Offline, the pages are fetched once the network is back rather than failing now.
@@ -99,7 +102,7 @@ export function MainDashboardViewWidget({
         window.addEventListener('online', fetchAhead, { once: true });
         return;
       }
-      for (const name of pagesOfCards) void navigator.preload(name).catch(() => {});
+      for (const name of Object.values(pagesOfCards)) void navigator.preload(name).catch(() => {});
     };
     const timer = setTimeout(() => {
       if (typeof requestIdleCallback === 'function')

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { NuvStatus } from '../../../api/common/nuv_status';
 import { useNuvProvider } from '../../../provider/nuv_provider_dependencies';
 import { SearchProductProvider } from '../../../provider/product/search_product_provider';
+import { shopMenuProductLimit } from '../../../provider/shop/shop_menu_requests_ahead';
 import { ProductRepository } from '../../../repository/product_repository';
 import { Utils } from '../../../utils/utils';
 import { NuvListBody } from '../../common/list/nuv_list_body';
@@ -16,7 +17,7 @@ const loadingStatuses: readonly NuvStatus[] = [NuvStatus.PROGRESS_LOADING, NuvSt
 export function ProductListView({ catId, shopId }: { catId: string; shopId: string }) {
   const navigator = useNuvNavigator();
   const search = useNuvProvider(
-    (d) => new SearchProductProvider(d.get(ProductRepository), { limit: 12 }),
+    (d) => new SearchProductProvider(d.get(ProductRepository), { limit: shopMenuProductLimit }),
     (provider) => {
       provider.productParameterHolder = shopTabProductHolder(catId, shopId);
       Utils.nuvPrint('CALL FROM server');

@@ -5,6 +5,7 @@ import { CategoryProvider } from '../../../provider/category/category_provider';
 import { useNuvProvider, useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
 import { ShopInfoProvider } from '../../../provider/shop_info/shop_info_provider';
 import { CategoryRepository } from '../../../repository/category_repository';
+import { shopMenuCategoryLimit } from '../../../provider/shop/shop_menu_requests_ahead';
 import { ShopInfoRepository } from '../../../repository/shop_info_repository';
 import { Utils } from '../../../utils/utils';
 import { toastWhenOffline } from '../../common/list/toast_when_offline';
@@ -26,7 +27,7 @@ export function ShopDashboardView({ shopId, shopName }: { shopId: string; shopNa
       toastWhenOffline(online);
     });
   const categoryProvider = useNuvProvider(
-    (d) => new CategoryProvider(d.get(CategoryRepository), { limit: 12 }),
+    (d) => new CategoryProvider(d.get(CategoryRepository), { limit: shopMenuCategoryLimit }),
     (created) => {
       created.latestCategoryParameterHolder.shopId = shopId;
       loadCategories(created);

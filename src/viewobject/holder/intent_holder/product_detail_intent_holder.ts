@@ -1,5 +1,6 @@
 import type { BasketSelectedAddOn } from '../../basket_selected_add_on';
 import type { BasketSelectedAttribute } from '../../basket_selected_attribute';
+import type { Product } from '../../product';
 
 export interface ProductDetailIntentInit {
   id?: string | null;
@@ -14,12 +15,13 @@ export interface ProductDetailIntentInit {
   heroTagTitle?: string | null;
   heroTagOriginalPrice?: string | null;
   heroTagUnitPrice?: string | null;
+  product?: Product | null;
 }
 
 /**
  * The argument of the product detail. A list opens it with the product id and
  * the hero tags; the basket, to edit a line, with the line's values and empty
- * tags.
+ * tags. A card hands over the record it shows, which the page draws until its own load answers.
  */
 export class ProductDetailIntentHolder {
   /** The basket line being edited; absent when opened from a list. */
@@ -35,6 +37,8 @@ export class ProductDetailIntentHolder {
   readonly heroTagTitle: string | null;
   readonly heroTagOriginalPrice: string | null;
   readonly heroTagUnitPrice: string | null;
+  /** The opening card's record: the page's first frame, before the store and the backend answer. */
+  readonly product: Product | null;
 
   constructor(init: ProductDetailIntentInit = {}) {
     this.id = init.id ?? null;
@@ -49,5 +53,6 @@ export class ProductDetailIntentHolder {
     this.heroTagTitle = init.heroTagTitle ?? null;
     this.heroTagOriginalPrice = init.heroTagOriginalPrice ?? null;
     this.heroTagUnitPrice = init.heroTagUnitPrice ?? null;
+    this.product = init.product ?? null;
   }
 }
