@@ -19,6 +19,8 @@ import {
 } from './phone_profile.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+/** `BENCH_ONLY=list` measures the long product list alone and prints only its figures. */
+const listOnly = process.env.BENCH_ONLY === 'list';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** Past the shop cards, for late shifts and the largest paint to settle. */
 const settleMs = 1500;
@@ -448,13 +450,13 @@ export async function run(): Promise<void> {
     });
     const cold: StartFigures[] = [];
     const warm: StartFigures[] = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < (listOnly ? 0 : runs); i++) {
       const context = await returningCustomer(browser);
       cold.push(await measureStart(context, url));
       await context.close();
     }
     let screens: ScreenFigures | null = null;
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < (listOnly ? 0 : runs); i++) {
       const context = await returningCustomer(browser);
       await prime(context, url);
       warm.push(await measureStart(context, url));
@@ -467,6 +469,20 @@ export async function run(): Promise<void> {
     await listContext.close();
     await browser.close();
     browser = null;
+    const listFigures = [
+      { name: `a list of ${list.rows} products: nodes`, value: list.nodes, unit: '', goal: 1500 },
+      { name: `a list of ${list.rows} products: images loaded`, value: list.images, unit: '', goal: 40 },
+      {
+        name: `a list of ${list.rows} products: longest frame while paging`,
+        value: list.longestFrameMs,
+        unit: ' ms',
+        goal: 50,
+      },
+    ];
+    if (listOnly) {
+      for (const figure of listFigures) printFigure(figure);
+      return;
+    }
     const scores = await lighthouseHome(url, chromiumPath).catch((error: unknown) => {
       console.log(`Lighthouse failed: ${String(error)}`);
       return { performance: Number.NaN, accessibility: Number.NaN };
@@ -543,14 +559,7 @@ export async function run(): Promise<void> {
         unit: ' KB',
         goal: 30,
       },
-      { name: `a list of ${list.rows} products: nodes`, value: list.nodes, unit: '', goal: 1500 },
-      { name: `a list of ${list.rows} products: images loaded`, value: list.images, unit: '', goal: 40 },
-      {
-        name: `a list of ${list.rows} products: longest frame while paging`,
-        value: list.longestFrameMs,
-        unit: ' ms',
-        goal: 50,
-      },
+      ...listFigures,
       {
         name: 'Lighthouse mobile Performance, home tab',
         value: scores.performance,
