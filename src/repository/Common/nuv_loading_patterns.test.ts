@@ -374,6 +374,16 @@ describe('a next page that continues the rows its stream carried', () => {
     expect(lastPush().map((i) => [i.id, i.name])).toEqual(await storedList());
   });
 
+  it('offline, pushes the carried rows as they were, then any rows the store holds after them', async () => {
+    const shown = lastPush();
+    api.answer('getItems', ok([item('c')]));
+    await loadNextPage({ ...load(), stream: new PushRecorder<Item[]>().stream });
+    await loadNextPage({ ...load(2), isConnectedToInternet: false });
+    expect((await pushes.ids()).slice(2)).toEqual([[LOADING, ['a', 'b', 'c']]]);
+    expect(lastPush().slice(0, 2)).toEqual(shown);
+    expect(lastPush()[0]).toBe(shown[0]);
+  });
+
   it('offline and on a failed answer pushes the carried rows again', async () => {
     const shown = lastPush();
     await loadNextPage({ ...load(2), isConnectedToInternet: false });

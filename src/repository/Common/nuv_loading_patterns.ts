@@ -24,8 +24,8 @@
  *   `deferred: true` completes as soon as the append has started; the append
  *   and the final push follow, and a failure there is logged, not thrown.
  *   Given the screen's `offset`, over a scope of join rows whose stream
- *   carried that many rows last, it reads only the appended rows: its pushes
- *   are the rows carried before, the same objects, then the new ones.
+ *   carried that many rows last, it reads only the rows stored after them:
+ *   its pushes are the rows carried before, the same objects, then those.
  * - `loadOne`: the same shape for one record (`NuvScopes.byField`).
  *   In all three, `firstStatus: null` skips the first push.
  * - `firstPageOf` / `nextPageOf`: a list's two operations from one load.
@@ -307,11 +307,14 @@ export async function loadFirstPage<T>(
 /** Appends the next page; "10001" and every other failure leave the list as it is. */
 export async function loadNextPage<T>(load: NuvListLoad<T> & { readonly deferred?: boolean }): Promise<void> {
   const { stream, scope } = load;
-  // The rows the screen holds are the stored list's first rows: the pushes repeat them, the same
-  // objects, and the append reads only what follows them.
-  const held = scope.readAfter === undefined ? null : heldRows(stream, load.offset);
-  const readNow = async (status: NuvStatus) =>
-    held === null ? scope.read(status) : new NuvResource<T[]>(status, '', [...held]);
+  // The screen holds the stored list's first rows: each push repeats them, the same objects, and
+  // reads only what the store holds after them.
+  const { readAfter } = scope;
+  const held = readAfter === undefined ? null : heldRows(stream, load.offset);
+  const readNow = async (status: NuvStatus, written: readonly T[] = []) => {
+    const after = held === null || readAfter === undefined ? null : await readAfter(held, written);
+    return after === null ? scope.read(status) : new NuvResource<T[]>(status, '', [...held!, ...after]);
+  };
   if (load.firstStatus !== null) sinkStream(stream, await readNow(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
   if (!load.isConnectedToInternet) return;
   const answer = await load.fetch();
@@ -322,13 +325,7 @@ export async function loadNextPage<T>(load: NuvListLoad<T> & { readonly deferred
   const appendAndPush = async () => {
     const page = answer.data ?? [];
     const stored = await storeAnswer('Next page', () => scope.save(page, 'next'));
-    const appended = held === null || !stored ? null : await scope.readAfter!(held, page);
-    sinkStream(
-      stream,
-      appended === null
-        ? await (stored ? scope.read(NuvStatus.SUCCESS) : readNow(NuvStatus.SUCCESS))
-        : new NuvResource<T[]>(NuvStatus.SUCCESS, '', [...held!, ...appended]),
-    );
+    sinkStream(stream, await readNow(NuvStatus.SUCCESS, stored ? page : []));
   };
   if (!load.deferred) return appendAndPush();
   // Nobody awaits this any more: its failure is logged instead of going unheard.
