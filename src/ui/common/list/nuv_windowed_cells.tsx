@@ -133,8 +133,8 @@ export function NuvWindowedCell({ estimate, eager, children, style, onFocus, onB
       if (!entry.isIntersecting && entry.boundingClientRect.height === 0) return false;
       if (entry.isIntersecting === nearNow.current) return false;
       nearNow.current = entry.isIntersecting;
-      // A plain update, drawn and shown before the next frame: as a transition it would wait for
-      // the cells of the frames after it and draw them all at once, in one long frame.
+      // A plain update, drawn on its own: as a transition it would wait for the cells of the
+      // frames after it and draw them all together, in one long frame.
       if (!entry.isIntersecting) setHeldHeight(entry.boundingClientRect.height);
       setNear(entry.isIntersecting);
       return true;
