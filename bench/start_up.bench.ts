@@ -21,10 +21,12 @@ import {
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 /**
  * `BENCH_ONLY` runs one part: `cold` the cold starts alone (only their figures), `screens` only
- * opening a product and a shop (BENCH_RUNS times each, with their medians).
+ * opening a product and a shop (BENCH_RUNS times each, with their medians), `list` the long
+ * product list alone.
  */
 const only = process.env.BENCH_ONLY ?? '';
 const coldOnly = only === 'cold';
+const listOnly = only === 'list';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** Past the shop cards, for late shifts and the largest paint to settle. */
 const settleMs = 1500;
@@ -489,13 +491,13 @@ export async function run(): Promise<void> {
     }
     const cold: StartFigures[] = [];
     const warm: StartFigures[] = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < (listOnly ? 0 : runs); i++) {
       const context = await returningCustomer(browser);
       cold.push(await measureStart(context, url));
       await context.close();
     }
     let screens: ScreenFigures | null = null;
-    for (let i = 0; i < (coldOnly ? 0 : runs); i++) {
+    for (let i = 0; i < (coldOnly || listOnly ? 0 : runs); i++) {
       const context = await returningCustomer(browser);
       await prime(context, url);
       warm.push(await measureStart(context, url));
@@ -511,6 +513,20 @@ export async function run(): Promise<void> {
     }
     await browser.close();
     browser = null;
+    const listFigures = [
+      { name: `a list of ${list.rows} products: nodes`, value: list.nodes, unit: '', goal: 1500 },
+      { name: `a list of ${list.rows} products: images loaded`, value: list.images, unit: '', goal: 40 },
+      {
+        name: `a list of ${list.rows} products: longest frame while paging`,
+        value: list.longestFrameMs,
+        unit: ' ms',
+        goal: 50,
+      },
+    ];
+    if (listOnly) {
+      for (const figure of listFigures) printFigure(figure);
+      return;
+    }
     const scores = coldOnly
       ? { performance: Number.NaN, accessibility: Number.NaN }
       : await lighthouseHome(url, chromiumPath).catch((error: unknown) => {
@@ -597,14 +613,7 @@ export async function run(): Promise<void> {
         unit: ' KB',
         goal: 30,
       },
-      { name: `a list of ${list.rows} products: nodes`, value: list.nodes, unit: '', goal: 1500 },
-      { name: `a list of ${list.rows} products: images loaded`, value: list.images, unit: '', goal: 40 },
-      {
-        name: `a list of ${list.rows} products: longest frame while paging`,
-        value: list.longestFrameMs,
-        unit: ' ms',
-        goal: 50,
-      },
+      ...listFigures,
       {
         name: 'Lighthouse mobile Performance, home tab',
         value: scores.performance,

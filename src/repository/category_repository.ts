@@ -51,6 +51,7 @@ export class CategoryRepository extends NuvRepository {
     isConnectedToInternet,
     scope: this.categoryList(holder),
     fetch: () => this.api.getCategoryList(limit, offset, holder.toMap()),
+    offset,
   });
 
   readonly getCategoryList = firstPageOf(this.categoriesOf);

@@ -86,6 +86,7 @@ export class ProductRepository extends NuvRepository {
     isConnectedToInternet,
     scope: this.searchList(holder),
     fetch: () => this.api.getProductList(holder.toMap(), limit, offset),
+    offset,
   });
 
   private readonly favouritesOf = (
@@ -99,6 +100,7 @@ export class ProductRepository extends NuvRepository {
     isConnectedToInternet,
     scope: this.favourites(),
     fetch: () => this.api.getFavouritesList(loginUserId, limit, offset),
+    offset,
   });
 
   readonly getProductList = firstPageOf(this.search);
@@ -144,6 +146,7 @@ export class ProductRepository extends NuvRepository {
       isConnectedToInternet,
       scope: this.collection(collectionId),
       fetch: () => this.api.getProductListByCollectionId(collectionId, limit, offset),
+      offset,
     });
     if (isConnectedToInternet) Utils.nuvPrint('End of Collection Product');
   }

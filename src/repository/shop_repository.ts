@@ -82,6 +82,7 @@ export class ShopRepository extends NuvRepository {
       isConnectedToInternet,
       scope: this.shopList(holder),
       fetch: () => this.api.getShopList(holder.toMap(), limit, offset),
+      offset,
     });
   }
 

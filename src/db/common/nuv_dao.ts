@@ -183,8 +183,7 @@ export abstract class NuvDao<T extends NuvObject<unknown>> {
     rowFilter: NuvFilter | null,
     status: NuvStatus = NuvStatus.SUCCESS,
   ): Promise<NuvResource<T[]>> {
-    const rows = (await mapDao.getAll({ finder: new NuvFinder({ filter: rowFilter }) })).data ?? [];
-    const ids = mapObject.getIdList(rows);
+    const ids = await this.joinedIds(mapDao, mapObject, rowFilter);
     const db = await this.db();
     const found = await db.find(this.store.name, NuvFilter.inList('id', ids), []);
     const byId = new Map<string, JsonMap>();
@@ -199,6 +198,45 @@ export abstract class NuvDao<T extends NuvObject<unknown>> {
       if (item !== null) list.push(item);
     }
     return new NuvResource<T[]>(status, '', list);
+  }
+
+  /**
+   * The items that the join rows of `rowFilter` name after the `held` keys,
+   * as `getAllByMap` and its kin would list them there; only those items
+   * are read. Null when the list does not begin with the held keys, when one
+   * of them is among the `rewritten` keys, or when the items' keys are not
+   * their ids: the whole list is to be read then.
+   */
+  async getJoinedAfter<R extends NuvObject<unknown>>(
+    mapDao: NuvDao<R>,
+    mapObject: NuvMapObject<R>,
+    rowFilter: NuvFilter | null,
+    held: readonly (string | null)[],
+    rewritten: ReadonlySet<string | null>,
+  ): Promise<T[] | null> {
+    const ctor = this.prototype.constructor as { readonly jsonKeys?: readonly string[] };
+    if (ctor.jsonKeys?.[0] !== 'id' || held.some((key) => key === null || rewritten.has(key))) return null;
+    const ids = await this.joinedIds(mapDao, mapObject, rowFilter);
+    const db = await this.db();
+    const stored = new Set(await db.keys(this.store.name));
+    const listed = ids.filter((id): id is string => id !== null && stored.has(id));
+    if (listed.length < held.length || held.some((key, i) => listed[i] !== key)) return null;
+    const list: T[] = [];
+    for (const record of await db.getMany(this.store.name, listed.slice(held.length))) {
+      const item = this.prototype.fromMap(record.value) as T | null;
+      if (item !== null) list.push(item);
+    }
+    return list;
+  }
+
+  /** The ids that the join rows of `rowFilter` name, in row order. */
+  private async joinedIds<R extends NuvObject<unknown>>(
+    mapDao: NuvDao<R>,
+    mapObject: NuvMapObject<R>,
+    rowFilter: NuvFilter | null,
+  ): Promise<(string | null)[]> {
+    const rows = (await mapDao.getAll({ finder: new NuvFinder({ filter: rowFilter }) })).data ?? [];
+    return mapObject.getIdList(rows);
   }
 
   private mapOf(object: T): JsonMap {

@@ -225,6 +225,24 @@ export class NuvDocumentStore {
     return ordered(records, sortOrders);
   }
 
+  /** The keys of every record of the store, in key order; no record is read. */
+  async keys(store: string): Promise<string[]> {
+    const keys = await this.idb.getAllKeys(RECORDS, storeRange(store));
+    return keys.map((key) => key[1]);
+  }
+
+  /**
+   * The records under the keys, in the keys' order (a key named twice gives
+   * its record twice, a key without a record nothing). Each is read on its
+   * own, so a few records cost a few reads, whatever the store holds.
+   */
+  async getMany(store: string, keys: readonly string[]): Promise<NuvStoredRecord[]> {
+    if (keys.length === 0) return [];
+    const tx = this.idb.transaction(RECORDS);
+    const [rows] = await Promise.all([Promise.all(keys.map((key) => tx.store.get([store, key]))), tx.done]);
+    return rows.filter((row): row is StoredRow => row !== undefined);
+  }
+
   /** Merges the patch's top-level fields into every matching record; creates none. */
   async update(store: string, filter: NuvFilter | null, patch: JsonMap): Promise<number> {
     const tx = this.idb.transaction(RECORDS, 'readwrite');

@@ -6,6 +6,7 @@ import { NuvRepository } from '../../repository/Common/nuv_repository';
 import { settle } from '../../repository/testing/push_recorder';
 import { emptyListResource, NuvProvider, type NuvCall, type NuvResetForm } from './nuv_provider';
 import { platformServices } from '../../platform/nuv_platform_services';
+import { defineRecord, text } from '../../viewobject/common/nuv_object';
 
 const { SUCCESS, PROGRESS_LOADING, BLOCK_LOADING } = NuvStatus;
 
@@ -339,5 +340,31 @@ describe('setting writers', () => {
     await (p[writer] as (...a: unknown[]) => Promise<void>)(...args);
     expect(forwarded).toHaveBeenCalledWith(...args);
     expect(done).toBe(true);
+  });
+});
+
+describe('records across pushes', () => {
+  class Dish extends defineRecord('Dish', { id: text('id'), name: text('name') }, { equalByKey: true }) {}
+  class DishProvider extends NuvProvider {
+    list = emptyListResource<Dish>();
+    readonly stream = this.listStream<Dish>((resource) => (this.list = resource));
+    constructor() {
+      super(new PlainRepository(), 0, { created: '' });
+    }
+  }
+  const dish = (id: string, name: string) => new Dish({ id, name });
+
+  it('a fresh read keeps the earlier objects of the records it left unchanged, so the screen redraws only the others', async () => {
+    const dishes = new DishProvider();
+    dishes.stream.add(new NuvResource(SUCCESS, '', [dish('1', 'soup'), dish('2', 'stew')]));
+    await settle();
+    const [soup, stew] = dishes.list.data ?? [];
+    dishes.stream.add(new NuvResource(SUCCESS, '', [dish('1', 'soup'), dish('2', 'curry'), dish('3', 'rice')]));
+    await settle();
+    const [first, second] = dishes.list.data ?? [];
+    expect(first).toBe(soup);
+    expect(second).not.toBe(stew);
+    expect(dishes.list.data?.map((d) => d.name)).toEqual(['soup', 'curry', 'rice']);
+    expect(dishes.offset).toBe(3);
   });
 });

@@ -6,6 +6,7 @@ import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 import type { NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
 import { Utils } from '../../utils/utils';
 import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
+import { keepUnchangedRecords } from './nuv_kept_records';
 
 /** A value a setting writer passes on; the preferences store a missing one as "". */
 type Text = string | null | undefined;
@@ -140,9 +141,16 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     return stream;
   }
 
-  /** A list stream: each push moves the paging position, is kept, and tells the screen. */
+  /**
+   * A list stream: each push moves the paging position, is kept, and tells
+   * the screen. The records a push shares unchanged with the push before
+   * keep their earlier objects, so that a new page or a refresh redraws
+   * only the rows that are new or changed.
+   */
   protected listStream<T>(keep: (resource: NuvResource<T[]>) => void): NuvBroadcastStream<NuvResource<T[]>> {
+    let shown: readonly T[] = [];
     return this.openStream<T[]>((resource) => {
+      shown = resource.data === null ? [] : keepUnchangedRecords(shown, resource.data);
       const length = resource.data?.length ?? 0;
       this.updateOffset(length);
       this.endOnShortFirstPage(resource.status, length);

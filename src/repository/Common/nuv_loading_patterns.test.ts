@@ -9,6 +9,7 @@ import { defineRecord, int, text } from '../../viewobject/common/nuv_object';
 import { FakeApiService, failed, noRecords, ok } from '../testing/fake_api_service';
 import { PushRecorder } from '../testing/push_recorder';
 import {
+  finderOn,
   loadFirstPage,
   loadNextPage,
   loadOne,
@@ -317,6 +318,83 @@ describe('lists kept in join rows', () => {
     api.answer('getItems', ok([item('c')]));
     await loadFirstPage({ ...load('K'), scope: all });
     expect(await read(all)).toEqual(['c']);
+  });
+});
+
+describe('a next page that continues the rows its stream carried', () => {
+  const keyed = (key: string) =>
+    NuvScopes.keyedRows(items, rows, new Row(), key, (page, first) =>
+      page.map((it, i) => new Row({ id: `${key}:${it.id}:${first + i}`, mapKey: key, itemId: it.id, sorting: first + i })),
+    );
+  const load = (offset?: number) => ({
+    stream: pushes.stream,
+    isConnectedToInternet: true,
+    scope: keyed('K'),
+    fetch: fetchPage,
+    offset,
+  });
+  const storedList = async () => ((await keyed('K').read(SUCCESS)).data ?? []).map((i) => [i.id, i.name]);
+  const lastPush = () => pushes.pushes.at(-1)?.data ?? [];
+
+  beforeEach(async () => {
+    api.answer('getItems', ok([item('a'), item('b')]));
+    await loadFirstPage(load());
+    await pushes.waitFor(2);
+  });
+
+  it('pushes the carried rows as the same objects, and reads only the rows it appends', async () => {
+    const shown = lastPush();
+    const joins = vi.spyOn(items, 'getAllByMap');
+    api.answer('getItems', ok([item('c'), item('d')]));
+    await loadNextPage(load(2));
+    expect((await pushes.ids()).slice(2)).toEqual([
+      [LOADING, ['a', 'b']],
+      [SUCCESS, ['a', 'b', 'c', 'd']],
+    ]);
+    const [before, after] = pushes.pushes.slice(2).map((push) => push.data ?? []);
+    for (const [i, kept] of shown.entries()) {
+      expect(before[i]).toBe(kept);
+      expect(after[i]).toBe(kept);
+    }
+    expect(joins).not.toHaveBeenCalled();
+    expect(after.map((i) => [i.id, i.name])).toEqual(await storedList());
+  });
+
+  it.each<[string, () => Promise<unknown>, number, Item[]]>([
+    ['the page rewrites a carried row', async () => {}, 2, [item('c'), new Item({ id: 'b', shopId: '1', name: 'renamed' })]],
+    ['the stored list no longer begins with the carried rows', () => items.deleteWithFinder(finderOn('id', 'a')), 2, [item('c')]],
+    ['the offset is not the carried rows', async () => {}, 1, [item('c')]],
+  ])('reads the whole list when %s', async (_case, meanwhile, offset, page) => {
+    await meanwhile();
+    const joins = vi.spyOn(items, 'getAllByMap');
+    api.answer('getItems', ok(page));
+    await loadNextPage(load(offset));
+    await pushes.ids();
+    expect(joins).toHaveBeenCalled();
+    expect(lastPush().map((i) => [i.id, i.name])).toEqual(await storedList());
+  });
+
+  it('offline, pushes the carried rows as they were, then any rows the store holds after them', async () => {
+    const shown = lastPush();
+    api.answer('getItems', ok([item('c')]));
+    await loadNextPage({ ...load(), stream: new PushRecorder<Item[]>().stream });
+    await loadNextPage({ ...load(2), isConnectedToInternet: false });
+    expect((await pushes.ids()).slice(2)).toEqual([[LOADING, ['a', 'b', 'c']]]);
+    expect(lastPush().slice(0, 2)).toEqual(shown);
+    expect(lastPush()[0]).toBe(shown[0]);
+  });
+
+  it('offline and on a failed answer pushes the carried rows again', async () => {
+    const shown = lastPush();
+    await loadNextPage({ ...load(2), isConnectedToInternet: false });
+    api.answer('getItems', failed());
+    await loadNextPage(load(2));
+    expect((await pushes.ids()).slice(2)).toEqual([
+      [LOADING, ['a', 'b']],
+      [LOADING, ['a', 'b']],
+      [SUCCESS, ['a', 'b']],
+    ]);
+    expect(lastPush()[0]).toBe(shown[0]);
   });
 });
 

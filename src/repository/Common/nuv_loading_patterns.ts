@@ -23,6 +23,9 @@
  * - `loadNextPage`: the same, but SUCCESS appends and nothing is ever deleted.
  *   `deferred: true` completes as soon as the append has started; the append
  *   and the final push follow, and a failure there is logged, not thrown.
+ *   Given the screen's `offset`, over a scope of join rows whose stream
+ *   carried that many rows last, it reads only the rows stored after them:
+ *   its pushes are the rows carried before, the same objects, then those.
  * - `loadOne`: the same shape for one record (`NuvScopes.byField`).
  *   In all three, `firstStatus: null` skips the first push.
  * - `firstPageOf` / `nextPageOf`: a list's two operations from one load.
@@ -37,7 +40,7 @@
  * order live in join rows, the items shared by every list). A loader whose
  * endpoint does not depend on connectivity passes `isConnectedToInternet: true`.
  */
-import type { NuvResource } from '../../api/common/nuv_resource';
+import { NuvResource } from '../../api/common/nuv_resource';
 import { NuvStatus } from '../../api/common/nuv_status';
 import type { NuvDao } from '../../db/common/nuv_dao';
 import { NuvFilter, NuvFinder } from '../../db/common/nuv_finder';
@@ -55,12 +58,30 @@ export type NuvResourceStream<V> = NuvBroadcastStream<NuvResource<V>>;
 /** A backend call that a pattern makes once, when online. */
 export type NuvFetch<V> = () => Promise<NuvResource<V>>;
 
+/**
+ * The list each stream carried last, as it was pushed: the rows its screen
+ * holds, which a next page continues.
+ */
+const carried = new WeakMap<object, readonly unknown[]>();
+
 /** Pushes only when there is a stream and a resource to push. */
 export function sinkStream<V>(
   stream: NuvResourceStream<V> | null | undefined,
   resource: NuvResource<V> | null | undefined,
 ): void {
-  if (stream && resource) stream.add(resource);
+  if (!stream || !resource) return;
+  stream.add(resource);
+  if (Array.isArray(resource.data)) carried.set(stream, resource.data);
+  else carried.delete(stream);
+}
+
+/** The rows the stream carried last, when they are the `offset` rows its screen pages from. */
+function heldRows<T>(
+  stream: NuvResourceStream<T[]> | null | undefined,
+  offset: number | undefined,
+): readonly T[] | null {
+  const rows = stream ? (carried.get(stream) as readonly T[] | undefined) : undefined;
+  return rows !== undefined && rows.length === offset ? rows : null;
 }
 
 export function isNoRecords(answer: NuvResource<unknown>): boolean {
@@ -79,6 +100,14 @@ export interface NuvListScope<T> {
    * stored list exactly as it was.
    */
   save(items: readonly T[], page: 'first' | 'next', replacing?: boolean): Promise<void>;
+  /**
+   * After a next page of `written` records was stored: the rows that follow
+   * the `held` rows in the stored list, read alone, or null when the whole
+   * list must be read (the stored list does not begin with the held rows'
+   * keys, or the page rewrote one of them). A scope without it is always
+   * read whole.
+   */
+  readAfter?(held: readonly T[], written: readonly T[]): Promise<T[] | null>;
 }
 
 /** One record of a store, found by one field. */
@@ -108,6 +137,7 @@ export function finderOn(field: string, value: string): NuvFinder {
 function rowsScope<T extends AnyRecord, R extends AnyRecord>(
   itemDao: NuvDao<T>,
   rowDao: NuvDao<R>,
+  rowPrototype: NuvMapObject<R>,
   rowFilter: NuvFilter | null,
   read: (status: NuvStatus) => Promise<NuvResource<T[]>>,
   buildRows: NuvRowBuilder<T, R>,
@@ -115,6 +145,14 @@ function rowsScope<T extends AnyRecord, R extends AnyRecord>(
   const finder = new NuvFinder({ filter: rowFilter });
   return {
     read,
+    readAfter: (held, written) =>
+      itemDao.getJoinedAfter(
+        rowDao,
+        rowPrototype,
+        rowFilter,
+        held.map((item) => item.getPrimaryKey()),
+        new Set(written.map((item) => item.getPrimaryKey())),
+      ),
     clear: () => rowDao.deleteWithFinder(finder),
     async save(items, page, replacing = false) {
       // A next page continues one past the list's row count; only the order of positions matters.
@@ -181,6 +219,7 @@ export const NuvScopes = {
     return rowsScope(
       itemDao,
       rowDao,
+      rowPrototype,
       NuvFilter.equals('map_key', paramKey),
       (status) => itemDao.getAllByMap(paramKey, rowDao, rowPrototype, { status }),
       buildRows,
@@ -197,6 +236,7 @@ export const NuvScopes = {
     return rowsScope(
       itemDao,
       rowDao,
+      rowPrototype,
       null,
       (status) => itemDao.getAllByJoin(rowDao, rowPrototype, { status }),
       buildRows,
@@ -214,6 +254,7 @@ export const NuvScopes = {
     return rowsScope(
       itemDao,
       rowDao,
+      rowPrototype,
       NuvFilter.equals('collection_id', collectionId),
       (status) => itemDao.getAllDataListWithFilterId(collectionId, rowDao, rowPrototype, { status }),
       buildRows,
@@ -228,6 +269,12 @@ export interface NuvListLoad<T> {
   readonly fetch: NuvFetch<T[]>;
   /** PROGRESS_LOADING unless the screen blocks while it loads; null for a list that waits for the network. */
   readonly firstStatus?: NuvStatus | null;
+  /**
+   * How many rows the screen holds (its paging offset). Given, a next page
+   * over a scope that can read its rows after them reads only the rows it
+   * appends (see `loadNextPage`).
+   */
+  readonly offset?: number;
 }
 
 async function pushStored<T>(load: NuvListLoad<T>): Promise<void> {
@@ -260,16 +307,25 @@ export async function loadFirstPage<T>(
 /** Appends the next page; "10001" and every other failure leave the list as it is. */
 export async function loadNextPage<T>(load: NuvListLoad<T> & { readonly deferred?: boolean }): Promise<void> {
   const { stream, scope } = load;
-  await pushStored(load);
+  // The screen holds the stored list's first rows: each push repeats them, the same objects, and
+  // reads only what the store holds after them.
+  const { readAfter } = scope;
+  const held = readAfter === undefined ? null : heldRows(stream, load.offset);
+  const readNow = async (status: NuvStatus, written: readonly T[] = []) => {
+    const after = held === null || readAfter === undefined ? null : await readAfter(held, written);
+    return after === null ? scope.read(status) : new NuvResource<T[]>(status, '', [...held!, ...after]);
+  };
+  if (load.firstStatus !== null) sinkStream(stream, await readNow(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
   if (!load.isConnectedToInternet) return;
   const answer = await load.fetch();
   if (answer.status !== NuvStatus.SUCCESS) {
-    sinkStream(stream, await scope.read(NuvStatus.SUCCESS));
+    sinkStream(stream, await readNow(NuvStatus.SUCCESS));
     return;
   }
   const appendAndPush = async () => {
-    await storeAnswer('Next page', () => scope.save(answer.data ?? [], 'next'));
-    sinkStream(stream, await scope.read(NuvStatus.SUCCESS));
+    const page = answer.data ?? [];
+    const stored = await storeAnswer('Next page', () => scope.save(page, 'next'));
+    sinkStream(stream, await readNow(NuvStatus.SUCCESS, stored ? page : []));
   };
   if (!load.deferred) return appendAndPush();
   // Nobody awaits this any more: its failure is logged instead of going unheard.

@@ -24,7 +24,7 @@ import {
   isCategoryResult,
   nextBarHideOffset,
 } from './product_list_filter_rules';
-import { ProductGridCell } from './product_vetical_grid';
+import { ProductGridCell, ProductGridLength } from './product_vetical_grid';
 import { NuvWindowedCells, scrollParentOf } from '../common/list/nuv_windowed_cells';
 import { useLatestCallback } from '../common/list/use_latest_callback';
 import { useProductQuickAdd, useQuickAddBasket } from './use_product_quick_add';
@@ -174,18 +174,19 @@ export function ProductListWithFilterView({
                 },
               }}
             >
-              {products.map((product, index) => (
-                <ProductGridCell
-                  key={product.id ?? index}
-                  product={product}
-                  index={index}
-                  count={products.length}
-                  providerHashCode={provider.hashCode}
-                  animationController={animationController}
-                  onOpen={openProduct}
-                  onBasketTap={basketTap}
-                />
-              ))}
+              <ProductGridLength count={products.length}>
+                {products.map((product, index) => (
+                  <ProductGridCell
+                    key={product.id ?? index}
+                    product={product}
+                    index={index}
+                    providerHashCode={provider.hashCode}
+                    animationController={animationController}
+                    onOpen={openProduct}
+                    onBasketTap={basketTap}
+                  />
+                ))}
+              </ProductGridLength>
             </Box>
           </NuvWindowedCells>
         ) : (

@@ -1,11 +1,11 @@
-import { memo, useCallback } from 'react';
+import { createContext, memo, useCallback, useContext, type ReactNode } from 'react';
 import type { Product } from '../../viewobject/product';
 import { NuvTileGrid } from '../common/list/nuv_tile_grid';
 import { NuvWindowedCell } from '../common/list/nuv_windowed_cells';
 import { useLatestCallback } from '../common/list/use_latest_callback';
 import type { NuvAnimationController } from '../common/nuv_animation_controller';
 import { productCoreTagKey } from './product_card_text';
-import { ProductVeticalListItem } from './product_vetical_list_item';
+import { ProductVeticalListItem, type ProductVeticalListItemProps } from './product_vetical_list_item';
 
 /** About the height of a grid's product card: the photo, the price, the name and the shop. */
 export const productCellHeight = 278;
@@ -13,10 +13,26 @@ export const productCellHeight = 278;
 /** The cards a grid draws before it knows where the screen is: about two screens of a phone. */
 export const eagerProductCells = 12;
 
+/**
+ * The grid's length, for the cards' staggered entrance. Read by the drawn
+ * cards alone, so that a new page redraws none of the cells it leaves as
+ * they were.
+ */
+const ProductGridLengthContext = createContext(0);
+
+/** Around the cells of one product grid: tells its drawn cards how long the list is. */
+export function ProductGridLength({ count, children }: { count: number; children: ReactNode }) {
+  return <ProductGridLengthContext.Provider value={count}>{children}</ProductGridLengthContext.Provider>;
+}
+
+function ProductGridCard(props: Omit<ProductVeticalListItemProps, 'count'>) {
+  return <ProductVeticalListItem {...props} count={useContext(ProductGridLengthContext)} />;
+}
+
 export interface ProductGridCellProps {
+  /** The same object as long as the record is unchanged, so that the cell is drawn once. */
   product: Product;
   index: number;
-  count: number;
   providerHashCode: number;
   animationController: NuvAnimationController;
   /** Both kept the same across the list's redraws, so that a new page redraws only the new cells. */
@@ -28,7 +44,6 @@ export interface ProductGridCellProps {
 export const ProductGridCell = memo(function ProductGridCell({
   product,
   index,
-  count,
   providerHashCode,
   animationController,
   onOpen,
@@ -39,12 +54,11 @@ export const ProductGridCell = memo(function ProductGridCell({
   const basketTap = useCallback(() => onBasketTap(product), [onBasketTap, product]);
   return (
     <NuvWindowedCell estimate={productCellHeight} eager={index < eagerProductCells}>
-      <ProductVeticalListItem
+      <ProductGridCard
         product={product}
         coreTagKey={coreTagKey}
         animationController={animationController}
         index={index}
-        count={count}
         onTap={open}
         onBasketTap={basketTap}
       />
@@ -70,18 +84,19 @@ export function ProductVeticalGrid({
   const basketTap = useLatestCallback(onBasketTap);
   return (
     <NuvTileGrid minTileWidth={160} windowed>
-      {products.map((product, index) => (
-        <ProductGridCell
-          key={product.id}
-          product={product}
-          index={index}
-          count={products.length}
-          providerHashCode={providerHashCode}
-          animationController={animationController}
-          onOpen={open}
-          onBasketTap={basketTap}
-        />
-      ))}
+      <ProductGridLength count={products.length}>
+        {products.map((product, index) => (
+          <ProductGridCell
+            key={product.id}
+            product={product}
+            index={index}
+            providerHashCode={providerHashCode}
+            animationController={animationController}
+            onOpen={open}
+            onBasketTap={basketTap}
+          />
+        ))}
+      </ProductGridLength>
     </NuvTileGrid>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NuvWindowedCell, NuvWindowedCells } from './nuv_windowed_cells';
+import { cellsPerFrame, NuvWindowedCell, NuvWindowedCells } from './nuv_windowed_cells';
 
 /** The one observer the cells share, reporting what the test says about each cell. */
 let observer: { callback: IntersectionObserverCallback; watched: Set<Element> } | null = null;
@@ -71,6 +71,7 @@ describe('windowed cells', () => {
     expect(cellOf(1).style.height).toBe('278px');
 
     report({ 0: { far: 291 }, 1: 'near', 2: 'near' });
+    while (frames.length > 0) nextFrame();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['card 1', 'card 2']);
     expect(cellOf(0).style.height).toBe('291px');
     expect(cellOf(1).style.height).toBe('');
@@ -91,14 +92,15 @@ describe('windowed cells', () => {
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 
-  it('change four cells a frame, so that a new page or a fling is drawn over frames', () => {
-    renderList(10, 0);
-    report(Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i, 'near' as const])));
-    expect(screen.getAllByRole('button')).toHaveLength(4);
+  it('change a few cells a frame, so that a new page or a fling is drawn over frames', () => {
+    const count = cellsPerFrame * 2 + 1;
+    renderList(count, 0);
+    report(Object.fromEntries(Array.from({ length: count }, (_, i) => [i, 'near' as const])));
+    expect(screen.getAllByRole('button')).toHaveLength(cellsPerFrame);
     nextFrame();
-    expect(screen.getAllByRole('button')).toHaveLength(8);
+    expect(screen.getAllByRole('button')).toHaveLength(cellsPerFrame * 2);
     nextFrame();
-    expect(screen.getAllByRole('button')).toHaveLength(10);
+    expect(screen.getAllByRole('button')).toHaveLength(count);
     expect(frames).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import {
   createContext,
-  startTransition,
   useContext,
   useEffect,
   useRef,
@@ -21,8 +20,13 @@ export function scrollParentOf(element: HTMLElement): HTMLElement | null {
 /** Tells a cell where it is; answers whether the cell changes, that is, whether it costs a draw. */
 type NearListener = (entry: IntersectionObserverEntry) => boolean;
 
-/** How many cells change between drawn and empty in one frame: a few cards' worth of work. */
-const cellsPerFrame = 4;
+/**
+ * How many cells change between drawn and empty in one frame. On a slow
+ * phone one card takes some twenty milliseconds to draw, lay out and paint,
+ * and a frame holds whatever else arrives beside it (a picture, a page), so
+ * one a frame keeps frames under fifty; the margin gives the time it takes.
+ */
+export const cellsPerFrame = 1;
 
 /**
  * One intersection observer for all the cells of a list, on the list's own
@@ -129,11 +133,10 @@ export function NuvWindowedCell({ estimate, eager, children, style, onFocus, onB
       if (!entry.isIntersecting && entry.boundingClientRect.height === 0) return false;
       if (entry.isIntersecting === nearNow.current) return false;
       nearNow.current = entry.isIntersecting;
-      // Drawn between frames: cards coming near while scrolling never hold up a frame.
-      startTransition(() => {
-        if (!entry.isIntersecting) setHeldHeight(entry.boundingClientRect.height);
-        setNear(entry.isIntersecting);
-      });
+      // A plain update, drawn on its own: as a transition it would wait for the cells of the
+      // frames after it and draw them all together, in one long frame.
+      if (!entry.isIntersecting) setHeldHeight(entry.boundingClientRect.height);
+      setNear(entry.isIntersecting);
       return true;
     });
   }, [watcher]);
