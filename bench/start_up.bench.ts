@@ -19,6 +19,11 @@ import {
 } from './phone_profile.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+/**
+ * The parts to measure, comma-separated (`start`, `screens`, `list`, `lighthouse`), e.g.
+ * `BENCH_ONLY=start,lighthouse`; all of them by default. The figures of the others are not printed.
+ */
+const only = new Set((process.env.BENCH_ONLY ?? 'start,screens,list,lighthouse').split(',').map((p) => p.trim()));
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** Past the shop cards, for late shifts and the largest paint to settle. */
 const settleMs = 1500;
@@ -448,37 +453,44 @@ export async function run(): Promise<void> {
     });
     const cold: StartFigures[] = [];
     const warm: StartFigures[] = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < runs && only.has('start'); i++) {
       const context = await returningCustomer(browser);
       cold.push(await measureStart(context, url));
       await context.close();
     }
     let screens: ScreenFigures | null = null;
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < runs && (only.has('start') || (i === 0 && only.has('screens'))); i++) {
       const context = await returningCustomer(browser);
       await prime(context, url);
-      warm.push(await measureStart(context, url));
-      if (i === 0) screens = await measureScreens(context, url);
+      if (only.has('start')) warm.push(await measureStart(context, url));
+      if (i === 0 && only.has('screens')) screens = await measureScreens(context, url);
       await context.close();
     }
-    const listContext = await returningCustomer(browser);
-    await prime(listContext, url);
-    const list = await measureLongList(listContext, url);
-    await listContext.close();
+    let list: ListFigures | null = null;
+    if (only.has('list')) {
+      const listContext = await returningCustomer(browser);
+      await prime(listContext, url);
+      list = await measureLongList(listContext, url);
+      await listContext.close();
+    }
     await browser.close();
     browser = null;
-    const scores = await lighthouseHome(url, chromiumPath).catch((error: unknown) => {
-      console.log(`Lighthouse failed: ${String(error)}`);
-      return { performance: Number.NaN, accessibility: Number.NaN };
-    });
+    const scores = only.has('lighthouse')
+      ? await lighthouseHome(url, chromiumPath).catch((error: unknown) => {
+          console.log(`Lighthouse failed: ${String(error)}`);
+          return { performance: Number.NaN, accessibility: Number.NaN };
+        })
+      : null;
 
-    const deepest = cold.reduce((a, b) => (b.chain.depth > a.chain.depth ? b : a));
-    console.log(`longest request chain to the shop cards, cold: ${deepest.chain.chain.join(' → ')}`);
-    console.log(
-      `app information posts per start: cold ${cold.map((c) => c.appInfoPosts).join(', ')}, ` +
-        `warm ${warm.map((w) => w.appInfoPosts).join(', ')}`,
-    );
-    const figures = [
+    if (cold.length > 0) {
+      const deepest = cold.reduce((a, b) => (b.chain.depth > a.chain.depth ? b : a));
+      console.log(`longest request chain to the shop cards, cold: ${deepest.chain.chain.join(' → ')}`);
+      console.log(
+        `app information posts per start: cold ${cold.map((c) => c.appInfoPosts).join(', ')}, ` +
+          `warm ${warm.map((w) => w.appInfoPosts).join(', ')}`,
+      );
+    }
+    const startFigures = [
       { name: 'first paint, cold', value: pick(cold, (c) => c.firstPaintMs), unit: ' ms', goal: 1000 },
       { name: 'shell ready, cold', value: pick(cold, (c) => c.marks.shell), unit: ' ms', goal: 2500 },
       { name: 'shell ready, warm', value: pick(warm, (w) => w.marks.shell), unit: ' ms', goal: 1200 },
@@ -516,6 +528,8 @@ export async function run(): Promise<void> {
         goal: 500,
         note: `REST answers ${pick(cold, (c) => c.restKb).toFixed(1)} KB`,
       },
+    ];
+    const screenFigures = [
       {
         name: 'tap "add to basket" → badge changes',
         value: screens?.tapToBadgeMs ?? Number.NaN,
@@ -530,6 +544,8 @@ export async function run(): Promise<void> {
       },
       { name: 'open a product', value: screens?.openProductMs ?? Number.NaN, unit: ' ms', goal: 500 },
       { name: 'open a shop', value: screens?.openShopMs ?? Number.NaN, unit: ' ms', goal: 500 },
+    ];
+    const buildFigures = [
       {
         name: 'entry script with what it imports at once, gzip',
         value: build.entryWithImportsKb,
@@ -543,6 +559,8 @@ export async function run(): Promise<void> {
         unit: ' KB',
         goal: 30,
       },
+    ];
+    const listFigures = (list: ListFigures) => [
       { name: `a list of ${list.rows} products: nodes`, value: list.nodes, unit: '', goal: 1500 },
       { name: `a list of ${list.rows} products: images loaded`, value: list.images, unit: '', goal: 40 },
       {
@@ -551,6 +569,8 @@ export async function run(): Promise<void> {
         unit: ' ms',
         goal: 50,
       },
+    ];
+    const lighthouseFigures = (scores: { performance: number; accessibility: number }) => [
       {
         name: 'Lighthouse mobile Performance, home tab',
         value: scores.performance,
@@ -565,6 +585,13 @@ export async function run(): Promise<void> {
         goal: 100,
         kind: 'min' as const,
       },
+    ];
+    const figures = [
+      ...(only.has('start') ? startFigures : []),
+      ...(screens === null ? [] : screenFigures),
+      ...buildFigures,
+      ...(list === null ? [] : listFigures(list)),
+      ...(scores === null ? [] : lighthouseFigures(scores)),
     ];
     for (const figure of figures) printFigure(figure);
   } finally {

@@ -1,13 +1,32 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ProductSearchListProvider } from '../../../provider/product/product_search_list_provider';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
 import { productCoreTagKey, ProductHorizontalListItem } from '../../product/public';
+import { useLatestCallback } from '../../common/list/use_latest_callback';
 import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { HomeCardPlaceholders } from './home_card_placeholders';
 import { sectionEntrance, sectionLook, sectionTitleKey } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';
+
+/** One card of a strip: drawn again only when its product changes, not each time the list is told of news. */
+const HomeProductCell = memo(function HomeProductCell({
+  product,
+  providerHashCode,
+  onTap,
+  onQuickAdd,
+}: {
+  product: Product;
+  providerHashCode: number;
+  onTap: (product: Product, coreTagKey: string) => void;
+  onQuickAdd: (product: Product) => void;
+}) {
+  const coreTagKey = productCoreTagKey(providerHashCode, product);
+  const open = useCallback(() => onTap(product, coreTagKey), [onTap, product, coreTagKey]);
+  const add = useCallback(() => onQuickAdd(product), [onQuickAdd, product]);
+  return <ProductHorizontalListItem product={product} coreTagKey={coreTagKey} onTap={open} onBasketTap={add} />;
+});
 
 /** A strip of products whose cards open the product and add it to the basket in one tap. */
 export const HomeProductHorizontalList = memo(function HomeProductHorizontalList({
@@ -26,6 +45,8 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
   onViewAll: (section: 'trendingProduct' | 'discountProduct') => void;
 }) {
   useSyncExternalStore(provider.subscribe, provider.getSnapshot);
+  const open = useLatestCallback(onTap);
+  const add = useLatestCallback(onQuickAdd);
   const list = provider.productList;
   const look = sectionLook(list, { online: provider.isConnectedToInternet });
   if (look === 'nothing') return null;
@@ -44,18 +65,15 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
           {placeholders ? (
             <HomeCardPlaceholders count={3} width={180} height={286} margin="12px 4px" />
           ) : (
-            (list.data ?? []).map((product) => {
-              const coreTagKey = productCoreTagKey(provider.hashCode, product);
-              return (
-                <ProductHorizontalListItem
-                  key={product.id}
-                  product={product}
-                  coreTagKey={coreTagKey}
-                  onTap={() => onTap(product, coreTagKey)}
-                  onBasketTap={() => onQuickAdd(product)}
-                />
-              );
-            })
+            (list.data ?? []).map((product) => (
+              <HomeProductCell
+                key={product.id}
+                product={product}
+                providerHashCode={provider.hashCode}
+                onTap={open}
+                onQuickAdd={add}
+              />
+            ))
           )}
         </Box>
       )}
