@@ -1,14 +1,15 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ProductSearchListProvider } from '../../../provider/product/product_search_list_provider';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
-import { productCoreTagKey, ProductHorizontalListItem } from '../../product/public';
+import { ProductHorizontalListItem, useProductCardTaps } from '../../product/public';
 import { useLatestCallback } from '../../common/list/use_latest_callback';
 import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { HomeCardPlaceholders } from './home_card_placeholders';
 import { sectionEntrance, sectionLook, sectionTitleKey } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';
+import { firstStripCards, useStripCardCount } from './use_strip_card_count';
 
 /** One card of a strip: drawn again only when its product changes, not each time the list is told of news. */
 const HomeProductCell = memo(function HomeProductCell({
@@ -16,16 +17,24 @@ const HomeProductCell = memo(function HomeProductCell({
   providerHashCode,
   onTap,
   onQuickAdd,
+  lazyImage,
 }: {
   product: Product;
   providerHashCode: number;
+  lazyImage: boolean;
   onTap: (product: Product, coreTagKey: string) => void;
   onQuickAdd: (product: Product) => void;
 }) {
-  const coreTagKey = productCoreTagKey(providerHashCode, product);
-  const open = useCallback(() => onTap(product, coreTagKey), [onTap, product, coreTagKey]);
-  const add = useCallback(() => onQuickAdd(product), [onQuickAdd, product]);
-  return <ProductHorizontalListItem product={product} coreTagKey={coreTagKey} onTap={open} onBasketTap={add} />;
+  const { coreTagKey, open, basketTap } = useProductCardTaps(product, providerHashCode, onTap, onQuickAdd);
+  return (
+    <ProductHorizontalListItem
+      product={product}
+      coreTagKey={coreTagKey}
+      onTap={open}
+      onBasketTap={basketTap}
+      lazyImage={lazyImage}
+    />
+  );
 });
 
 /** A strip of products whose cards open the product and add it to the basket in one tap. */
@@ -49,8 +58,10 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
   const add = useLatestCallback(onQuickAdd);
   const list = provider.productList;
   const look = sectionLook(list, { online: provider.isConnectedToInternet });
-  if (look === 'nothing') return null;
   const placeholders = look === 'placeholders';
+  const products = list.data ?? [];
+  const shown = useStripCardCount(look === 'list', products.length);
+  if (look === 'nothing') return null;
   const discount = section === 'discountProduct';
   return (
     <HomeSectionFrame
@@ -65,15 +76,18 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
           {placeholders ? (
             <HomeCardPlaceholders count={3} width={180} height={286} margin="12px 4px" />
           ) : (
-            (list.data ?? []).map((product) => (
-              <HomeProductCell
-                key={product.id}
-                product={product}
-                providerHashCode={provider.hashCode}
-                onTap={open}
-                onQuickAdd={add}
-              />
-            ))
+            products
+              .slice(0, shown)
+              .map((product, index) => (
+                <HomeProductCell
+                  key={product.id}
+                  product={product}
+                  providerHashCode={provider.hashCode}
+                  onTap={open}
+                  onQuickAdd={add}
+                  lazyImage={index >= firstStripCards}
+                />
+              ))
           )}
         </Box>
       )}
