@@ -106,7 +106,9 @@ export function NuvNetworkPicture({
         onError={() => setState({ address, phase: 'failed' })}
         style={{
           ...style(sized),
-          ...(phase === 'loading' ? { position: 'absolute', opacity: 0, pointerEvents: 'none' } : {}),
+          // While it loads the picture lies over the grey square, which shows through until the picture
+          // has data: the browser then draws it at once, without waiting for the load event to be handled.
+          ...(phase === 'loading' ? { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' } : {}),
         }}
       />
     );
