@@ -20,13 +20,14 @@ import {
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 /**
- * `BENCH_ONLY` runs one part: `cold` the cold starts alone (only their figures), `screens` only
- * opening a product and a shop (BENCH_RUNS times each, with their medians), `list` the long
- * product list alone.
+ * The parts to measure, comma-separated (`start`, `screens`, `list`, `lighthouse`), e.g.
+ * `BENCH_ONLY=start,lighthouse`; all of them by default. The figures of the others are not printed.
+ * Two more stand alone: `cold`, the cold starts without the warm ones, each start printed; `openings`,
+ * opening a product and a shop `BENCH_RUNS` times each, with every run and the medians.
  */
-const only = process.env.BENCH_ONLY ?? '';
-const coldOnly = only === 'cold';
-const listOnly = only === 'list';
+const only = new Set((process.env.BENCH_ONLY ?? 'start,screens,list,lighthouse').split(',').map((p) => p.trim()));
+/** `BENCH_TIMELINE=1`: each cold start's requests with their step in the chain. */
+const timeline = process.env.BENCH_TIMELINE === '1';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** Past the shop cards, for late shifts and the largest paint to settle. */
 const settleMs = 1500;
@@ -469,7 +470,7 @@ export async function run(): Promise<void> {
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
-    if (only === 'screens') {
+    if (only.has('openings')) {
       const seen: Openings[] = [];
       for (let i = 0; i < runs; i++) {
         const context = await returningCustomer(browser);
@@ -491,21 +492,21 @@ export async function run(): Promise<void> {
     }
     const cold: StartFigures[] = [];
     const warm: StartFigures[] = [];
-    for (let i = 0; i < (listOnly ? 0 : runs); i++) {
+    for (let i = 0; i < runs && (only.has('start') || only.has('cold')); i++) {
       const context = await returningCustomer(browser);
       cold.push(await measureStart(context, url));
       await context.close();
     }
     let screens: ScreenFigures | null = null;
-    for (let i = 0; i < (coldOnly || listOnly ? 0 : runs); i++) {
+    for (let i = 0; i < runs && (only.has('start') || (i === 0 && only.has('screens'))); i++) {
       const context = await returningCustomer(browser);
       await prime(context, url);
-      warm.push(await measureStart(context, url));
-      if (i === 0) screens = await measureScreens(context, url);
+      if (only.has('start')) warm.push(await measureStart(context, url));
+      if (i === 0 && only.has('screens')) screens = await measureScreens(context, url);
       await context.close();
     }
-    let list: ListFigures = { rows: 160, nodes: Number.NaN, images: Number.NaN, longestFrameMs: Number.NaN };
-    if (!coldOnly) {
+    let list: ListFigures | null = null;
+    if (only.has('list')) {
       const listContext = await returningCustomer(browser);
       await prime(listContext, url);
       list = await measureLongList(listContext, url);
@@ -513,42 +514,30 @@ export async function run(): Promise<void> {
     }
     await browser.close();
     browser = null;
-    const listFigures = [
-      { name: `a list of ${list.rows} products: nodes`, value: list.nodes, unit: '', goal: 1500 },
-      { name: `a list of ${list.rows} products: images loaded`, value: list.images, unit: '', goal: 40 },
-      {
-        name: `a list of ${list.rows} products: longest frame while paging`,
-        value: list.longestFrameMs,
-        unit: ' ms',
-        goal: 50,
-      },
-    ];
-    if (listOnly) {
-      for (const figure of listFigures) printFigure(figure);
-      return;
-    }
-    const scores = coldOnly
-      ? { performance: Number.NaN, accessibility: Number.NaN }
-      : await lighthouseHome(url, chromiumPath).catch((error: unknown) => {
+    const scores = only.has('lighthouse')
+      ? await lighthouseHome(url, chromiumPath).catch((error: unknown) => {
           console.log(`Lighthouse failed: ${String(error)}`);
           return { performance: Number.NaN, accessibility: Number.NaN };
-        });
+        })
+      : null;
 
-    if (coldOnly)
+    if (only.has('cold') || timeline)
       for (const start of cold) {
-        if (process.env.BENCH_TIMELINE === '1') console.log(start.chain.timeline.join('\n'));
+        if (timeline) console.log(start.chain.timeline.join('\n'));
         console.log(
           `cold start: cards ${start.marks.shopCards?.toFixed(0)} ms, LCP ${start.vitals.LCP?.toFixed(0)} ms (${start.vitals.LCPTarget}), ` +
             `chain ${start.chain.chain.join(' → ')}`,
         );
       }
-    const deepest = cold.reduce((a, b) => (b.chain.depth > a.chain.depth ? b : a));
-    console.log(`longest request chain to the shop cards, cold: ${deepest.chain.chain.join(' → ')}`);
-    console.log(
-      `app information posts per start: cold ${cold.map((c) => c.appInfoPosts).join(', ')}, ` +
-        `warm ${warm.map((w) => w.appInfoPosts).join(', ')}`,
-    );
-    const figures = [
+    if (cold.length > 0) {
+      const deepest = cold.reduce((a, b) => (b.chain.depth > a.chain.depth ? b : a));
+      console.log(`longest request chain to the shop cards, cold: ${deepest.chain.chain.join(' → ')}`);
+      console.log(
+        `app information posts per start: cold ${cold.map((c) => c.appInfoPosts).join(', ')}, ` +
+          `warm ${warm.map((w) => w.appInfoPosts).join(', ')}`,
+      );
+    }
+    const startFigures = [
       { name: 'first paint, cold', value: pick(cold, (c) => c.firstPaintMs), unit: ' ms', goal: 1000 },
       { name: 'shell ready, cold', value: pick(cold, (c) => c.marks.shell), unit: ' ms', goal: 2500 },
       { name: 'shell ready, warm', value: pick(warm, (w) => w.marks.shell), unit: ' ms', goal: 1200 },
@@ -586,6 +575,8 @@ export async function run(): Promise<void> {
         goal: 500,
         note: `REST answers ${pick(cold, (c) => c.restKb).toFixed(1)} KB`,
       },
+    ];
+    const screenFigures = [
       {
         name: 'tap "add to basket" → badge changes',
         value: screens?.tapToBadgeMs ?? Number.NaN,
@@ -600,6 +591,8 @@ export async function run(): Promise<void> {
       },
       { name: 'open a product', value: screens?.openProductMs ?? Number.NaN, unit: ' ms', goal: 500 },
       { name: 'open a shop', value: screens?.openShopMs ?? Number.NaN, unit: ' ms', goal: 500 },
+    ];
+    const buildFigures = [
       {
         name: 'entry script with what it imports at once, gzip',
         value: build.entryWithImportsKb,
@@ -613,7 +606,18 @@ export async function run(): Promise<void> {
         unit: ' KB',
         goal: 30,
       },
-      ...listFigures,
+    ];
+    const listFigures = (list: ListFigures) => [
+      { name: `a list of ${list.rows} products: nodes`, value: list.nodes, unit: '', goal: 1500 },
+      { name: `a list of ${list.rows} products: images loaded`, value: list.images, unit: '', goal: 40 },
+      {
+        name: `a list of ${list.rows} products: longest frame while paging`,
+        value: list.longestFrameMs,
+        unit: ' ms',
+        goal: 50,
+      },
+    ];
+    const lighthouseFigures = (scores: { performance: number; accessibility: number }) => [
       {
         name: 'Lighthouse mobile Performance, home tab',
         value: scores.performance,
@@ -629,7 +633,15 @@ export async function run(): Promise<void> {
         kind: 'min' as const,
       },
     ];
-    for (const figure of figures) if (!coldOnly || figure.name.endsWith(', cold')) printFigure(figure);
+    const figures = [
+      ...(only.has('start') ? startFigures : []),
+      ...(only.has('cold') && !only.has('start') ? startFigures.filter((f) => f.name.endsWith(', cold')) : []),
+      ...(screens === null ? [] : screenFigures),
+      ...buildFigures,
+      ...(list === null ? [] : listFigures(list)),
+      ...(scores === null ? [] : lighthouseFigures(scores)),
+    ];
+    for (const figure of figures) printFigure(figure);
   } finally {
     await browser?.close();
     server.closeAllConnections();

@@ -218,6 +218,8 @@ describe('the sections', () => {
     await expect.poll(() => offlineToasts(page)).toBe(1);
     const trending = section(page, 'Trending Products');
     await trending.locator('[data-product-id]').first().waitFor();
+    // A strip draws the cards a phone shows first and the others once the page is idle.
+    await expect.poll(() => trending.locator('[data-product-id]').count()).toBeGreaterThan(3);
     const before = await trending
       .locator('[data-product-id]')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-product-id')));

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 
 export interface NuvHeroProps {
   tag?: unknown;
@@ -9,6 +8,9 @@ export interface NuvHeroProps {
   child: ReactNode;
 }
 
+// A plain element: a list of cards holds several of these each, and they need no theme.
+const contents = { display: 'contents' } as const;
+
 /**
  * Marks an element that two screens share, so that it can fly from one to
  * the other. An absent or empty tag marks nothing: two screens whose pictures
@@ -17,12 +19,12 @@ export interface NuvHeroProps {
 export function NuvHero({ tag, transitionOnUserGestures = false, child }: NuvHeroProps) {
   if (tag === undefined || tag === null || tag === '') return <>{child}</>;
   return (
-    <Box
+    <div
       data-nuv-hero={String(tag)}
       data-nuv-hero-gestures={transitionOnUserGestures ? 'true' : undefined}
-      sx={{ display: 'contents' }}
+      style={contents}
     >
       {child}
-    </Box>
+    </div>
   );
 }

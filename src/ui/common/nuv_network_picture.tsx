@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { NuvConfig } from '../../config/nuv_config';
 import { Utils } from '../../utils/utils';
 import { NuvHero } from './nuv_hero';
@@ -119,7 +119,9 @@ export function NuvNetworkPicture({
         onError={() => setState({ address, phase: 'failed' })}
         style={{
           ...style(sized),
-          ...(phase === 'loading' ? { position: 'absolute', opacity: 0, pointerEvents: 'none' } : {}),
+          // While it loads the picture lies over the grey square, which shows through until the picture
+          // has data: the browser then draws it at once, without waiting for the load event to be handled.
+          ...(phase === 'loading' ? { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' } : {}),
         }}
       />
     );
@@ -140,7 +142,8 @@ export function NuvNetworkPicture({
     // A picture of a set size keeps it in a row that runs short of room: a round photo stays round.
     flexShrink: typeof width === 'number' ? 0 : undefined,
   } as const;
-  if (onTap === undefined) return <Box sx={frame}>{picture}</Box>;
+  // Plain: every card of a list holds one, and the frame's style needs no theme.
+  if (onTap === undefined) return <div style={frame}>{picture}</div>;
   return (
     <ButtonBase
       onClick={onTap}

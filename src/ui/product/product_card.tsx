@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
@@ -41,6 +42,60 @@ const clamp = (lines: number) => ({
   textOverflow: 'ellipsis',
 });
 
+const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+type CardShape = Pick<ProductCardLook, 'priceVariant' | 'priceOneLine' | 'nameLines'>;
+
+/**
+ * The whole card's look as one style, its parts picked by class: a strip of cards then costs one style
+ * per card rather than one per box and text, and the three looks are three rules, made once.
+ */
+const CardFrame = styled('div', {
+  shouldForwardProp: (prop) => prop !== 'shape',
+})<{ shape: CardShape }>(({ theme, shape }) => ({
+  backgroundColor: theme.palette.nuv.surface,
+  borderRadius: 8,
+  cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  minWidth: 0,
+  '& .nuv-card-photo': { height: 160, borderRadius: '8px 8px 0 0', overflow: 'hidden' },
+  // The discount goes under the price when both do not fit on one line.
+  '& .nuv-card-prices': {
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    padding: theme.spacing(1, 1, 0),
+    minWidth: 0,
+  },
+  '& .nuv-card-price': {
+    ...theme.typography[shape.priceVariant],
+    ...(shape.priceOneLine ? noWrap : {}),
+    margin: 0,
+    color: theme.palette.nuv.accent,
+    fontWeight: 700,
+    flexShrink: 0,
+  },
+  '& .nuv-card-discount': { ...theme.typography.caption, color: theme.palette.nuv.discount, whiteSpace: 'pre-wrap' },
+  '& .nuv-card-name-button': { display: 'block', textAlign: 'start' },
+  // Inside the card's edge, which clips what lies outside it.
+  '& .nuv-card-name-button.Mui-focusVisible': {
+    outline: `2px solid ${theme.palette.nuv.focus}`,
+    outlineOffset: -2,
+  },
+  '& .nuv-card-name': {
+    ...theme.typography.body1,
+    padding: theme.spacing(0, 1),
+    fontWeight: 600,
+    ...clamp(shape.nameLines),
+  },
+  '& .nuv-card-shop-row': { display: 'flex', alignItems: 'center', paddingLeft: theme.spacing(1), marginTop: 'auto' },
+  '& .nuv-card-shop': { ...theme.typography.body2, margin: 0, flex: 1, color: theme.palette.nuv.accent, ...clamp(2) },
+  '& .nuv-card-basket': { color: theme.palette.nuv.accent, marginLeft: 'auto' },
+  '& .nuv-card-basket svg': { fontSize: 32 },
+}));
+
 /**
  * The body the three product cards share: image, price with discount, name,
  * and the shop's name beside the basket button. The product's name is the
@@ -57,24 +112,15 @@ export const ProductCard = memo(function ProductCard({
   const tags = productHeroTags(coreTagKey);
   const discount = cardDiscountText(product, look.discountSpaces);
   return (
-    <Box
+    <CardFrame
       data-product-id={product.id ?? ''}
       onClick={onTap}
-      style={look.style}
-      sx={{
-        ...look.frame,
-        bgcolor: 'nuv.surface',
-        borderRadius: '8px',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        minWidth: 0,
-      }}
+      shape={look}
+      style={look.style === undefined ? look.frame : { ...look.frame, ...look.style }}
     >
       {/* The photo and the price open the product too, through the card; the button is the name alone, so
           that what it shows is what it is called. */}
-      <Box sx={{ height: 160, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+      <div className="nuv-card-photo">
         <NuvNetworkImage
           defaultPhoto={product.defaultPhoto ?? new DefaultPhoto()}
           width="100%"
@@ -84,69 +130,27 @@ export const ProductCard = memo(function ProductCard({
           lazy={look.lazyImage}
           urgent={urgentPhoto}
         />
-      </Box>
-      {/* The discount goes under the price when both do not fit on one line. */}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', px: 1, pt: 1, minWidth: 0 }}>
-        <NuvHero
-          tag={tags.unitPrice}
-          child={
-            <Typography
-              variant={look.priceVariant}
-              component="p"
-              noWrap={look.priceOneLine}
-              sx={{ color: 'nuv.accent', fontWeight: 700, flexShrink: 0 }}
-            >
-              {cardPriceText(product)}
-            </Typography>
-          }
-        />
-        {discount !== '' && (
-          <Typography variant="caption" sx={{ color: 'nuv.discount', whiteSpace: 'pre-wrap' }}>
-            {discount}
-          </Typography>
-        )}
-      </Box>
-      <ButtonBase
-        aria-label={product.name ?? ''}
-        sx={{
-          display: 'block',
-          textAlign: 'start',
-          '&.Mui-focusVisible': { outline: 2, outlineColor: 'nuv.focus', outlineOffset: -2 },
-        }}
-      >
-        <NuvHero
-          tag={tags.title}
-          child={
-            <Typography
-              variant="body1"
-              component="span"
-              sx={{ px: 1, fontWeight: 600, ...clamp(look.nameLines) }}
-            >
-              {product.name}
-            </Typography>
-          }
-        />
+      </div>
+      <div className="nuv-card-prices">
+        <NuvHero tag={tags.unitPrice} child={<p className="nuv-card-price">{cardPriceText(product)}</p>} />
+        {discount !== '' && <span className="nuv-card-discount">{discount}</span>}
+      </div>
+      <ButtonBase aria-label={product.name ?? ''} className="nuv-card-name-button">
+        <NuvHero tag={tags.title} child={<span className="nuv-card-name">{product.name}</span>} />
       </ButtonBase>
-      <Box sx={{ display: 'flex', alignItems: 'center', pl: 1, mt: 'auto' }}>
-        <NuvHero
-          tag={tags.shopName}
-          child={
-            <Typography variant="body2" sx={{ flex: 1, color: 'nuv.accent', ...clamp(2) }}>
-              {product.shop?.name}
-            </Typography>
-          }
-        />
+      <div className="nuv-card-shop-row">
+        <NuvHero tag={tags.shopName} child={<p className="nuv-card-shop">{product.shop?.name}</p>} />
         <IconButton
           aria-label={`${Utils.getString('product_card__add_to_basket')} ${product.name ?? ''}`}
           onClick={(event) => {
             event.stopPropagation();
             onBasketTap();
           }}
-          sx={{ color: 'nuv.accent', ml: 'auto' }}
+          className="nuv-card-basket"
         >
-          <NuvAddCircleIcon sx={{ fontSize: 32 }} />
+          <NuvAddCircleIcon />
         </IconButton>
-      </Box>
-    </Box>
+      </div>
+    </CardFrame>
   );
 });

@@ -1,11 +1,11 @@
-import { createContext, memo, useCallback, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import type { Product } from '../../viewobject/product';
 import { NuvTileGrid } from '../common/list/nuv_tile_grid';
 import { NuvWindowedCell } from '../common/list/nuv_windowed_cells';
 import { useLatestCallback } from '../common/list/use_latest_callback';
 import type { NuvAnimationController } from '../common/nuv_animation_controller';
-import { productCoreTagKey } from './product_card_text';
 import { ProductVeticalListItem, type ProductVeticalListItemProps } from './product_vetical_list_item';
+import { useProductCardTaps } from './use_product_card_taps';
 
 /** About the height of a grid's product card: the photo, the price, the name and the shop. */
 export const productCellHeight = 278;
@@ -49,9 +49,7 @@ export const ProductGridCell = memo(function ProductGridCell({
   onOpen,
   onBasketTap,
 }: ProductGridCellProps) {
-  const coreTagKey = productCoreTagKey(providerHashCode, product);
-  const open = useCallback(() => onOpen(product, coreTagKey), [onOpen, product, coreTagKey]);
-  const basketTap = useCallback(() => onBasketTap(product), [onBasketTap, product]);
+  const { coreTagKey, open, basketTap } = useProductCardTaps(product, providerHashCode, onOpen, onBasketTap);
   return (
     <NuvWindowedCell estimate={productCellHeight} eager={index < eagerProductCells}>
       <ProductGridCard

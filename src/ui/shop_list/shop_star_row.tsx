@@ -1,9 +1,22 @@
-import { Box, IconButton, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { parseDecimalStrict } from '../../utils/nuv_number';
 import { Utils } from '../../utils/utils';
 import type { Shop } from '../../viewobject/shop';
 import { NuvDirectionsIcon } from '../common/nuv_icons';
 import { SmoothStarRating } from '../common/smooth_star_rating';
+
+// One style for the row and its parts: every shop card holds one.
+const Row = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 48,
+  '& .nuv-star-count': { ...theme.typography.caption, whiteSpace: 'pre', color: theme.palette.nuv.text },
+  '& .nuv-star-maps': { marginLeft: 'auto', color: theme.palette.nuv.accent, display: 'flex' },
+  '& .nuv-star-maps > span': { display: 'flex', padding: theme.spacing(1) },
+  '& .nuv-star-maps > button': { color: 'inherit' },
+  '& .nuv-star-maps svg': { fontSize: 32 },
+}));
 
 /**
  * A shop card's rating: five read-only stars (none lit for a rating that is
@@ -13,9 +26,9 @@ import { SmoothStarRating } from '../common/smooth_star_rating';
 export function ShopStarRow({ shop, onMapsTap }: { shop: Shop; onMapsTap?: () => void }) {
   const ratingText = shop.ratingDetail?.totalRatingValue ?? '';
   const rating = parseDecimalStrict(ratingText) ?? 0;
-  const icon = <NuvDirectionsIcon sx={{ fontSize: 32 }} />;
+  const icon = <NuvDirectionsIcon />;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+    <Row>
       <SmoothStarRating
         key={ratingText}
         rating={rating}
@@ -24,14 +37,10 @@ export function ShopStarRow({ shop, onMapsTap }: { shop: Shop; onMapsTap?: () =>
         filledColor="nuv.rating"
         emptyColor="nuv.ratingEmpty"
       />
-      <Typography variant="caption" sx={{ whiteSpace: 'pre', color: 'nuv.text' }}>
-        {`  ( ${shop.ratingDetail?.totalRatingCount ?? ''} )`}
-      </Typography>
-      <Box sx={{ ml: 'auto', color: 'nuv.accent', display: 'flex' }}>
+      <span className="nuv-star-count">{`  ( ${shop.ratingDetail?.totalRatingCount ?? ''} )`}</span>
+      <div className="nuv-star-maps">
         {onMapsTap === undefined ? (
-          <Box aria-hidden sx={{ display: 'flex', p: 1 }}>
-            {icon}
-          </Box>
+          <span aria-hidden>{icon}</span>
         ) : (
           <IconButton
             aria-label={`${Utils.getString('shop_card__open_in_maps')} ${shop.name ?? ''}`}
@@ -39,12 +48,11 @@ export function ShopStarRow({ shop, onMapsTap }: { shop: Shop; onMapsTap?: () =>
               event.stopPropagation();
               onMapsTap();
             }}
-            sx={{ color: 'inherit' }}
           >
             {icon}
           </IconButton>
         )}
-      </Box>
-    </Box>
+      </div>
+    </Row>
   );
 }

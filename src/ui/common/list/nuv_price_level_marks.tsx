@@ -1,6 +1,14 @@
-import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { Utils } from '../../../utils/utils';
 import { litPriceMarks } from './price_level';
+
+// One style for the row and its marks: every shop card holds one.
+const Marks = styled('span')(({ theme }) => ({
+  display: 'flex',
+  flexShrink: 0,
+  '& > span': { ...theme.typography.subtitle1, fontWeight: 700, color: theme.palette.grey[500] },
+  '& > span[data-lit="true"]': { color: theme.palette.nuv.priceLevel },
+}));
 
 /**
  * The shop's price level as three "$" marks, lit from the left ("Low" one,
@@ -12,22 +20,12 @@ export function NuvPriceLevelMarks({ priceLevel }: { priceLevel: string | null |
   const lit = litPriceMarks(priceLevel);
   const litCount = lit.filter(Boolean).length;
   return (
-    <Box
-      role="img"
-      aria-label={`${Utils.getString('shop_card__price_level')} ${litCount} / 3`}
-      sx={{ display: 'flex', flexShrink: 0 }}
-    >
+    <Marks role="img" aria-label={`${Utils.getString('shop_card__price_level')} ${litCount} / 3`}>
       {lit.map((on, index) => (
-        <Typography
-          key={index}
-          aria-hidden
-          variant="subtitle1"
-          data-lit={on}
-          sx={{ color: on ? 'nuv.priceLevel' : 'grey.500', fontWeight: 700 }}
-        >
+        <span key={index} aria-hidden data-lit={on}>
           $
-        </Typography>
+        </span>
       ))}
-    </Box>
+    </Marks>
   );
 }

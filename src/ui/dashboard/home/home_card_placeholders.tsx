@@ -1,8 +1,10 @@
-import { Skeleton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 
 /**
  * Grey cards of a section's own card size, standing in its list while the
  * list is on the way, so that the section already has its final height.
+ * Plain boxes of one colour, still: a moving shine would keep a slow phone
+ * painting while it loads the lists, and the first frame draws a dozen of them.
  */
 export function HomeCardPlaceholders({
   count,
@@ -15,16 +17,14 @@ export function HomeCardPlaceholders({
   height: number;
   margin?: number | string;
 }) {
-  return Array.from({ length: count }, (_, i) => (
-    <Skeleton
-      key={i}
-      data-card-placeholder
-      variant="rectangular"
-      // Still: a moving shine would keep a slow phone painting while it loads the lists.
-      animation={false}
-      width={width}
-      height={height}
-      sx={{ flexShrink: 0, m: margin, borderRadius: '8px', bgcolor: 'action.hover' }}
-    />
-  ));
+  const style = {
+    display: 'block',
+    flexShrink: 0,
+    width,
+    height,
+    margin,
+    borderRadius: 8,
+    backgroundColor: useTheme().palette.action.hover,
+  } as const;
+  return Array.from({ length: count }, (_, i) => <span key={i} data-card-placeholder style={style} />);
 }

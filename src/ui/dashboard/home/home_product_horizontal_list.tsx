@@ -4,11 +4,42 @@ import { NuvConst } from '../../../constant/nuv_const';
 import type { ProductSearchListProvider } from '../../../provider/product/product_search_list_provider';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
-import { productCoreTagKey, ProductHorizontalListItem } from '../../product/public';
+import { ProductHorizontalListItem, useProductCardTaps } from '../../product/public';
+import { useLatestCallback } from '../../common/list/use_latest_callback';
 import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { HomeCardPlaceholders } from './home_card_placeholders';
 import { sectionEntrance, sectionLook, sectionTitleKey } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';
+import { firstStripCards, useStripCardCount } from './use_strip_card_count';
+
+/** One card of a strip: drawn again only when its product changes, not each time the list is told of news. */
+const HomeProductCell = memo(function HomeProductCell({
+  product,
+  providerHashCode,
+  onTap,
+  onQuickAdd,
+  lazyImage,
+  urgentPhoto,
+}: {
+  product: Product;
+  providerHashCode: number;
+  lazyImage: boolean;
+  urgentPhoto: boolean;
+  onTap: (product: Product, coreTagKey: string) => void;
+  onQuickAdd: (product: Product) => void;
+}) {
+  const { coreTagKey, open, basketTap } = useProductCardTaps(product, providerHashCode, onTap, onQuickAdd);
+  return (
+    <ProductHorizontalListItem
+      product={product}
+      coreTagKey={coreTagKey}
+      onTap={open}
+      onBasketTap={basketTap}
+      lazyImage={lazyImage}
+      urgentPhoto={urgentPhoto}
+    />
+  );
+});
 
 /** A strip of products whose cards open the product and add it to the basket in one tap. */
 export const HomeProductHorizontalList = memo(function HomeProductHorizontalList({
@@ -27,10 +58,14 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
   onViewAll: (section: 'trendingProduct' | 'discountProduct') => void;
 }) {
   useSyncExternalStore(provider.subscribe, provider.getSnapshot);
+  const open = useLatestCallback(onTap);
+  const add = useLatestCallback(onQuickAdd);
   const list = provider.productList;
   const look = sectionLook(list, { online: provider.isConnectedToInternet });
-  if (look === 'nothing') return null;
   const placeholders = look === 'placeholders';
+  const products = list.data ?? [];
+  const shown = useStripCardCount(look === 'list', products.length);
+  if (look === 'nothing') return null;
   const discount = section === 'discountProduct';
   return (
     <HomeSectionFrame
@@ -45,19 +80,19 @@ export const HomeProductHorizontalList = memo(function HomeProductHorizontalList
           {placeholders ? (
             <HomeCardPlaceholders count={3} width={180} height={286} margin="12px 4px" />
           ) : (
-            (list.data ?? []).map((product, index) => {
-              const coreTagKey = productCoreTagKey(provider.hashCode, product);
-              return (
-                <ProductHorizontalListItem
+            products
+              .slice(0, shown)
+              .map((product, index) => (
+                <HomeProductCell
                   key={product.id}
                   product={product}
-                  coreTagKey={coreTagKey}
-                  onTap={() => onTap(product, coreTagKey)}
-                  onBasketTap={() => onQuickAdd(product)}
+                  providerHashCode={provider.hashCode}
+                  onTap={open}
+                  onQuickAdd={add}
+                  lazyImage={index >= firstStripCards}
                   urgentPhoto={section === 'trendingProduct' && index < NuvConst.homeCardsOnAPhone}
                 />
-              );
-            })
+              ))
           )}
         </Box>
       )}

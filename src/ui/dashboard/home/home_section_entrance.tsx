@@ -1,5 +1,4 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { prefersReducedMotion } from '../../common/list/reduced_motion';
 import { fastOutSlowIn, type NuvAnimationController } from '../../common/nuv_animation_controller';
 import { entranceAt } from './home_dashboard_rules';
@@ -22,12 +21,13 @@ export function HomeSectionEntrance({
   const value = useSyncExternalStore(controller.subscribe, () => (reduced ? 1 : controller.value));
   const { opacity, offset } = entranceAt(value, entrance, fastOutSlowIn);
   return (
-    <Box
+    // Plain: it is drawn again on every frame of the run, and needs no theme.
+    <div
       style={
         reduced ? undefined : { opacity, transform: offset === 0 ? undefined : `translateY(${offset}px)` }
       }
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useId, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { nuvBannerSize } from '../../../platform/ads/index';
 import { NuvAdMobBannerWidget } from '../../common/nuv_admob_banner_widget';
 import { useAdsOnline } from '../../common/use_ads_online';
@@ -34,16 +33,12 @@ export function HomeSectionFrame({
   const labelled = onViewAll !== undefined;
   return (
     <HomeSectionEntrance controller={controller} entrance={entrance}>
-      <Box
-        component="section"
-        aria-labelledby={labelled ? headerId : undefined}
-        aria-label={labelled ? undefined : title}
-      >
+      <section aria-labelledby={labelled ? headerId : undefined} aria-label={labelled ? undefined : title}>
         {labelled && <MyHeaderWidget headerId={headerId} title={title} onViewAll={onViewAll} />}
         {/* The grey cards scroll like the list they stand in for: a named, busy group one can reach. */}
         {list(placeholders ? { tabIndex: 0, role: 'group', 'aria-label': title, 'aria-busy': true } : {})}
         {withBanner && <HomeSectionBanner />}
-      </Box>
+      </section>
     </HomeSectionEntrance>
   );
 }

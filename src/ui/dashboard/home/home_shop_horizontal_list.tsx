@@ -1,9 +1,11 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import type { ShopListProvider } from '../../../provider/shop/shop_list_provider';
 import { Utils } from '../../../utils/utils';
 import { ShopHorizontalListItem, useOpenShop } from '../../shop_list/public';
+import { useLatestCallback } from '../../common/list/use_latest_callback';
 import type { NuvAnimationController } from '../../common/nuv_animation_controller';
+import type { Shop } from '../../../viewobject/shop';
 import { HomeCardPlaceholders } from './home_card_placeholders';
 import { sectionEntrance, sectionLook, sectionTitleKey } from './home_dashboard_rules';
 import { HomeSectionFrame } from './home_section_frame';
@@ -20,6 +22,12 @@ const grid = {
   px: 1,
   py: 1,
 } as const;
+
+/** One card of a section: drawn again only when its shop changes. */
+const HomeShopCell = memo(function HomeShopCell({ shop, onOpen }: { shop: Shop; onOpen: (shop: Shop) => void }) {
+  const open = useCallback(() => onOpen(shop), [onOpen, shop]);
+  return <ShopHorizontalListItem shop={shop} onTap={open} />;
+});
 
 /**
  * A section of shops: the shops near you as one row with a banner after it,
@@ -44,6 +52,9 @@ export const HomeShopHorizontalList = memo(function HomeShopHorizontalList({
 }) {
   useSyncExternalStore(provider.subscribe, provider.getSnapshot);
   const openShop = useOpenShop(provider, onShopClosed);
+  const open = useLatestCallback((shop: Shop) =>
+    void openShop(shop).catch((error: unknown) => Utils.nuvPrint(`The shop did not open: ${String(error)}`)),
+  );
   const list = provider.shopList;
   const look = sectionLook(list, { asked, online: provider.isConnectedToInternet });
   if (look === 'nothing') return null;
@@ -62,17 +73,7 @@ export const HomeShopHorizontalList = memo(function HomeShopHorizontalList({
           {placeholders ? (
             <HomeCardPlaceholders count={popular ? 3 : 2} width={300} height={400} />
           ) : (
-            (list.data ?? []).map((shop) => (
-              <ShopHorizontalListItem
-                key={shop.id}
-                shop={shop}
-                onTap={() =>
-                  void openShop(shop).catch((error: unknown) =>
-                    Utils.nuvPrint(`The shop did not open: ${String(error)}`),
-                  )
-                }
-              />
-            ))
+            (list.data ?? []).map((shop) => <HomeShopCell key={shop.id} shop={shop} onOpen={open} />)
           )}
         </Box>
       )}

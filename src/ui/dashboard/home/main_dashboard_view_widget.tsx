@@ -14,6 +14,7 @@ import { ShopRepository } from '../../../repository/shop_repository';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
 import { afterNextPaint } from '../../common/after_next_paint';
+import { whenIdle } from '../../common/when_idle';
 import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
 import { usePreloadOnPress } from '../../common/preload_on_press';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
@@ -95,7 +96,7 @@ export function MainDashboardViewWidget({
   // A pressed card fetches its page at once, sooner than the fetch ahead below.
   usePreloadOnPress(navigator, pagesOfCards);
   useEffect(() => {
-    let idle: number | undefined;
+    let cancelIdle = () => {};
     // Offline, the pages are fetched once the network is back rather than failing now.
     const fetchAhead = () => {
       if (!window.navigator.onLine) {
@@ -105,13 +106,11 @@ export function MainDashboardViewWidget({
       for (const name of Object.values(pagesOfCards)) void navigator.preload(name).catch(() => {});
     };
     const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function')
-        idle = requestIdleCallback(fetchAhead, { timeout: 2000 });
-      else fetchAhead();
+      cancelIdle = whenIdle(fetchAhead, 2000);
     }, fetchAheadAfterMs);
     return () => {
       clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
+      cancelIdle();
       window.removeEventListener('online', fetchAhead);
     };
   }, [navigator]);
