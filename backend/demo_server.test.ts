@@ -189,8 +189,19 @@ describe('answers', () => {
     const { json } = await demo.get('rest/products/get/api_key/{key}/id/101/login_user_id/nologinuser');
     const picture = await demo.raw(`/uploads/${json.default_photo.img_path as string}`);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toContain('Margherita');
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('cache-control')).toBe('public, max-age=3600');
+    const png = Buffer.from(await picture.arrayBuffer());
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(png.length).toBe(Number(picture.headers.get('content-length')));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+      Number(json.default_photo.img_width),
+      Number(json.default_photo.img_height),
+    ]);
+    // Served again from memory, byte for byte.
+    expect(Buffer.from(await (await demo.raw(`/uploads/${json.default_photo.img_path as string}`)).arrayBuffer())).toEqual(png);
+    const userPhoto = Buffer.from(await (await demo.raw('/uploads/user_1.svg')).arrayBuffer());
+    expect([userPhoto.readUInt32BE(16), userPhoto.readUInt32BE(20)]).toEqual([256, 256]);
     expect((await demo.raw('/uploads/none.png')).status).toBe(404);
   });
 

@@ -86,6 +86,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     options.apiKey,
   );
 
+  /** Drawn pictures by name, size and label, the least recently served dropped first (a few KB each). */
+  const pictures = new Map<string, Buffer>();
   const serveImage = (name: string, res: ServerResponse): void => {
     const upload = app.data.uploads.get(name);
     if (upload) {
@@ -97,11 +99,18 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     const userPhoto = app.data.users.find((u) => u.user_profile_photo === name);
     if (!photo && !userPhoto) throw new ApiError(404, 'There is no such image.');
     const label = photo ? String(photo._label) : String(userPhoto?.user_name);
-    const body = photo
-      ? renderPlaceholder(label, Number(photo.img_width), Number(photo.img_height))
-      : renderPlaceholder(label, 256, 256);
+    const [width, height] = photo ? [Number(photo.img_width), Number(photo.img_height)] : [256, 256];
+    const key = `${name}\n${width}x${height}\n${label}`;
+    let body = pictures.get(key);
+    if (body === undefined) {
+      body = renderPlaceholder(label, width, height);
+      if (pictures.size >= 512) pictures.delete(pictures.keys().next().value ?? '');
+    } else {
+      pictures.delete(key);
+    }
+    pictures.set(key, body);
     res.writeHead(200, {
-      'content-type': 'image/svg+xml',
+      'content-type': 'image/png',
       'content-length': body.length,
       'cache-control': 'public, max-age=3600',
     });

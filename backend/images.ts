@@ -1,21 +1,147 @@
 import { createHash } from 'node:crypto';
+import { encodePng } from './png.ts';
 
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** Letters and digits five pixels wide and seven high, a row a string; lower case is drawn as upper case. */
+const GLYPHS: Record<string, string[]> = {
+  A: [' ### ', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
+  B: ['#### ', '#   #', '#   #', '#### ', '#   #', '#   #', '#### '],
+  C: [' ### ', '#   #', '#    ', '#    ', '#    ', '#   #', ' ### '],
+  D: ['#### ', '#   #', '#   #', '#   #', '#   #', '#   #', '#### '],
+  E: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#####'],
+  F: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#    '],
+  G: [' ### ', '#   #', '#    ', '# ###', '#   #', '#   #', ' ####'],
+  H: ['#   #', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
+  I: [' ### ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', ' ### '],
+  J: ['  ###', '   # ', '   # ', '   # ', '   # ', '#  # ', ' ##  '],
+  K: ['#   #', '#  # ', '# #  ', '##   ', '# #  ', '#  # ', '#   #'],
+  L: ['#    ', '#    ', '#    ', '#    ', '#    ', '#    ', '#####'],
+  M: ['#   #', '## ##', '# # #', '# # #', '#   #', '#   #', '#   #'],
+  N: ['#   #', '#   #', '##  #', '# # #', '#  ##', '#   #', '#   #'],
+  O: [' ### ', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
+  P: ['#### ', '#   #', '#   #', '#### ', '#    ', '#    ', '#    '],
+  Q: [' ### ', '#   #', '#   #', '#   #', '# # #', '#  # ', ' ## #'],
+  R: ['#### ', '#   #', '#   #', '#### ', '# #  ', '#  # ', '#   #'],
+  S: [' ####', '#    ', '#    ', ' ### ', '    #', '    #', '#### '],
+  T: ['#####', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  '],
+  U: ['#   #', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
+  V: ['#   #', '#   #', '#   #', '#   #', '#   #', ' # # ', '  #  '],
+  W: ['#   #', '#   #', '#   #', '# # #', '# # #', '# # #', ' # # '],
+  X: ['#   #', '#   #', ' # # ', '  #  ', ' # # ', '#   #', '#   #'],
+  Y: ['#   #', '#   #', ' # # ', '  #  ', '  #  ', '  #  ', '  #  '],
+  Z: ['#####', '    #', '   # ', '  #  ', ' #   ', '#    ', '#####'],
+  '0': [' ### ', '#   #', '#  ##', '# # #', '##  #', '#   #', ' ### '],
+  '1': ['  #  ', ' ##  ', '  #  ', '  #  ', '  #  ', '  #  ', ' ### '],
+  '2': [' ### ', '#   #', '    #', '   # ', '  #  ', ' #   ', '#####'],
+  '3': ['#####', '   # ', '  #  ', '   # ', '    #', '#   #', ' ### '],
+  '4': ['   # ', '  ## ', ' # # ', '#  # ', '#####', '   # ', '   # '],
+  '5': ['#####', '#    ', '#### ', '    #', '    #', '#   #', ' ### '],
+  '6': ['  ## ', ' #   ', '#    ', '#### ', '#   #', '#   #', ' ### '],
+  '7': ['#####', '    #', '   # ', '  #  ', ' #   ', ' #   ', ' #   '],
+  '8': [' ### ', '#   #', '#   #', ' ### ', '#   #', '#   #', ' ### '],
+  '9': [' ### ', '#   #', '#   #', ' ####', '    #', '   # ', ' ##  '],
+  '&': [' ##  ', '#  # ', '# #  ', ' #   ', '# # #', '#  # ', ' ## #'],
+  "'": ['  #  ', '  #  ', ' #   ', '     ', '     ', '     ', '     '],
+  '-': ['     ', '     ', '     ', '#####', '     ', '     ', '     '],
+  '.': ['     ', '     ', '     ', '     ', '     ', ' ##  ', ' ##  '],
+  ' ': ['     ', '     ', '     ', '     ', '     ', '     ', '     '],
+};
+const GLYPH_WIDTH = 5;
+const GLYPH_HEIGHT = 7;
+/** The largest side a seeded picture is drawn at; a larger record is drawn at its aspect ratio within it. */
+export const MAX_PICTURE_SIDE = 1024;
+
+/** The colour of `hsl(hue, saturation, lightness)` as 0–255 channels. */
+function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number): number => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
 }
 
-/** A small picture for a seeded record: a colour derived from its label, and the label itself. */
+/** The label as the font can draw it: accents dropped, lower case raised, other signs as spaces. */
+function drawableText(label: string): string {
+  return label
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toUpperCase()
+    .replace(/./gu, (c) => (c in GLYPHS ? c : ' '))
+    .trim();
+}
+
+/** The size a record's picture is drawn at: its own, scaled down to fit `MAX_PICTURE_SIDE`. */
+export function pictureSize(width: number, height: number): { width: number; height: number } {
+  const w = Number.isFinite(width) && width >= 1 ? width : 256;
+  const h = Number.isFinite(height) && height >= 1 ? height : 256;
+  const scale = Math.min(1, MAX_PICTURE_SIDE / Math.max(w, h));
+  return { width: Math.max(1, Math.round(w * scale)), height: Math.max(1, Math.round(h * scale)) };
+}
+
+/**
+ * A small PNG picture for a seeded record: a colour derived from its label, a lighter circle, and the
+ * label itself in white block letters. Drawn as a raster, so that the browser decodes it off its main
+ * thread as it would a real photo.
+ */
 export function renderPlaceholder(label: string, width: number, height: number): Buffer {
+  const size = pictureSize(width, height);
+  const w = size.width;
+  const h = size.height;
   const digest = createHash('sha1').update(label).digest();
-  const hue = ((digest[0] ?? 0) * 360) / 256;
-  const fontSize = Math.max(12, Math.round(Math.min(width, height) / 9));
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="hsl(${hue.toFixed(0)},55%,55%)"/>` +
-    `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 3}" fill="hsl(${hue.toFixed(0)},60%,70%)"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" ` +
-    `font-size="${fontSize}" fill="#ffffff">${escapeXml(label)}</text></svg>`;
-  return Buffer.from(svg, 'utf8');
+  const hue = Math.round(((digest[0] ?? 0) * 360) / 256);
+  const ground = hslToRgb(hue, 0.55, 0.55);
+  const disc = hslToRgb(hue, 0.6, 0.7);
+  const rgb = Buffer.alloc(w * h * 3);
+  rgb.fill(Buffer.from(ground));
+  const blend = (at: number, colour: [number, number, number], cover: number): void => {
+    for (let c = 0; c < 3; c++) {
+      rgb[at + c] = Math.round((rgb[at + c] ?? 0) * (1 - cover) + colour[c] * cover);
+    }
+  };
+  // The circle: whole pixels filled a row at a time, its rim smoothed by how much of each pixel it covers.
+  const radius = Math.min(w, h) / 3;
+  const cx = w / 2;
+  const cy = h / 2;
+  const discFill = Buffer.from(disc);
+  for (let y = Math.max(0, Math.floor(cy - radius - 1)); y < Math.min(h, Math.ceil(cy + radius + 1)); y++) {
+    const dy = y + 0.5 - cy;
+    const outer = Math.sqrt(Math.max(0, (radius + 1) ** 2 - dy * dy));
+    const inner = Math.sqrt(Math.max(0, (radius - 1) ** 2 - dy * dy));
+    const from = Math.max(0, Math.floor(cx - outer));
+    const to = Math.min(w, Math.ceil(cx + outer));
+    const solidFrom = Math.ceil(cx - inner);
+    const solidTo = Math.floor(cx + inner);
+    if (solidTo > solidFrom) rgb.fill(discFill, (y * w + solidFrom) * 3, (y * w + solidTo) * 3);
+    for (let x = from; x < to; x++) {
+      if (x === solidFrom && solidTo > solidFrom) x = solidTo;
+      const dx = x + 0.5 - cx;
+      const cover = Math.min(1, Math.max(0, radius - Math.sqrt(dx * dx + dy * dy) + 0.5));
+      if (cover > 0) blend((y * w + x) * 3, disc, cover);
+    }
+  }
+  // The label, as large as the old pictures' type, smaller or cut short where it would not fit.
+  let text = drawableText(label);
+  const advance = GLYPH_WIDTH + 1;
+  let scale = Math.max(1, Math.round(Math.max(12, Math.min(w, h) / 9) / GLYPH_HEIGHT));
+  while (scale > 1 && (text.length * advance - 1) * scale > w * 0.9) scale -= 1;
+  text = text.slice(0, Math.max(0, Math.floor((w * 0.9) / (advance * scale))));
+  const left = Math.round((w - (text.length * advance - 1) * scale) / 2);
+  const top = Math.round((h - GLYPH_HEIGHT * scale) / 2);
+  const white: [number, number, number] = [255, 255, 255];
+  [...text].forEach((c, n) => {
+    const rows = GLYPHS[c] ?? [];
+    rows.forEach((row, gy) => {
+      for (let gx = 0; gx < GLYPH_WIDTH; gx++) {
+        if (row[gx] !== '#') continue;
+        for (let y = top + gy * scale; y < top + (gy + 1) * scale; y++) {
+          for (let x = left + (n * advance + gx) * scale; x < left + (n * advance + gx + 1) * scale; x++) {
+            if (x >= 0 && x < w && y >= 0 && y < h) blend((y * w + x) * 3, white, 1);
+          }
+        }
+      }
+    });
+  });
+  return encodePng(w, h, rgb);
 }
 
 const SIGNATURES: [string, (data: Buffer) => boolean][] = [

@@ -1,30 +1,9 @@
-import { deflateSync } from 'node:zlib';
 import type { ServerResponse } from 'node:http';
 import { ApiError } from './http_io.ts';
+import { encodePng } from './png.ts';
 
 const SIZE = 256;
 const TILE_PATH = /^\/__demo__\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
 
 /**
  * One 256-pixel map tile: a pale ground with a street grid whose spacing
@@ -32,11 +11,10 @@ function chunk(type: string, data: Buffer): Buffer {
  * No real map data: the demo needs a surface to pin on, not geography.
  */
 export function renderTile(z: number, x: number, y: number): Buffer {
-  const rows: Buffer[] = [];
+  const rgb = Buffer.alloc(SIZE * SIZE * 3);
   const tint = ((x * 31 + y * 17) % 24) - 12;
   const step = z >= 15 ? 64 : 128;
   for (let py = 0; py < SIZE; py++) {
-    const row = Buffer.alloc(1 + SIZE * 3);
     for (let px = 0; px < SIZE; px++) {
       const street = px % step < 6 || py % step < 6;
       const block = (Math.floor(px / step) + Math.floor(py / step) + x + y) % 5 === 0;
@@ -45,23 +23,13 @@ export function renderTile(z: number, x: number, y: number): Buffer {
         : block
           ? [200, 226, 190]
           : [236 + tint / 2, 232, 222 - tint];
-      row.writeUInt8(Math.round(r), 1 + px * 3);
-      row.writeUInt8(Math.round(g), 2 + px * 3);
-      row.writeUInt8(Math.round(b), 3 + px * 3);
+      const at = (py * SIZE + px) * 3;
+      rgb.writeUInt8(Math.round(r), at);
+      rgb.writeUInt8(Math.round(g), at + 1);
+      rgb.writeUInt8(Math.round(b), at + 2);
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(2, 9); // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(SIZE, SIZE, rgb);
 }
 
 const cache = new Map<string, Buffer>();
