@@ -42,6 +42,12 @@ const GLYPHS: Record<string, string[]> = {
   '&': [' ##  ', '#  # ', '# #  ', ' #   ', '# # #', '#  # ', ' ## #'],
   "'": ['  #  ', '  #  ', ' #   ', '     ', '     ', '     ', '     '],
   '-': ['     ', '     ', '     ', '#####', '     ', '     ', '     '],
+  '(': ['   # ', '  #  ', ' #   ', ' #   ', ' #   ', '  #  ', '   # '],
+  ')': [' #   ', '  #  ', '   # ', '   # ', '   # ', '  #  ', ' #   '],
+  ',': ['     ', '     ', '     ', '     ', ' ##  ', '  #  ', ' #   '],
+  '/': ['    #', '    #', '   # ', '  #  ', ' #   ', '#    ', '#    '],
+  '!': ['  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '     ', '  #  '],
+  '?': [' ### ', '#   #', '    #', '   # ', '  #  ', '     ', '  #  '],
   '.': ['     ', '     ', '     ', '     ', '     ', ' ##  ', ' ##  '],
   ' ': ['     ', '     ', '     ', '     ', '     ', '     ', '     '],
 };
@@ -67,6 +73,7 @@ function drawableText(label: string): string {
     .replace(/[\u0300-\u036f]/g, '')
     .toUpperCase()
     .replace(/./gu, (c) => (c in GLYPHS ? c : ' '))
+    .replace(/ +/g, ' ')
     .trim();
 }
 
@@ -119,10 +126,11 @@ export function renderPlaceholder(label: string, width: number, height: number):
       if (cover > 0) blend((y * w + x) * 3, disc, cover);
     }
   }
-  // The label, as large as the old pictures' type, smaller or cut short where it would not fit.
+  // The label, about as wide as sans-serif type of a ninth of the picture, smaller or cut short where it
+  // would not fit.
   let text = drawableText(label);
   const advance = GLYPH_WIDTH + 1;
-  let scale = Math.max(1, Math.round(Math.max(12, Math.min(w, h) / 9) / GLYPH_HEIGHT));
+  let scale = Math.ceil(Math.max(12, Math.min(w, h) / 9) / 11);
   while (scale > 1 && (text.length * advance - 1) * scale > w * 0.9) scale -= 1;
   text = text.slice(0, Math.max(0, Math.floor((w * 0.9) / (advance * scale))));
   const left = Math.round((w - (text.length * advance - 1) * scale) / 2);
