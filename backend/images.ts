@@ -55,6 +55,8 @@ const GLYPH_WIDTH = 5;
 const GLYPH_HEIGHT = 7;
 /** The largest side a seeded picture is drawn at; a larger record is drawn at its aspect ratio within it. */
 export const MAX_PICTURE_SIDE = 1024;
+/** The shades between the ground and the circle that smooth its rim. */
+const RIM_STEPS = 8;
 
 /** The colour of `hsl(hue, saturation, lightness)` as 0–255 channels. */
 function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
@@ -98,18 +100,18 @@ export function renderPlaceholder(label: string, width: number, height: number):
   const hue = Math.round(((digest[0] ?? 0) * 360) / 256);
   const ground = hslToRgb(hue, 0.55, 0.55);
   const disc = hslToRgb(hue, 0.6, 0.7);
-  const rgb = Buffer.alloc(w * h * 3);
-  rgb.fill(Buffer.from(ground));
-  const blend = (at: number, colour: [number, number, number], cover: number): void => {
-    for (let c = 0; c < 3; c++) {
-      rgb[at + c] = Math.round((rgb[at + c] ?? 0) * (1 - cover) + colour[c] * cover);
-    }
-  };
-  // The circle: whole pixels filled a row at a time, its rim smoothed by how much of each pixel it covers.
+  // Drawn as palette indices: the ground, the circle, white, then the steps of the circle's smoothed rim.
+  const palette: [number, number, number][] = [ground, disc, [255, 255, 255]];
+  for (let step = 1; step < RIM_STEPS; step++) {
+    const cover = step / RIM_STEPS;
+    const mix = (c: 0 | 1 | 2): number => Math.round(ground[c] * (1 - cover) + disc[c] * cover);
+    palette.push([mix(0), mix(1), mix(2)]);
+  }
+  const pixels = Buffer.alloc(w * h); // all ground
+  // The circle: whole pixels filled a row at a time, its rim by how much of each pixel it covers.
   const radius = Math.min(w, h) / 3;
   const cx = w / 2;
   const cy = h / 2;
-  const discFill = Buffer.from(disc);
   for (let y = Math.max(0, Math.floor(cy - radius - 1)); y < Math.min(h, Math.ceil(cy + radius + 1)); y++) {
     const dy = y + 0.5 - cy;
     const outer = Math.sqrt(Math.max(0, (radius + 1) ** 2 - dy * dy));
@@ -118,12 +120,13 @@ export function renderPlaceholder(label: string, width: number, height: number):
     const to = Math.min(w, Math.ceil(cx + outer));
     const solidFrom = Math.ceil(cx - inner);
     const solidTo = Math.floor(cx + inner);
-    if (solidTo > solidFrom) rgb.fill(discFill, (y * w + solidFrom) * 3, (y * w + solidTo) * 3);
+    if (solidTo > solidFrom) pixels.fill(1, y * w + solidFrom, y * w + solidTo);
     for (let x = from; x < to; x++) {
       if (x === solidFrom && solidTo > solidFrom) x = solidTo;
       const dx = x + 0.5 - cx;
       const cover = Math.min(1, Math.max(0, radius - Math.sqrt(dx * dx + dy * dy) + 0.5));
-      if (cover > 0) blend((y * w + x) * 3, disc, cover);
+      const step = Math.round(cover * RIM_STEPS);
+      pixels[y * w + x] = step === 0 ? 0 : step === RIM_STEPS ? 1 : 2 + step;
     }
   }
   // The label, about as wide as sans-serif type of a ninth of the picture, smaller or cut short where it
@@ -135,7 +138,6 @@ export function renderPlaceholder(label: string, width: number, height: number):
   text = text.slice(0, Math.max(0, Math.floor((w * 0.9) / (advance * scale))));
   const left = Math.round((w - (text.length * advance - 1) * scale) / 2);
   const top = Math.round((h - GLYPH_HEIGHT * scale) / 2);
-  const white: [number, number, number] = [255, 255, 255];
   [...text].forEach((c, n) => {
     const rows = GLYPHS[c] ?? [];
     rows.forEach((row, gy) => {
@@ -143,13 +145,13 @@ export function renderPlaceholder(label: string, width: number, height: number):
         if (row[gx] !== '#') continue;
         for (let y = top + gy * scale; y < top + (gy + 1) * scale; y++) {
           for (let x = left + (n * advance + gx) * scale; x < left + (n * advance + gx + 1) * scale; x++) {
-            if (x >= 0 && x < w && y >= 0 && y < h) blend((y * w + x) * 3, white, 1);
+            if (x >= 0 && x < w && y >= 0 && y < h) pixels[y * w + x] = 2;
           }
         }
       }
     });
   });
-  return encodePng(w, h, rgb);
+  return encodePng(w, h, pixels, palette);
 }
 
 const SIGNATURES: [string, (data: Buffer) => boolean][] = [

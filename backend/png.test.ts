@@ -3,34 +3,54 @@ import { describe, expect, it } from 'vitest';
 import { renderPlaceholder } from './images.ts';
 import { encodePng } from './png.ts';
 
-/** A truecolour PNG read back: its chunks' CRCs checked, its rows unfiltered (sub and up only). */
+/** A PNG read back: its chunks' CRCs checked, its rows unfiltered (sub and up only), its colours looked up. */
 function decode(png: Buffer): { width: number; height: number; pixel: (x: number, y: number) => number[] } {
   expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  const chunks: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < png.length; ) {
+  const chunks = new Map<string, Buffer>();
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const typed = png.subarray(at + 4, at + 8 + length);
     expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(typed));
-    chunks.push({ type: typed.subarray(0, 4).toString('latin1'), data: typed.subarray(4) });
+    chunks.set(typed.subarray(0, 4).toString('latin1'), typed.subarray(4));
     at += 12 + length;
   }
-  expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-  const header = chunks[0]!.data;
-  const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
-  expect([header[8], header[9]]).toEqual([8, 2]);
-  const lines = inflateSync(chunks[1]!.data);
-  const stride = width * 3;
+  const header = chunks.get('IHDR')!;
+  const [width, height, depth, colourType] = [
+    header.readUInt32BE(0),
+    header.readUInt32BE(4),
+    header[8],
+    header[9],
+  ];
+  const palette = chunks.get('PLTE');
+  expect([...chunks.keys()]).toEqual(palette ? ['IHDR', 'PLTE', 'IDAT', 'IEND'] : ['IHDR', 'IDAT', 'IEND']);
+  expect([depth, colourType]).toEqual([8, palette ? 3 : 2]);
+  const bytesPerPixel = palette ? 1 : 3;
+  const lines = inflateSync(chunks.get('IDAT')!);
+  const stride = width * bytesPerPixel;
   expect(lines.length).toBe(height * (1 + stride));
-  const rgb = Buffer.alloc(height * stride);
+  const data = Buffer.alloc(height * stride);
   for (let y = 0; y < height; y++) {
     const filter = lines[y * (1 + stride)];
     expect([1, 2]).toContain(filter);
     for (let i = 0; i < stride; i++) {
-      const before = filter === 1 ? (i >= 3 ? rgb[y * stride + i - 3]! : 0) : y > 0 ? rgb[(y - 1) * stride + i]! : 0;
-      rgb[y * stride + i] = (lines[y * (1 + stride) + 1 + i]! + before) & 0xff;
+      const before =
+        filter === 1
+          ? i >= bytesPerPixel
+            ? data[y * stride + i - bytesPerPixel]!
+            : 0
+          : y > 0
+            ? data[(y - 1) * stride + i]!
+            : 0;
+      data[y * stride + i] = (lines[y * (1 + stride) + 1 + i]! + before) & 0xff;
     }
   }
-  return { width, height, pixel: (x, y) => [...rgb.subarray((y * width + x) * 3, (y * width + x) * 3 + 3)] };
+  const pixel = (x: number, y: number): number[] => {
+    if (!palette) return [...data.subarray((y * width + x) * 3, (y * width + x) * 3 + 3)];
+    const index = data[y * width + x]!;
+    expect(index * 3).toBeLessThan(palette.length);
+    return [...palette.subarray(index * 3, index * 3 + 3)];
+  };
+  return { width, height, pixel };
 }
 
 describe('PNG pictures', () => {
@@ -46,6 +66,19 @@ describe('PNG pictures', () => {
     for (let y = 0; y < 3; y++)
       for (let x = 0; x < 4; x++) expect(picture.pixel(x, y)).toEqual(rows[y]!.slice(x * 3, x * 3 + 3));
     expect(() => encodePng(4, 3, Buffer.alloc(5))).toThrow();
+  });
+
+  it('encode palette pixels, one byte each, that decode back to their colours', () => {
+    const palette = [
+      [200, 10, 10],
+      [10, 200, 10],
+      [10, 10, 200],
+    ] as const;
+    const indices = [0, 0, 1, 2, 2, 1, 2, 2, 1, 2, 0, 0];
+    const picture = decode(encodePng(4, 3, Buffer.from(indices), palette));
+    for (let n = 0; n < indices.length; n++)
+      expect(picture.pixel(n % 4, Math.floor(n / 4))).toEqual(palette[indices[n]!]);
+    expect(() => encodePng(4, 3, Buffer.from(indices), [])).toThrow();
   });
 
   it('draw a seeded picture at its size: the label colour, a lighter circle and white letters', () => {
