@@ -1,3 +1,5 @@
+import { whenIdle } from '../../common/when_idle';
+
 let markDrawn: () => void = () => {};
 const drawn = new Promise<void>((resolve) => {
   markDrawn = resolve;
@@ -21,11 +23,7 @@ export function afterHomeDrawn(latestMs = 8000): Promise<void> {
   });
   return Promise.race([drawn, latest])
     .then(() => clearTimeout(timer))
-    .then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-          else setTimeout(resolve, 0);
-        }),
-    );
+    .then(() => new Promise<void>((resolve) => {
+      whenIdle(resolve, 1000);
+    }));
 }
