@@ -85,7 +85,8 @@ export const BasketListItemView = memo(function BasketListItemView({
         <ButtonBase onClick={() => onTap(basket)} sx={{ ...basketTapArea, pb: 0.5 }}>
           <BasketThumbnail photo={product?.defaultPhoto} />
           <Box sx={{ minWidth: 0, flex: 1, overflowWrap: 'anywhere' }}>
-            <Typography variant="subtitle1" component="h3" noWrap>
+            {/* A name in another script is cut at its own end, lined up with the page's start ("left", mirrored right to left). */}
+            <Typography variant="subtitle1" component="h3" noWrap dir="auto" sx={{ textAlign: 'left' }}>
               {name}
             </Typography>
             <Typography variant="body1">

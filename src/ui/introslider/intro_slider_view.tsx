@@ -5,6 +5,7 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { UserRepository } from '../../repository/user_repository';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { Utils } from '../../utils/utils';
+import { inlineScrolled, scrollLeftAt } from '../common/inline_scroll';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 
 const imageBase = `${import.meta.env.BASE_URL}assets/images/`;
@@ -18,7 +19,7 @@ export function updateCheckBox(provider: UserProvider, value: boolean): void {
 /** Scrolls the pages to one of them; the customer may also swipe. */
 function scrollToPage(pages: RefObject<HTMLDivElement | null>, index: number, smooth = true): void {
   const box = pages.current;
-  box?.scrollTo?.({ left: index * box.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
+  box?.scrollTo?.({ left: scrollLeftAt(box, index * box.clientWidth), behavior: smooth ? 'smooth' : 'instant' });
 }
 
 function PageIndicator({ current }: { current: number }) {
@@ -149,7 +150,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
       onScroll={(event) => {
         const box = event.currentTarget;
         if (box.clientWidth === 0) return;
-        const shown = Math.round(box.scrollLeft / box.clientWidth);
+        const shown = Math.round(inlineScrolled(box) / box.clientWidth);
         if (scrollingTo.current !== null) {
           if (shown === scrollingTo.current) scrollingTo.current = null;
           return;

@@ -84,14 +84,17 @@ const CardFrame = styled('div', {
     outline: `2px solid ${theme.palette.nuv.focus}`,
     outlineOffset: -2,
   },
+  // A name in another script than the page's reads and is cut at its own end (dir="auto"), but lines
+  // up with the page's start like the other rows: the right-to-left style cache mirrors "left".
   '& .nuv-card-name': {
     ...theme.typography.body1,
+    textAlign: 'left',
     padding: theme.spacing(0, 1),
     fontWeight: 600,
     ...clamp(shape.nameLines),
   },
   '& .nuv-card-shop-row': { display: 'flex', alignItems: 'center', paddingLeft: theme.spacing(1), marginTop: 'auto' },
-  '& .nuv-card-shop': { ...theme.typography.body2, margin: 0, flex: 1, color: theme.palette.nuv.accent, ...clamp(2) },
+  '& .nuv-card-shop': { ...theme.typography.body2, textAlign: 'left', margin: 0, flex: 1, color: theme.palette.nuv.accent, ...clamp(2) },
   '& .nuv-card-basket': { color: theme.palette.nuv.accent, marginLeft: 'auto' },
   '& .nuv-card-basket svg': { fontSize: 32 },
 }));
@@ -136,10 +139,10 @@ export const ProductCard = memo(function ProductCard({
         {discount !== '' && <span className="nuv-card-discount">{discount}</span>}
       </div>
       <ButtonBase aria-label={product.name ?? ''} className="nuv-card-name-button">
-        <NuvHero tag={tags.title} child={<span className="nuv-card-name">{product.name}</span>} />
+        <NuvHero tag={tags.title} child={<span className="nuv-card-name" dir="auto">{product.name}</span>} />
       </ButtonBase>
       <div className="nuv-card-shop-row">
-        <NuvHero tag={tags.shopName} child={<p className="nuv-card-shop">{product.shop?.name}</p>} />
+        <NuvHero tag={tags.shopName} child={<p className="nuv-card-shop" dir="auto">{product.shop?.name}</p>} />
         <IconButton
           aria-label={`${Utils.getString('product_card__add_to_basket')} ${product.name ?? ''}`}
           onClick={(event) => {

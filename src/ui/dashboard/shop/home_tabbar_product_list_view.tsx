@@ -6,6 +6,7 @@ import { ProductListIntentHolder } from '../../../viewobject/holder/intent_holde
 import { ProductParameterHolder } from '../../../viewobject/holder/product_parameter_holder';
 import type { ShopInfo } from '../../../viewobject/shop_info';
 import { Utils } from '../../../utils/utils';
+import { arrowStep, inlineEdges, inlineScrolled, inlineScrollRange, runsRightToLeft, scrollLeftAt } from '../../common/inline_scroll';
 import { prefersReducedMotion } from '../../common/list/reduced_motion';
 import { NuvFilterIcon, NuvSearchIcon } from '../../common/nuv_icons';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
@@ -18,18 +19,21 @@ import { ShopTabSync, specialCollectionTabId, stripScrollOffset } from './shop_t
 const stripScrollMs = 1200;
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-/** Scrolls the strip by `offset` over 1200 ms, at once under reduced motion, within its range. */
+/**
+ * Scrolls the strip by `offset` along its reading direction over 1200 ms, at once under reduced
+ * motion, within its range.
+ */
 function scrollStripBy(strip: HTMLElement, offset: number): void {
-  const from = strip.scrollLeft;
-  const to = Math.max(0, Math.min(from + offset, strip.scrollWidth - strip.clientWidth));
+  const from = inlineScrolled(strip);
+  const to = Math.max(0, Math.min(from + offset, inlineScrollRange(strip)));
   if (prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
-    strip.scrollLeft = to;
+    strip.scrollLeft = scrollLeftAt(strip, to);
     return;
   }
   const start = performance.now();
   const step = (time: number) => {
     const t = Math.min(1, (time - start) / stripScrollMs);
-    strip.scrollLeft = from + (to - from) * easeInOut(t);
+    strip.scrollLeft = scrollLeftAt(strip, from + (to - from) * easeInOut(t));
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -75,13 +79,17 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
     const first = buttons.current[0];
     const last = buttons.current[tabs.length - 1];
     if (!box || !button || !first || !last) return;
-    const rect = button.getBoundingClientRect();
+    // Measured from the screen's inline start, so that the same rule centres a tab either way.
+    const rightToLeft = runsRightToLeft(box);
+    const screenWidth = document.documentElement.clientWidth;
+    const edges = (element: HTMLElement) => inlineEdges(element.getBoundingClientRect(), rightToLeft, screenWidth);
+    const tab = edges(button);
     const offset = stripScrollOffset({
-      buttonLeft: rect.left,
-      buttonWidth: rect.width,
-      firstLeft: first.getBoundingClientRect().left,
-      lastRight: last.getBoundingClientRect().right,
-      screenWidth: document.documentElement.clientWidth,
+      buttonLeft: tab.start,
+      buttonWidth: tab.end - tab.start,
+      firstLeft: edges(first).start,
+      lastRight: edges(last).end,
+      screenWidth,
     });
     scrollStripBy(box, offset);
   }, [tabs.length]);
@@ -97,13 +105,13 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
     highlight();
     show(index);
     const box = pager.current;
-    box?.scrollTo({ left: index * box.clientWidth, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+    box?.scrollTo({ left: scrollLeftAt(box, index * box.clientWidth), behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   };
 
   useEffect(() => {
     const box = pager.current;
     if (!box) return;
-    const position = () => (box.clientWidth === 0 ? 0 : box.scrollLeft / box.clientWidth);
+    const position = () => (box.clientWidth === 0 ? 0 : inlineScrolled(box) / box.clientWidth);
     const onScroll = () => {
       const at = position();
       show(Math.floor(at));
@@ -124,7 +132,7 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
   }, [sync, show, highlight]);
 
   const onStripKey = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    const step = strip.current ? arrowStep(event.key, runsRightToLeft(strip.current)) : 0;
     const to = event.key === 'Home' ? 0 : event.key === 'End' ? tabs.length - 1 : current + step;
     if ((step === 0 && event.key !== 'Home' && event.key !== 'End') || to < 0 || to >= tabs.length) return;
     event.preventDefault();
@@ -199,7 +207,8 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
                 '& .MuiTouchRipple-child': { backgroundColor: 'primary.dark' },
               }}
             >
-              <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {/* A category named in another script is cut at its own end. */}
+              <Box component="span" dir="auto" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {tab.name}
               </Box>
             </ButtonBase>

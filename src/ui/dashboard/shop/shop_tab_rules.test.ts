@@ -70,6 +70,13 @@ describe('ShopTabSync', () => {
     expect(sync.currentIndex).toBe(3);
   });
 
+  it('a swipe that jumps a whole page at once, with no position between, highlights the page it rests on', () => {
+    const sync = new ShopTabSync();
+    sync.onPosition(1);
+    expect(sync.onSettled(1)).toBe(true);
+    expect(sync.currentIndex).toBe(1);
+  });
+
   it('a tap on the current tab changes nothing and leaves swiping free', () => {
     const sync = new ShopTabSync();
     expect(sync.tap(0)).toBe(false);

@@ -78,8 +78,9 @@ export class ShopTabSync {
 
   /** The pager settled on page `index`; answers whether the highlight moved. */
   onSettled(index: number): boolean {
-    let moved = false;
-    if (this.buttonTap) moved = this.setCurrentIndex(index);
+    // The page at rest is highlighted even when no position between came first: a scroll under
+    // reduced motion, or by keys, jumps a whole page at once, and only the highlighted page is live.
+    const moved = this.setCurrentIndex(index);
     if (index === this.previousControllerIndex || index === nearestTab(this.animationValue)) this.buttonTap = false;
     this.previousControllerIndex = index;
     return moved;
@@ -96,7 +97,10 @@ export class ShopTabSync {
   }
 }
 
-/** Where a button and the strip's two ends stand on the screen (left edges and widths, in CSS pixels). */
+/**
+ * Where a button and the strip's two ends stand on the screen, in CSS pixels counted from the screen's
+ * inline start (its right edge in a right-to-left page): "left" is the edge a line of text starts at.
+ */
 export interface StripGeometry {
   readonly buttonLeft: number;
   readonly buttonWidth: number;
