@@ -142,6 +142,41 @@ describe('the interface languages', () => {
   );
 });
 
+/** The English interface texts still in the page, its hidden labels and skip links included. */
+const englishLeft = (page: Page, texts: Texts) => {
+  const own = new Set(Object.values(texts));
+  const english_ = Object.values(english).filter((text) => !own.has(text));
+  return page.evaluate((old) => {
+    const seen = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) seen.add((walker.currentNode.textContent ?? '').trim());
+    for (const labelled of document.body.querySelectorAll('[aria-label]'))
+      seen.add((labelled.getAttribute('aria-label') ?? '').trim());
+    return old.filter((text) => seen.has(text));
+  }, english_);
+};
+
+describe('a language chosen in the settings', () => {
+  it.each([languages[0], languages[1]])(
+    '%s: no English text is left in the shell, its drawer and the language page',
+    async (tag, name) => {
+      const texts = textsOf(tag);
+      const { page, errors } = await openSignedIn();
+      await chooseLanguage(page, name);
+      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(tag);
+      await page.getByRole('heading', { level: 1, name: texts.home__menu_drawer_language, exact: true }).waitFor();
+      // The list plays its exit in the language it was opened in, then leaves.
+      await page.locator('.nuv-page[data-route="/languageList"]').waitFor({ state: 'detached' });
+      expect(await englishLeft(page, texts)).toEqual([]);
+      await page.getByRole('button', { name: texts.home__menu, exact: true }).click();
+      await page.getByRole('navigation', { name: texts.home__menu }).waitFor();
+      expect(await englishLeft(page, texts)).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+    60_000,
+  );
+});
+
 describe('long and right-to-left texts at 390 px', () => {
   it.each([languages[0], languages[1]])(
     '%s: nothing overflows its box on the home tab, a product and checkout step one',

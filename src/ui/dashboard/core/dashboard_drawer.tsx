@@ -20,14 +20,15 @@ import { Utils } from '../../../utils/utils';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { NuvNetworkCircleImageForUser } from '../../common/nuv_network_circle_image_for_user';
 import { appLogoUrl } from '../../common/app_store_page';
-import { drawerEntryTitle, visibleDrawerRows } from './dashboard_drawer_rows';
+import { drawerEntryTitleKey, visibleDrawerRows } from './dashboard_drawer_rows';
 import * as Icons from './dashboard_icons';
 
 export interface DashboardDrawerProps {
   readonly open: boolean;
   readonly valueHolder: NuvValueHolder;
   readonly onClose: () => void;
-  readonly onEntry: (title: string, code: number) => void;
+  /** A row was chosen: the key of the shell's title for it, and its request code. */
+  readonly onEntry: (titleKey: string, code: number) => void;
   /** From the list row (false) or the header's button (true); the providers stay with the sign-out. */
   readonly onSignOut: (fromHeader: boolean, user: UserProvider, deleteTask: DeleteTaskProvider) => void;
   readonly onShare: () => void;
@@ -114,7 +115,7 @@ function DrawerContents(props: DashboardDrawerProps) {
             );
           const onClick =
             row.kind === 'entry'
-              ? () => props.onEntry(drawerEntryTitle(row, awaiting), row.code)
+              ? () => props.onEntry(drawerEntryTitleKey(row, awaiting), row.code)
               : row.action === 'signOut'
                 ? () => props.onSignOut(false, user, deleteTask)
                 : row.action === 'share'

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material';
 import { NuvConst } from '../../../constant/nuv_const';
-import { Utils } from '../../../utils/utils';
 import * as Icons from './dashboard_icons';
 
 type Icon = ComponentType<SvgIconProps>;
@@ -175,19 +174,17 @@ export function visibleDrawerRows(signedIn: boolean): readonly DrawerRow[] {
   return drawerRows.filter((row) => signedIn || !('signedInOnly' in row && row.signedInOnly));
 }
 
-/** The title an entry's switch sets. */
-export function drawerEntryTitle(
+/** The key of the title an entry's switch sets; the shell translates it as it draws. */
+export function drawerEntryTitleKey(
   row: Extract<DrawerRow, { kind: 'entry' }>,
   awaitingEmailVerification: boolean,
 ): string {
   switch (row.title) {
     case 'own':
-      return Utils.getString(row.key);
+      return row.key;
     case 'app_name':
-      return Utils.getString('app_name');
+      return 'app_name';
     case 'profile':
-      return Utils.getString(
-        awaitingEmailVerification ? 'home__bottom_app_bar_verify_email' : 'home__menu_drawer_profile',
-      );
+      return awaitingEmailVerification ? 'home__bottom_app_bar_verify_email' : 'home__menu_drawer_profile';
   }
 }

@@ -9,6 +9,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
+import { useNuvLocalization } from '../../../config/nuv_localization_scope';
 import { NuvConst } from '../../../constant/nuv_const';
 import type { DeleteTaskProvider } from '../../../provider/delete_task/delete_task_provider';
 import { useNuvValueHolder } from '../../../provider/nuv_provider_dependencies';
@@ -120,8 +121,10 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
   const navigator = useNuvNavigator();
   const published = useNuvValueHolder() ?? new NuvValueHolder();
   const [controller] = useState(() => new NuvAnimationController(500));
+  // The shell's texts are drawn anew in a newly chosen language, so the title is kept as its key.
+  useNuvLocalization();
   // The first build titles the shell with the app's name.
-  const [appBarTitle, setAppBarTitle] = useState(() => Utils.getString('app_name'));
+  const [appBarTitleKey, setAppBarTitleKey] = useState('app_name');
   const [currentIndex, setCurrentIndex] = useState<number>(NuvConst.codeMenuHome);
   const [bodyVersion, setBodyVersion] = useState(0);
   const [userId, setUserId] = useState('');
@@ -156,24 +159,24 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
     [navigator, drawerOpen],
   );
 
-  const switchNow = useCallback((title: string | null, code: number) => {
-    if (title !== null) setAppBarTitle(title);
+  const switchNow = useCallback((titleKey: string | null, code: number) => {
+    if (titleKey !== null) setAppBarTitleKey(titleKey);
     setCurrentIndex(code);
     setBodyVersion((v) => v + 1);
   }, []);
 
   const switchAnimated = useCallback(
-    async (title: string | null, code: number, newUserId?: string | null) => {
+    async (titleKey: string | null, code: number, newUserId?: string | null) => {
       if (!(await controller.reverse()) || !onScreen.current) return;
       if (newUserId) setUserId(newUserId);
-      switchNow(title, code);
+      switchNow(titleKey, code);
     },
     [controller, switchNow],
   );
 
   const onAccountEvent: DashboardBodyProps['onAccountEvent'] = (event: NuvAccountEvent, payload = {}) => {
     const next = accountTransition(event, currentIndex);
-    const title = next.titleKey === null ? null : Utils.getString(next.titleKey);
+    const title = next.titleKey;
     const givenId = payload.userId ?? null;
     if (next.userId !== 'none' && givenId) {
       setUserId(givenId);
@@ -209,7 +212,7 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
     setDrawerOpen(false);
     if (!(await confirmSignOut(navigator))) return;
     if (fromHeader) void navigator.pushReplacementNamed('/home');
-    else switchNow(Utils.getString('app_name'), NuvConst.codeMenuHome);
+    else switchNow('app_name', NuvConst.codeMenuHome);
     await runSignOutSteps([
       ['user id', () => user.replaceLoginUserId('')],
       ['local data', () => deleteTask.deleteTask()],
@@ -252,7 +255,7 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
             <Icons.MenuIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {appBarTitle}
+            {Utils.getString(appBarTitleKey)}
           </Typography>
           {/* Right after the heading, where focus lands when the shell opens. */}
           <DashboardSkipLinks
@@ -283,9 +286,9 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
         open={drawerOpen}
         valueHolder={valueHolder}
         onClose={() => setDrawerOpen(false)}
-        onEntry={(title, code) => {
+        onEntry={(titleKey, code) => {
           setDrawerOpen(false);
-          void switchAnimated(title, code);
+          void switchAnimated(titleKey, code);
         }}
         onSignOut={(fromHeader, user, deleteTask) => void signOut(fromHeader, user, deleteTask)}
         onShare={() => {
@@ -329,7 +332,7 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
             value={selectedTab ?? false}
             onChange={(_, position: number) => {
               const { titleKey, code } = indexFromBottomNavigationIndex(position, awaiting);
-              void switchAnimated(Utils.getString(titleKey), code);
+              void switchAnimated(titleKey, code);
             }}
             sx={{
               bgcolor: 'nuv.surface',
