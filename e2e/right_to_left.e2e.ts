@@ -142,3 +142,21 @@ it('in Arabic a shop menu changes its page by tap, swipe and arrow keys in readi
   expect(await orderCount()).toBe(ordersBefore + 1);
   expect(errors).toEqual([]);
 }, 90_000);
+
+it('in Arabic a first start pages through the intro with Next, and its last page leads to the home', async () => {
+  const { page, context, errors } = await openPhonePage(browser());
+  page.setDefaultTimeout(10_000);
+  await context.addInitScript(() => localStorage.getItem('locale') ?? localStorage.setItem('locale', '"ar_DZ"'));
+  await page.goto(baseUrl());
+  const slide = (index: number) => page.locator(`[data-intro-page="${index}"]`);
+  // Where the slide stands, and whether it can be used.
+  const shown = (index: number) =>
+    slide(index).evaluate((box) => Math.abs(box.getBoundingClientRect().left) < 1 && !box.closest('[inert]'));
+  for (const index of [0, 1]) {
+    await slide(index).getByRole('button', { name: arabic.intro_slider_next }).click();
+    await expect.poll(() => shown(index + 1)).toBe(true);
+  }
+  await slide(2).getByRole('button', { name: arabic.intro_slider_lets_explore }).click();
+  await page.locator('main[data-code="1005"]').waitFor();
+  expect(errors).toEqual([]);
+});
