@@ -19,7 +19,9 @@ const customer = '2';
 /** The customer's orders as the backend has them. */
 async function orderCount(): Promise<number> {
   const path = `index.php/rest/transactionheaders/get/api_key/${apiKey}/user_id/${customer}/limit/100/offset/0`;
-  const response = await fetch(new URL(path, baseUrl()), { headers: { cookie: await sessionCookie(customer) } });
+  const response = await fetch(new URL(path, baseUrl()), {
+    headers: { cookie: await sessionCookie(customer) },
+  });
   return response.ok ? ((await response.json()) as unknown[]).length : 0;
 }
 
@@ -34,7 +36,9 @@ async function seenAndLive(panel: Locator): Promise<boolean> {
     const own = box.getBoundingClientRect();
     const card = box.querySelector('[data-product-id]')!.getBoundingClientRect();
     const hit = document.elementFromPoint(card.left + card.width / 2, card.top + card.height / 2);
-    return Math.abs(own.left - pager.left) < 1 && !box.closest('[inert]') && hit !== null && box.contains(hit);
+    return (
+      Math.abs(own.left - pager.left) < 1 && !box.closest('[inert]') && hit !== null && box.contains(hit)
+    );
   });
 }
 
@@ -101,7 +105,8 @@ it('in Arabic a shop menu changes its page by tap, swipe and arrow keys in readi
 
   // A Latin name reads left to right, so that a long one is cut at its own end ("Vegetable Gyoz…"),
   // and lines up with the Arabic rows at the right.
-  const cardName = (name: string) => panel(4).locator('[data-product-id]', { hasText: name }).locator('[dir]').first();
+  const cardName = (name: string) =>
+    panel(4).locator('[data-product-id]', { hasText: name }).locator('[dir]').first();
   expect(await cardName('Vegetable Gyoza').evaluate((name) => getComputedStyle(name).direction)).toBe('ltr');
   expect(
     await cardName('Karaage Don').evaluate((name) => {
@@ -146,7 +151,9 @@ it('in Arabic a shop menu changes its page by tap, swipe and arrow keys in readi
 it('in Arabic a first start pages through the intro with Next, and its last page leads to the home', async () => {
   const { page, context, errors } = await openPhonePage(browser());
   page.setDefaultTimeout(10_000);
-  await context.addInitScript(() => localStorage.getItem('locale') ?? localStorage.setItem('locale', '"ar_DZ"'));
+  await context.addInitScript(
+    () => localStorage.getItem('locale') ?? localStorage.setItem('locale', '"ar_DZ"'),
+  );
   await page.goto(baseUrl());
   const slide = (index: number) => page.locator(`[data-intro-page="${index}"]`);
   // Where the slide stands, and whether it can be used.

@@ -27,7 +27,11 @@ export function inlineScrollRange(box: HTMLElement): number {
 }
 
 /** Where an element's two inline edges stand on a screen `screenWidth` wide, counted from the screen's inline start. */
-export function inlineEdges(rect: DOMRect, rightToLeft: boolean, screenWidth: number): { start: number; end: number } {
+export function inlineEdges(
+  rect: DOMRect,
+  rightToLeft: boolean,
+  screenWidth: number,
+): { start: number; end: number } {
   return rightToLeft
     ? { start: screenWidth - rect.right, end: screenWidth - rect.left }
     : { start: rect.left, end: rect.right };
