@@ -19,6 +19,8 @@ interface Tries {
  */
 export class Throttle {
   private readonly tries = new Map<string, Tries>();
+  /** Keys kept at most: a flood of made-up addresses cannot grow the table without end. */
+  static readonly KEPT_KEYS = 20_000;
 
   constructor(
     private readonly free: number,
@@ -51,7 +53,28 @@ export class Throttle {
     tries.last = now;
     const over = tries.count - this.free;
     if (over > 0) tries.until = now + Math.min(this.longestWait, this.firstWait * 2 ** (over - 1));
+    // Moved to the end: the table drops the keys tried longest ago first.
+    this.tries.delete(key);
     this.tries.set(key, tries);
+    if (this.tries.size > Throttle.KEPT_KEYS) this.forgetOldest(now);
+  }
+
+  /** Takes back one try that was counted before it was checked and then proved right. */
+  forgive(key: string): void {
+    const tries = this.tries.get(key);
+    if (!tries) return;
+    tries.count = Math.max(0, tries.count - 1);
+    if (tries.count <= this.free) tries.until = 0;
+  }
+
+  private forgetOldest(now: number): void {
+    for (const key of this.tries.keys()) {
+      if (this.tries.size <= Throttle.KEPT_KEYS) return;
+      const tries = this.tries.get(key);
+      // A key still waiting is kept while others can go.
+      if (tries && tries.until > now && this.tries.size <= Throttle.KEPT_KEYS * 2) continue;
+      this.tries.delete(key);
+    }
   }
 
   clear(key: string): void {
