@@ -238,6 +238,14 @@ describe('guessing', () => {
     expect((await login('alice@example.com', password)).status).toBe(429);
   });
 
+  it("holds a right password against no one: the sender's next try is heard", async () => {
+    const password = await aliceWithPassword();
+    for (let n = 0; n < 10; n += 1) expect((await login(`x${n}@example.com`, 'guess')).status).toBe(401);
+    expect((await login('alice@example.com', password)).status).toBe(200);
+    demo.signOut();
+    expect((await login('other@example.com', 'guess')).status).toBe(401);
+  });
+
   it('answers as late for an unknown address as for a known one, at sign-in and at a reset', async () => {
     await aliceWithPassword();
     const median = async (send: () => Promise<unknown>): Promise<number> => {
@@ -364,6 +372,9 @@ describe('writes from another site', () => {
   it("are taken as JSON from the backend's own pages, and from an origin the operator names", async () => {
     await demo.signInAs('1');
     expect((await send({ 'content-type': 'application/json', origin: demo.origin })).status).toBe(200);
+    // Behind a proxy that takes https for it, the page names the same host by another scheme.
+    const proxied = demo.origin.replace('http:', 'https:');
+    expect((await send({ 'content-type': 'application/json', origin: proxied })).status).toBe(200);
     const upload = new FormData();
     upload.append('user_id', '1');
     upload.append('file', new Blob([new Uint8Array(8)]), 'me.png');

@@ -14,7 +14,7 @@ import { catalogRoutes } from './routes/catalog_routes.ts';
 import { contentRoutes } from './routes/content_routes.ts';
 import { addTestOrders, orderRoutes } from './routes/order_routes.ts';
 import { socialRoutes } from './routes/social_routes.ts';
-import { servedOrigin, Visit } from './sessions.ts';
+import { servedHost, Visit } from './sessions.ts';
 import { StaticFiles } from './static_files.ts';
 
 export interface DemoServerOptions {
@@ -58,6 +58,25 @@ const VERSION_KEYS = [
   'version_message',
   'version_need_clear_data',
 ];
+
+/** An origin as the browser sends it; null for an opaque ("null") or malformed one. */
+function originOf(text: string): URL | null {
+  try {
+    const url = new URL(text.trim());
+    return url.origin === 'null' ? null : url;
+  } catch {
+    return null;
+  }
+}
+
+/** A Host header as the origin of that scheme names it (its default port dropped). */
+function hostOf(scheme: string, host: string): string {
+  try {
+    return new URL(`${scheme}//${host}`).host;
+  } catch {
+    return '';
+  }
+}
 
 /** An image name from the path; a malformed escape is the caller's fault. */
 function decodeName(raw: string): string {
@@ -226,14 +245,18 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     throw new ApiError(404, 'There is no such test endpoint.');
   };
 
-  const otherOrigins = new Set(
-    (options.allowedOrigins ?? []).map((o) => o.trim().replace(/\/+$/, '').toLowerCase()),
-  );
-  /** A write from a page of another site; a request without `Origin` comes from no browser page, or a same-origin GET. */
+  const otherOrigins = new Set((options.allowedOrigins ?? []).map((o) => originOf(o)?.origin));
+  /**
+   * A write from a page of another host, port or sibling subdomain. Its scheme is not compared, so
+   * that a proxy that takes https for the backend needs no setting. A request without `Origin`
+   * comes from no browser page.
+   */
   const foreignWrite = (method: string, req: IncomingMessage): boolean => {
-    const origin = req.headers.origin?.toLowerCase();
-    if (method === 'GET' || method === 'HEAD' || origin === undefined) return false;
-    return origin !== servedOrigin(req, options.trustForwardedFor === true) && !otherOrigins.has(origin);
+    if (method === 'GET' || method === 'HEAD' || req.headers.origin === undefined) return false;
+    const from = originOf(req.headers.origin);
+    if (from === null) return true;
+    if (otherOrigins.has(from.origin)) return false;
+    return from.host !== hostOf(from.protocol, servedHost(req, options.trustForwardedFor === true));
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

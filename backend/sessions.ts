@@ -107,13 +107,9 @@ function forwarded(req: IncomingMessage, name: string, trust: boolean): string {
     : '';
 }
 
-/** The origin that the request was sent to, as a browser on this backend's pages names its own. */
-export function servedOrigin(req: IncomingMessage, trustForwarded: boolean): string {
-  const secure =
-    (req.socket as TLSSocket).encrypted === true ||
-    forwarded(req, 'x-forwarded-proto', trustForwarded) === 'https';
-  const host = forwarded(req, 'x-forwarded-host', trustForwarded) || (req.headers.host ?? '');
-  return `${secure ? 'https' : 'http'}://${host.toLowerCase()}`;
+/** The host (and port) that the request was sent to, as the browser on this backend's pages names it. */
+export function servedHost(req: IncomingMessage, trustForwarded: boolean): string {
+  return (forwarded(req, 'x-forwarded-host', trustForwarded) || (req.headers.host ?? '')).toLowerCase();
 }
 
 function readCookies(req: IncomingMessage): Map<string, string> {
@@ -150,7 +146,9 @@ export class Visit {
     this.sessionId = cookies.get(SESSION_COOKIE);
     this.deviceId = cookies.get(DEVICE_COOKIE);
     this.session = sessions.read(this.sessionId, now);
-    this.secure = servedOrigin(req, trustForwarded).startsWith('https:');
+    this.secure =
+      (req.socket as TLSSocket).encrypted === true ||
+      forwarded(req, 'x-forwarded-proto', trustForwarded) === 'https';
     this.address = forwarded(req, 'x-forwarded-for', trustForwarded) || (req.socket.remoteAddress ?? '');
   }
 

@@ -47,8 +47,10 @@ export class Throttle {
     return Math.max(0, (this.current(key, now)?.until ?? 0) - now);
   }
 
-  fail(key: string, now: number): void {
+  /** Counts a wrong try; gives back the wait in force before it, for `forgive`. */
+  fail(key: string, now: number): number {
     const tries = this.current(key, now) ?? { count: 0, until: 0, last: now };
+    const before = tries.until;
     tries.count += 1;
     tries.last = now;
     const over = tries.count - this.free;
@@ -57,14 +59,15 @@ export class Throttle {
     this.tries.delete(key);
     this.tries.set(key, tries);
     if (this.tries.size > Throttle.KEPT_KEYS) this.forgetOldest(now);
+    return before;
   }
 
-  /** Takes back one try that was counted before it was checked and then proved right. */
-  forgive(key: string): void {
+  /** Takes back a try counted before it was checked and then found right, with the wait it set. */
+  forgive(key: string, untilBefore: number): void {
     const tries = this.tries.get(key);
     if (!tries) return;
     tries.count = Math.max(0, tries.count - 1);
-    if (tries.count <= this.free) tries.until = 0;
+    tries.until = untilBefore;
   }
 
   private forgetOldest(now: number): void {

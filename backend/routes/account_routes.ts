@@ -147,6 +147,8 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
   const guessGate = (visit: Visit, key: string, ownerId: string | null) => {
     const own = ownerId !== null && visit.isOwnBrowserOf(ownerId);
     const sender = `address:${visit.address}`;
+    /** The sender's wait before this try was counted, once it is. */
+    let senderWaitBefore: number | null = null;
     return {
       refuseEarly: (what: string, advice = ''): void => {
         if (own) return;
@@ -156,12 +158,12 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
       },
       failed: (): void => {
         (key.startsWith('code:') ? codes : accounts).fail(key, app.now());
-        addresses.fail(sender, app.now());
+        senderWaitBefore = addresses.fail(sender, app.now());
       },
-      /** A right try, counted as a wrong one before it was checked: the sender's count takes it back. */
+      /** A right try; counted as a wrong one before it was checked, the sender's count takes it back. */
       succeeded: (): void => {
         (key.startsWith('code:') ? codes : accounts).clear(key);
-        addresses.forgive(sender);
+        if (senderWaitBefore !== null) addresses.forgive(sender, senderWaitBefore);
       },
     };
   };
