@@ -108,7 +108,8 @@ describe('e-mail accounts', () => {
       ...{ user_id: '1', user_name: 'A', user_email: 'ben@example.com', user_phone: '' },
       ...{ user_about_me: '', user_address: '', user_area_id: '', user_lat: null, user_lng: null },
     });
-    expect(taken.status).toBe(409);
+    // A verified address changes only with a code, which the protocol has no call for.
+    expect(taken.status).toBe(400);
   });
 });
 

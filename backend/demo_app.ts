@@ -1,9 +1,12 @@
 import type { DemoState } from './demo_state.ts';
 import type { Row } from './demo_types.ts';
-import { notFound } from './http_io.ts';
+import { ApiError, notFound } from './http_io.ts';
 import { Sessions } from './sessions.ts';
 import { Throttle } from './throttle.ts';
 import { WireWriter } from './wire.ts';
+
+/** Rows that visitors' writes may grow one table to (reviews, comments, replies, reservations). */
+export const KEPT_ROWS = 5000;
 
 /** What every group of endpoints shares: the state, the answer writer, the log and the mail catcher. */
 export class DemoApp {
@@ -51,6 +54,15 @@ export class DemoApp {
 
   writer(viewer = ''): WireWriter {
     return new WireWriter(this.state.data, viewer);
+  }
+
+  /** Refuses a new row once its table holds `limit`: a flood of writes cannot fill the memory. */
+  refuseWhenFull(count: number, what: string, limit = KEPT_ROWS): void {
+    if (count >= limit)
+      throw new ApiError(
+        507,
+        `The demo backend holds as many ${what} as it keeps. Please try again after a reset.`,
+      );
   }
 
   /** A stored row by id, or 404 naming what was looked for. */

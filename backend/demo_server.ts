@@ -14,7 +14,7 @@ import { catalogRoutes } from './routes/catalog_routes.ts';
 import { contentRoutes } from './routes/content_routes.ts';
 import { addTestOrders, orderRoutes } from './routes/order_routes.ts';
 import { socialRoutes } from './routes/social_routes.ts';
-import { Visit } from './sessions.ts';
+import { servedHost, Visit } from './sessions.ts';
 import { StaticFiles } from './static_files.ts';
 
 export interface DemoServerOptions {
@@ -35,6 +35,12 @@ export interface DemoServerOptions {
    * "X-Forwarded-Proto: https" marks the cookies Secure. Off, both headers are ignored.
    */
   trustForwardedFor?: boolean;
+  /**
+   * Origins besides the backend's own whose pages may send it writes (`ALLOWED_ORIGINS`,
+   * comma-separated, e.g. an app served from another host). A write whose browser names any
+   * other origin is refused: another site's page would send it with the customer's cookie.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export const API_PREFIX = '/index.php/';
@@ -52,6 +58,25 @@ const VERSION_KEYS = [
   'version_message',
   'version_need_clear_data',
 ];
+
+/** An origin as the browser sends it; null for an opaque ("null") or malformed one. */
+function originOf(text: string): URL | null {
+  try {
+    const url = new URL(text.trim());
+    return url.origin === 'null' ? null : url;
+  } catch {
+    return null;
+  }
+}
+
+/** A Host header as the origin of that scheme names it (its default port dropped). */
+function hostOf(scheme: string, host: string): string {
+  try {
+    return new URL(`${scheme}//${host}`).host;
+  } catch {
+    return '';
+  }
+}
 
 /** An image name from the path; a malformed escape is the caller's fault. */
 function decodeName(raw: string): string {
@@ -220,6 +245,20 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     throw new ApiError(404, 'There is no such test endpoint.');
   };
 
+  const otherOrigins = new Set((options.allowedOrigins ?? []).map((o) => originOf(o)?.origin));
+  /**
+   * A write from a page of another host, port or sibling subdomain. Its scheme is not compared, so
+   * that a proxy that takes https for the backend needs no setting. A request without `Origin`
+   * comes from no browser page.
+   */
+  const foreignWrite = (method: string, req: IncomingMessage): boolean => {
+    if (method === 'GET' || method === 'HEAD' || req.headers.origin === undefined) return false;
+    const from = originOf(req.headers.origin);
+    if (from === null) return true;
+    if (otherOrigins.has(from.origin)) return false;
+    return from.host !== hostOf(from.protocol, servedHost(req, options.trustForwardedFor === true));
+  };
+
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
@@ -228,6 +267,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
     const visit = (): Visit => new Visit(req, app.sessions, app.now(), options.trustForwardedFor === true);
     try {
+      if (foreignWrite(method, req))
+        throw new ApiError(403, 'This request comes from a page of another site.');
       if (holding && (rawPath.startsWith(API_PREFIX) || rawPath.startsWith(UPLOADS_PREFIX))) {
         held.add(res);
         res.on('close', () => held.delete(res));
@@ -243,6 +284,13 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       } else if (rawPath === '/__demo__/payments') {
         if (method !== 'POST') throw new ApiError(405, 'Payments are taken with POST.');
         sendJson(res, 200, payments.take(await readJsonObject(req), visit()));
+      } else if (rawPath === '/__demo__/sign_out') {
+        // Outside the protocol, which has no sign-out: the app calls it when the backend has it.
+        if (method !== 'POST') throw new ApiError(405, 'Signing out is done with POST.');
+        await readJsonObject(req);
+        const sender = visit();
+        sender.signOut();
+        sendJson(res, 200, { status: 'success', message: 'You are signed out.' }, sender.setCookies);
       } else if (rawPath === '/__demo__/geocode') {
         sendJson(res, 200, await geocoder.answer(method, url));
       } else if (isTilePath(rawPath)) {

@@ -69,7 +69,10 @@ export function sendError(res: ServerResponse, error: ApiError): void {
 }
 
 const JSON_LIMIT = 1024 * 1024;
-const UPLOAD_LIMIT = 5 * 1024 * 1024;
+/** The largest profile photo; the app sends one redrawn 512 pixels wide, a few dozen KB. */
+export const UPLOAD_LIMIT = 1024 * 1024;
+/** The longest text of any request key, in characters; what the backend keeps has a bound. */
+export const TEXT_LIMIT = 2000;
 
 export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? '0');
@@ -88,7 +91,17 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
 /** A JSON request body: one object whose members are text, null or (where allowed) nested values. */
 export type JsonBody = Record<string, unknown>;
 
+/**
+ * Whether the request names JSON as its body's type. Another site's page can post a form or plain
+ * text with the customer's cookie without asking; a JSON post it cannot send unasked.
+ */
+export function sendsJson(req: IncomingMessage): boolean {
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  return type === 'application/json';
+}
+
 export async function readJsonObject(req: IncomingMessage): Promise<JsonBody> {
+  if (!sendsJson(req)) throw new ApiError(415, 'The request body must be sent as application/json.');
   const raw = await readBody(req, JSON_LIMIT);
   let parsed: unknown;
   try {
@@ -114,10 +127,19 @@ export function expectKeys(body: JsonBody, keys: readonly string[], nested: read
     if (!nested.includes(key) && value !== null && typeof value !== 'string') {
       throw badRequest(`The value of "${key}" must be text or null.`);
     }
+    if (typeof value === 'string') boundedText(key, value, TEXT_LIMIT);
   }
   for (const key of Object.keys(body)) {
     if (!keys.includes(key)) throw badRequest(`The request body holds an unexpected key "${key}".`);
   }
+}
+
+/** Refuses a text longer than `limit` characters, naming its key; gives the text back. */
+export function boundedText(key: string, text: string, limit: number): string {
+  // Counted in code points; a text no longer than the limit in UTF-16 units is short enough anyway.
+  if (text.length > limit && [...text].length > limit)
+    throw badRequest(`"${key}" may hold at most ${limit} characters.`);
+  return text;
 }
 
 /** The text under `key`, trimmed; absent or empty values fail with a message naming the key. */

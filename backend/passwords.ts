@@ -17,13 +17,20 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
+/** Stands in for a hash that is missing, so that checking it costs what checking a real one costs. */
+const NO_HASH = { salt: randomBytes(16), key: randomBytes(KEY_LENGTH) };
+
+/**
+ * Whether the password matches the stored hash. Every call derives a key once, whether or not a
+ * hash is stored: an unknown address, or an account without a password, answers no sooner.
+ */
 export async function verifyPassword(password: string, stored: unknown): Promise<boolean> {
-  if (typeof stored !== 'string') return false;
-  const [scheme, saltHex, keyHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
-  const expected = Buffer.from(keyHex, 'hex');
-  const actual = await derive(password, Buffer.from(saltHex, 'hex'));
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  const [scheme, saltHex, keyHex] = typeof stored === 'string' ? stored.split('$') : [];
+  const usable = scheme === 'scrypt' && Boolean(saltHex) && Boolean(keyHex);
+  const salt = usable ? Buffer.from(saltHex ?? '', 'hex') : NO_HASH.salt;
+  const expected = usable ? Buffer.from(keyHex ?? '', 'hex') : NO_HASH.key;
+  const actual = await derive(password, salt);
+  return usable && actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 export function verificationCode(): string {

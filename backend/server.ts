@@ -25,7 +25,9 @@ const host = process.env.HOST ?? '127.0.0.1';
 const testMode = process.env.DEMO_TEST_MODE === '1';
 const staticDir = process.env.STATIC_DIR ? resolve(root, process.env.STATIC_DIR) : undefined;
 
-const server = createDemoServer({ apiKey, testMode, staticDir });
+const allowedOrigins = (process.env.ALLOWED_ORIGINS ?? '').split(',').filter((o) => o.trim() !== '');
+
+const server = createDemoServer({ apiKey, testMode, staticDir, allowedOrigins });
 server.listen(port, host, () => {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

@@ -125,6 +125,31 @@ describe('sessions', () => {
     await demo.post('/__test__/user_status', { user_id: '1', user_status: 'banned' });
     expect((await own.get(orders)).status).toBe(401);
   });
+
+  it("end at the demo's sign-out address, the cookie dropped and its id refused from then on", async () => {
+    const client = await visitor();
+    const json = { 'content-type': 'application/json' };
+    const signIn = await client.raw('/__test__/session', {
+      method: 'POST',
+      headers: json,
+      body: '{"user_id":"1"}',
+    });
+    const session =
+      signIn.headers
+        .getSetCookie()
+        .find((c) => c.startsWith('demo_session='))
+        ?.split(';')[0] ?? '';
+    const orders = 'rest/transactionheaders/get/api_key/{key}/user_id/1/limit/10/offset/0';
+    expect((await client.get(orders)).status).toBe(200);
+    const out = await client.raw('/__demo__/sign_out', { method: 'POST', headers: json, body: '{}' });
+    expect(out.status).toBe(200);
+    expect(out.headers.getSetCookie()).toContainEqual(
+      expect.stringMatching(/^demo_session=; Path=\/; Max-Age=0;/),
+    );
+    expect((await client.get(orders)).status).toBe(401);
+    // Whoever copied the cookie before holds nothing either.
+    expect((await demo.another().raw(orders, { headers: { cookie: session } })).status).toBe(401);
+  });
 });
 
 describe("another customer's account", () => {

@@ -13,6 +13,19 @@ const DAY = 24 * 60 * 60_000;
 export const SESSION_IDLE = 30 * DAY;
 /** How long a browser is remembered as one an account signed in from. */
 const DEVICE_LIFETIME = 180 * DAY;
+/**
+ * Sessions and remembered browsers kept at most (about 200 bytes each); past it the one used
+ * longest ago goes, so that a flood of sign-ins cannot fill the memory.
+ */
+export const KEPT_SESSIONS = 20_000;
+
+/** Drops the first entries of a map (its least recently used) until it holds at most `limit`. */
+function keepLatest<V>(map: Map<string, V>, limit: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= limit) return;
+    map.delete(key);
+  }
+}
 
 export interface Session {
   userId: string;
@@ -39,6 +52,7 @@ export class Sessions {
   open(userId: string, now: number): string {
     const id = randomId();
     this.sessions.set(id, { userId, lastSeen: now, coupons: new Map() });
+    keepLatest(this.sessions, KEPT_SESSIONS);
     return id;
   }
 
@@ -52,6 +66,8 @@ export class Sessions {
       return null;
     }
     session.lastSeen = now;
+    this.sessions.delete(id);
+    this.sessions.set(id, session);
     return session;
   }
 
@@ -70,7 +86,9 @@ export class Sessions {
     const device = this.devices.get(deviceId) ?? { userIds: new Set<string>(), lastSeen: now };
     device.userIds.add(userId);
     device.lastSeen = now;
+    this.devices.delete(deviceId);
     this.devices.set(deviceId, device);
+    keepLatest(this.devices, KEPT_SESSIONS);
   }
 
   deviceKnows(deviceId: string | undefined, userId: string, now: number): boolean {
@@ -78,6 +96,20 @@ export class Sessions {
     const device = this.devices.get(deviceId);
     return device !== undefined && device.lastSeen + DEVICE_LIFETIME > now && device.userIds.has(userId);
   }
+}
+
+/** The first value of a forwarding header, when the backend stands behind a proxy it trusts. */
+function forwarded(req: IncomingMessage, name: string, trust: boolean): string {
+  return trust
+    ? (String(req.headers[name] ?? '')
+        .split(',')[0]
+        ?.trim() ?? '')
+    : '';
+}
+
+/** The host (and port) that the request was sent to, as the browser on this backend's pages names it. */
+export function servedHost(req: IncomingMessage, trustForwarded: boolean): string {
+  return (forwarded(req, 'x-forwarded-host', trustForwarded) || (req.headers.host ?? '')).toLowerCase();
 }
 
 function readCookies(req: IncomingMessage): Map<string, string> {
@@ -114,14 +146,10 @@ export class Visit {
     this.sessionId = cookies.get(SESSION_COOKIE);
     this.deviceId = cookies.get(DEVICE_COOKIE);
     this.session = sessions.read(this.sessionId, now);
-    const forwarded = (name: string): string =>
-      trustForwarded
-        ? (String(req.headers[name] ?? '')
-            .split(',')[0]
-            ?.trim() ?? '')
-        : '';
-    this.secure = (req.socket as TLSSocket).encrypted === true || forwarded('x-forwarded-proto') === 'https';
-    this.address = forwarded('x-forwarded-for') || (req.socket.remoteAddress ?? '');
+    this.secure =
+      (req.socket as TLSSocket).encrypted === true ||
+      forwarded(req, 'x-forwarded-proto', trustForwarded) === 'https';
+    this.address = forwarded(req, 'x-forwarded-for', trustForwarded) || (req.socket.remoteAddress ?? '');
   }
 
   get userId(): string | null {
@@ -144,6 +172,14 @@ export class Visit {
       this.setCookies.push(this.cookie(DEVICE_COOKIE, this.deviceId, DEVICE_LIFETIME));
     }
     this.sessions.rememberDevice(this.deviceId, userId, this.now);
+  }
+
+  /** Ends the request's session, and tells the browser to drop its cookie; the browser stays remembered. */
+  signOut(): void {
+    this.sessions.end(this.sessionId);
+    this.sessionId = undefined;
+    this.session = null;
+    this.setCookies.push(this.cookie(SESSION_COOKIE, '', 0));
   }
 
   /** Whether this browser is the account's own: signed in to it now, or once before. */

@@ -19,6 +19,8 @@ interface Tries {
  */
 export class Throttle {
   private readonly tries = new Map<string, Tries>();
+  /** Keys kept at most: a flood of made-up addresses cannot grow the table without end. */
+  static readonly KEPT_KEYS = 20_000;
 
   constructor(
     private readonly free: number,
@@ -45,13 +47,37 @@ export class Throttle {
     return Math.max(0, (this.current(key, now)?.until ?? 0) - now);
   }
 
-  fail(key: string, now: number): void {
+  /** Counts a wrong try; gives back the wait in force before it, for `forgive`. */
+  fail(key: string, now: number): number {
     const tries = this.current(key, now) ?? { count: 0, until: 0, last: now };
+    const before = tries.until;
     tries.count += 1;
     tries.last = now;
     const over = tries.count - this.free;
     if (over > 0) tries.until = now + Math.min(this.longestWait, this.firstWait * 2 ** (over - 1));
+    // Moved to the end: the table drops the keys tried longest ago first.
+    this.tries.delete(key);
     this.tries.set(key, tries);
+    if (this.tries.size > Throttle.KEPT_KEYS) this.forgetOldest(now);
+    return before;
+  }
+
+  /** Takes back a try counted before it was checked and then found right, with the wait it set. */
+  forgive(key: string, untilBefore: number): void {
+    const tries = this.tries.get(key);
+    if (!tries) return;
+    tries.count = Math.max(0, tries.count - 1);
+    tries.until = untilBefore;
+  }
+
+  private forgetOldest(now: number): void {
+    for (const key of this.tries.keys()) {
+      if (this.tries.size <= Throttle.KEPT_KEYS) return;
+      const tries = this.tries.get(key);
+      // A key still waiting is kept while others can go.
+      if (tries && tries.until > now && this.tries.size <= Throttle.KEPT_KEYS * 2) continue;
+      this.tries.delete(key);
+    }
   }
 
   clear(key: string): void {

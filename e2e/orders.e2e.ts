@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage, postToBackend } from './browser';
 import { signInBackend } from './backend_session';
 
 const browser = browserForFile();
+const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
 
 // Customer 1 has three seeded orders of 2024; the 35 test orders are newer, so they lead the list.
 // Their codes follow the seeded ids: TST-00004 (pick-up), TST-00005 (may be cancelled), TST-00006
@@ -124,6 +126,28 @@ describe('the order list', () => {
     await page.locator('main[data-code="1017"] [data-orders="none"]').waitFor({ state: 'attached' });
     expect(await page.locator('[data-order]').count()).toBe(0);
     expect(await page.getByText('Ad 320 × 50').count()).toBe(0);
+  });
+
+  it("is read through no session once the customer signs out: the backend's session ends with the app's", async () => {
+    const { page } = await openOrders({ orders: 0 });
+    await page.locator('[data-order]').first().waitFor();
+    const context = page.context();
+    const session = (await context.cookies()).find((c) => c.name === 'demo_session')?.value ?? '';
+    expect(session).not.toBe('');
+    const list = new URL(`/index.php/rest/transactionheaders/get/api_key/${apiKey}/user_id/1/limit/10/offset/0`, baseUrl()).href;
+    const readWithCopiedCookie = async () => (await fetch(list, { headers: { cookie: `demo_session=${session}` } })).status;
+    expect(await readWithCopiedCookie()).toBe(200);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('list').getByRole('button', { name: 'Logout' }).click();
+    const [signedOut] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith('/__demo__/sign_out')),
+      page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Log out' }).click(),
+    ]);
+    expect(signedOut.status()).toBe(200);
+    // Neither the browser nor whoever kept its cookie reads the orders any more.
+    expect((await context.request.get(list)).status()).toBe(401);
+    expect(await readWithCopiedCookie()).toBe(401);
   });
 });
 

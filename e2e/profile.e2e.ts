@@ -126,14 +126,19 @@ describe('editing the profile', () => {
     await page.getByRole('dialog').getByText('Please type your e-mail address.').waitFor();
     await confirmDialog(page);
 
-    await email.fill('  alice.t@example.com  ');
+    // A verified address is kept: a change of it is refused with the backend's message.
+    await email.fill('alice.t@example.com');
+    await save.click();
+    await page.getByRole('dialog').getByText(/cannot be changed here/).waitFor();
+    await confirmDialog(page);
+    await email.fill('  alice@example.com  ');
     const request = page.waitForRequest((r) => r.url().includes('/rest/users/profile_update/'));
     await save.click();
     const body = (await request).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({
       user_id: '1',
       user_name: 'Alice T.',
-      user_email: 'alice.t@example.com',
+      user_email: 'alice@example.com',
       user_area_id: '4',
       user_lat: '1.3530',
       user_lng: '103.8210',
@@ -141,7 +146,7 @@ describe('editing the profile', () => {
     await page.getByRole('dialog').getByText('Your profile is saved.').waitFor();
     await confirmDialog(page);
     // The typed values stay, and the profile reloads on the way back.
-    expect(await email.inputValue()).toBe('  alice.t@example.com  ');
+    expect(await email.inputValue()).toBe('  alice@example.com  ');
     await page.goBack();
     await page.getByRole('heading', { name: 'Alice T.' }).waitFor();
   });

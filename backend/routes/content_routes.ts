@@ -1,7 +1,7 @@
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
 import { nowText } from '../demo_state.ts';
-import { badRequest, expectKeys, optionalText, requireText } from '../http_io.ts';
+import { badRequest, boundedText, expectKeys, optionalText, requireText } from '../http_io.ts';
 import type { JsonBody } from '../http_io.ts';
 import { listOf, pageOf } from '../router.ts';
 import type { RouteDef } from '../router.ts';
@@ -9,6 +9,10 @@ import type { Visit } from '../sessions.ts';
 import { apiStatus } from '../wire.ts';
 
 const TOKEN_KEYS = ['platform_name', 'device_id', 'user_id'];
+/** Contact messages kept, the latest ones; each of at most four bounded texts. */
+export const KEPT_CONTACTS = 500;
+/** Push devices kept, the latest registered; a token is at most 512 characters. */
+export const KEPT_DEVICES = 10_000;
 
 export function contentRoutes(app: DemoApp): RouteDef[] {
   const data = () => app.data;
@@ -78,11 +82,17 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
       body: 'json',
       handle: ({ body, visit }) => {
         expectKeys(body, TOKEN_KEYS);
-        const device = requireText(body, 'device_id', 'the device token');
+        const device = boundedText('device_id', requireText(body, 'device_id', 'the device token'), 512);
         const userId = optionalText(body, 'user_id');
         // A device is tied to an account by that account's own session only.
         if (!isGuest(userId)) visit.requireUser(userId);
-        data().deviceTokens.set(device, {
+        const devices = data().deviceTokens;
+        devices.delete(device);
+        for (const oldest of devices.keys()) {
+          if (devices.size < KEPT_DEVICES) break;
+          devices.delete(oldest);
+        }
+        devices.set(device, {
           platform_name: optionalText(body, 'platform_name'),
           user_id: userId,
           added_date: nowText(app.date()),
@@ -124,18 +134,21 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
       body: 'json',
       handle: ({ body }) => {
         expectKeys(body, ['name', 'email', 'message', 'phone']);
-        const name = requireText(body, 'name', 'your name');
+        const name = boundedText('name', requireText(body, 'name', 'your name'), 100);
         const email = requireText(body, 'email', 'your e-mail address');
         if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
           throw badRequest('Please give a valid e-mail address.');
         const message = requireText(body, 'message', 'a message');
-        data().contacts.push({
+        const contacts = data().contacts;
+        contacts.push({
           name,
           email,
           message,
           phone: optionalText(body, 'phone'),
           added_date: nowText(app.date()),
         });
+        // The oldest go first: a flood of messages keeps no more than the latest.
+        if (contacts.length > KEPT_CONTACTS) contacts.splice(0, contacts.length - KEPT_CONTACTS);
         app.log(`[contact] message ${data().contacts.length} received`);
         return apiStatus('success', 'Thank you, we will get back to you soon.');
       },

@@ -39,6 +39,7 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
     subjectId: unknown,
   ): Row => {
     const user = author(body, visit);
+    app.refuseWhenFull(table.length, 'reviews');
     const row: Row = {
       id: app.state.nextId(table),
       [subjectKey]: subjectId,
@@ -129,6 +130,7 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
           'product',
         );
         const time = stamp();
+        app.refuseWhenFull(data().commentHeaders.length, 'comments');
         data().commentHeaders.push({
           id: app.state.nextId(data().commentHeaders),
           product_id: product.id,
@@ -172,6 +174,7 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
           'comment',
         );
         const time = stamp();
+        app.refuseWhenFull(data().commentDetails.length, 'replies');
         data().commentDetails.push({
           id: app.state.nextId(data().commentDetails),
           header_id: header.id,
@@ -209,6 +212,7 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
         const shop = app.find(data().shops, requireText(body, 'shop_id', 'the shop id'), 'shop');
         const date = reservationDate(body);
         const time = reservationTime(body);
+        app.refuseWhenFull(data().reservations.length, 'reservations');
         data().reservations.push({
           id: app.state.nextId(data().reservations),
           resv_date: date,

@@ -188,6 +188,11 @@ describe('an account from registration on', () => {
       deviceToken: '',
     });
     one(await api.postUserLogin(again.toMap()), User);
+    // No orders yet, but the session reads them.
+    expect((await api.getTransactionList(userId, 10, 0)).errorCode).toBe('10001');
+
+    one(await api.postSignOut(), ApiStatus);
+    expect((await api.getTransactionList(userId, 10, 0)).message).toBe('Please sign in first.');
   });
 
   it('updates the profile and its photo, and reads the account back', async () => {
@@ -476,6 +481,7 @@ it('reaches every operation of the client somewhere in these flows', () => {
   const operations = Object.getOwnPropertyNames(NuvApiService.prototype).filter(
     (name) => name !== 'constructor' && name !== 'call',
   );
-  expect(operations).toHaveLength(58);
+  // The protocol's 58 endpoints and the demo backend's sign-out.
+  expect(operations).toHaveLength(59);
   expect(operations.filter((name) => !flows.includes(`api.${name}(`))).toEqual([]);
 });

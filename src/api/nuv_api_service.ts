@@ -559,4 +559,13 @@ export class NuvApiService extends NuvApi {
   postContactUs(jsonMap: JsonMap): NuvAnswer<'postContactUs'> {
     return this.call(NUV_ENDPOINTS.postContactUs, {}, jsonMap);
   }
+
+  /**
+   * Ends the browser's session at the demo backend's sign-out address, beside the REST API (the
+   * address resolves to "/__demo__/sign_out" of the backend's server). The protocol has no
+   * sign-out, so an operator's backend may answer 404: the caller goes on whatever comes back.
+   */
+  postSignOut(): Promise<NuvResource<ApiStatus>> {
+    return this.postData(new ApiStatus(), '../__demo__/sign_out', {}, 'one');
+  }
 }

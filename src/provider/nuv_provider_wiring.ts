@@ -135,7 +135,7 @@ function registerDependentProviders(dependencies: NuvDependencies): void {
       (d) => new UserRepository(d.get(NuvApiService), d.get(UserDao), d.get(UserLoginDao)),
     )
     .lazy(ClearAllDataRepository, () => new ClearAllDataRepository())
-    .lazy(DeleteTaskRepository, () => new DeleteTaskRepository())
+    .lazy(DeleteTaskRepository, (d) => new DeleteTaskRepository(d.get(NuvApiService)))
     .lazy(BlogRepository, (d) => new BlogRepository(d.get(NuvApiService), d.get(BlogDao)))
     .lazy(
       TransactionHeaderRepository,

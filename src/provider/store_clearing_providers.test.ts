@@ -5,6 +5,8 @@ import { ProductDao } from '../db/product_dao';
 import { UserLoginDao } from '../db/user_login_dao';
 import { ClearAllDataRepository } from '../repository/clear_all_data_repository';
 import { DeleteTaskRepository } from '../repository/delete_task_repository';
+import { FakeApiService, failed } from '../repository/testing/fake_api_service';
+import type { NuvApiService } from '../api/nuv_api_service';
 import { settle } from '../repository/testing/push_recorder';
 import type { NuvObject } from '../viewobject/common/nuv_object';
 import { Product } from '../viewobject/product';
@@ -41,7 +43,8 @@ const cases: [string, NuvDao<NuvObject<unknown>>, () => NuvObject<unknown>, () =
     UserLoginDao.instance as NuvDao<NuvObject<unknown>>,
     () => new UserLogin({ id: 'u1', login: true, user: new User({ userId: 'u1' }) }),
     () => {
-      const repository = new DeleteTaskRepository();
+      const api = new FakeApiService<NuvApiService>().answer('postSignOut', failed('no such address'));
+      const repository = new DeleteTaskRepository(api.service);
       const provider = new DeleteTaskProvider(repository);
       return { provider, start: () => provider.deleteTask(), spy: () => vi.spyOn(repository, 'deleteTask') };
     },

@@ -34,7 +34,10 @@ import { UserLoginDao } from '../db/user_login_dao';
 import type { NuvObject } from '../viewobject/common/nuv_object';
 import { ClearAllDataRepository } from './clear_all_data_repository';
 import { DeleteTaskRepository } from './delete_task_repository';
+import { FakeApiService, failed, ok } from './testing/fake_api_service';
 import { PushRecorder } from './testing/push_recorder';
+import type { NuvApiService } from '../api/nuv_api_service';
+import { ApiStatus } from '../viewobject/api_status';
 
 /** Every store of the app, each holding one row when a case starts. */
 const stores: NuvDao<NuvObject<unknown>>[] = [
@@ -89,7 +92,9 @@ describe('emptying stores', () => {
       // The customer's own data, so the next person on the device sees none of it.
       'sign-out',
       async (pushes: PushRecorder<NuvObject<unknown>[]>) =>
-        new DeleteTaskRepository().deleteTask(pushes.stream as never),
+        new DeleteTaskRepository(
+          new FakeApiService<NuvApiService>().answer('postSignOut', ok(new ApiStatus())).service,
+        ).deleteTask(pushes.stream as never),
       [
         'Basket',
         'FavouriteProduct',
@@ -128,5 +133,21 @@ describe('emptying stores', () => {
     await run(pushes);
     expect(await emptiedStores()).toEqual(emptied);
     expect(await pushes.ids()).toEqual([[NuvStatus.SUCCESS, []]]);
+  });
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['ends the session', () => ok(new ApiStatus())],
+    // An operator's backend without the address, or one that never answers in time: the local sign-out stands.
+    ['goes on without the address', () => failed('There is no such address.')],
+    ['goes on while the backend is slow', () => new Promise<never>(() => {})],
+  ] as const)("asks the backend to end the browser's session and %s", async (_, answer) => {
+    const api = new FakeApiService<NuvApiService>().answer('postSignOut', answer as never);
+    const pushes = new PushRecorder<NuvObject<unknown>[]>();
+    void new DeleteTaskRepository(api.service).deleteTask(pushes.stream as never);
+    await expect.poll(() => api.callsOf('postSignOut').length).toBe(1);
+    await expect.poll(async () => (await UserDao.instance.getAll()).data?.length).toBe(0);
+    await expect.poll(() => pushes.ids()).toEqual([[NuvStatus.SUCCESS, []]]);
   });
 });
