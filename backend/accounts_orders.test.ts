@@ -408,6 +408,18 @@ describe('orders', () => {
     expect(payments.find((p) => p.reference === reference)?.used).toBe(true);
   });
 
+  it('answers a payment sent again with its idempotency key with the first payment, and no second', async () => {
+    const pay = (body: Record<string, string>) =>
+      demo.post('/__demo__/payments', { method: 'stripe', amount: '23.54', currency: 'USD', ...body });
+    const first = await pay({ idempotency_key: 'attempt-0001' });
+    expect((await pay({ idempotency_key: 'attempt-0001' })).json.reference).toBe(first.json.reference);
+    expect((await pay({ idempotency_key: 'attempt-0001', amount: '23.55' })).status).toBe(409);
+    expect((await pay({ idempotency_key: 'bad key' })).status).toBe(400);
+    expect((await pay({ idempotency_key: 'attempt-0002' })).json.reference).not.toBe(first.json.reference);
+    expect((await pay({})).json.reference).not.toBe(first.json.reference);
+    expect((await demo.get('/__test__/payments')).json).toHaveLength(3);
+  });
+
   it('rates the rider of a delivered order once', async () => {
     const body = { transactions_header_id: '1', rating: '4.0', title: 'Quick', description: 'Still hot' };
     const rated = await demo.post('rest/deliboy_rates/add_rating_deliboy/api_key/{key}', body);
