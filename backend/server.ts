@@ -25,7 +25,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 const testMode = process.env.DEMO_TEST_MODE === '1';
 const staticDir = process.env.STATIC_DIR ? resolve(root, process.env.STATIC_DIR) : undefined;
 
-const server = createDemoServer({ apiKey, testMode, staticDir });
+const timeZone = process.env.DEMO_TIME_ZONE || undefined;
+const server = createDemoServer({ apiKey, testMode, staticDir, timeZone });
 server.listen(port, host, () => {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

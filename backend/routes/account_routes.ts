@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
-import { dateLabel, nowText } from '../demo_state.ts';
 import { accountRow } from '../fixtures/people.ts';
 import type { Row } from '../demo_types.ts';
 import { ApiError, badRequest, expectKeys, noRecords, optionalText, requireText } from '../http_io.ts';
@@ -44,8 +43,8 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
     const now = app.date();
     const row = accountRow({
       user_id: app.state.nextId(users(), 'user_id'),
-      added_date: nowText(now),
-      added_date_str: dateLabel(now),
+      added_date: app.timeText(now),
+      added_date_str: app.dayLabel(now),
       ...fields,
     });
     users().push(row);

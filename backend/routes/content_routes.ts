@@ -1,6 +1,5 @@
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
-import { nowText } from '../demo_state.ts';
 import { badRequest, expectKeys, optionalText, requireText } from '../http_io.ts';
 import type { JsonBody } from '../http_io.ts';
 import { listOf, pageOf } from '../router.ts';
@@ -85,7 +84,7 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
         data().deviceTokens.set(device, {
           platform_name: optionalText(body, 'platform_name'),
           user_id: userId,
-          added_date: nowText(app.date()),
+          added_date: app.timeText(app.date()),
         });
         return apiStatus('success', 'The device will receive notifications.');
       },
@@ -134,7 +133,7 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
           email,
           message,
           phone: optionalText(body, 'phone'),
-          added_date: nowText(app.date()),
+          added_date: app.timeText(app.date()),
         });
         app.log(`[contact] message ${data().contacts.length} received`);
         return apiStatus('success', 'Thank you, we will get back to you soon.');
