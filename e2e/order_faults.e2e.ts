@@ -161,7 +161,7 @@ describe('an order whose answer is lost', () => {
     await page.context().close();
   }, 90_000);
 
-  it('a submission that never answers ends with the time-out sentence; the retry places the order once', async () => {
+  it('a submission that never answers ends within the time-out, saying it may have been placed; the retry places it once', async () => {
     const { page } = await checkout();
     const before = (await backendOrders()).length;
     await toPayment(page, 'cash');
@@ -170,7 +170,7 @@ describe('an order whose answer is lost', () => {
     await confirm(page);
     await expect.poll(() => held).toBe(1);
     await page.clock.runFor(timeOut + 1_000);
-    await closeDialog(page, 'The backend did not answer within 20 s. Please try again.');
+    await closeDialog(page, /may have been placed/);
 
     await confirm(page);
     await expectOneOrderShown(page, before);
