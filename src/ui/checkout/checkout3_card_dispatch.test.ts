@@ -22,6 +22,7 @@ function stepThree(options: { online?: boolean; pending?: PendingPayment | null 
       write: async (attempt: ChargeAttempt | null) => void (charging = attempt),
     },
     newChargeKey: () => 'key-1',
+    unansweredOrders: { read: async () => null, write: async () => {} },
   } as Partial<Checkout3Ports> as Checkout3Ports;
   const providers = {
     userProvider: { user: { data: { userEmail: 'alice@example.com' } } },

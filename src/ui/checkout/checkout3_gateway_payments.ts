@@ -48,6 +48,11 @@ export interface GatewayPaymentStep {
   /** The step as the card screens pay through it. */
   readonly cardCheckout: CardCheckout;
   payableTotals(): Extract<CheckoutTotals, { ok: true }> | null;
+  /**
+   * Opens the order that an unanswered submission of this very order made,
+   * or says its orders cannot be read to tell; true when it did either.
+   */
+  openOrderOfUnanswered(): Promise<boolean>;
   submitOrder(
     method: PaymentMethod,
     reference: string,
@@ -149,12 +154,14 @@ export class Checkout3GatewayPayments {
   /**
    * A payment already made for this very order is used again instead of
    * paying twice; one for another order blocks the gateway until an order
-   * uses it. Returns true when it has handled the confirmation.
+   * uses it. With none kept, an order that a lost answer made (paid another
+   * way) is opened instead of charging for it. Returns true when it has
+   * handled the confirmation.
    */
   private async settledByPending(method: PaymentMethod, amount: string, currency: string): Promise<boolean> {
     const pending = await this.step.ports.pendingPayments.read();
     const use = pendingPaymentUse(pending, method, amount, currency);
-    if (use === 'none' || pending === null) return false;
+    if (use === 'none' || pending === null) return this.step.openOrderOfUnanswered();
     if (use === 'blocked') {
       await this.step.ports.showError(this.step.ports.text('checkout3__payment_pending'));
       return true;

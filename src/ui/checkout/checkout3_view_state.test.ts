@@ -295,6 +295,16 @@ describe('an order whose answer was lost', () => {
     expect(backend.orders[0]?.id).toBe('2');
   });
 
+  it('cash made with the answer lost, then PayPal chosen: the order made opens and nothing is charged', async () => {
+    const backend = new DemoBackend(['made, answer lost']);
+    const step = stepThree(false, backend);
+    await step.state.callCardNow();
+    await step.state.payNow();
+    expect(step.gateways.payPalDropIn).not.toHaveBeenCalled();
+    expect([step.posted.length, backend.orders.length]).toEqual([1, 1]);
+    expect(step.ports.openSuccess).toHaveBeenCalledWith(backend.orders[0]);
+  });
+
   it('posts no first order while the orders cannot be read to note them', async () => {
     const backend = new DemoBackend([]);
     backend.listAnswer = 'lost';

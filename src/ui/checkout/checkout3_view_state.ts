@@ -6,6 +6,7 @@ import type { ShopInfoProvider } from '../../provider/shop_info/shop_info_provid
 import type { TransactionHeaderProvider } from '../../provider/transaction/transaction_header_provider';
 import type { UserProvider } from '../../provider/user/user_provider';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
+import { formatDecimal } from '../../utils/nuv_number';
 import type { Basket } from '../../viewobject/basket';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
@@ -96,6 +97,7 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
       shopInfoProvider: this.shopInfoProvider,
       cardCheckout: this,
       payableTotals: () => this.payableTotals(),
+      openOrderOfUnanswered: () => this.openOrderOfUnanswered(),
       submitOrder: (method, reference, paid) => this.submitOrder(method, reference, paid),
     });
   }
@@ -253,6 +255,37 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
     if (made === null) return false;
     await this.ports.unansweredOrders.write(null);
     await this.ports.pendingPayments.write(null);
+    await this.placed(made);
+    return true;
+  }
+
+  /**
+   * Before a gateway charges: an unanswered submission of this very order
+   * (its shop, its total as posted) that turns out to have made it opens
+   * that order, and nothing is charged for it. True when the confirmation
+   * ends here, also when the orders cannot be read to tell.
+   */
+  private async openOrderOfUnanswered(): Promise<boolean> {
+    const attempt = await this.ports.unansweredOrders.read();
+    const user = this.userProvider.user.data;
+    const totals = this.source.totals();
+    if (attempt === null || user === null || !totals.ok) return false;
+    const balance = postedAmount(formatDecimal(totals.helper.totalPrice));
+    const shopId = this.source.basketList[0]?.shopId ?? '';
+    await this.ports.showProgress();
+    let orders: NuvResource<TransactionHeader[]>;
+    try {
+      orders = await this.transactionHeaderProvider.loadNewestOrders(user.userId ?? '');
+    } finally {
+      this.ports.dismissProgress();
+    }
+    if (orders.data === null) {
+      await this.ports.showError(this.ports.text('checkout3__order_unconfirmed'));
+      return true;
+    }
+    const made = orderOfUnanswered(orders.data, { knownIds: attempt.knownIds, shopId, balance });
+    if (made === null) return false;
+    await this.ports.unansweredOrders.write(null);
     await this.placed(made);
     return true;
   }
