@@ -211,6 +211,23 @@ describe('an answer lost on its way back never makes a second order', () => {
   );
 });
 
+describe('another way to pay after a lost answer', () => {
+  it('cash was made with its answer dropped, then Stripe chosen: the cash order opens and nothing is charged', async () => {
+    const { page, context } = await phone();
+    await openCheckout(context, page, 'cash');
+    const before = (await backendOrders('1')).length;
+    await toPayment(page, 'cash');
+    await afterTheBackend(page, orderSubmission);
+    await confirm(page);
+    await closeDialog(page, /may have been placed/);
+    await page.locator('[data-payment-card="stripe"]').click();
+    await confirm(page);
+    await expectOneNewOrder(page, 'cash', before);
+    expect(await payments()).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the device in another time zone than the backend', () => {
   // The backend writes its wall clock (UTC here) with no zone; the device reads Singapore's.
   it('Singapore: the answer dropped after the order was made; confirming again opens it', async () => {
