@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { order, line } from './order_fixture.ts';
+import { createDemoServer } from './demo_server.ts';
 import { startDemo } from './test_client.ts';
 import type { DemoClient } from './test_client.ts';
 
@@ -209,6 +210,64 @@ describe('orders', () => {
     expect(lines.json[0]).toMatchObject({ product_id: '101', qty: '2', price: '11.00' });
   });
 
+  it("stores a discounted line's price as the unit price charged, and its price before the discount apart", async () => {
+    // Two Diavolas of 13.00 with 1.30 off each, 7 % tax: 23.40 + 1.638.
+    const placed = await submit(
+      order({
+        ...{ total_item_amount: '26.00', discount_amount: '2.60', sub_total_amount: '23.40' },
+        ...{ tax_amount: '1.64', balance_amount: '25.04' },
+        details: [line('103', '1', { unit_price: '11.70', original_price: '13.00', discount_amount: '1.30' })],
+      }),
+    );
+    expect(placed.status).toBe(200);
+    const lines = await demo.get(
+      `rest/transactiondetails/get/api_key/{key}/transactions_header_id/${placed.json.id as string}/limit/10/offset/0`,
+    );
+    expect(lines.json[0]).toMatchObject({ original_price: '13.00', price: '11.70', discount_amount: '1.30', qty: '2' });
+  });
+
+  it("gives seeded and test orders whose lines and shown figures add up to their total", async () => {
+    await demo.post('/__test__/orders', { user_id: '1', count: 5 });
+    const headers = (await demo.get('rest/transactionheaders/get/api_key/{key}/user_id/1/limit/50/offset/0')).json as Record<string, string>[];
+    expect(headers.map((h) => h.trans_code)).toEqual(expect.arrayContaining(['ORD-2024-00001', 'ORD-2024-00002', 'ORD-2024-00003']));
+    const hundredths = (text: unknown) => Math.round(Number(text) * 100);
+    for (const header of headers) {
+      const path = `rest/transactiondetails/get/api_key/{key}/transactions_header_id/${header.id}/limit/10/offset/0`;
+      const lines = (await demo.get(path)).json as Record<string, string>[];
+      const sum = (field: string) => lines.reduce((total, l) => total + hundredths(l[field]) * Number(l.qty), 0);
+      const shippingTax = Math.round((hundredths(header.shipping_amount) * Number(header.shipping_tax_percent)) / 100);
+      expect([header.trans_code, sum('original_price'), sum('price')]).toEqual([
+        header.trans_code,
+        hundredths(header.total_item_amount),
+        hundredths(header.sub_total_amount),
+      ]);
+      expect([header.trans_code, hundredths(header.balance_amount)]).toEqual([
+        header.trans_code,
+        hundredths(header.sub_total_amount) + hundredths(header.tax_amount) + hundredths(header.shipping_amount) + shippingTax,
+      ]);
+    }
+  });
+
+  // 20:12:59 UTC on New Year's Eve is 04:12:59 on New Year's Day where the demo's shops stand.
+  it.each([
+    ["the shops' zone, Singapore, by default", undefined, '2027-01-01 04:12:59', '01 Jan 2027', 'ORD-2027-'],
+    ['the zone it is given', 'UTC', '2026-12-31 20:12:59', '31 Dec 2026', 'ORD-2026-'],
+  ])("writes an order's times in %s", async (_label, timeZone, added, day, code) => {
+    const zoned = await startDemo({ clockAt: Date.parse('2026-12-31T20:12:59Z'), timeZone });
+    try {
+      await zoned.signInAs('1');
+      const placed = await zoned.post('rest/transactionheaders/submit/api_key/{key}', order());
+      expect([placed.json.added_date, placed.json.added_date_str]).toEqual([added, day]);
+      expect(placed.json.trans_code).toMatch(new RegExp(`^${code}`));
+    } finally {
+      await zoned.close();
+    }
+  });
+
+  it('refuses to start in a zone it does not know', () => {
+    expect(() => createDemoServer({ apiKey: 'k', timeZone: 'Mars/Olympus' })).toThrow(RangeError);
+  });
+
   it('takes a Razorpay payment by its payment id alone', async () => {
     const placed = await submit(
       order({
@@ -407,6 +466,18 @@ describe('orders', () => {
     });
     const payments = (await demo.get('/__test__/payments')).json as { reference: string; used: boolean }[];
     expect(payments.find((p) => p.reference === reference)?.used).toBe(true);
+  });
+
+  it('answers a payment sent again with its idempotency key with the first payment, and no second', async () => {
+    const pay = (body: Record<string, string>) =>
+      demo.post('/__demo__/payments', { method: 'stripe', amount: '23.54', currency: 'USD', ...body });
+    const first = await pay({ idempotency_key: 'attempt-0001' });
+    expect((await pay({ idempotency_key: 'attempt-0001' })).json.reference).toBe(first.json.reference);
+    expect((await pay({ idempotency_key: 'attempt-0001', amount: '23.55' })).status).toBe(409);
+    expect((await pay({ idempotency_key: 'bad key' })).status).toBe(400);
+    expect((await pay({ idempotency_key: 'attempt-0002' })).json.reference).not.toBe(first.json.reference);
+    expect((await pay({})).json.reference).not.toBe(first.json.reference);
+    expect((await demo.get('/__test__/payments')).json).toHaveLength(3);
   });
 
   it('rates the rider of a delivered order once', async () => {

@@ -1,4 +1,4 @@
-import type { DemoState } from './demo_state.ts';
+import { dateLabel, DEFAULT_TIME_ZONE, nowText, type DemoState } from './demo_state.ts';
 import type { Row } from './demo_types.ts';
 import { ApiError, notFound } from './http_io.ts';
 import { Sessions } from './sessions.ts';
@@ -32,6 +32,19 @@ export class DemoApp {
   resetVisitors(): void {
     this.sessions.reset();
     for (const throttle of Object.values(this.throttles)) throttle.reset();
+  }
+
+  /** The zone whose wall clock the written dates show (the shops' own, by default Singapore). */
+  timeZone = DEFAULT_TIME_ZONE;
+
+  /** A moment as the backend writes it, in its zone. */
+  timeText(at = this.date()): string {
+    return nowText(at, this.timeZone);
+  }
+
+  /** A moment's "dd MMM yyyy", in the backend's zone. */
+  dayLabel(at = this.date()): string {
+    return dateLabel(at, this.timeZone);
   }
 
   /** How far test mode has set the clock off the machine's; a reset brings it back. */

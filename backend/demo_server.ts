@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { DemoApp } from './demo_app.ts';
-import { DemoState } from './demo_state.ts';
+import { DEFAULT_TIME_ZONE, DemoState } from './demo_state.ts';
 import { ApiError, badRequest, readJsonObject, requireText, sendError, sendJson } from './http_io.ts';
 import { DemoGeocoder } from './geocode.ts';
 import { renderPlaceholder } from './images.ts';
@@ -30,6 +30,11 @@ export interface DemoServerOptions {
    * backend and the pages agree whatever the hour.
    */
   clockAt?: number;
+  /**
+   * The IANA zone whose wall clock every written date shows, as an operator's backend writes its own
+   * time (the protocol carries no zone): by default the demo's shops' own, Singapore.
+   */
+  timeZone?: string;
   /**
    * Behind a proxy: the sender's address is the first of "X-Forwarded-For" and
    * "X-Forwarded-Proto: https" marks the cookies Secure. Off, both headers are ignored.
@@ -91,6 +96,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   const log = options.log ?? ((line: string) => console.log(line));
   const state = new DemoState();
   const app = new DemoApp(state, log);
+  app.timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
+  // An unknown zone fails here, at the start, not at the first order.
+  new Intl.DateTimeFormat('en-US', { timeZone: app.timeZone });
   const resetClock = (): void => {
     if (options.testMode && options.clockAt !== undefined) app.setClock(options.clockAt);
     else app.clockOffsetMs = 0;

@@ -188,17 +188,41 @@ export class DemoState {
   }
 }
 
-/** Date-time as the backend writes it: "yyyy-MM-dd HH:mm:ss" in local time. */
-export function nowText(now = new Date()): string {
+/** Where the demo's shops stand: the backend writes their local time, as an operator's backend writes its own. */
+export const DEFAULT_TIME_ZONE = 'Asia/Singapore';
+
+/** The wall clock of a moment in a time zone (the machine's when none is named). */
+export function wallClock(
+  now: Date,
+  timeZone?: string,
+): { year: number; month: number; day: number; hour: number; minute: number; second: number } {
+  if (timeZone === undefined)
+    return {
+      ...{ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() },
+      ...{ hour: now.getHours(), minute: now.getMinutes(), second: now.getSeconds() },
+    };
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    ...{ year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' },
+  }).formatToParts(now);
+  const part = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.find((p) => p.type === type)?.value);
+  return {
+    ...{ year: part('year'), month: part('month'), day: part('day') },
+    ...{ hour: part('hour'), minute: part('minute'), second: part('second') },
+  };
+}
+
+/** Date-time as the backend writes it: "yyyy-MM-dd HH:mm:ss" in its time zone; the protocol names no zone. */
+export function nowText(now = new Date(), timeZone?: string): string {
   const pad = (n: number): string => String(n).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
+  const at = wallClock(now, timeZone);
+  return `${at.year}-${pad(at.month)}-${pad(at.day)} ${pad(at.hour)}:${pad(at.minute)}:${pad(at.second)}`;
 }
 
 /** The display text of a date-time: "dd MMM yyyy". */
-export function dateLabel(now = new Date()): string {
+export function dateLabel(now = new Date(), timeZone?: string): string {
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  return `${String(now.getDate()).padStart(2, '0')} ${months[now.getMonth()]} ${now.getFullYear()}`;
+  const at = wallClock(now, timeZone);
+  return `${String(at.day).padStart(2, '0')} ${months[at.month - 1]} ${at.year}`;
 }

@@ -13,6 +13,8 @@ export interface DemoPayment {
   orderId?: string;
   /** The signed-in customer who paid; only an order of theirs may use the payment. */
   userId: string;
+  /** The key the app sent the charge with: a try of the same charge after a lost answer sends it again. */
+  idempotencyKey: string | null;
 }
 
 const METHODS = ['PAYPAL', 'RAZOR', 'STRIPE', 'PAYSTACK'];
@@ -29,7 +31,9 @@ function cents(value: unknown): number | null {
  * random reference; an order paid through a gateway must carry an unused
  * reference of its method, paid by the same customer, for exactly the
  * order's priced amount in the shop's currency, and using it up is part of
- * making the order, so one payment pays one order only.
+ * making the order, so one payment pays one order only. A payment sent again
+ * with the idempotency key of an earlier one is answered with that earlier
+ * payment, as card gateways do, so a lost answer never charges twice.
  */
 export class DemoPayments {
   payments: DemoPayment[] = [];
@@ -52,6 +56,15 @@ export class DemoPayments {
       throw badRequest('"amount" must be a positive decimal amount as text.');
     const currency = typeof body.currency === 'string' ? body.currency : '';
     if (!/^[A-Z]{3}$/.test(currency)) throw badRequest('"currency" must be a three-letter currency code.');
+    const key = body.idempotency_key;
+    if (key !== undefined && (typeof key !== 'string' || !/^[\w-]{8,100}$/.test(key)))
+      throw badRequest('"idempotency_key" must be 8 to 100 letters, digits, "-" or "_".');
+    const first = key === undefined ? undefined : this.payments.find((p) => p.userId === userId && p.idempotencyKey === key);
+    if (first !== undefined) {
+      if (first.method !== method || first.amount !== (amount / 100).toFixed(2) || first.currency !== currency)
+        throw new ApiError(409, 'This idempotency key was used for another payment.');
+      return { status: 'success', reference: first.reference };
+    }
     const reference = `demo_${method.toLowerCase()}_${randomBytes(18).toString('base64url')}`;
     this.payments.push({
       reference,
@@ -60,6 +73,7 @@ export class DemoPayments {
       currency,
       used: false,
       userId,
+      idempotencyKey: key ?? null,
     });
     return { status: 'success', reference };
   }

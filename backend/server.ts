@@ -26,8 +26,9 @@ const testMode = process.env.DEMO_TEST_MODE === '1';
 const staticDir = process.env.STATIC_DIR ? resolve(root, process.env.STATIC_DIR) : undefined;
 
 const allowedOrigins = (process.env.ALLOWED_ORIGINS ?? '').split(',').filter((o) => o.trim() !== '');
+const timeZone = process.env.DEMO_TIME_ZONE || undefined;
 
-const server = createDemoServer({ apiKey, testMode, staticDir, allowedOrigins });
+const server = createDemoServer({ apiKey, testMode, staticDir, allowedOrigins, timeZone });
 server.listen(port, host, () => {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

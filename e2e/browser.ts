@@ -100,6 +100,8 @@ export interface PhonePageOptions {
    * `suiteClock()` otherwise. Either runs on in real time; the backend's goes back at the next reset.
    */
   readonly at?: string;
+  /** The page's time zone, for a device that is not where the backend is; the suite's by default. */
+  readonly timeZone?: string;
 }
 
 /**
@@ -134,7 +136,7 @@ export async function openPhonePage(browser: Browser, options: PhonePageOptions 
     reducedMotion: 'reduce',
     colorScheme: options.colorScheme ?? 'light',
     serviceWorkers: options.serviceWorkers ?? 'block',
-    timezoneId: SUITE_TIME_ZONE,
+    timezoneId: options.timeZone ?? SUITE_TIME_ZONE,
   });
   const start = options.at === undefined ? suiteClock() : suiteTime(options.at);
   await context.addInitScript(runClockFrom, { start: start.getTime(), anchor: Date.now() });

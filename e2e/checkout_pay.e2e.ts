@@ -128,9 +128,10 @@ describe('checkout payment', () => {
       await page.goBack();
       await page.locator('main[data-code]').waitFor();
       await expect.poll(() => page.locator('[data-checkout-container], [data-checkout-status]').count()).toBe(0);
-      // The refused code is the backend's 404; nothing else may go wrong.
+      // The refused code is the backend's 404, and so is the order list of a customer with no orders
+      // yet, read before the order is sent; nothing else may go wrong.
       expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
-      expect(errors).toHaveLength(1);
+      expect(errors).toHaveLength(2);
       await page.context().close();
     },
     90_000,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { build } from 'vite';
 import { createDemoServer } from '../backend/demo_server.ts';
-import { suiteClock } from './suite_clock';
+import { SUITE_TIME_ZONE, suiteClock } from './suite_clock';
 
 export interface ServedHarness {
   readonly url: string;
@@ -46,6 +46,8 @@ export async function serveDemo(staticDir: string, { port = 0 }: { port?: number
     testMode: true,
     staticDir,
     clockAt: suiteClock().getTime(),
+    // The backend writes the suite's wall clock, as the pages read it.
+    timeZone: SUITE_TIME_ZONE,
     log: () => {},
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));

@@ -18,7 +18,6 @@ const orderSubmission = '**/rest/transactionheaders/submit/**';
 
 /** Signed in as the seeded customer at step one of Nonna's Kitchen, on a Thursday noon when it is open. */
 async function checkout(colorScheme: 'light' | 'dark' = 'light') {
-  // The backend's clock and the page's agree: the app matches a lost order by its time.
   const { page, context, errors } = await openPhonePage(browser(), { colorScheme, at: '2026-12-24T12:00' });
   await page.clock.install({ time: new Date('2026-12-24T12:00:00Z') });
   await signInStored(context, seededCustomer.userId);
@@ -76,6 +75,20 @@ async function dropNextAnswer(page: Page): Promise<void> {
   );
 }
 
+/** Forgets one thing the checkout keeps beside the basket, as if it had never been kept. */
+function forgetKept(page: Page, name: string): Promise<void> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const open = indexedDB.open('nuv_db.db', 1);
+      open.onsuccess = () => resolve(open.result);
+    });
+    const tx = db.transaction('records', 'readwrite');
+    tx.objectStore('records').delete(['CheckoutKept', name]);
+    await new Promise((done) => (tx.oncomplete = done));
+    db.close();
+  }, name);
+}
+
 const cardField = (page: Page, name: string) => page.locator(`[data-card-field="${name}"]`);
 async function typeCard(page: Page): Promise<void> {
   await cardField(page, 'number').fill('4242 4242 4242 4242');
@@ -113,7 +126,7 @@ describe('an order whose answer is lost', () => {
       await toPayment(page, method);
       await dropNextAnswer(page);
       await confirm(page);
-      await closeDialog(page, /Failed to fetch/);
+      await closeDialog(page, /may have been placed/);
       expect(await backendOrders()).toHaveLength(before + 1);
 
       const submissions: string[] = [];
@@ -139,16 +152,16 @@ describe('an order whose answer is lost', () => {
     await pay(page);
     await closeDialog(page, /Your payment is kept/);
     expect(await page.locator('.nuv-page[data-route="/creditCard"]').count()).toBe(1);
-    if (forget) await page.evaluate(() => sessionStorage.removeItem('checkout_unanswered_order'));
+    if (forget) await forgetKept(page, 'unanswered_order');
 
     await pay(page);
     await expectOneOrderShown(page, before);
     expect((await payments()).map((p) => p.used)).toEqual([true]);
-    expect(await page.evaluate(() => ({ ...sessionStorage }))).not.toHaveProperty('checkout_pending_payment');
+    expect((await storedValues(page, 'CheckoutKept')).map((kept) => kept.id)).not.toContain('pending_payment');
     await page.context().close();
   }, 90_000);
 
-  it('a submission that never answers ends with the time-out sentence; the retry places the order once', async () => {
+  it('a submission that never answers ends within the time-out, saying it may have been placed; the retry places it once', async () => {
     const { page } = await checkout();
     const before = (await backendOrders()).length;
     await toPayment(page, 'cash');
@@ -157,7 +170,7 @@ describe('an order whose answer is lost', () => {
     await confirm(page);
     await expect.poll(() => held).toBe(1);
     await page.clock.runFor(timeOut + 1_000);
-    await closeDialog(page, 'The backend did not answer within 20 s. Please try again.');
+    await closeDialog(page, /may have been placed/);
 
     await confirm(page);
     await expectOneOrderShown(page, before);

@@ -174,7 +174,8 @@ describe('the order detail', () => {
     expect(await amount(detail, 'Tax(7 %) :')).toBe('$ 2.21');
     expect(await amount(detail, 'Discount :')).toBe('-');
     expect(await amount(detail, 'Coupon Discount :')).toBe('-');
-    expect(await amount(detail, 'Total :')).toBe('$ 36.72');
+    // 31.50 + 2.21 + 3.00 + .02: the total of the figures shown.
+    expect(await amount(detail, 'Total :')).toBe('$ 36.73');
     const line = detail.locator('[data-line]').first();
     expect(await line.locator('[data-options]').allTextContents()).toEqual(['Large, Spicy', 'Cheese slice, Jalapenos']);
     expect(await css(line.locator('[data-colour-dot]'), 'backgroundColor')).toBe('rgb(192, 57, 43)');

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
-import { dateLabel, nowText } from '../demo_state.ts';
 import { accountRow } from '../fixtures/people.ts';
 import type { Row } from '../demo_types.ts';
 import {
@@ -119,8 +118,8 @@ export function accountRoutes(app: DemoApp): RouteDef[] {
     issuedIds.set(table, id);
     const row = accountRow({
       user_id: String(id),
-      added_date: nowText(now),
-      added_date_str: dateLabel(now),
+      added_date: app.timeText(now),
+      added_date_str: app.dayLabel(now),
       _email_proven: false,
       ...fields,
     });

@@ -1,6 +1,5 @@
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
-import { nowText } from '../demo_state.ts';
 import { badRequest, boundedText, expectKeys, optionalText, requireText } from '../http_io.ts';
 import type { JsonBody } from '../http_io.ts';
 import { listOf, pageOf } from '../router.ts';
@@ -95,7 +94,7 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
         devices.set(device, {
           platform_name: optionalText(body, 'platform_name'),
           user_id: userId,
-          added_date: nowText(app.date()),
+          added_date: app.timeText(app.date()),
         });
         return apiStatus('success', 'The device will receive notifications.');
       },
@@ -145,7 +144,7 @@ export function contentRoutes(app: DemoApp): RouteDef[] {
           email,
           message,
           phone: optionalText(body, 'phone'),
-          added_date: nowText(app.date()),
+          added_date: app.timeText(app.date()),
         });
         // The oldest go first: a flood of messages keeps no more than the latest.
         if (contacts.length > KEPT_CONTACTS) contacts.splice(0, contacts.length - KEPT_CONTACTS);

@@ -1,7 +1,6 @@
 import { DemoPayments } from '../payments.ts';
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
-import { dateLabel, nowText } from '../demo_state.ts';
 import type { Row } from '../demo_types.ts';
 import { ApiError, badRequest, expectKeys, notFound, optionalText, requireText } from '../http_io.ts';
 import type { JsonBody } from '../http_io.ts';
@@ -11,6 +10,7 @@ import type { RouteDef } from '../router.ts';
 import type { Visit } from '../sessions.ts';
 import { apiStatus, deliveryCost } from '../wire.ts';
 import { priceOrder, quoteDelivery, refuseMispricedOrder } from '../order_pricing.ts';
+import { cents } from '../fixtures/orders.ts';
 
 const ORDER_KEYS = [
   'user_id',
@@ -220,9 +220,9 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       contact_address: optionalText(body, 'contact_address'),
       contact_area_id: areaId,
       payment_method: method,
-      added_date: nowText(now),
+      added_date: app.timeText(now),
       added_user_id: userId,
-      updated_date: nowText(now),
+      updated_date: app.timeText(now),
       updated_user_id: userId,
       updated_flag: '0',
       // Every new order starts at the first step, whatever the app asks for.
@@ -232,10 +232,10 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
       delivery_boy_id: '',
       currency_symbol: optionalText(body, 'currency_symbol'),
       currency_short_form: optionalText(body, 'currency_short_form'),
-      trans_code: `ORD-${now.getFullYear()}-${id.padStart(5, '0')}`,
+      trans_code: `ORD-${app.timeText(now).slice(0, 4)}-${id.padStart(5, '0')}`,
       memo,
       razor_id: optionalText(body, 'razor_id'),
-      added_date_str: dateLabel(now),
+      added_date_str: app.dayLabel(now),
       pick_at_shop: pickAtShop ? '1' : '0',
       delivery_pickup_date: pickupDate,
       delivery_pickup_time: pickupTime,
@@ -261,8 +261,9 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
         product_customized_price: priced.customizedPrice,
         product_color_id: line.product_color_id,
         product_color_code: priced.colorCode,
+        // "price" is what one unit was charged, "original_price" the price before the discount.
         original_price: priced.unitPrice,
-        price: priced.unitPrice,
+        price: (Number(priced.unitPrice) - Number(priced.discountAmount)).toFixed(2),
         discount_amount: priced.discountAmount,
         qty: line.qty,
         discount_value: priced.discountValue,
@@ -312,7 +313,7 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
     } else {
       throw badRequest('This order can no longer be cancelled or refunded.');
     }
-    order.updated_date = nowText(app.date());
+    order.updated_date = app.timeText(app.date());
     for (const line of data().transactionDetails) {
       if (line.transactions_header_id === order.id && order.refund_status === '2') line.refund_status = '2';
     }
@@ -453,8 +454,8 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
           rating,
           title: requireText(body, 'title', 'a title'),
           description: requireText(body, 'description', 'a description'),
-          added_date: nowText(now),
-          added_date_str: dateLabel(now),
+          added_date: app.timeText(now),
+          added_date_str: app.dayLabel(now),
         };
         data().deliveryRatings.push(row);
         order.rating_status = '0';
@@ -543,9 +544,9 @@ export function addTestOrders(app: DemoApp, body: JsonBody): { status: string; t
         qty: String(qty),
         discount_value: '0',
         discount_percent: '0',
-        added_date: nowText(when),
+        added_date: app.timeText(when),
         added_user_id: userId,
-        updated_date: nowText(when),
+        updated_date: app.timeText(when),
         updated_user_id: userId,
         updated_flag: '0',
         currency_symbol: '$',
@@ -555,15 +556,16 @@ export function addTestOrders(app: DemoApp, body: JsonBody): { status: string; t
         product_addon_id: '',
         product_addon_name: options && product === first ? 'Cheese slice#Jalapenos' : '',
         product_addon_price: '',
-        added_date_str: dateLabel(when),
+        added_date_str: app.dayLabel(when),
         is_refundable: '1',
         refund_status: shape.refund_status === '2' ? '2' : '0',
       });
     }
     const pickUp = shape.pick_at_shop === '1';
     const shipping = pickUp ? 0 : 3;
-    const tax = itemTotal * 0.07;
-    const shippingTax = (shipping * 0.5) / 100;
+    // Each figure in cents first, so that the shown parts add up to the shown total.
+    const tax = cents(itemTotal * 0.07);
+    const shippingTax = cents((shipping * 0.5) / 100);
     const code = `TST-${id.padStart(5, '0')}`;
     codes.push(code);
     app.data.transactionHeaders.push({
@@ -571,7 +573,7 @@ export function addTestOrders(app: DemoApp, body: JsonBody): { status: string; t
       user_id: userId,
       sub_total_amount: itemTotal.toFixed(2),
       discount_amount: '0',
-      balance_amount: (itemTotal + tax + shipping + shippingTax).toFixed(2),
+      balance_amount: cents(itemTotal + tax + shipping + shippingTax).toFixed(2),
       coupon_discount_amount: '0.00',
       tax_amount: tax.toFixed(2),
       tax_percent: '7',
@@ -585,9 +587,9 @@ export function addTestOrders(app: DemoApp, body: JsonBody): { status: string; t
       contact_address: pickUp ? '' : '21 Orchard Lane, Singapore 238820',
       contact_area_id: pickUp ? '' : '4',
       payment_method: shape.payment_method ?? 'COD',
-      added_date: nowText(when),
+      added_date: app.timeText(when),
       added_user_id: userId,
-      updated_date: nowText(when),
+      updated_date: app.timeText(when),
       updated_user_id: userId,
       updated_flag: '0',
       trans_status_id: shape.trans_status_id,
@@ -599,7 +601,7 @@ export function addTestOrders(app: DemoApp, body: JsonBody): { status: string; t
       trans_code: code,
       memo: '',
       razor_id: '',
-      added_date_str: dateLabel(when),
+      added_date_str: app.dayLabel(when),
       pick_at_shop: pickUp ? '1' : '0',
       delivery_pickup_date: when.toISOString().slice(0, 10),
       delivery_pickup_time: '12:30',

@@ -1,6 +1,5 @@
 import type { DemoApp } from '../demo_app.ts';
 import { isGuest } from '../demo_app.ts';
-import { dateLabel, nowText } from '../demo_state.ts';
 import type { Row } from '../demo_types.ts';
 import { ApiError, badRequest, expectKeys, optionalText, requireText } from '../http_io.ts';
 import type { JsonBody } from '../http_io.ts';
@@ -27,7 +26,7 @@ export function socialRoutes(app: DemoApp): RouteDef[] {
 
   const stamp = (): Row => {
     const now = app.date();
-    return { added_date: nowText(now), added_date_str: dateLabel(now) };
+    return { added_date: app.timeText(now), added_date_str: app.dayLabel(now) };
   };
 
   /** Stores a review of a product or a shop by the signed-in author. */

@@ -149,3 +149,22 @@ describe('live basket', () => {
     expect(live.pushes).toHaveLength(1);
   });
 });
+
+describe('what the checkout keeps beside the basket', () => {
+  it('stays while a line is left and goes with the last line, or with the whole basket', async () => {
+    await BasketDao.instance.insertAll([line('a'), line('b')]);
+    await repository.keepForCheckout('unanswered_order', '{"shopId":"1"}');
+    await repository.keepForCheckout('pending_payment', '{"method":"stripe"}');
+    await repository.deleteBasketByProduct(basket.stream, line('a'));
+    expect(await repository.checkoutKept('unanswered_order')).toBe('{"shopId":"1"}');
+    await repository.deleteBasketByProduct(basket.stream, line('b'));
+    expect(await repository.checkoutKept('unanswered_order')).toBeNull();
+
+    await BasketDao.instance.insert(line('c'));
+    await repository.keepForCheckout('pending_payment', '{"method":"stripe"}');
+    await repository.keepForCheckout('unanswered_order', null);
+    expect(await repository.checkoutKept('pending_payment')).toBe('{"method":"stripe"}');
+    await repository.deleteWholeBasketList();
+    expect([await repository.checkoutKept('pending_payment'), (await BasketDao.instance.getAll()).data]).toEqual([null, []]);
+  });
+});

@@ -1,6 +1,7 @@
 import { NuvResource } from '../api/common/nuv_resource';
 import { NuvStatus } from '../api/common/nuv_status';
 import type { BasketDao } from '../db/basket_dao';
+import { CheckoutKeptDao } from '../db/checkout_kept_dao';
 import type { NuvStreamSubscription } from '../utils/nuv_stream_subscription';
 import { Utils } from '../utils/utils';
 import type { Basket } from '../viewobject/basket';
@@ -39,7 +40,10 @@ export class BasketRepository extends NuvRepository {
   /** Lines whose write has begun and not yet ended, in the order they were added. */
   private readonly linesBeingAdded: Basket[] = [];
 
-  constructor(private readonly basketDao: BasketDao) {
+  constructor(
+    private readonly basketDao: BasketDao,
+    private readonly checkoutKeptDao: CheckoutKeptDao = CheckoutKeptDao.instance,
+  ) {
     super();
   }
 
@@ -96,13 +100,35 @@ export class BasketRepository extends NuvRepository {
     return this.writeThenPush(stream, () => this.basketDao.update(basket), NuvStatus.SUCCESS);
   }
 
+  /** The last line gone, what the checkout kept for the basket goes with it. */
   deleteBasketByProduct(stream: BasketStream, basket: Basket): Promise<void> {
-    return this.writeThenPush(stream, () => this.basketDao.delete(basket), NuvStatus.SUCCESS);
+    return this.writeThenPush(
+      stream,
+      async () => {
+        await this.basketDao.delete(basket);
+        const left = await this.basketDao.getAll();
+        if (left.data?.length === 0) await this.basketDao.commit([this.checkoutKeptDao.deletingAll()]);
+      },
+      NuvStatus.SUCCESS,
+    );
   }
 
-  /** Pushes nothing itself: an open live query reports the empty basket. */
+  /**
+   * Empties the basket and forgets what the checkout kept for it, in one
+   * write. Pushes nothing itself: an open live query reports the empty basket.
+   */
   deleteWholeBasketList(): Promise<void> {
-    return this.basketDao.deleteAll();
+    return this.basketDao.commit([this.basketDao.deleting(), this.checkoutKeptDao.deletingAll()]);
+  }
+
+  /** A text the checkout keeps beside the basket (an unanswered order, a kept payment); null when none. */
+  checkoutKept(name: string): Promise<string | null> {
+    return this.checkoutKeptDao.read(name);
+  }
+
+  /** Keeps a text beside the basket; null forgets it. */
+  keepForCheckout(name: string, text: string | null): Promise<void> {
+    return this.checkoutKeptDao.write(name, text);
   }
 
   private reportToFollowers(): void {

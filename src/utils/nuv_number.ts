@@ -24,6 +24,16 @@ export function parseIntStrict(text: string | null | undefined): number | null {
 }
 
 /**
+ * A count: a whole number, also when it is written with a fraction of
+ * zeros ("2.0", as the order's item count is written); "2.5", "2x" and ""
+ * give null.
+ */
+export function parseCountStrict(text: string | null | undefined): number | null {
+  const value = parseDecimalStrict(text);
+  return value !== null && Number.isSafeInteger(value) ? value : null;
+}
+
+/**
  * A decimal number as the stored totals write it: always with a fractional
  * part, so 13 gives "13.0", 12.5 gives "12.5" and 0 gives "0.0".
  */

@@ -264,6 +264,18 @@ describe('NuvApi safety', () => {
   });
 
   it.each([
+    [400, '{"message":"Please choose exactly one way to pay."}', false],
+    [409, '{"message":"Taken","transaction_header_id":"4"}', false],
+    // A proxy's time-out after the backend made the order: its JSON message proves nothing.
+    [504, '{"message":"Endpoint request timed out"}', true],
+    [500, '{"message":"Internal server error","transaction_header_id":"4"}', true],
+    [503, '{"message":"Service Unavailable"}', true],
+  ])('a %i answer %s leaves the outcome unknown: %s', async (code, body, unknown) => {
+    const r = await respond(code, body).api.postData(new Thing(), 'rest/orders/submit', {}, 'one');
+    expect([r.status, r.data, r.outcomeUnknown, r.refusal === null]).toEqual([NuvStatus.ERROR, null, unknown, unknown]);
+  });
+
+  it.each([
     ['{"message":"10001##No records"}', NuvStatus.ERROR, '10001'],
     ['{"status":"error","message":"10001##No records"}', NuvStatus.ERROR, '10001'],
     ['{"status":"success","message":"Sent"}', NuvStatus.SUCCESS, null],

@@ -323,7 +323,10 @@ function decodeAnswer<T>(
       throw new TypeError(`Error status ${response.code} without a message`);
     }
     const refused = new NuvResource<T | T[]>(NuvStatus.ERROR, response.errorMessage, null);
-    refused.refusal = response.errorFields;
+    // Only a 4xx is the backend's own refusal. A 5xx may come from a proxy or a gateway in front
+    // of it, after the backend did the work ("504 Endpoint request timed out"), whatever its body says.
+    if (response.code >= 400 && response.code <= 499) refused.refusal = response.errorFields;
+    else refused.outcomeUnknown = true;
     return refused;
   }
   const json: unknown = JSON.parse(response.body ?? '');

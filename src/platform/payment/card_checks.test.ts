@@ -6,6 +6,7 @@ import {
   luhnValid,
   readExpiry,
   securityCodeValid,
+  typedExpiry,
 } from './card_checks';
 
 describe('the card checks', () => {
@@ -30,10 +31,26 @@ describe('the card checks', () => {
     ['13/27', null],
     ['00/27', null],
     ['07/2027', null],
-    ['0727', null],
+    // Digits alone, as typed on a number pad without "/".
+    ['0727', { month: 7, year: 2027 }],
+    ['1229', { month: 12, year: 2029 }],
+    ['1329', null],
+    ['727', null],
     ['ab/cd', null],
   ])('reads the expiry %s', (text, expiry) => {
     expect(readExpiry(text)).toEqual(expiry);
+  });
+
+  it.each([
+    ['1', '1'],
+    ['12', '12'],
+    ['122', '12/2'],
+    ['1229', '12/29'],
+    ['12/', '12/'],
+    ['12/2', '12/2'],
+    ['1/29', '1/29'],
+  ])('puts the "/" into the expiry %s as it is typed: %s', (typed, shown) => {
+    expect(typedExpiry(typed)).toBe(shown);
   });
 
   it('takes a card through the last day of its month', () => {

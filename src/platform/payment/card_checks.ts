@@ -36,13 +36,25 @@ export function luhnValid(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-/** "07/27" as month 7 of 2027; null when it is no month and two-digit year. */
+/**
+ * "07/27" as month 7 of 2027, and "0727" alike (a phone's number pad has no
+ * "/"); null when it is no month and two-digit year.
+ */
 export function readExpiry(expiry: string): { month: number; year: number } | null {
-  const parts = /^\s*(\d{1,2})\s*\/\s*(\d{2})\s*$/.exec(expiry);
+  const parts = /^\s*(\d{1,2})\s*\/\s*(\d{2})\s*$/.exec(expiry) ?? /^\s*(\d{2})(\d{2})\s*$/.exec(expiry);
   if (parts === null) return null;
   const month = Number(parts[1]);
   if (month < 1 || month > 12) return null;
   return { month, year: 2000 + Number(parts[2]) };
+}
+
+/**
+ * The expiry field as the customer types it: digits past the month get the
+ * "/" put in ("122" reads "12/2"); anything with a "/" of its own, or two
+ * digits alone, stays as typed, so that deleting back over the "/" works.
+ */
+export function typedExpiry(text: string): string {
+  return /^\d{3,4}$/.test(text) ? `${text.slice(0, 2)}/${text.slice(2)}` : text;
 }
 
 /** A card is good through the last day of its expiry month. */

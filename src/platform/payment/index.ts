@@ -41,8 +41,9 @@ export type RazorpayEvent =
 
 /** The two payment gateways that the payment step opens in place; each is the gateway's own modal screen. */
 export interface NuvPaymentGateways {
-  payPalDropIn(request: PayPalDropInRequest): Promise<PayPalDropInResult>;
-  razorpayCheckout(options: RazorpayOptions): Promise<RazorpayEvent>;
+  /** `idempotencyKey` is the same for every try of one payment (see `NuvCardCharge`). */
+  payPalDropIn(request: PayPalDropInRequest, idempotencyKey: string): Promise<PayPalDropInResult>;
+  razorpayCheckout(options: RazorpayOptions, idempotencyKey: string): Promise<RazorpayEvent>;
 }
 
 /** The gateways the wiring picked; the payment step asks for them here. */
@@ -73,6 +74,11 @@ export interface NuvCardCharge {
   /** The shop's `currencyShortForm`, e.g. "USD"; the entry sets no default. */
   readonly currency: string;
   readonly email: string;
+  /**
+   * The same for every try of one charge: a gateway that takes it answers a
+   * try after a lost answer with the first charge instead of a second.
+   */
+  readonly idempotencyKey: string;
 }
 
 /**

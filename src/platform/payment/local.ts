@@ -30,7 +30,7 @@ export class LocalPaymentGateways implements NuvPaymentGateways {
     private readonly fetcher: typeof fetch = (...args) => fetch(...args),
   ) {}
 
-  async payPalDropIn(request: PayPalDropInRequest): Promise<PayPalDropInResult> {
+  async payPalDropIn(request: PayPalDropInRequest, idempotencyKey: string): Promise<PayPalDropInResult> {
     const choice = await this.sheet.ask({
       method: 'paypal',
       amount: request.amount,
@@ -38,12 +38,12 @@ export class LocalPaymentGateways implements NuvPaymentGateways {
     });
     if (choice === 'cancel' || choice === 'wallet') return { kind: 'cancel' };
     if (choice === 'decline') return { kind: 'decline' };
-    const answer = await this.takePayment('paypal', request.amount, request.currency);
+    const answer = await this.takePayment('paypal', request.amount, request.currency, idempotencyKey);
     if (answer.kind === 'paid') return { kind: 'nonce', nonce: answer.reference };
     return { kind: 'decline', chargeUnknown: answer.kind === 'unknown' };
   }
 
-  async razorpayCheckout(options: RazorpayOptions): Promise<RazorpayEvent> {
+  async razorpayCheckout(options: RazorpayOptions, idempotencyKey: string): Promise<RazorpayEvent> {
     const amount = formatMajorUnits(
       options.amount / 10 ** currencyMinorDigits(options.currency),
       options.currency,
@@ -51,13 +51,23 @@ export class LocalPaymentGateways implements NuvPaymentGateways {
     const choice = await this.sheet.ask({ method: 'razor', amount, currency: options.currency });
     if (choice === 'wallet') return { kind: 'payment.external_wallet', walletName: 'local' };
     if (choice !== 'approve') return { kind: 'payment.error' };
-    const answer = await this.takePayment('razor', amount, options.currency);
+    const answer = await this.takePayment('razor', amount, options.currency, idempotencyKey);
     if (answer.kind === 'paid') return { kind: 'payment.success', paymentId: answer.reference };
     return { kind: 'payment.error', chargeUnknown: answer.kind === 'unknown' };
   }
 
-  private takePayment(method: string, amount: string, currency: string): Promise<DemoPaymentAnswer> {
-    return takeDemoPayment(this.fetcher, this.paymentsUrl(), { method, amount, currency }, this.timeoutMs);
+  private takePayment(
+    method: string,
+    amount: string,
+    currency: string,
+    idempotencyKey: string,
+  ): Promise<DemoPaymentAnswer> {
+    return takeDemoPayment(
+      this.fetcher,
+      this.paymentsUrl(),
+      { method, amount, currency, idempotency_key: idempotencyKey },
+      this.timeoutMs,
+    );
   }
 }
 
@@ -75,7 +85,8 @@ export type DemoPaymentAnswer =
 export async function takeDemoPayment(
   fetcher: typeof fetch,
   url: string,
-  payment: { method: string; amount: string; currency: string },
+  /** A repeated `idempotency_key` is answered with the payment first taken for it. */
+  payment: { method: string; amount: string; currency: string; idempotency_key: string },
   timeoutMs: number,
 ): Promise<DemoPaymentAnswer> {
   const controller = new AbortController();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChargeUnknownError, demoCardReference, LocalCardEntry } from './local_card_entry';
 
-const charge = { amountMinor: 2505, currency: 'USD', email: 'alice@example.com' };
+const charge = { amountMinor: 2505, currency: 'USD', email: 'alice@example.com', idempotencyKey: 'key-1' };
 
 function typed(
   number: string,
@@ -33,7 +33,7 @@ describe('the local card entry', () => {
   it('approves a good card with the demo gateway reference for the amount and currency', async () => {
     const { entry, requestReference } = typed('4242 4242 4242 4242');
     expect(await entry.charge(charge)).toEqual({ kind: 'paid', reference: 'ref-1' });
-    expect(requestReference).toHaveBeenCalledWith(2505, 'USD');
+    expect(requestReference).toHaveBeenCalledWith(2505, 'USD', 'key-1');
   });
 
   it('declines the declined test card and an unchecked card without asking the gateway', async () => {
@@ -70,16 +70,16 @@ describe('the local card entry', () => {
 });
 
 describe('the demo reference of a card method', () => {
-  it('takes the charge in major units for the method, and rejects a refusal', async () => {
+  it('takes the charge in major units for the method, with its idempotency key', async () => {
     const fetcher = vi.fn<typeof fetch>(async () =>
       Response.json({ status: 'success', reference: 'demo_stripe_1' }),
     );
     const request = demoCardReference('stripe', () => 'http://demo/__demo__/payments', 1000, fetcher);
-    expect(await request(2505, 'USD')).toBe('demo_stripe_1');
-    expect(await demoCardReference('paystack', () => 'u', 1000, fetcher)(250, 'JPY')).toBe('demo_stripe_1');
+    expect(await request(2505, 'USD', 'key-1')).toBe('demo_stripe_1');
+    expect(await demoCardReference('paystack', () => 'u', 1000, fetcher)(250, 'JPY', 'key-2')).toBe('demo_stripe_1');
     expect(fetcher.mock.calls.map(([, init]) => JSON.parse(String(init?.body)))).toEqual([
-      { method: 'stripe', amount: '25.05', currency: 'USD' },
-      { method: 'paystack', amount: '250', currency: 'JPY' },
+      { method: 'stripe', amount: '25.05', currency: 'USD', idempotency_key: 'key-1' },
+      { method: 'paystack', amount: '250', currency: 'JPY', idempotency_key: 'key-2' },
     ]);
   });
 
@@ -91,7 +91,7 @@ describe('the demo reference of a card method', () => {
     ['an answer without a reference', async () => Response.json({ status: 'success' }), true],
   ])('%s rejects; charge unknown: %s', async (_label, fetcher, unknown) => {
     const started = Date.now();
-    const failure = await demoCardReference('stripe', () => 'u', 30, fetcher)(100, 'USD').catch((e: unknown) => e);
+    const failure = await demoCardReference('stripe', () => 'u', 30, fetcher)(100, 'USD', 'key-1').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure instanceof ChargeUnknownError).toBe(unknown);
     expect(Date.now() - started).toBeLessThan(1000);

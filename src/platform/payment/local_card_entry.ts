@@ -10,7 +10,7 @@ import { LocalCardFields } from './local_card_fields';
 export const declinedTestCard = '4000000000000002';
 
 /** Asks the demo gateway for the reference of an approved charge of exactly this amount. */
-export type NuvReferenceRequest = (amountMinor: number, currency: string) => Promise<string>;
+export type NuvReferenceRequest = (amountMinor: number, currency: string, idempotencyKey: string) => Promise<string>;
 
 /**
  * The reference request of a card method on the demo gateway: the charge
@@ -23,9 +23,10 @@ export function demoCardReference(
   timeoutMs: number,
   fetcher: typeof fetch = (...args) => fetch(...args),
 ): NuvReferenceRequest {
-  return async (amountMinor, currency) => {
+  return async (amountMinor, currency, idempotencyKey) => {
     const amount = formatMajorUnits(amountMinor / 10 ** currencyMinorDigits(currency), currency);
-    const answer = await takeDemoPayment(fetcher, paymentsUrl(), { method, amount, currency }, timeoutMs);
+    const payment = { method, amount, currency, idempotency_key: idempotencyKey };
+    const answer = await takeDemoPayment(fetcher, paymentsUrl(), payment, timeoutMs);
     if (answer.kind === 'unknown') throw new ChargeUnknownError();
     if (answer.kind === 'refused') throw new Error('');
     return answer.reference;
@@ -84,7 +85,8 @@ export class LocalCardEntry implements NuvCardEntry {
     if (this.check(new Date()) !== null) return { kind: 'declined', message: null };
     if (cardDigits(this.fields.number) === declinedTestCard) return { kind: 'declined', message: null };
     try {
-      return { kind: 'paid', reference: await this.requestReference(charge.amountMinor, charge.currency) };
+      const reference = await this.requestReference(charge.amountMinor, charge.currency, charge.idempotencyKey);
+      return { kind: 'paid', reference };
     } catch (error) {
       if (error instanceof ChargeUnknownError) return { kind: 'declined', message: null, chargeUnknown: true };
       // The reason is the gateway's, never the card's: nothing typed is in it.

@@ -29,4 +29,17 @@ describe('the local card fields', () => {
     expect(picture.getAttribute('data-face')).toBe('front');
     expect(entry.check(new Date(2026, 0, 1))).toBeNull();
   });
+
+  it("name each field for the browser's card autofill, and put the expiry's \"/\" in as digits are typed", () => {
+    const entry = new LocalCardEntry(async () => 'ref');
+    render(<>{entry.renderFields()}</>);
+    const field = (label: string) => screen.getByRole('textbox', { name: label });
+    expect(
+      ['Card Number', 'Card Expiry (MM/YY)', 'Card Holder Name', 'Security Code'].map((label) =>
+        field(label).getAttribute('autocomplete'),
+      ),
+    ).toEqual(['cc-number', 'cc-exp', 'cc-name', 'cc-csc']);
+    fireEvent.change(field('Card Expiry (MM/YY)'), { target: { value: '1229' } });
+    expect([entry.card.expiry, (field('Card Expiry (MM/YY)') as HTMLInputElement).value]).toEqual(['12/29', '12/29']);
+  });
 });

@@ -1,18 +1,20 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
 import i18next from 'i18next';
-import { cardBrand, type CardFields } from './card_checks';
+import { cardBrand, typedExpiry, type CardFields } from './card_checks';
 
+/** The fields, each with the name a browser's card autofill knows it by. */
 const fieldRows: readonly {
   name: keyof CardFields;
   label: string;
+  autoComplete: string;
   maxLength?: number;
   inputMode?: 'numeric';
 }[] = [
-  { name: 'number', label: 'credit_card__card_number', maxLength: 23, inputMode: 'numeric' },
-  { name: 'expiry', label: 'credit_card__card_expiry', maxLength: 5, inputMode: 'numeric' },
-  { name: 'holderName', label: 'credit_card__card_holder' },
-  { name: 'securityCode', label: 'credit_card__card_cvv', maxLength: 4, inputMode: 'numeric' },
+  { name: 'number', label: 'credit_card__card_number', autoComplete: 'cc-number', maxLength: 23, inputMode: 'numeric' },
+  { name: 'expiry', label: 'credit_card__card_expiry', autoComplete: 'cc-exp', maxLength: 5, inputMode: 'numeric' },
+  { name: 'holderName', label: 'credit_card__card_holder', autoComplete: 'cc-name' },
+  { name: 'securityCode', label: 'credit_card__card_cvv', autoComplete: 'cc-csc', maxLength: 4, inputMode: 'numeric' },
 ];
 
 /** The number in groups of four, the unknown rest as dots, for the picture. */
@@ -99,10 +101,13 @@ export function LocalCardFields({ entry }: { entry: LocalCardFieldsEntry }) {
             key={row.name}
             label={i18next.t(row.label)}
             value={card[row.name]}
-            onChange={(event) => entry.setField(row.name, event.target.value)}
+            onChange={(event) => {
+              const text = event.target.value;
+              entry.setField(row.name, row.name === 'expiry' ? typedExpiry(text) : text);
+            }}
             onFocus={() => setBackShown(row.name === 'securityCode')}
             onBlur={() => setBackShown(false)}
-            autoComplete="off"
+            autoComplete={row.autoComplete}
             // The main colour is too dim for a focused label on the dark background.
             sx={{
               '& .MuiInputLabel-root.Mui-focused': {

@@ -24,13 +24,13 @@ const ready: NuvCardEntryState = { complete: true, brand: 'unknown' };
 /**
  * PayStack's inline checkout: the card is typed in PayStack's own frame when
  * the charge opens, so the app draws no fields and the entry is ready at once.
- * Every charge carries a fresh random reference.
+ * A charge's reference is its idempotency key: PayStack refuses a reference
+ * it has seen, so a charge tried again after a lost answer is never made twice.
  */
 export class PaystackCardEntry implements NuvCardEntry {
   constructor(
     private readonly popup: PaystackSurface,
     private readonly publicKey: string,
-    private readonly newReference: () => string = () => crypto.randomUUID(),
   ) {}
 
   renderFields(): ReactNode {
@@ -47,7 +47,7 @@ export class PaystackCardEntry implements NuvCardEntry {
   }
 
   charge(charge: NuvCardCharge): Promise<NuvCardChargeResult> {
-    const reference = this.newReference();
+    const reference = charge.idempotencyKey;
     return new Promise((resolve) => {
       this.popup.newTransaction({
         key: this.publicKey,

@@ -49,6 +49,15 @@ export class BasketProvider extends NuvProvider {
     await this.basketRepository.deleteWholeBasketList();
   }
 
+  /** What the checkout keeps beside the basket until the backend settles it; null when nothing is kept. */
+  checkoutKept(name: string): Promise<string | null> {
+    return this.basketRepository.checkoutKept(name);
+  }
+
+  keepForCheckout(name: string, text: string | null): Promise<void> {
+    return this.basketRepository.keepForCheckout(name, text);
+  }
+
   /** Starts the live query afresh. */
   resetBasketList(): Promise<void> {
     return this.reset('A', () => this.followBasket());

@@ -31,9 +31,14 @@ export interface TransactionOrder {
   readonly valueHolder: NuvValueHolder;
 }
 
+/** An amount as the order body carries it: two places, so "13.508" is posted as "13.51". */
+export function postedAmount(text: string): string {
+  return Utils.getPriceTwoDecimal(text);
+}
+
 function amount(name: string, text: string): string {
   try {
-    return Utils.getPriceTwoDecimal(text);
+    return postedAmount(text);
   } catch {
     throw new RangeError(`The order's ${name} is not an amount`);
   }

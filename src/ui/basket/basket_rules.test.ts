@@ -35,6 +35,8 @@ describe('totals', () => {
     ['abc', '2', null, '-'],
     ['', '2', null, '-'],
     ['4.50', '2.5', null, '-'],
+    // A count written with a zero fraction is that count, as the checkout and the backend read it.
+    ['4.50', '2.0', 9, '9.00'],
     ['4.50', null, null, '-'],
   ])('price %j × qty %j gives the sub-total %j, shown %j', (price, qty, subTotal, shown) => {
     const line = basketLine({ price, qty });
@@ -69,6 +71,7 @@ describe('stepper', () => {
     ['abc', '-3', '1', 1, 'minimum 1', 2],
     ['3', '', '', 3, 'minimum 3', 4],
     ['3', '', null, 3, 'minimum 3', 4],
+    ['1', '', '4.0', 4, 3, 5],
   ] as const)(
     'minimum %j, maximum %j, qty %j: starts at %j; minus %j; plus %j',
     (min, max, qty, start, minus, plus) => {

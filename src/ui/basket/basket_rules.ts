@@ -2,6 +2,7 @@ import {
   formatDecimal,
   multiplyDecimals,
   parseDecimalStrict,
+  parseCountStrict,
   parseIntStrict,
   sumDecimals,
 } from '../../utils/nuv_number';
@@ -15,7 +16,7 @@ export const unpricedText = '-';
 /** Price × quantity of one line; null when either stored text is not a number. */
 export function lineSubTotal(line: Basket): number | null {
   const price = parseDecimalStrict(line.basketPrice);
-  const qty = parseIntStrict(line.qty);
+  const qty = parseCountStrict(line.qty);
   return price === null || qty === null ? null : multiplyDecimals(price, qty);
 }
 
@@ -37,7 +38,7 @@ export function basketFigures(lines: readonly Basket[]): BasketFigures {
     const subTotal = lineSubTotal(line);
     if (subTotal === null) priced = false;
     else subTotals.push(subTotal);
-    const qty = parseIntStrict(line.qty);
+    const qty = parseCountStrict(line.qty);
     itemCount = itemCount === null || qty === null ? null : itemCount + qty;
     currencySymbol = line.product?.currencySymbol ?? '';
   }
@@ -76,7 +77,7 @@ export function stepperBounds(product: Product | null | undefined): StepperBound
 
 /** The count the stepper shows and steps from: the stored quantity, else the minimum. */
 export function stepperCount(line: Basket, bounds: StepperBounds): number {
-  return parseIntStrict(line.qty) ?? bounds.minimum;
+  return parseCountStrict(line.qty) ?? bounds.minimum;
 }
 
 export type StepResult =

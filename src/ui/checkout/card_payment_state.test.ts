@@ -3,7 +3,7 @@ import type { NuvCardChargeResult, NuvCardEntry } from '../../platform/payment/i
 import { CardPaymentViewState, type CardCheckout } from './card_payment_state';
 import type { PendingPayment } from './checkout3_rules';
 
-const charge = { amountMinor: 2505, currency: 'USD', email: 'alice@example.com' };
+const charge = { amountMinor: 2505, currency: 'USD', email: 'alice@example.com', idempotencyKey: 'key-1' };
 
 function fixture(
   options: {
@@ -34,8 +34,9 @@ function fixture(
       dismissProgress: () => events.push('dismiss'),
       text: (key) => `<${key}>`,
     },
-    cardCharge: () => ({ charge, amount: '25.05' }),
-    pendingPayment: () => options.pending ?? null,
+    cardCharge: async () => ({ charge, amount: '25.05' }),
+    pendingPayment: async () => options.pending ?? null,
+    chargeSettled: async () => void events.push('settled'),
     callTransactionSubmitApi: vi.fn(async (payment: PendingPayment) => {
       events.push(`order ${payment.method} ${payment.reference} ${payment.amount} ${payment.currency}`);
       return options.placed ?? true;
@@ -48,10 +49,11 @@ describe('a card screen paying', () => {
   it.each([
     ['an unfinished card warns with its key, without progress', { warning: 'warning_dialog__input_number' }, ['warning <warning_dialog__input_number>']],
     ["the gateway's own warning reads as itself", { warning: 'Your card number is incomplete.' }, ['warning Your card number is incomplete.']],
-    ['a decline without a reason', { result: { kind: 'declined', message: null } as const }, ['progress', 'charge', 'dismiss', 'error <checkout3__payment_fail>']],
-    ["a decline with the gateway's reason", { result: { kind: 'declined', message: 'Insufficient funds.' } as const }, ['progress', 'charge', 'dismiss', 'error Insufficient funds.']],
+    ['a decline without a reason', { result: { kind: 'declined', message: null } as const }, ['progress', 'charge', 'dismiss', 'settled', 'error <checkout3__payment_fail>']],
+    ["a decline with the gateway's reason", { result: { kind: 'declined', message: 'Insufficient funds.' } as const }, ['progress', 'charge', 'dismiss', 'settled', 'error Insufficient funds.']],
+    // Its idempotency key stays, so that paying again asks the gateway for this very charge.
     ['a gateway that never answered leaves the charge unknown', { result: { kind: 'declined', message: null, chargeUnknown: true } as const }, ['progress', 'charge', 'dismiss', 'error <checkout3__payment_unknown>']],
-    ['a charge that throws counts as a decline', { result: new Error('network') }, ['progress', 'charge', 'dismiss', 'error <checkout3__payment_fail>']],
+    ['a charge that throws counts as a decline', { result: new Error('network') }, ['progress', 'charge', 'dismiss', 'settled', 'error <checkout3__payment_fail>']],
     ['an approval places the order with its reference', {}, ['progress', 'charge', 'dismiss', 'order stripe ref-new 25.05 USD']],
   ])('%s', async (_, options, events) => {
     const run = fixture(options);

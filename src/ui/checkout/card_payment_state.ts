@@ -27,10 +27,15 @@ export interface CardPaymentDialogs {
  */
 export interface CardCheckout {
   readonly dialogs: CardPaymentDialogs;
-  /** The order's charge as step two showed its total; null after telling the customer why there is none. */
-  cardCharge(): CardDue | null;
+  /**
+   * The order's charge as step two showed its total, with the idempotency key
+   * of the method's charge under way; null after telling the customer why there is none.
+   */
+  cardCharge(method: CardMethod): Promise<CardDue | null>;
   /** A paid payment that no order has used yet. */
-  pendingPayment(): PendingPayment | null;
+  pendingPayment(): Promise<PendingPayment | null>;
+  /** The gateway refused the charge: the next one is a new charge. */
+  chargeSettled(): Promise<void>;
   /** Places the order paid by the payment; true when the order was made. */
   callTransactionSubmitApi(payment: PendingPayment): Promise<boolean>;
 }
@@ -91,9 +96,9 @@ export class CardPaymentViewState extends NuvChangeNotifier {
 
   private async payOnce(entry: NuvCardEntry | null): Promise<void> {
     const { dialogs } = this.checkout;
-    const due = this.checkout.cardCharge();
+    const due = await this.checkout.cardCharge(this.method);
     if (due === null) return;
-    const pending = this.checkout.pendingPayment();
+    const pending = await this.checkout.pendingPayment();
     const use = pendingPaymentUse(pending, this.method, due.amount, due.charge.currency);
     if (use === 'blocked') {
       await dialogs.showError(dialogs.text('checkout3__payment_pending'));
@@ -123,6 +128,7 @@ export class CardPaymentViewState extends NuvChangeNotifier {
       dialogs.dismissProgress();
     }
     if (result.kind === 'declined') {
+      if (result.chargeUnknown !== true) await this.checkout.chargeSettled();
       const fallback = result.chargeUnknown === true ? 'checkout3__payment_unknown' : 'checkout3__payment_fail';
       await dialogs.showError(result.message || dialogs.text(fallback));
       return;

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PendingPayment } from './checkout3_rules';
+import type { ChargeAttempt, PendingPayment } from './checkout3_rules';
 import { Checkout3ViewState, type Checkout3Ports, type Checkout3Providers, type CheckoutOrderSource } from './checkout3_view_state';
 
 /** Step three at a USD shop whose order totals 12.5, with the ports recording what the customer sees. */
 function stepThree(options: { online?: boolean; pending?: PendingPayment | null } = {}) {
   const seen: string[] = [];
   let pending = options.pending ?? null;
+  let charging: ChargeAttempt | null = null;
   const ports = {
     isOnline: async () => options.online ?? true,
     showError: async (message: string) => seen.push(`error ${message}`),
@@ -13,9 +14,15 @@ function stepThree(options: { online?: boolean; pending?: PendingPayment | null 
     log: () => {},
     openCardScreen: vi.fn(),
     pendingPayments: {
-      read: () => pending,
-      write: (payment: PendingPayment | null) => void (pending = payment),
+      read: async () => pending,
+      write: async (payment: PendingPayment | null) => void (pending = payment),
     },
+    chargeAttempts: {
+      read: async () => charging,
+      write: async (attempt: ChargeAttempt | null) => void (charging = attempt),
+    },
+    newChargeKey: () => 'key-1',
+    unansweredOrders: { read: async () => null, write: async () => {} },
   } as Partial<Checkout3Ports> as Checkout3Ports;
   const providers = {
     userProvider: { user: { data: { userEmail: 'alice@example.com' } } },
@@ -41,11 +48,14 @@ describe('step three and the card screens', () => {
     expect([offline.ports.openCardScreen, blocked.ports.openCardScreen].map((f) => vi.mocked(f).mock.calls)).toEqual([[], []]);
   });
 
-  it("charges the order's total in minor units of the shop's currency", () => {
-    expect(stepThree().state.cardCharge()).toEqual({
+  it("charges the order's total in minor units of the shop's currency, one key for every try", async () => {
+    const step = stepThree();
+    const due = {
       amount: '12.50',
-      charge: { amountMinor: 1250, currency: 'USD', email: 'alice@example.com' },
-    });
+      charge: { amountMinor: 1250, currency: 'USD', email: 'alice@example.com', idempotencyKey: 'key-1' },
+    };
+    expect(await step.state.cardCharge('stripe')).toEqual(due);
+    expect(await step.state.cardCharge('stripe')).toEqual(due);
   });
 
   it('keeps a paid payment when the connection is lost before the order, and posts nothing', async () => {

@@ -5,8 +5,20 @@ import type { UserProvider } from '../../provider/user/user_provider';
 import { formatMajorUnits, toMinorUnits } from '../../utils/nuv_number';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
 import type { CardCheckout, CardDue, CardMethod } from './card_payment_state';
-import { pendingPaymentUse, type PaymentMethod, type PendingPayment } from './checkout3_rules';
+import {
+  chargeKeyFor,
+  pendingPaymentUse,
+  type ChargeAttempt,
+  type PaymentMethod,
+  type PendingPayment,
+} from './checkout3_rules';
 import type { CheckoutTotals } from './checkout_totals';
+
+/** One JSON value the checkout keeps beside the basket, read back through its checks. */
+export interface KeptSlot<T> {
+  read(): Promise<T | null>;
+  write(value: T | null): Promise<void>;
+}
 
 /** What the gateway payments reach outside the step: connectivity, the gateways, the card screens and the kept payment. */
 export interface GatewayPaymentPorts {
@@ -20,11 +32,12 @@ export interface GatewayPaymentPorts {
   openCardScreen(method: CardMethod, checkout: CardCheckout): void;
   /** The PayPal client token, or null when none came (offline or refused). */
   loadClientToken(): Promise<string | null>;
-  /** Where a paid payment waits for its order; it outlives a reload of the page. */
-  readonly pendingPayments: {
-    read(): PendingPayment | null;
-    write(payment: PendingPayment | null): void;
-  };
+  /** Where a paid payment waits for its order; every tab sees it, and it outlives the browser. */
+  readonly pendingPayments: KeptSlot<PendingPayment>;
+  /** Where a charge whose answer may be lost keeps its idempotency key. */
+  readonly chargeAttempts: KeptSlot<ChargeAttempt>;
+  /** A fresh idempotency key. */
+  newChargeKey(): string;
 }
 
 /** What the gateway payments take from step three: its ports and providers, its payable totals and its order post. */
@@ -35,6 +48,11 @@ export interface GatewayPaymentStep {
   /** The step as the card screens pay through it. */
   readonly cardCheckout: CardCheckout;
   payableTotals(): Extract<CheckoutTotals, { ok: true }> | null;
+  /**
+   * Opens the order that an unanswered submission of this very order made,
+   * or says its orders cannot be read to tell; true when it did either.
+   */
+  openOrderOfUnanswered(): Promise<boolean>;
   submitOrder(
     method: PaymentMethod,
     reference: string,
@@ -66,7 +84,7 @@ export class Checkout3GatewayPayments {
     this.step.ports.openCardScreen(method, this.step.cardCheckout);
   }
 
-  cardCharge(): CardDue | null {
+  async cardCharge(method: CardMethod): Promise<CardDue | null> {
     const due = this.gatewayAmount();
     if (due === null) return null;
     return {
@@ -75,12 +93,29 @@ export class Checkout3GatewayPayments {
         amountMinor: toMinorUnits(due.total, due.currency),
         currency: due.currency,
         email: this.step.userProvider.user.data?.userEmail ?? '',
+        idempotencyKey: await this.chargeKey(method, due.amount, due.currency),
       },
     };
   }
 
-  pendingPayment(): PendingPayment | null {
+  pendingPayment(): Promise<PendingPayment | null> {
     return this.step.ports.pendingPayments.read();
+  }
+
+  /**
+   * The idempotency key of a charge: the same as the last one's while that
+   * charge, for the same method, amount and currency, has no answer yet.
+   */
+  private async chargeKey(method: PaymentMethod, amount: string, currency: string): Promise<string> {
+    const slot = this.step.ports.chargeAttempts;
+    const attempt = chargeKeyFor(await slot.read(), { method, amount, currency }, () => this.step.ports.newChargeKey());
+    await slot.write(attempt);
+    return attempt.key;
+  }
+
+  /** A charge answered, paid or refused: the next one is a new charge. */
+  chargeSettled(): Promise<void> {
+    return this.step.ports.chargeAttempts.write(null);
   }
 
   /**
@@ -88,7 +123,8 @@ export class Checkout3GatewayPayments {
    * neither a lost connection nor a refusal ever leads to a second charge.
    */
   async callTransactionSubmitApi(payment: PendingPayment): Promise<boolean> {
-    this.step.ports.pendingPayments.write(payment);
+    await this.step.ports.pendingPayments.write(payment);
+    await this.chargeSettled();
     if (!(await this.step.ports.isOnline())) {
       await this.step.ports.showError(
         `${this.step.ports.text('error_dialog__no_internet')} ${this.step.ports.text('checkout3__payment_kept')}`,
@@ -118,12 +154,14 @@ export class Checkout3GatewayPayments {
   /**
    * A payment already made for this very order is used again instead of
    * paying twice; one for another order blocks the gateway until an order
-   * uses it. Returns true when it has handled the confirmation.
+   * uses it. With none kept, an order that a lost answer made (paid another
+   * way) is opened instead of charging for it. Returns true when it has
+   * handled the confirmation.
    */
   private async settledByPending(method: PaymentMethod, amount: string, currency: string): Promise<boolean> {
-    const pending = this.step.ports.pendingPayments.read();
+    const pending = await this.step.ports.pendingPayments.read();
     const use = pendingPaymentUse(pending, method, amount, currency);
-    if (use === 'none' || pending === null) return false;
+    if (use === 'none' || pending === null) return this.step.openOrderOfUnanswered();
     if (use === 'blocked') {
       await this.step.ports.showError(this.step.ports.text('checkout3__payment_pending'));
       return true;
@@ -138,10 +176,11 @@ export class Checkout3GatewayPayments {
    * order is made.
    */
   private async submitPaid(method: PaymentMethod, payment: PendingPayment): Promise<boolean> {
-    this.step.ports.pendingPayments.write(payment);
+    await this.step.ports.pendingPayments.write(payment);
+    await this.chargeSettled();
     const result = await this.step.submitOrder(method, payment.reference, true);
     if (!result?.data) return false;
-    this.step.ports.pendingPayments.write(null);
+    await this.step.ports.pendingPayments.write(null);
     return true;
   }
 
@@ -160,12 +199,17 @@ export class Checkout3GatewayPayments {
       await this.step.ports.showError(this.step.ports.text('checkout3__token_fail'));
       return;
     }
-    const result = await gateways.payPalDropIn({
-      clientToken,
-      amount: due.amount,
-      currency: due.currency,
-      displayName: this.step.userProvider.user.data?.userName ?? '',
-    });
+    const result = await gateways.payPalDropIn(
+      {
+        clientToken,
+        amount: due.amount,
+        currency: due.currency,
+        displayName: this.step.userProvider.user.data?.userName ?? '',
+      },
+      await this.chargeKey('paypal', due.amount, due.currency),
+    );
+    if (result.kind !== 'nonce' && !(result.kind === 'decline' && result.chargeUnknown === true))
+      await this.chargeSettled();
     if (result.kind === 'cancel') {
       this.step.ports.log('Selection was canceled.');
       return;
@@ -198,14 +242,19 @@ export class Checkout3GatewayPayments {
       return;
     }
     const user = this.step.userProvider.user.data;
-    const event = await gateways.razorpayCheckout({
-      key: this.step.shopInfoProvider.shopInfo.data?.razorKey ?? '',
-      amount: toMinorUnits(due.total, due.currency),
-      name: user?.userName ?? '',
-      currency: due.currency,
-      description: '',
-      prefill: { contact: user?.userPhone ?? '', email: user?.userEmail ?? '' },
-    });
+    const event = await gateways.razorpayCheckout(
+      {
+        key: this.step.shopInfoProvider.shopInfo.data?.razorKey ?? '',
+        amount: toMinorUnits(due.total, due.currency),
+        name: user?.userName ?? '',
+        currency: due.currency,
+        description: '',
+        prefill: { contact: user?.userPhone ?? '', email: user?.userEmail ?? '' },
+      },
+      await this.chargeKey('razor', due.amount, due.currency),
+    );
+    if (event.kind !== 'payment.success' && !(event.kind === 'payment.error' && event.chargeUnknown === true))
+      await this.chargeSettled();
     if (event.kind === 'payment.success')
       await this.handlePaymentSuccess(event.paymentId, due.amount, due.currency);
     else if (event.kind === 'payment.error') await this.handlePaymentError(event.chargeUnknown === true);

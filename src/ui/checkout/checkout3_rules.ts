@@ -172,3 +172,53 @@ export function readPendingPayment(text: string | null): PendingPayment | null {
   }
   return null;
 }
+
+/**
+ * A gateway charge under way: the idempotency key it was sent with, and what
+ * it was for. Kept until the gateway's answer settles it, so that a charge
+ * sent again after a lost answer carries the same key and the gateway
+ * answers with the first charge instead of making a second.
+ */
+export interface ChargeAttempt {
+  readonly key: string;
+  readonly method: PaymentMethod;
+  readonly amount: string;
+  readonly currency: string;
+}
+
+/** The key of a charge of this method, amount and currency: the kept attempt's when it is the same charge, else a new one. */
+export function chargeKeyFor(
+  kept: ChargeAttempt | null,
+  charge: Omit<ChargeAttempt, 'key'>,
+  newKey: () => string,
+): ChargeAttempt {
+  if (
+    kept !== null &&
+    kept.method === charge.method &&
+    kept.amount === charge.amount &&
+    kept.currency === charge.currency
+  )
+    return kept;
+  return { ...charge, key: newKey() };
+}
+
+/** A stored charge attempt read back; anything malformed counts as none. */
+export function readChargeAttempt(text: string | null): ChargeAttempt | null {
+  if (text === null) return null;
+  try {
+    const value = JSON.parse(text) as Partial<ChargeAttempt>;
+    const methods: readonly string[] = paymentDispatchOrder;
+    if (
+      typeof value.key === 'string' &&
+      value.key !== '' &&
+      typeof value.method === 'string' &&
+      methods.includes(value.method) &&
+      typeof value.amount === 'string' &&
+      typeof value.currency === 'string'
+    )
+      return { key: value.key, method: value.method, amount: value.amount, currency: value.currency };
+  } catch {
+    // not JSON: no charge under way
+  }
+  return null;
+}

@@ -14,7 +14,7 @@ import { ShippingArea } from '../../viewobject/shipping_area';
 import { Shop } from '../../viewobject/shop';
 import { TransactionHeader } from '../../viewobject/transaction_header';
 import { User } from '../../viewobject/user';
-import type { PaymentMethod, PendingPayment } from './checkout3_rules';
+import type { ChargeAttempt, PaymentMethod, PendingPayment } from './checkout3_rules';
 import { Checkout3ViewState, type Checkout3Ports, type Checkout3Providers } from './checkout3_view_state';
 import { calculateCheckoutTotals } from './checkout_totals';
 import type { UnansweredOrder } from './unanswered_order';
@@ -28,13 +28,13 @@ const valueHolder = new NuvValueHolder({
   shippingTaxLabel: '0',
   shippingTaxValue: '0',
 });
-const basketList = [
+const basketOf = (price: string) => [
   new Basket({
     id: 'l1',
     shopId: 's1',
     productId: 'p1',
     qty: '1',
-    basketOriginalPrice: '227.5',
+    basketOriginalPrice: price,
     product: new Product({ discountAmount: '0', currencyShortForm: 'USD', currencySymbol: '$' }),
   }),
 ];
@@ -44,7 +44,8 @@ const user = new User({ userId: 'u1', userName: 'Ann', userPhone: '+1 555 0100',
  * Step three over a backend stand-in that records each posted body, with a
  * gateway that approves: the PayPal nonce "nonce-1", the Razorpay id "pay_1".
  */
-function stepThree(isPickUp: boolean, backend: DemoBackend | null = null) {
+function stepThree(isPickUp: boolean, backend: DemoBackend | null = null, price = '227.5') {
+  const basketList = basketOf(price);
   const posted: JsonMap[] = [];
   const repository = {
     postTransactionSubmit: vi.fn(async (body: JsonMap) => {
@@ -59,6 +60,8 @@ function stepThree(isPickUp: boolean, backend: DemoBackend | null = null) {
   };
   let pending: PendingPayment | null = null;
   let unanswered: UnansweredOrder | null = null;
+  let charging: ChargeAttempt | null = null;
+  let keys = 0;
   const ports: Checkout3Ports = {
     isOnline: async () => true,
     showError: vi.fn(async () => {}),
@@ -71,8 +74,10 @@ function stepThree(isPickUp: boolean, backend: DemoBackend | null = null) {
     openSuccess: vi.fn(),
     gateways: () => gateways,
     loadClientToken: async () => 'client-token',
-    pendingPayments: { read: () => pending, write: (payment) => (pending = payment) },
-    unansweredOrders: { read: () => unanswered, write: (attempt) => (unanswered = attempt) },
+    pendingPayments: { read: async () => pending, write: async (payment) => void (pending = payment) },
+    unansweredOrders: { read: async () => unanswered, write: async (attempt) => void (unanswered = attempt) },
+    chargeAttempts: { read: async () => charging, write: async (attempt) => void (charging = attempt) },
+    newChargeKey: () => `key-${++keys}`,
     openCardScreen: vi.fn(),
   };
   const deleteWholeBasketList = vi.fn(async () => {});
@@ -138,13 +143,12 @@ class DemoBackend {
     return this.listAnswer === 'lost' ? lost() : new NuvResource(NuvStatus.SUCCESS, '', [...this.orders]);
   }
 
+  /** Stored as the backend stores it: the posted balance, a time of the backend's own zone that no device reads alike. */
   order(id: string, body: JsonMap): TransactionHeader {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
     return new TransactionHeader({
       id,
       balanceAmount: String(body.balance_amount),
-      addedDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+      addedDate: '2020-01-01 00:00:00',
       shop: new Shop({ id: String(body.shop_id) }),
     });
   }
@@ -207,22 +211,35 @@ describe('what each runner posts', () => {
   it('gives the gateways exactly the balance: decimal text for PayPal, minor units for Razorpay', async () => {
     const paypal = stepThree(false);
     await paypal.state.payNow();
-    expect(paypal.gateways.payPalDropIn).toHaveBeenCalledWith({
-      clientToken: 'client-token',
-      amount: '248.25',
-      currency: 'USD',
-      displayName: 'Ann',
-    });
+    expect(paypal.gateways.payPalDropIn).toHaveBeenCalledWith(
+      { clientToken: 'client-token', amount: '248.25', currency: 'USD', displayName: 'Ann' },
+      'key-1',
+    );
     const razor = stepThree(false);
     await razor.state.payRazorNow();
-    expect(razor.gateways.razorpayCheckout).toHaveBeenCalledWith({
-      key: 'rzp_test',
-      amount: 24825,
-      name: 'Ann',
-      currency: 'USD',
-      description: '',
-      prefill: { contact: '+1 555 0100', email: 'ann@example.com' },
-    });
+    expect(razor.gateways.razorpayCheckout).toHaveBeenCalledWith(
+      {
+        key: 'rzp_test',
+        amount: 24825,
+        name: 'Ann',
+        currency: 'USD',
+        description: '',
+        prefill: { contact: '+1 555 0100', email: 'ann@example.com' },
+      },
+      'key-1',
+    );
+  });
+
+  it('sends a charge tried again after a lost gateway answer with the same key, and the next charge with a new one', async () => {
+    const step = stepThree(false);
+    step.gateways.payPalDropIn.mockResolvedValueOnce({ kind: 'decline', chargeUnknown: true });
+    await step.state.payNow();
+    await step.state.payNow();
+    step.gateways.payPalDropIn.mockResolvedValueOnce({ kind: 'decline' });
+    await step.state.payNow();
+    await step.state.payNow();
+    // The first key's charge was answered and placed the order: the next charge starts afresh.
+    expect(step.gateways.payPalDropIn.mock.calls.map(([, key]) => key)).toEqual(['key-1', 'key-1', 'key-2', 'key-3']);
   });
 });
 
@@ -236,7 +253,7 @@ describe('an order whose answer was lost', () => {
     const backend = new DemoBackend(['made, answer lost']);
     const step = stepThree(isPickUp, backend);
     await step.state[runner]();
-    expect(step.ports.showError).toHaveBeenCalledWith('Failed to fetch');
+    expect(step.ports.showError).toHaveBeenCalledWith('checkout3__order_unknown');
     expect(step.ports.openSuccess).not.toHaveBeenCalled();
     await step.state[runner]();
     expect([step.posted.length, backend.orders.length]).toEqual([1, 1]);
@@ -254,6 +271,47 @@ describe('an order whose answer was lost', () => {
     // Settled: a later order is posted at once, without looking back.
     await step.state[runner]();
     expect(step.posted).toHaveLength(3);
+  });
+
+  // 12.13 - coupon 5 = 7.13; tax 10 % = 0.713; delivery 3.5 → 11.343, posted and stored as "11.34".
+  it('a total with digits below the cent: the retry finds the order made for the posted amount', async () => {
+    const backend = new DemoBackend(['made, answer lost']);
+    const step = stepThree(false, backend, '12.13');
+    await step.state.callCardNow();
+    expect(backend.orders[0]?.balanceAmount).toBe('11.34');
+    await step.state.callCardNow();
+    expect([step.posted.length, backend.orders.length]).toEqual([1, 1]);
+    expect(step.ports.openSuccess).toHaveBeenCalledWith(backend.orders[0]);
+  });
+
+  it('an identical order made before the attempt is not taken for it', async () => {
+    const backend = new DemoBackend(['lost on the way']);
+    backend.orders.push(backend.order('1', { balance_amount: '248.25', shop_id: 's1' }));
+    const step = stepThree(false, backend);
+    await step.state.callCardNow();
+    await step.state.callCardNow();
+    expect([step.posted.length, backend.orders.length]).toEqual([2, 2]);
+    expect(step.ports.openSuccess).toHaveBeenCalledWith(backend.orders[0]);
+    expect(backend.orders[0]?.id).toBe('2');
+  });
+
+  it('cash made with the answer lost, then PayPal chosen: the order made opens and nothing is charged', async () => {
+    const backend = new DemoBackend(['made, answer lost']);
+    const step = stepThree(false, backend);
+    await step.state.callCardNow();
+    await step.state.payNow();
+    expect(step.gateways.payPalDropIn).not.toHaveBeenCalled();
+    expect([step.posted.length, backend.orders.length]).toEqual([1, 1]);
+    expect(step.ports.openSuccess).toHaveBeenCalledWith(backend.orders[0]);
+  });
+
+  it('posts no first order while the orders cannot be read to note them', async () => {
+    const backend = new DemoBackend([]);
+    backend.listAnswer = 'lost';
+    const step = stepThree(false, backend);
+    await step.state.callCardNow();
+    expect(step.posted).toHaveLength(0);
+    expect(step.ports.showError).toHaveBeenCalledWith('checkout3__orders_unread');
   });
 
   it('submits nothing while the orders cannot be read to tell', async () => {

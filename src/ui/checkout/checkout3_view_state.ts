@@ -6,10 +6,11 @@ import type { ShopInfoProvider } from '../../provider/shop_info/shop_info_provid
 import type { TransactionHeaderProvider } from '../../provider/transaction/transaction_header_provider';
 import type { UserProvider } from '../../provider/user/user_provider';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
+import { formatDecimal } from '../../utils/nuv_number';
 import type { Basket } from '../../viewobject/basket';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { TransactionHeader } from '../../viewobject/transaction_header';
-import type { TransactionOrder } from '../../provider/transaction/transaction_submit_map';
+import { postedAmount, type TransactionOrder } from '../../provider/transaction/transaction_submit_map';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import {
   choosePayment,
@@ -21,9 +22,9 @@ import {
   type PendingPayment,
 } from './checkout3_rules';
 import type { CheckoutTotals } from './checkout_totals';
-import { Checkout3GatewayPayments, type GatewayPaymentPorts } from './checkout3_gateway_payments';
+import { Checkout3GatewayPayments, type GatewayPaymentPorts, type KeptSlot } from './checkout3_gateway_payments';
 import type { CardCheckout, CardDue, CardMethod } from './card_payment_state';
-import { orderOfUnanswered, paidOrderId, type UnansweredOrder } from './unanswered_order';
+import { orderIds, orderOfUnanswered, paidOrderId, type UnansweredOrder } from './unanswered_order';
 
 /** What the step reaches outside itself: dialogs, the progress cover, connectivity, the log and the success page. */
 export interface Checkout3Ports extends GatewayPaymentPorts {
@@ -34,11 +35,11 @@ export interface Checkout3Ports extends GatewayPaymentPorts {
   dismissProgress(): void;
   /** Opens the success page for the order and removes the checkout beneath it. */
   openSuccess(order: TransactionHeader): void;
-  /** Where a submission whose answer was lost waits until the customer's orders tell whether it was made; it outlives a reload. */
-  readonly unansweredOrders: {
-    read(): UnansweredOrder | null;
-    write(attempt: UnansweredOrder | null): void;
-  };
+  /**
+   * Where a submission whose answer was lost waits until the customer's
+   * orders tell whether it was made; every tab sees it, and it outlives the browser.
+   */
+  readonly unansweredOrders: KeptSlot<UnansweredOrder>;
 }
 
 /** The checkout's providers that the step and its runners share. */
@@ -96,6 +97,7 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
       shopInfoProvider: this.shopInfoProvider,
       cardCheckout: this,
       payableTotals: () => this.payableTotals(),
+      openOrderOfUnanswered: () => this.openOrderOfUnanswered(),
       submitOrder: (method, reference, paid) => this.submitOrder(method, reference, paid),
     });
   }
@@ -177,12 +179,16 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
     return this.ports;
   }
 
-  cardCharge(): CardDue | null {
-    return this.gatewayPayments.cardCharge();
+  cardCharge(method: CardMethod): Promise<CardDue | null> {
+    return this.gatewayPayments.cardCharge(method);
   }
 
-  pendingPayment(): PendingPayment | null {
+  pendingPayment(): Promise<PendingPayment | null> {
     return this.gatewayPayments.pendingPayment();
+  }
+
+  chargeSettled(): Promise<void> {
+    return this.gatewayPayments.chargeSettled();
   }
 
   callTransactionSubmitApi(payment: PendingPayment): Promise<boolean> {
@@ -224,7 +230,7 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
       await this.ports.showError(this.ports.text('error_dialog__no_internet'));
       return;
     }
-    const kept = this.ports.pendingPayments.read();
+    const kept = await this.ports.pendingPayments.read();
     if (kept !== null) {
       if (await this.openOrderOfKeptPayment()) return;
       await this.ports.showError(this.ports.text('checkout3__payment_pending'));
@@ -236,7 +242,7 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
   /** Opens the order that a kept payment's lost answer made, when there is one; true when it did. */
   private async openOrderOfKeptPayment(): Promise<boolean> {
     const user = this.userProvider.user.data;
-    const attempt = this.ports.unansweredOrders.read();
+    const attempt = await this.ports.unansweredOrders.read();
     if (user === null || attempt === null) return false;
     await this.ports.showProgress();
     let made: TransactionHeader | null;
@@ -247,8 +253,39 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
       this.ports.dismissProgress();
     }
     if (made === null) return false;
-    this.ports.unansweredOrders.write(null);
-    this.ports.pendingPayments.write(null);
+    await this.ports.unansweredOrders.write(null);
+    await this.ports.pendingPayments.write(null);
+    await this.placed(made);
+    return true;
+  }
+
+  /**
+   * Before a gateway charges: an unanswered submission of this very order
+   * (its shop, its total as posted) that turns out to have made it opens
+   * that order, and nothing is charged for it. True when the confirmation
+   * ends here, also when the orders cannot be read to tell.
+   */
+  private async openOrderOfUnanswered(): Promise<boolean> {
+    const attempt = await this.ports.unansweredOrders.read();
+    const user = this.userProvider.user.data;
+    const totals = this.source.totals();
+    if (attempt === null || user === null || !totals.ok) return false;
+    const balance = postedAmount(formatDecimal(totals.helper.totalPrice));
+    const shopId = this.source.basketList[0]?.shopId ?? '';
+    await this.ports.showProgress();
+    let orders: NuvResource<TransactionHeader[]>;
+    try {
+      orders = await this.transactionHeaderProvider.loadNewestOrders(user.userId ?? '');
+    } finally {
+      this.ports.dismissProgress();
+    }
+    if (orders.data === null) {
+      await this.ports.showError(this.ports.text('checkout3__order_unconfirmed'));
+      return true;
+    }
+    const made = orderOfUnanswered(orders.data, { knownIds: attempt.knownIds, shopId, balance });
+    if (made === null) return false;
+    await this.ports.unansweredOrders.write(null);
     await this.placed(made);
     return true;
   }
@@ -308,7 +345,11 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
     }
     const created = result.data;
     if (created === null) {
-      await this.ports.showError((result.message || this.ports.text('error_dialog__order')) + kept);
+      // Without an answer the backend's or the browser's own words ("Failed to fetch") say nothing true.
+      const message = result.outcomeUnknown
+        ? this.ports.text('checkout3__order_unknown')
+        : result.message || this.ports.text('error_dialog__order');
+      await this.ports.showError(message + kept);
       return result;
     }
     await this.placed(created);
@@ -323,10 +364,12 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
 
   /**
    * Posts the order, unless an earlier attempt whose answer was lost made
-   * it: then that order is the answer. The attempt is remembered until an
-   * answer or the customer's orders settle it, so a dropped answer never
-   * leads to a second order. A payment that already paid an order answers
-   * with that order.
+   * it: then that order is the answer. Before the first attempt the
+   * customer's newest orders are noted, and the attempt is kept until an
+   * answer settles it; after a lost answer an order that was not among them,
+   * at the shop, for the total as posted, is the one it made (the rule of
+   * `orderOfUnanswered`). So a lost answer never leads to a second order. A
+   * payment that already paid an order answers with that order.
    */
   private async postUnlessMade(
     order: TransactionOrder,
@@ -334,31 +377,33 @@ export class Checkout3ViewState extends NuvChangeNotifier implements CardCheckou
     shopId: string,
   ): Promise<NuvResource<TransactionHeader>> {
     const slot = this.ports.unansweredOrders;
-    const earlier = slot.read();
-    let since = Date.now();
+    const earlier = await slot.read();
+    // The amount the body carries, rounded to cents: an order is stored with that, not with "13.508".
+    const balance = postedAmount(order.balance);
+    const orders = await this.transactionHeaderProvider.loadNewestOrders(userId);
+    if (orders.data === null)
+      return new NuvResource<TransactionHeader>(
+        NuvStatus.ERROR,
+        this.ports.text(earlier === null ? 'checkout3__orders_unread' : 'checkout3__order_unconfirmed'),
+        null,
+      );
+    let knownIds = orderIds(orders.data);
     if (earlier !== null) {
-      const orders = await this.transactionHeaderProvider.loadNewestOrders(userId);
-      if (orders.data === null)
-        return new NuvResource<TransactionHeader>(
-          NuvStatus.ERROR,
-          this.ports.text('checkout3__order_unconfirmed'),
-          null,
-        );
-      const made = orderOfUnanswered(orders.data, { since: earlier.since, shopId, balance: order.balance });
+      const made = orderOfUnanswered(orders.data, { knownIds: earlier.knownIds, shopId, balance });
       if (made !== null) {
-        slot.write(null);
+        await slot.write(null);
         return new NuvResource(NuvStatus.SUCCESS, '', made);
       }
       // The same order again: its first attempt may still be under way at the backend.
-      if (earlier.shopId === shopId && earlier.balance === order.balance) since = earlier.since;
+      if (earlier.shopId === shopId && earlier.balance === balance) knownIds = [...earlier.knownIds];
     }
-    slot.write({ since, shopId, balance: order.balance });
+    await slot.write({ knownIds, shopId, balance });
     const result = await this.postOrder(order);
-    if (!result.outcomeUnknown) slot.write(null);
+    if (!result.outcomeUnknown) await slot.write(null);
     const paidId = result.data === null ? paidOrderId(result) : null;
     if (paidId === null) return result;
-    const orders = await this.transactionHeaderProvider.loadNewestOrders(userId);
-    const paid = orders.data?.find((made) => made.id === paidId);
+    const newest = await this.transactionHeaderProvider.loadNewestOrders(userId);
+    const paid = newest.data?.find((made) => made.id === paidId);
     return paid === undefined ? result : new NuvResource(NuvStatus.SUCCESS, '', paid);
   }
 

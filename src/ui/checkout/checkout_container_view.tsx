@@ -31,11 +31,12 @@ import { ErrorDialog } from '../common/dialog/error_dialog';
 import { WarningDialog } from '../common/dialog/warning_dialog';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { orderTimeTexts } from './checkout1_rules';
-import { readPendingPayment } from './checkout3_rules';
+import { readChargeAttempt, readPendingPayment } from './checkout3_rules';
 import { Checkout1View } from './checkout1_view';
 import type { Checkout1ViewState } from './checkout1_view_state';
 import { Checkout2View } from './checkout2_view';
 import type { Checkout3Ports, Checkout3ViewState } from './checkout3_view_state';
+import type { KeptSlot } from './checkout3_gateway_payments';
 import { calculateCheckoutTotals } from './checkout_totals';
 import { CheckoutBottomBar } from './checkout_bottom_bar';
 import { CheckoutStepMachine } from './checkout_step_machine';
@@ -48,19 +49,16 @@ const Checkout3Step = lazy(() => loadStepThree().then((m) => ({ default: m.Check
 
 /** The header's least height: a larger text makes it grow and move the step down, never over it. */
 const headerHeight = 160;
-/** The session entry of a paid payment that no order has used yet. */
-const pendingPaymentKey = 'checkout_pending_payment';
-/** The session entry of an order submission whose answer was lost. */
-const unansweredOrderKey = 'checkout_unanswered_order';
+/** The names under which the checkout keeps, beside the basket, what the backend has yet to settle. */
+const pendingPaymentKey = 'pending_payment';
+const unansweredOrderKey = 'unanswered_order';
+const chargeAttemptKey = 'charge_attempt';
 
-/** One JSON value kept in the tab's session, read back through its checks. */
-function sessionSlot<T>(key: string, read: (text: string | null) => T | null) {
+/** One JSON value kept beside the basket, read back through its checks. */
+function keptSlot<T>(basket: BasketProvider, key: string, read: (text: string | null) => T | null): KeptSlot<T> {
   return {
-    read: () => read(sessionStorage.getItem(key)),
-    write: (value: T | null) => {
-      if (value === null) sessionStorage.removeItem(key);
-      else sessionStorage.setItem(key, JSON.stringify(value));
-    },
+    read: async () => read(await basket.checkoutKept(key)),
+    write: (value) => basket.keepForCheckout(key, value === null ? null : JSON.stringify(value)),
   };
 }
 
@@ -163,8 +161,10 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
       const answer = await tokenProvider.loadToken();
       return answer.data?.message || null;
     },
-    pendingPayments: sessionSlot(pendingPaymentKey, readPendingPayment),
-    unansweredOrders: sessionSlot(unansweredOrderKey, readUnansweredOrder),
+    pendingPayments: keptSlot(basketProvider, pendingPaymentKey, readPendingPayment),
+    unansweredOrders: keptSlot(basketProvider, unansweredOrderKey, readUnansweredOrder),
+    chargeAttempts: keptSlot(basketProvider, chargeAttemptKey, readChargeAttempt),
+    newChargeKey: () => crypto.randomUUID(),
     openCardScreen: (method, checkout) => {
       const shop = shopInfoProvider.shopInfo.data;
       const { date, time } = orderTime();

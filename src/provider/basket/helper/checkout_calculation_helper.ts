@@ -1,5 +1,5 @@
 import { NuvConst } from '../../../constant/nuv_const';
-import { parseDecimalStrict, parseIntStrict } from '../../../utils/nuv_number';
+import { parseCountStrict, parseDecimalStrict } from '../../../utils/nuv_number';
 import type { Basket } from '../../../viewobject/basket';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 
@@ -35,7 +35,7 @@ function readDecimal(what: string, text: string | null | undefined): number {
 }
 
 function readWhole(what: string, text: string | null | undefined): number {
-  const value = parseIntStrict(text);
+  const value = parseCountStrict(text);
   if (value === null) throw notANumber(what, text);
   return value;
 }
