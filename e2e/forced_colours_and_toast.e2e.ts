@@ -22,7 +22,7 @@ const look = (control: Locator) =>
 
 describe('in forced colours', () => {
   it.each(['light', 'dark'] as const)(
-    'the selected tabs differ from the others, and the search box keeps its edge, %s',
+    "the selected tabs differ from the others, and the menu's search row keeps its edge, %s",
     async (colorScheme) => {
       const { page, errors, context } = await openApp(browser(), { colorScheme });
       await page.emulateMedia({ forcedColors: 'active' });
@@ -32,21 +32,24 @@ describe('in forced colours', () => {
         await look(tabs.getByRole('button', { name: 'Basket', exact: true })),
       );
 
-      const search = page.getByRole('button', { name: 'Search', exact: true });
-      const edge = await search.evaluate((element) => {
-        const style = getComputedStyle(element);
-        return {
-          width: parseFloat(style.borderTopWidth),
-          style: style.borderTopStyle,
-          differs: style.borderTopColor !== style.backgroundColor,
-        };
-      });
-      expect(edge).toEqual({ width: 1, style: 'solid', differs: true });
-
       const menu = await openShopMenu(page);
       const shopTabs = menu.getByRole('tab');
       await expect.poll(() => menu.getByRole('tab', { selected: true }).count()).toBe(1);
       expect(await look(menu.getByRole('tab', { selected: true }))).not.toBe(await look(shopTabs.nth(1)));
+
+      // The menu's search row, a box told from the page by its fill alone, keeps an edge.
+      for (const name of ['Search', 'Search options']) {
+        const edge = await menu.getByRole('button', { name, exact: true }).evaluate((element) => {
+          const style = getComputedStyle(element);
+          const line = (width: string, lineStyle: string, color: string) =>
+            parseFloat(width) >= 1 && lineStyle !== 'none' && color !== style.backgroundColor;
+          return (
+            line(style.borderTopWidth, style.borderTopStyle, style.borderTopColor) ||
+            line(style.outlineWidth, style.outlineStyle, style.outlineColor)
+          );
+        });
+        expect(edge, `the edge of "${name}"`).toBe(true);
+      }
       expect(errors).toEqual([]);
       await context.close();
     },

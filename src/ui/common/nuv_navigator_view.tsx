@@ -52,10 +52,11 @@ const pageStyles = (
       // Where the system paints every fill and text in its own colours, a state drawn by a fill or a
       // colour alone is lost: the chosen tab takes the system's highlight, as its selected text does.
       '@media (forced-colors: active)': {
+        // Above the toolkit's own state colours, which come later and as strong.
         '[role="tab"][aria-selected="true"], [aria-current="page"]': {
           forcedColorAdjust: 'none',
-          backgroundColor: 'Highlight',
-          color: 'HighlightText',
+          backgroundColor: 'Highlight !important',
+          color: 'HighlightText !important',
           outline: '2px solid Highlight',
         },
         '[role="tab"][aria-selected="true"] *, [aria-current="page"] *': { color: 'inherit !important' },
