@@ -251,4 +251,22 @@ describe('checkout step one', () => {
     await dialog(page, 'The chosen time has already passed. Please choose a later time.');
     await page.context().close();
   }, 60_000);
+
+  it('the order-time picker: the arrow keys only move to "Schedule", the picker is named and offers no past day', async () => {
+    // A Wednesday noon at Tokyo Ramen Bar, which is open then.
+    const { page, errors } = await checkout({ shopId: tokyo, userId: '2', at: '2026-12-23T12:00:00Z' });
+    await page.getByRole('radio', { name: /as soon as possible/i }).focus();
+    await page.keyboard.press('ArrowDown');
+    // Read past an open dialog, which would hide the row from the roles.
+    await expect.poll(() => page.locator('input[type="radio"][value="ORDER_TIME_SCHEDULE"]').isChecked()).toBe(true);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    await page.getByRole('button', { name: t('checkout1__pick_time') }).click();
+    const picker = page.getByRole('dialog', { name: t('checkout1__pick_time') });
+    await picker.getByRole('gridcell', { name: '23', exact: true }).waitFor();
+    expect(await picker.getByRole('gridcell', { name: '22', exact: true }).isDisabled()).toBe(true);
+    expect(await picker.getByRole('gridcell', { name: '24', exact: true }).isDisabled()).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

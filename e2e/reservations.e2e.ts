@@ -111,14 +111,40 @@ describe('create reservation', () => {
 
     const name = page.getByRole('textbox', { name: 'Name' });
     const phone = page.getByRole('textbox', { name: 'Phone' });
+    // Single-line boxes the browser can fill in, the mandatory ones marked so.
+    const described = (box: typeof name) =>
+      box.evaluate((input) => ({
+        tag: input.tagName.toLowerCase(),
+        autocomplete: input.getAttribute('autocomplete'),
+        required: (input as HTMLInputElement).required,
+      }));
+    expect(await described(name)).toEqual({ tag: 'input', autocomplete: 'name', required: true });
+    expect(await described(page.getByRole('textbox', { name: 'Email' }))).toEqual({ tag: 'input', autocomplete: 'email', required: false });
+    expect(await described(phone)).toEqual({ tag: 'input', autocomplete: 'tel', required: true });
+    // A refusal gives focus back to the field it names, which says what is wrong until it is changed.
+    const refusedFocus = async (box: typeof name, message: string) => {
+      await expect.poll(() => box.evaluate((input) => input === document.activeElement)).toBe(true);
+      expect(await box.getAttribute('aria-invalid')).toBe('true');
+      const description = await box.evaluate((input) =>
+        (input.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim(),
+      );
+      expect(description).toBe(message);
+    };
     expect(await name.inputValue()).toBe('Alice Tan');
     await name.fill('');
     await send.click();
     await expectDialog(page, 'Please enter your name.');
+    await refusedFocus(name, 'Please enter your name.');
     await name.fill('Alice T');
+    expect(await name.getAttribute('aria-invalid')).toBeNull();
     await phone.fill('');
     await send.click();
     await expectDialog(page, 'Please enter your phone number.');
+    await refusedFocus(phone, 'Please enter your phone number.');
     await phone.fill('+65 8100 0001');
     await page.getByRole('textbox', { name: 'Note' }).fill('By the window');
 

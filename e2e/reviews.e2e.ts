@@ -87,6 +87,11 @@ describe('rating lists', () => {
     await dialog.getByRole('button', { name: /submit/i }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByText('Would order again').waitFor();
+    // The summary's stars follow its figure, which the new review moved.
+    const figure = page.getByText(/out of 5 stars$/).last();
+    const stars = figure.locator('..').getByRole('img');
+    await expect.poll(() => figure.innerText()).not.toMatch(/^0(\.0)? /);
+    expect(await stars.getAttribute('aria-label')).toBe(`Rating: ${Number.parseFloat(await figure.innerText())} / 5`);
     const ratingPosts = posts.filter((r) => r.url().includes('/rates/add_rating/'));
     const body = ratingPosts.at(-1)!.postDataJSON() as Record<string, string>;
     expect(body).toMatchObject({

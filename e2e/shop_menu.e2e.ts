@@ -213,6 +213,31 @@ describe('the shop menu', () => {
     await opened(signedIn.page, '/createreservation').waitFor({ state: 'attached' });
   });
 
+  it('by keyboard: the closed actions take no focus; an action taken by keyboard gives focus back to the button', async () => {
+    const { page, errors } = await openMenu('1');
+    const button = menu(page).getByRole('button', { name: 'Shop actions' });
+    const info = menu(page).getByRole('menuitem', { name: 'Shop Information' });
+    const focused = (control: typeof button) => control.evaluate((element) => element === document.activeElement);
+    await button.focus();
+    for (const key of ['ArrowUp', 'ArrowDown', 'ArrowUp']) await page.keyboard.press(key);
+    expect(await focused(button)).toBe(true);
+
+    // Enter on the button opens the actions; the arrows walk them; Enter takes one.
+    await page.keyboard.press('Enter');
+    await info.waitFor();
+    // The nearest row first: the reservation, then the shop's information above it.
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focused(info)).toBe(true);
+    await page.keyboard.press('Enter');
+    await opened(page, '/shop_info_container').waitFor({ state: 'attached' });
+    await page.goBack();
+    await opened(page, '/shop_info_container').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(button)).toBe(true);
+    expect(await opened(page, '/createreservation').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it.each(['light', 'dark'] as const)('has no serious accessibility finding with the actions open, %s', async (colorScheme) => {
     const { page, errors } = await openMenu('1', { colorScheme });
     await menu(page).locator('[data-product-id]').first().waitFor();

@@ -57,6 +57,7 @@ export function CheckoutButtonWidget({
   return (
     <Paper
       elevation={8}
+      data-sticky-bar
       sx={{
         position: 'sticky',
         bottom: bottomBarInset,

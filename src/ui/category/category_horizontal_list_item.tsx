@@ -9,7 +9,9 @@ export function CategoryHorizontalListItem({ category, onTap }: { category: Cate
     <ButtonBase
       onClick={onTap}
       sx={{
-        width: 72,
+        // At least the icon's width; a name that needs more (a larger text, wider spacing) widens the tile.
+        minWidth: 72,
+        maxWidth: '12em',
         flexShrink: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -20,7 +22,7 @@ export function CategoryHorizontalListItem({ category, onTap }: { category: Cate
       <Box sx={{ width: 68, height: 68 }}>
         <NuvNetworkIconImageLittleRadius defaultIcon={category.defaultIcon ?? new DefaultIcon()} alt="" />
       </Box>
-      <Typography variant="body2" noWrap sx={{ width: '100%', fontWeight: 700, textAlign: 'center' }}>
+      <Typography variant="body2" sx={{ width: '100%', fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}>
         {category.name}
       </Typography>
     </ButtonBase>

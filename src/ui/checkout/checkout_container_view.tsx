@@ -272,7 +272,10 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
           '@media (prefers-reduced-motion: reduce)': { '& *': { transition: 'none !important' } },
         }}
       >
-        <Box sx={{ position: 'sticky', top: 0, zIndex: 2, minHeight: top, bgcolor: 'background.paper' }}>
+        <Box
+          data-sticky-bar
+          sx={{ position: 'sticky', top: 0, zIndex: 2, minHeight: top, bgcolor: 'background.paper' }}
+        >
           <TopImageForCheckout viewNo={machine.viewNo} onClose={closeCheckoutContainer} />
         </Box>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{scoped}</Box>

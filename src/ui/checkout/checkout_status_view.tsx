@@ -33,6 +33,7 @@ function KeepingButtonWidget({ onTap }: { onTap: () => void }) {
     <ButtonBase
       onClick={onTap}
       data-keep-shopping
+      data-sticky-bar
       sx={{
         position: 'sticky',
         bottom: 0,

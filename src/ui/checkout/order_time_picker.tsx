@@ -17,6 +17,8 @@ export function OrderTimePicker({
       <StaticDateTimePicker
         defaultValue={initial}
         ampm={false}
+        // Past days and the hours gone today are not offered: an order cannot be for them.
+        disablePast
         slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         onClose={onClose}
         onAccept={(value) => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import {
   Box,
   CircularProgress,
@@ -9,6 +9,7 @@ import {
   RadioGroup,
   Typography,
 } from '@mui/material';
+import { visuallyHidden } from '@mui/utils';
 import { Utils } from '../../utils/utils';
 import { NuvMandatoryMark } from '../common/nuv_textfield_widget';
 import { useControllerText } from '../common/nuv_text_editing_controller';
@@ -25,13 +26,18 @@ const OrderTimePicker = lazy(() => import('./order_time_picker').then((m) => ({ 
  */
 export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: () => Date }) {
   const [pickerOpen, setPickerOpen] = useState(false);
+  // A choice made with the arrow keys only moves through the rows: the picker opens for a tap,
+  // Space or Enter, as the customer asks for it, or later from the field's button.
+  const chosenByArrow = useRef(false);
   const text = useControllerText(state.orderTimeTextEditingController);
   const asap = state.isAsap;
   const titleId = 'checkout-order-time-title';
+  const pickerTitleId = 'checkout-order-time-picker-title';
 
   const choose = (value: string) => {
     state.updateOrderByData(value);
-    if (value === orderTimeSchedule) setPickerOpen(true);
+    if (value === orderTimeSchedule && !chosenByArrow.current) setPickerOpen(true);
+    chosenByArrow.current = false;
   };
 
   return (
@@ -43,6 +49,9 @@ export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: ()
       <RadioGroup
         aria-labelledby={titleId}
         value={state.userProvider.selectedRadioBtnName}
+        onKeyDown={(event) => {
+          chosenByArrow.current = event.key.startsWith('Arrow');
+        }}
         onChange={(event) => choose(event.target.value)}
       >
         <FormControlLabel
@@ -88,8 +97,12 @@ export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: ()
       <Dialog
         open={pickerOpen}
         onClose={() => setPickerOpen(false)}
-        aria-label={Utils.getString('checkout1__pick_time')}
+        aria-labelledby={pickerTitleId}
       >
+        {/* The name is there before the picker's code arrives, which draws the same words as its title. */}
+        <Box id={pickerTitleId} sx={visuallyHidden}>
+          {Utils.getString('checkout1__pick_time')}
+        </Box>
         <Suspense
           fallback={
             <Box sx={{ width: 320, height: 480, display: 'grid', placeItems: 'center' }}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import { NuvDropDownIcon } from './nuv_icons';
@@ -10,16 +10,19 @@ export function NuvDropdownBox({
   label,
   value,
   onTap,
+  buttonRef,
 }: {
   /** The accessible name: the row's title. */
   label: string;
   /** The chosen value's text, or "" for none. */
   value: string;
   onTap: () => void;
+  buttonRef?: Ref<HTMLButtonElement>;
 }) {
   const empty = value === '';
   return (
     <ButtonBase
+      ref={buttonRef}
       onClick={onTap}
       aria-label={`${label}: ${empty ? Utils.getString('home_search__not_set') : value}`}
       sx={{

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Box } from '@mui/material';
 import { NuvDropdownBox, NuvDropdownLabel } from './nuv_dropdown_base_widget';
 import { useControllerText, type NuvTextEditingController } from './nuv_text_editing_controller';
@@ -12,11 +13,13 @@ export function NuvDropdownBaseWithControllerWidget({
   textEditingController,
   onTap,
   isMandatory = false,
+  buttonRef,
 }: {
   title: string;
   textEditingController: NuvTextEditingController;
   onTap: () => void;
   isMandatory?: boolean;
+  buttonRef?: Ref<HTMLButtonElement>;
 }) {
   const value = useControllerText(textEditingController);
   return (
@@ -25,7 +28,7 @@ export function NuvDropdownBaseWithControllerWidget({
         {title}
         {isMandatory && <NuvMandatoryMark />}
       </NuvDropdownLabel>
-      <NuvDropdownBox label={title} value={value} onTap={onTap} />
+      <NuvDropdownBox label={title} value={value} onTap={onTap} buttonRef={buttonRef} />
     </Box>
   );
 }

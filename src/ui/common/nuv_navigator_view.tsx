@@ -3,6 +3,7 @@ import { GlobalStyles } from '@mui/material';
 import type { NuvNavigator, NuvRouteEntry } from '../../utils/nuv_navigator';
 import { focusRing } from '../../config/nuv_theme_data';
 import { followShownPage } from './nuv_page_focus';
+import { clearBottomVar, clearTopVar, defaultClearance, followStickyBars } from './nuv_sticky_clearance';
 
 const NuvNavigatorContext = createContext<NuvNavigator | null>(null);
 const NuvRouteContext = createContext<NuvRouteEntry | null>(null);
@@ -32,8 +33,14 @@ const pageStyles = (
         backgroundColor: theme.palette.background.default,
       },
       // A control that takes focus scrolls clear of the sticky app bar above and the bottom bars and
-      // floating buttons below, in the page's scroller and in the lists that scroll on their own.
-      '.nuv-page, .nuv-page *': { scrollPaddingTop: '72px', scrollPaddingBottom: '80px' },
+      // floating buttons below, in the page's scroller and in the lists that scroll on their own; the
+      // page measures its bars, which grow with the text.
+      '.nuv-page, .nuv-page *': {
+        scrollPaddingTop: `var(${clearTopVar}, ${defaultClearance.top}px)`,
+        scrollPaddingBottom: `var(${clearBottomVar}, ${defaultClearance.bottom}px)`,
+      },
+      // A header too tall for the window scrolls away with the page rather than cover most of it.
+      '.nuv-page [data-unstuck]': { position: 'relative !important' },
       // Set once for the page's life, so that uncovering a page does not play its entrance again.
       '.nuv-page[data-kind="standard"]': { animation: 'nuv-page-in 300ms ease-out' },
       '.nuv-page[data-kind="standard"][data-state="leaving"]': {
@@ -42,6 +49,18 @@ const pageStyles = (
       // Covered pages keep their layout (and their scroll position) but are neither seen nor reachable.
       '.nuv-page[data-state="covered"]': { visibility: 'hidden' },
       '@media (prefers-reduced-motion: reduce)': { '.nuv-page': { animation: 'none !important' } },
+      // Where the system paints every fill and text in its own colours, a state drawn by a fill or a
+      // colour alone is lost: the chosen tab takes the system's highlight, as its selected text does.
+      '@media (forced-colors: active)': {
+        // Above the toolkit's own state colours, which come later and as strong.
+        '[role="tab"][aria-selected="true"], [aria-current="page"]': {
+          forcedColorAdjust: 'none',
+          backgroundColor: 'Highlight !important',
+          color: 'HighlightText !important',
+          outline: '2px solid Highlight',
+        },
+        '[role="tab"][aria-selected="true"] *, [aria-current="page"] *': { color: 'inherit !important' },
+      },
       // The toolkit's controls take the ring from the theme; the page's own links and focusable boxes take it here.
       ':where(a[href], [tabindex]:not([tabindex="-1"])):focus-visible': focusRing(theme.palette.mode),
       // Where a shown page puts focus: a place to read from, not a control, so it draws no ring.
@@ -73,7 +92,15 @@ function Page({
     if (state !== 'current' || page === null) return;
     const returning = shownBefore.current;
     shownBefore.current = true;
-    return followShownPage(page, { restore: returning ? lastFocused.current : null, focus: takesFocus || returning });
+    const stopFollowing = followShownPage(page, {
+      restore: returning ? lastFocused.current : null,
+      focus: takesFocus || returning,
+    });
+    const stopMeasuring = followStickyBars(page);
+    return () => {
+      stopFollowing();
+      stopMeasuring();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the page's state alone
   }, [state]);
   if (entry.page.kind === 'dialog') return <PageContent entry={entry} />;

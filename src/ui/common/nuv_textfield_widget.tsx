@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type Ref } from 'react';
 import { Box, InputBase, Typography } from '@mui/material';
 import { useControllerText, type NuvTextEditingController } from './nuv_text_editing_controller';
 
@@ -15,6 +15,11 @@ export interface NuvTextFieldWidgetProps {
   obscureText?: boolean;
   /** A contact detail: a single-line box of that type, which the browser can fill in. */
   contactType?: 'email' | 'tel';
+  /** What the browser may fill the field with (`name`, `address-line1`, …): a single-line box. */
+  autoComplete?: string;
+  /** Why the form refused what the field holds: the field reads as invalid and says so under the box. */
+  errorText?: string | null;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 }
 
 /** A " *" in the main colour after the label of a field that must be filled. */
@@ -38,9 +43,14 @@ export function NuvTextFieldWidget({
   isMandatory = false,
   obscureText = false,
   contactType,
+  autoComplete,
+  errorText,
+  inputRef,
 }: NuvTextFieldWidgetProps) {
   const text = useControllerText(textEditingController);
   const inputId = useId();
+  const errorId = `${inputId}-error`;
+  const invalid = errorText != null && errorText !== '';
   return (
     <Box>
       {showTitle ? (
@@ -63,14 +73,15 @@ export function NuvTextFieldWidget({
           m: '12px',
           backgroundColor: 'nuv.surface',
           border: 1,
-          borderColor: 'nuv.line',
+          borderColor: invalid ? 'error.main' : 'nuv.line',
           borderRadius: '4px',
           overflow: 'hidden',
         }}
       >
         <InputBase
           id={inputId}
-          multiline={!obscureText && contactType === undefined}
+          inputRef={inputRef}
+          multiline={!obscureText && contactType === undefined && autoComplete === undefined}
           type={obscureText ? 'password' : contactType}
           fullWidth
           value={text}
@@ -79,7 +90,10 @@ export function NuvTextFieldWidget({
           inputProps={{
             'aria-label': showTitle ? undefined : titleText || hintText,
             inputMode: phoneInputType || contactType === 'tel' ? 'tel' : contactType === 'email' ? 'email' : 'text',
-            autoComplete: contactType,
+            autoComplete: autoComplete ?? contactType,
+            required: isMandatory,
+            'aria-invalid': invalid || undefined,
+            'aria-describedby': invalid ? errorId : undefined,
             // What is typed runs in its own direction: a Latin address or a phone number on a right-to-left page.
             dir: text === '' ? undefined : 'auto',
           }}
@@ -94,6 +108,11 @@ export function NuvTextFieldWidget({
           }}
         />
       </Box>
+      {invalid && (
+        <Typography id={errorId} variant="body2" sx={{ mx: '12px', mt: '-4px', color: 'error.main' }}>
+          {errorText}
+        </Typography>
+      )}
     </Box>
   );
 }

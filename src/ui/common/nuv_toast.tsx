@@ -4,6 +4,7 @@ import { Snackbar, SnackbarContent } from '@mui/material';
 import { NuvColors, type NuvColor } from '../../config/nuv_colors';
 import { nuvFontFamily } from '../../config/nuv_theme_data';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
+import { shownPageClearance } from './nuv_sticky_clearance';
 
 /** How long a short toast stays. */
 export const toastDuration = 2000;
@@ -15,6 +16,8 @@ interface Toast {
   readonly message: string;
   readonly background: NuvColor;
   readonly duration: number;
+  /** How far above the window's foot it stands: over the bottom bars and buttons of the page it shows on. */
+  readonly bottom: number;
 }
 
 class ToastSlot extends NuvChangeNotifier {
@@ -22,7 +25,7 @@ class ToastSlot extends NuvChangeNotifier {
   private nextId = 1;
 
   show(message: string, background: NuvColor, duration: number): void {
-    this.current = { id: this.nextId++, message, background, duration };
+    this.current = { id: this.nextId++, message, background, duration, bottom: shownPageClearance().bottom };
     this.notifyListeners();
   }
 
@@ -47,6 +50,9 @@ function ToastHost() {
       autoHideDuration={toast?.duration ?? toastDuration}
       onClose={(_event, reason) => reason !== 'clickaway' && toast && slot.hide(toast.id)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // A message to read, never a control: taps go to what lies under it, and a pointer resting on it
+      // does not hold it on screen.
+      sx={{ pointerEvents: 'none', bottom: `${toast?.bottom ?? 8}px !important` }}
     >
       <SnackbarContent
         message={toast?.message}

@@ -79,7 +79,7 @@ export function AddToBasketAndBuyButtonWidget({
   };
 
   return (
-    <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
+    <Box data-sticky-bar sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
       <ChatContactButton contacts={product.shop} />
       {/* Two halves while both titles fit; with a larger text or a long title, one above the other. */}
       <Paper

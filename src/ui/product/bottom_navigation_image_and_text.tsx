@@ -87,6 +87,7 @@ export function BottomNavigationImageAndText({
       role="group"
       aria-label={Utils.getString('item_filter__filtered_by_product_type')}
       data-bar-offset={offset}
+      data-sticky-bar
       onPointerDown={hold}
       onPointerUp={release}
       onPointerCancel={release}

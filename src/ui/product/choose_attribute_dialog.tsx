@@ -132,7 +132,9 @@ function NewDialog({ product }: { product: Product }) {
           alignItems: 'center',
           gap: 1,
           px: 2,
-          height: 60,
+          // A larger text takes the title onto more lines: the bar grows with it.
+          minHeight: 60,
+          py: 1,
           backgroundColor: 'primary.main',
           color: 'primary.contrastText',
         }}

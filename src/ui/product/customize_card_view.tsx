@@ -72,8 +72,8 @@ export function OptionGroup({
                 value={option.id ?? ''}
                 control={<Radio sx={{ '&.Mui-checked': { color: 'primary.main' } }} />}
                 label={
-                  <Box sx={{ display: 'flex', gap: 1 }}>
-                    <Typography noWrap>{option.name}</Typography>
+                  <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1 }}>
+                    <Typography sx={{ overflowWrap: 'anywhere' }}>{option.name}</Typography>
                     {price !== null && <Typography color="text.secondary">{price}</Typography>}
                   </Box>
                 }

@@ -30,7 +30,9 @@ export function HeaderWidget({
         {reviewCountText(ratingDetail.totalRatingCount)}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {/* The row takes its rating when made: a new average after a posted review makes a new row. */}
         <SmoothStarRating
+          key={summaryNumber(ratingDetail.totalRatingValue)}
           rating={summaryNumber(ratingDetail.totalRatingValue)}
           starSize={16}
           readOnly

@@ -52,33 +52,38 @@ describe('reservationSubmitProblem', () => {
     userName: 'Ann',
     userPhone: '0123',
   };
-  it.each<[string, Partial<ReservationInput>, string | null]>([
+  it.each<[string, Partial<ReservationInput>, string | null, string | null]>([
     [
       'everything missing stops at the date',
       { reservationDate: null, time: null, timeText: '', shopId: null, userName: '', userPhone: '' },
       'create_reservation__warning_reservation_date',
+      'date',
     ],
     [
       'no time, no shop',
       { time: null, timeText: '', shopId: null },
       'create_reservation__warning_reservation_time',
+      'time',
     ],
     [
       'a time passed since it was picked',
       { day: new Date(2026, 11, 26), time: { hour: 14, minute: 4 }, shopId: null },
       'create_reservation__error_selected_time',
+      'time',
     ],
     [
       'no restaurant, no name',
       { shopId: null, userName: '' },
       'create_reservation__warning_reservation_shop',
+      'shop',
     ],
-    ['no name, no phone', { userName: '', userPhone: '' }, 'create_reservation__warning_user_name'],
-    ['no phone', { userPhone: '' }, 'create_reservation__warning_user_phone'],
-    ['blanks count as text', { userName: ' ', userPhone: ' ' }, null],
-    ['complete', {}, null],
-  ])('%s', (_, change, key) => {
-    expect(reservationSubmitProblem({ ...complete, ...change }, now)?.key ?? null).toBe(key);
+    ['no name, no phone', { userName: '', userPhone: '' }, 'create_reservation__warning_user_name', 'name'],
+    ['no phone', { userPhone: '' }, 'create_reservation__warning_user_phone', 'phone'],
+    ['blanks count as text', { userName: ' ', userPhone: ' ' }, null, null],
+    ['complete', {}, null, null],
+  ])('%s', (_, change, key, field) => {
+    const problem = reservationSubmitProblem({ ...complete, ...change }, now);
+    expect([problem?.key ?? null, problem?.field ?? null]).toEqual([key, field]);
   });
 
   it('the passed time comes as an error, the rest as warnings', () => {

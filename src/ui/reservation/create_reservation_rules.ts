@@ -46,6 +46,8 @@ export interface ReservationInput {
 export interface ReservationProblem {
   readonly key: string;
   readonly dialog: 'warning' | 'error';
+  /** The field the message is about, which takes focus back once it is read. */
+  readonly field: 'date' | 'time' | 'shop' | 'name' | 'phone';
 }
 
 /**
@@ -53,14 +55,18 @@ export interface ReservationProblem {
  * time (missing, then already past), restaurant, name, phone. Only emptiness is tested, so blanks pass.
  */
 export function reservationSubmitProblem(input: ReservationInput, now: Date): ReservationProblem | null {
-  const warning = (key: string): ReservationProblem => ({ key, dialog: 'warning' });
-  if (!input.reservationDate) return warning('create_reservation__warning_reservation_date');
+  const warning = (key: string, field: ReservationProblem['field']): ReservationProblem => ({
+    key,
+    dialog: 'warning',
+    field,
+  });
+  if (!input.reservationDate) return warning('create_reservation__warning_reservation_date', 'date');
   if (input.timeText === '' || input.time === null)
-    return warning('create_reservation__warning_reservation_time');
+    return warning('create_reservation__warning_reservation_time', 'time');
   if (input.day !== null && isReservationTimePast(input.day, input.time, now))
-    return { key: 'create_reservation__error_selected_time', dialog: 'error' };
-  if (!input.shopId) return warning('create_reservation__warning_reservation_shop');
-  if (input.userName === '') return warning('create_reservation__warning_user_name');
-  if (input.userPhone === '') return warning('create_reservation__warning_user_phone');
+    return { key: 'create_reservation__error_selected_time', dialog: 'error', field: 'time' };
+  if (!input.shopId) return warning('create_reservation__warning_reservation_shop', 'shop');
+  if (input.userName === '') return warning('create_reservation__warning_user_name', 'name');
+  if (input.userPhone === '') return warning('create_reservation__warning_user_phone', 'phone');
   return null;
 }

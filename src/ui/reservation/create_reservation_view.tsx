@@ -29,6 +29,7 @@ import {
   reservationDateWindow,
   reservationSubmitProblem,
   reservationTimeText,
+  type ReservationProblem,
   type ReservationTime,
 } from './create_reservation_rules';
 import { ReservationPickerDialog } from './reservation_picker_dialog';
@@ -75,6 +76,23 @@ export function CreateReservationView({
   const chosen = useRef<{ day: Date | null; time: ReservationTime | null }>({ day: null, time: null });
   const bindOnce = useRef(true);
   const [posting, setPosting] = useState(false);
+  // The field a refused send named, with the message, until the customer changes it.
+  const [refused, setRefused] = useState<{ field: ReservationProblem['field']; message: string } | null>(null);
+  const dateControl = useRef<HTMLButtonElement>(null);
+  const timeControl = useRef<HTMLButtonElement>(null);
+  const shopControl = useRef<HTMLButtonElement>(null);
+  const nameControl = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const phoneControl = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const refusedText = (field: ReservationProblem['field']) => (refused?.field === field ? refused.message : null);
+  useEffect(() => {
+    if (refused === null) return;
+    const controller = { date: fields.date, time: fields.time, shop: fields.shop, name: fields.name, phone: fields.phone }[
+      refused.field
+    ];
+    const clear = () => setRefused(null);
+    controller.addListener(clear);
+    return () => controller.removeListener(clear);
+  }, [refused, fields]);
   const user = userProvider.user.data;
 
   useEffect(() => {
@@ -151,11 +169,19 @@ export function CreateReservationView({
       reservationClock.now(),
     );
     if (problem !== null) {
+      const message = Utils.getString(problem.key);
       if (problem.dialog === 'error') {
         fields.time.setText('');
         chosen.current.time = null;
-        await fail(Utils.getString(problem.key));
+        await fail(message);
       } else await warn(problem.key);
+      // The message named a field: the customer goes on there, and the field keeps saying what is wrong.
+      setRefused({ field: problem.field, message });
+      // After the frame in which the closed dialog hands focus back to the send button.
+      const control = { date: dateControl, time: timeControl, shop: shopControl, name: nameControl, phone: phoneControl }[
+        problem.field
+      ];
+      requestAnimationFrame(() => control.current?.focus());
       return;
     }
     if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
@@ -211,18 +237,21 @@ export function CreateReservationView({
             textEditingController={fields.date}
             onTap={() => void pickDate()}
             isMandatory
+            buttonRef={dateControl}
           />
           <NuvDropdownBaseWithControllerWidget
             title={Utils.getString('create_reservation__reservation_time')}
             textEditingController={fields.time}
             onTap={() => void pickTime()}
             isMandatory
+            buttonRef={timeControl}
           />
           <NuvDropdownBaseWithControllerWidget
             title={Utils.getString('create_reservation__reservation_shop')}
             textEditingController={fields.shop}
             onTap={() => void pickShop()}
             isMandatory
+            buttonRef={shopControl}
           />
         </Box>
         <NuvTextFieldWidget
@@ -230,18 +259,24 @@ export function CreateReservationView({
           titleText={Utils.getString('create_reservation__user_name')}
           hintText={Utils.getString('create_reservation__user_name_hint')}
           isMandatory
+          autoComplete="name"
+          inputRef={nameControl}
+          errorText={refusedText('name')}
         />
         <NuvTextFieldWidget
           textEditingController={fields.email}
           titleText={Utils.getString('create_reservation__user_email')}
           hintText={Utils.getString('create_reservation__user_email_hint')}
+          contactType="email"
         />
         <NuvTextFieldWidget
           textEditingController={fields.phone}
           titleText={Utils.getString('create_reservation__user_phone')}
           hintText={Utils.getString('create_reservation__user_phone_hint')}
-          phoneInputType
+          contactType="tel"
           isMandatory
+          inputRef={phoneControl}
+          errorText={refusedText('phone')}
         />
         <NuvTextFieldWidget
           textEditingController={fields.note}

@@ -17,6 +17,8 @@ import { actionButtonClearance, ShopDashboardSpeedDial } from './shop_dashboard_
 import { ShopTabSync, specialCollectionTabId, stripScrollOffset } from './shop_tab_rules';
 
 const stripScrollMs = 1200;
+/** The search row's boxes are told from the page by their fill, which forced colours paint over: there, their edge shows. */
+const edgeInForcedColours = { outline: '1px solid transparent', outlineOffset: '-1px' } as const;
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /**
@@ -161,7 +163,7 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
       <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1 }}>
         <ButtonBase
           onClick={() => void navigator.pushNamed('/searchHistory')}
-          sx={{ flex: 1, height: 44, justifyContent: 'flex-start', gap: 1, px: 1.5, borderRadius: 1, bgcolor: 'background.paper' }}
+          sx={{ flex: 1, height: 44, justifyContent: 'flex-start', gap: 1, px: 1.5, borderRadius: 1, bgcolor: 'background.paper', ...edgeInForcedColours }}
         >
           <NuvSearchIcon fontSize="small" aria-hidden />
           <Typography>{Utils.getString('home__search_hint')}</Typography>
@@ -169,7 +171,7 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
         <IconButton
           onClick={openSearchOptions}
           aria-label={Utils.getString('shop_dashboard__search_options')}
-          sx={{ width: 44, height: 44, borderRadius: 1, bgcolor: 'background.paper' }}
+          sx={{ width: 44, height: 44, borderRadius: 1, bgcolor: 'background.paper', ...edgeInForcedColours }}
         >
           <NuvFilterIcon fontSize="small" />
         </IconButton>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { SpeedDial, SpeedDialAction } from '@mui/material';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { ShopDataIntentHolder } from '../../../viewobject/holder/intent_holder/shop_data_intent_holder';
@@ -21,6 +21,12 @@ export function ShopDashboardSpeedDial({
 }) {
   const navigator = useNuvNavigator();
   const [open, setOpen] = useState(false);
+  const fab = useRef<HTMLButtonElement>(null);
+  // The toolkit moves focus along the actions on the arrow keys even while they are folded away,
+  // out of sight: closed, the dial keeps focus on its button.
+  const keepFocusWhileClosed = (event: KeyboardEvent) => {
+    if (!open && event.key.startsWith('Arrow')) event.stopPropagation();
+  };
   const actions =
     shopId === ''
       ? []
@@ -54,7 +60,8 @@ export function ShopDashboardSpeedDial({
       open={open}
       onOpen={(_event, reason) => reason !== 'mouseEnter' && reason !== 'focus' && setOpen(true)}
       onClose={(_event, reason) => reason !== 'mouseLeave' && reason !== 'blur' && setOpen(false)}
-      FabProps={{ sx: { bgcolor: 'primary.main', '&:hover': { bgcolor: 'primary.dark' } } }}
+      onKeyDownCapture={keepFocusWhileClosed}
+      FabProps={{ ref: fab, sx: { bgcolor: 'primary.main', '&:hover': { bgcolor: 'primary.dark' } } }}
       sx={{ position: 'absolute', right: 16, bottom: 16 }}
     >
       {/* The dial opens upwards from its last child, so the rows go in reversed: row 0 stands on top. */}
@@ -78,6 +85,8 @@ export function ShopDashboardSpeedDial({
             onClick={() => {
               Utils.nuvPrint(String(index));
               setOpen(false);
+              // The action folds away: the page keeps its button as the control to come back to.
+              fab.current?.focus();
               action.run();
             }}
           />
