@@ -6,7 +6,7 @@ import { sessionCookie } from './backend_session';
 import { baseUrl, browserForFile, openPhonePage } from './browser';
 import { customerRecord, signInStored } from './checkout_road';
 import { exactly, textsOf } from './interface_texts';
-import { routePage } from './shop_road';
+import { faults, routePage } from './shop_road';
 import { SHOPS_OPEN } from './suite_clock';
 
 const browser = browserForFile();
@@ -145,7 +145,8 @@ it('in Arabic a shop menu changes its page by tap, swipe and arrow keys in readi
   await page.getByRole('dialog').getByRole('button', { name: arabic.dialog__ok }).click();
   await page.locator('[data-checkout-status] h1').waitFor();
   expect(await orderCount()).toBe(ordersBefore + 1);
-  expect(errors).toEqual([]);
+  // Before its first order the app reads the customer's order list, which for a new customer is a 404.
+  expect(faults(errors)).toEqual([]);
 }, 90_000);
 
 it('in Arabic a first start pages through the intro with Next, and its last page leads to the home', async () => {
