@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { wrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import { callListener, reportLater, type NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
 import { compareFieldValues, compareText, type NuvFilter, type NuvSortOrder } from './nuv_finder';
@@ -45,9 +45,31 @@ interface Schema extends DBSchema {
   records: { key: [string, string]; value: StoredRow; indexes: { counter: [string, number] } };
 }
 
-function storeRange(store: string): IDBKeyRange {
+/**
+ * Where the database lives: the browser's IndexedDB, or one kept in memory for a run whose own
+ * cannot open. Key ranges must be of the same implementation as the database they are used on.
+ */
+export interface NuvIndexedDb {
+  readonly factory: IDBFactory;
+  readonly keyRange: typeof IDBKeyRange;
+}
+
+/** The browser's own IndexedDB; reading it throws where the page may not use it. */
+export function browserIndexedDb(): NuvIndexedDb {
+  return { factory: indexedDB, keyRange: IDBKeyRange };
+}
+
+function storeRange(keyRange: typeof IDBKeyRange, store: string): IDBKeyRange {
   // An array key sorts after every text key, so [store, []] closes the range.
-  return IDBKeyRange.bound([store], [store, []]);
+  return keyRange.bound([store], [store, []]);
+}
+
+/**
+ * A connection that another tab has closed (to delete the database or to upgrade it), or that the
+ * browser closed when the site's data was cleared, fails with this error; a new one works.
+ */
+function isClosedConnection(error: unknown): boolean {
+  return error instanceof Error && error.name === 'InvalidStateError';
 }
 
 function ordered(records: NuvStoredRecord[], sortOrders: readonly NuvSortOrder[]): NuvStoredRecord[] {
@@ -64,18 +86,24 @@ function ordered(records: NuvStoredRecord[], sortOrders: readonly NuvSortOrder[]
 
 type RecordsStore = IDBPObjectStore<Schema, ['records'], 'records', 'readwrite'>;
 
-async function deleteIn(records: RecordsStore, store: string, filter: NuvFilter | null): Promise<void> {
+async function deleteIn(
+  keyRange: typeof IDBKeyRange,
+  records: RecordsStore,
+  store: string,
+  filter: NuvFilter | null,
+): Promise<void> {
   if (filter === null) {
-    await records.delete(storeRange(store));
+    await records.delete(storeRange(keyRange, store));
     return;
   }
-  const rows = await records.getAll(storeRange(store));
+  const rows = await records.getAll(storeRange(keyRange, store));
   await Promise.all(
     rows.filter((row) => filter.matches(row.value)).map((row) => records.delete([store, row.key])),
   );
 }
 
 async function putIn(
+  keyRange: typeof IDBKeyRange,
   records: RecordsStore,
   store: string,
   entries: readonly NuvStoredRecord[],
@@ -85,7 +113,7 @@ async function putIn(
     await Promise.all(entries.map((entry) => records.put({ store, key: entry.key, value: entry.value })));
     return;
   }
-  const range = IDBKeyRange.bound([store, -Infinity], [store, Infinity]);
+  const range = keyRange.bound([store, -Infinity], [store, Infinity]);
   const highest = await records.index(COUNTER_INDEX).openCursor(range, 'prev');
   const base = highest ? (highest.value.value[insertionCounterField] as number) + 1 : 0;
   await Promise.all(
@@ -150,21 +178,67 @@ class LiveQuery {
  */
 export class NuvDocumentStore {
   private readonly watchers = new Map<string, Set<LiveQuery>>();
+  private connection: IDBPDatabase<Schema> | null;
+  private reconnecting: Promise<IDBPDatabase<Schema>> | null = null;
 
-  private constructor(private readonly idb: IDBPDatabase<Schema>) {}
+  private constructor(
+    private readonly name: string,
+    private readonly source: NuvIndexedDb,
+    connection: IDBPDatabase<Schema>,
+  ) {
+    this.connection = connection;
+    this.follow(connection);
+  }
 
-  static async open(name: string): Promise<NuvDocumentStore> {
-    const idb = await openDB<Schema>(name, 1, {
-      upgrade(db) {
-        const records = db.createObjectStore(RECORDS, { keyPath: ['store', 'key'] });
-        records.createIndex(COUNTER_INDEX, ['store', `value.${insertionCounterField}`]);
+  /** Opens the database of that name; fails when it cannot be opened at all. */
+  static async open(name: string, source: NuvIndexedDb = browserIndexedDb()): Promise<NuvDocumentStore> {
+    return new NuvDocumentStore(name, source, await connect(name, source));
+  }
+
+  /**
+   * Gives a connection up when another tab asks (a newer version of the app must not wait for this
+   * one, a deletion of the site's data neither) or when the browser has closed it; the next call
+   * opens a new one.
+   */
+  private follow(connection: IDBPDatabase<Schema>): void {
+    const drop = () => {
+      if (this.connection === connection) this.connection = null;
+      connection.close();
+    };
+    connection.addEventListener('versionchange', drop);
+    connection.addEventListener('close', drop);
+  }
+
+  private async database(): Promise<IDBPDatabase<Schema>> {
+    if (this.connection !== null) return this.connection;
+    this.reconnecting ??= connect(this.name, this.source).then(
+      (connection) => {
+        this.reconnecting = null;
+        this.connection = connection;
+        this.follow(connection);
+        // What was stored may be gone: every live query reads again.
+        for (const store of this.watchers.keys()) this.changed(store);
+        return connection;
       },
-      // A newer version of the app in another tab must not wait for this one.
-      blocking() {
-        idb.close();
+      (error: unknown) => {
+        this.reconnecting = null;
+        throw error;
       },
-    });
-    return new NuvDocumentStore(idb);
+    );
+    return this.reconnecting;
+  }
+
+  /** Runs a call on the open connection, once more on a new one when the old one was closed under it. */
+  private async using<R>(call: (connection: IDBPDatabase<Schema>) => Promise<R>): Promise<R> {
+    const connection = await this.database();
+    try {
+      return await call(connection);
+    } catch (error) {
+      if (!isClosedConnection(error)) throw error;
+      if (this.connection === connection) this.connection = null;
+      connection.close();
+      return call(await this.database());
+    }
   }
 
   /** Writes the value under the key, replacing whatever was stored there. */
@@ -193,22 +267,25 @@ export class NuvDocumentStore {
    * half-written).
    */
   async write(writes: readonly NuvStoreWrite[]): Promise<void> {
-    const tx = this.idb.transaction(RECORDS, 'readwrite');
-    try {
-      for (const step of writes) {
-        if (step.kind === 'delete') await deleteIn(tx.store, step.store, step.filter);
-        else await putIn(tx.store, step.store, step.entries, step.counted);
-      }
-      await tx.done;
-    } catch (error) {
+    const { keyRange } = this.source;
+    await this.using(async (connection) => {
+      const tx = connection.transaction(RECORDS, 'readwrite');
       try {
-        tx.abort();
-      } catch {
-        // Already aborted by the failed request.
+        for (const step of writes) {
+          if (step.kind === 'delete') await deleteIn(keyRange, tx.store, step.store, step.filter);
+          else await putIn(keyRange, tx.store, step.store, step.entries, step.counted);
+        }
+        await tx.done;
+      } catch (error) {
+        try {
+          tx.abort();
+        } catch {
+          // Already aborted by the failed request.
+        }
+        await tx.done.catch(() => {});
+        throw error;
       }
-      await tx.done.catch(() => {});
-      throw error;
-    }
+    });
     for (const store of new Set(writes.map((step) => step.store))) this.changed(store);
   }
 
@@ -218,7 +295,8 @@ export class NuvDocumentStore {
     filter: NuvFilter | null,
     sortOrders: readonly NuvSortOrder[],
   ): Promise<NuvStoredRecord[]> {
-    const rows = await this.idb.getAll(RECORDS, storeRange(store));
+    const range = storeRange(this.source.keyRange, store);
+    const rows = await this.using((connection) => connection.getAll(RECORDS, range));
     // A stored row already is a keyed record; no copy is made of it.
     const records: NuvStoredRecord[] =
       filter === null ? rows : rows.filter((row) => filter.matches(row.value));
@@ -227,7 +305,8 @@ export class NuvDocumentStore {
 
   /** The keys of every record of the store, in key order; no record is read. */
   async keys(store: string): Promise<string[]> {
-    const keys = await this.idb.getAllKeys(RECORDS, storeRange(store));
+    const range = storeRange(this.source.keyRange, store);
+    const keys = await this.using((connection) => connection.getAllKeys(RECORDS, range));
     return keys.map((key) => key[1]);
   }
 
@@ -238,18 +317,25 @@ export class NuvDocumentStore {
    */
   async getMany(store: string, keys: readonly string[]): Promise<NuvStoredRecord[]> {
     if (keys.length === 0) return [];
-    const tx = this.idb.transaction(RECORDS);
-    const [rows] = await Promise.all([Promise.all(keys.map((key) => tx.store.get([store, key]))), tx.done]);
+    const rows = await this.using(async (connection) => {
+      const tx = connection.transaction(RECORDS);
+      const [found] = await Promise.all([Promise.all(keys.map((key) => tx.store.get([store, key]))), tx.done]);
+      return found;
+    });
     return rows.filter((row): row is StoredRow => row !== undefined);
   }
 
   /** Merges the patch's top-level fields into every matching record; creates none. */
   async update(store: string, filter: NuvFilter | null, patch: JsonMap): Promise<number> {
-    const tx = this.idb.transaction(RECORDS, 'readwrite');
-    const rows = await tx.store.getAll(storeRange(store));
-    const matching = rows.filter((row) => filter === null || filter.matches(row.value));
-    const writes = matching.map((row) => tx.store.put({ ...row, value: { ...row.value, ...patch } }));
-    await Promise.all([...writes, tx.done]);
+    const range = storeRange(this.source.keyRange, store);
+    const matching = await this.using(async (connection) => {
+      const tx = connection.transaction(RECORDS, 'readwrite');
+      const rows = await tx.store.getAll(range);
+      const found = rows.filter((row) => filter === null || filter.matches(row.value));
+      const writes = found.map((row) => tx.store.put({ ...row, value: { ...row.value, ...patch } }));
+      await Promise.all([...writes, tx.done]);
+      return found;
+    });
     if (matching.length > 0) this.changed(store);
     return matching.length;
   }
@@ -281,4 +367,14 @@ export class NuvDocumentStore {
   private changed(store: string): void {
     for (const query of this.watchers.get(store) ?? []) query.trigger();
   }
+}
+
+/** Opens the database, creating its one object store on the first open. */
+function connect(name: string, source: NuvIndexedDb): Promise<IDBPDatabase<Schema>> {
+  const request = source.factory.open(name, 1);
+  request.addEventListener('upgradeneeded', () => {
+    const records = request.result.createObjectStore(RECORDS, { keyPath: ['store', 'key'] });
+    records.createIndex(COUNTER_INDEX, ['store', `value.${insertionCounterField}`]);
+  });
+  return wrap(request) as unknown as Promise<IDBPDatabase<Schema>>;
 }
