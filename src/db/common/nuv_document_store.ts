@@ -1,4 +1,3 @@
-import { wrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import { callListener, reportLater, type NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
 import { compareFieldValues, compareText, type NuvFilter, type NuvSortOrder } from './nuv_finder';
@@ -41,8 +40,47 @@ const RECORDS = 'records';
 /** Only records that carry a numeric counter enter this index, which is what the highest-counter lookup wants. */
 const COUNTER_INDEX = 'counter';
 
-interface Schema extends DBSchema {
-  records: { key: [string, string]; value: StoredRow; indexes: { counter: [string, number] } };
+/** A request's result; its error rejects. */
+function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new DOMException('The request failed', 'UnknownError'));
+  });
+}
+
+/** Resolves when the transaction has committed; rejects when it aborts. Made before its first request settles. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('The transaction was aborted', 'AbortError'));
+  });
+}
+
+/**
+ * Runs the requests of one transaction and waits until it has committed. The calls go to the
+ * IndexedDB interface itself (no wrapper library): an in-memory implementation of it, for a run
+ * whose browser store cannot open, is then used the same way.
+ */
+async function inTransaction<R>(
+  connection: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (records: IDBObjectStore) => Promise<R>,
+): Promise<R> {
+  const tx = connection.transaction(RECORDS, mode);
+  const done = committed(tx);
+  try {
+    const result = await run(tx.objectStore(RECORDS));
+    await done;
+    return result;
+  } catch (error) {
+    try {
+      tx.abort();
+    } catch {
+      // Already aborted by the failed request.
+    }
+    await done.catch(() => {});
+    throw error;
+  }
 }
 
 /**
@@ -84,7 +122,7 @@ function ordered(records: NuvStoredRecord[], sortOrders: readonly NuvSortOrder[]
   });
 }
 
-type RecordsStore = IDBPObjectStore<Schema, ['records'], 'records', 'readwrite'>;
+type RecordsStore = IDBObjectStore;
 
 async function deleteIn(
   keyRange: typeof IDBKeyRange,
@@ -93,12 +131,12 @@ async function deleteIn(
   filter: NuvFilter | null,
 ): Promise<void> {
   if (filter === null) {
-    await records.delete(storeRange(keyRange, store));
+    await requested(records.delete(storeRange(keyRange, store)));
     return;
   }
-  const rows = await records.getAll(storeRange(keyRange, store));
+  const rows = (await requested(records.getAll(storeRange(keyRange, store)))) as StoredRow[];
   await Promise.all(
-    rows.filter((row) => filter.matches(row.value)).map((row) => records.delete([store, row.key])),
+    rows.filter((row) => filter.matches(row.value)).map((row) => requested(records.delete([store, row.key]))),
   );
 }
 
@@ -110,15 +148,19 @@ async function putIn(
   counted: boolean,
 ): Promise<void> {
   if (!counted) {
-    await Promise.all(entries.map((entry) => records.put({ store, key: entry.key, value: entry.value })));
+    await Promise.all(
+      entries.map((entry) => requested(records.put({ store, key: entry.key, value: entry.value }))),
+    );
     return;
   }
   const range = keyRange.bound([store, -Infinity], [store, Infinity]);
-  const highest = await records.index(COUNTER_INDEX).openCursor(range, 'prev');
-  const base = highest ? (highest.value.value[insertionCounterField] as number) + 1 : 0;
+  const highest = await requested(records.index(COUNTER_INDEX).openCursor(range, 'prev'));
+  const base = highest ? ((highest.value as StoredRow).value[insertionCounterField] as number) + 1 : 0;
   await Promise.all(
     entries.map((entry, i) =>
-      records.put({ store, key: entry.key, value: { ...entry.value, [insertionCounterField]: base + i } }),
+      requested(
+        records.put({ store, key: entry.key, value: { ...entry.value, [insertionCounterField]: base + i } }),
+      ),
     ),
   );
 }
@@ -178,13 +220,13 @@ class LiveQuery {
  */
 export class NuvDocumentStore {
   private readonly watchers = new Map<string, Set<LiveQuery>>();
-  private connection: IDBPDatabase<Schema> | null;
-  private reconnecting: Promise<IDBPDatabase<Schema>> | null = null;
+  private connection: IDBDatabase | null;
+  private reconnecting: Promise<IDBDatabase> | null = null;
 
   private constructor(
     private readonly name: string,
     private readonly source: NuvIndexedDb,
-    connection: IDBPDatabase<Schema>,
+    connection: IDBDatabase,
   ) {
     this.connection = connection;
     this.follow(connection);
@@ -200,7 +242,7 @@ export class NuvDocumentStore {
    * one, a deletion of the site's data neither) or when the browser has closed it; the next call
    * opens a new one.
    */
-  private follow(connection: IDBPDatabase<Schema>): void {
+  private follow(connection: IDBDatabase): void {
     const drop = () => {
       if (this.connection === connection) this.connection = null;
       connection.close();
@@ -209,7 +251,7 @@ export class NuvDocumentStore {
     connection.addEventListener('close', drop);
   }
 
-  private async database(): Promise<IDBPDatabase<Schema>> {
+  private async database(): Promise<IDBDatabase> {
     if (this.connection !== null) return this.connection;
     this.reconnecting ??= connect(this.name, this.source).then(
       (connection) => {
@@ -229,7 +271,7 @@ export class NuvDocumentStore {
   }
 
   /** Runs a call on the open connection, once more on a new one when the old one was closed under it. */
-  private async using<R>(call: (connection: IDBPDatabase<Schema>) => Promise<R>): Promise<R> {
+  private async using<R>(call: (connection: IDBDatabase) => Promise<R>): Promise<R> {
     const connection = await this.database();
     try {
       return await call(connection);
@@ -268,24 +310,14 @@ export class NuvDocumentStore {
    */
   async write(writes: readonly NuvStoreWrite[]): Promise<void> {
     const { keyRange } = this.source;
-    await this.using(async (connection) => {
-      const tx = connection.transaction(RECORDS, 'readwrite');
-      try {
+    await this.using((connection) =>
+      inTransaction(connection, 'readwrite', async (records) => {
         for (const step of writes) {
-          if (step.kind === 'delete') await deleteIn(keyRange, tx.store, step.store, step.filter);
-          else await putIn(keyRange, tx.store, step.store, step.entries, step.counted);
+          if (step.kind === 'delete') await deleteIn(keyRange, records, step.store, step.filter);
+          else await putIn(keyRange, records, step.store, step.entries, step.counted);
         }
-        await tx.done;
-      } catch (error) {
-        try {
-          tx.abort();
-        } catch {
-          // Already aborted by the failed request.
-        }
-        await tx.done.catch(() => {});
-        throw error;
-      }
-    });
+      }),
+    );
     for (const store of new Set(writes.map((step) => step.store))) this.changed(store);
   }
 
@@ -296,18 +328,23 @@ export class NuvDocumentStore {
     sortOrders: readonly NuvSortOrder[],
   ): Promise<NuvStoredRecord[]> {
     const range = storeRange(this.source.keyRange, store);
-    const rows = await this.using((connection) => connection.getAll(RECORDS, range));
+    const rows = await this.using((connection) =>
+      inTransaction(connection, 'readonly', (records) => requested(records.getAll(range))),
+    );
     // A stored row already is a keyed record; no copy is made of it.
+    const stored = rows as StoredRow[];
     const records: NuvStoredRecord[] =
-      filter === null ? rows : rows.filter((row) => filter.matches(row.value));
+      filter === null ? stored : stored.filter((row) => filter.matches(row.value));
     return ordered(records, sortOrders);
   }
 
   /** The keys of every record of the store, in key order; no record is read. */
   async keys(store: string): Promise<string[]> {
     const range = storeRange(this.source.keyRange, store);
-    const keys = await this.using((connection) => connection.getAllKeys(RECORDS, range));
-    return keys.map((key) => key[1]);
+    const keys = await this.using((connection) =>
+      inTransaction(connection, 'readonly', (records) => requested(records.getAllKeys(range))),
+    );
+    return keys.map((key) => (key as [string, string])[1]);
   }
 
   /**
@@ -317,25 +354,25 @@ export class NuvDocumentStore {
    */
   async getMany(store: string, keys: readonly string[]): Promise<NuvStoredRecord[]> {
     if (keys.length === 0) return [];
-    const rows = await this.using(async (connection) => {
-      const tx = connection.transaction(RECORDS);
-      const [found] = await Promise.all([Promise.all(keys.map((key) => tx.store.get([store, key]))), tx.done]);
-      return found;
-    });
+    const rows = await this.using((connection) =>
+      inTransaction(connection, 'readonly', (records) =>
+        Promise.all(keys.map((key) => requested(records.get([store, key]) as IDBRequest<StoredRow | undefined>))),
+      ),
+    );
     return rows.filter((row): row is StoredRow => row !== undefined);
   }
 
   /** Merges the patch's top-level fields into every matching record; creates none. */
   async update(store: string, filter: NuvFilter | null, patch: JsonMap): Promise<number> {
     const range = storeRange(this.source.keyRange, store);
-    const matching = await this.using(async (connection) => {
-      const tx = connection.transaction(RECORDS, 'readwrite');
-      const rows = await tx.store.getAll(range);
-      const found = rows.filter((row) => filter === null || filter.matches(row.value));
-      const writes = found.map((row) => tx.store.put({ ...row, value: { ...row.value, ...patch } }));
-      await Promise.all([...writes, tx.done]);
-      return found;
-    });
+    const matching = await this.using((connection) =>
+      inTransaction(connection, 'readwrite', async (records) => {
+        const rows = (await requested(records.getAll(range))) as StoredRow[];
+        const found = rows.filter((row) => filter === null || filter.matches(row.value));
+        await Promise.all(found.map((row) => requested(records.put({ ...row, value: { ...row.value, ...patch } }))));
+        return found;
+      }),
+    );
     if (matching.length > 0) this.changed(store);
     return matching.length;
   }
@@ -370,11 +407,11 @@ export class NuvDocumentStore {
 }
 
 /** Opens the database, creating its one object store on the first open. */
-function connect(name: string, source: NuvIndexedDb): Promise<IDBPDatabase<Schema>> {
+function connect(name: string, source: NuvIndexedDb): Promise<IDBDatabase> {
   const request = source.factory.open(name, 1);
-  request.addEventListener('upgradeneeded', () => {
+  request.onupgradeneeded = () => {
     const records = request.result.createObjectStore(RECORDS, { keyPath: ['store', 'key'] });
     records.createIndex(COUNTER_INDEX, ['store', `value.${insertionCounterField}`]);
-  });
-  return wrap(request) as unknown as Promise<IDBPDatabase<Schema>>;
+  };
+  return requested(request);
 }

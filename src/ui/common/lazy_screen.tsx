@@ -56,30 +56,34 @@ export function lazyScreen<P extends object>(
 ): NuvLazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  /** Whether a page waits for the fetch: then its failure stays, whoever started the fetch. */
+  let pageWaits = false;
   const forget = () => {
     loading = null;
+    pageWaits = false;
     failedScreens.delete(forget);
   };
   /**
    * A failure met by a page stays, so that drawing the page again does not fetch again; one met
-   * by a fetch ahead of a push does not, so that the page that opens next fetches once more.
+   * by a fetch ahead of a push alone does not, so that the page that opens next fetches once more.
    */
-  const fetchScreen = (drawn: boolean): Promise<ComponentType<P>> =>
+  const fetchScreen = (): Promise<ComponentType<P>> =>
     (loading ??= fetchWithRetries(load, retryDelaysMs).then(
       (component) => (loaded = component),
       (error: unknown) => {
-        if (drawn) failedScreens.add(forget);
+        if (pageWaits) failedScreens.add(forget);
         else loading = null;
         throw error;
       },
     ));
   const Screen = (props: P) => {
-    const Drawn = loaded ?? use(fetchScreen(true));
+    if (loaded === null) pageWaits = true;
+    const Drawn = loaded ?? use(fetchScreen());
     return <Drawn {...props} />;
   };
   Screen.preload = () => {
     if (failedScreens.has(forget)) forget();
-    return fetchScreen(false).then(() => undefined);
+    return fetchScreen().then(() => undefined);
   };
   return Screen;
 }
