@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => {
   const appName = env.VITE_APP_NAME || 'Food Order';
   // Where the app is served from, ending in "/": a shared link such as /product=117/ or /shop/1
   // answers with index.html too, whose files must not be looked for under that address.
-  const base = env.VITE_APP_BASE || '/';
+  const base = (env.VITE_APP_BASE || '/').replace(/\/?$/, '/');
   return {
     plugins: [
       react(),
