@@ -34,6 +34,9 @@ const splashColour = '#d60665';
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const appName = env.VITE_APP_NAME || 'Food Order';
+  // Where the app is served from, ending in "/": a shared link such as /product=117/ or /shop/1
+  // answers with index.html too, whose files must not be looked for under that address.
+  const base = (env.VITE_APP_BASE || '/').replace(/\/?$/, '/');
   return {
     plugins: [
       react(),
@@ -83,7 +86,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    base: './',
+    base,
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: {

@@ -17,6 +17,9 @@ import {
   type NuvWorkerContainer,
 } from './nuv_service_worker';
 import { browserStartUpSteps, localBrightnessStore, runStartUp } from './nuv_start_up';
+import { reloadIfBuildGone } from './ui/common/build_gone';
+import { NuvAppNoticesView } from './ui/common/nuv_app_notices_view';
+import { NuvErrorBoundary } from './ui/common/nuv_error_boundary';
 import { NuvNavigatorView } from './ui/common/nuv_navigator_view';
 import { browserHistory, NuvNavigator, type NuvRouteGenerator } from './utils/nuv_navigator';
 import { Utils } from './utils/utils';
@@ -80,7 +83,10 @@ export function NUVApp({ providers, navigator, brightnessStore }: NUVAppProps) {
             <ThemeProvider theme={theme}>
               <PageBaseline theme={theme} />
               <SystemBarColour />
-              <NuvNavigatorView navigator={navigator} />
+              <NuvErrorBoundary fullScreen>
+                <NuvNavigatorView navigator={navigator} />
+                <NuvAppNoticesView navigator={navigator} />
+              </NuvErrorBoundary>
             </ThemeProvider>
           </NuvDirectionCache>
         )}
@@ -138,6 +144,10 @@ function fetchPicturesFirst(paths: string[]): void {
 /** Prepares the platform services, then runs the root with the given route table. */
 export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   wirePlatform();
+  // Code fetched outside the screens (a payment's adapter, say) follows a deploy as the screens do.
+  addEventListener('vite:preloadError', (event) => {
+    void reloadIfBuildGone((event as Event & { payload?: unknown }).payload);
+  });
   const container = browserWorkerContainer();
   // The first screen's code arrives while the services start, not after them.
   void generateRoute(firstRoute, undefined)

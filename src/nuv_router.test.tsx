@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, Suspense } from 'react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute } from './nuv_router';
+import { renderInApp } from './ui/common/testing/nuv_component_harness';
 
 vi.mock('./ui/force_update/force_update_view', () => ({
   ForceUpdateView: () => <p>update screen</p>,
@@ -10,16 +11,14 @@ vi.mock('./ui/force_update/force_update_view', () => ({
 
 afterEach(cleanup);
 
-const drawn = (element: React.ReactNode) => render(<Suspense fallback={<p>waiting</p>}>{element}</Suspense>);
-
 describe('generateRoute', () => {
   it('gives pages that fetch their screen ahead of the push, so the push draws it at once', async () => {
     const page = generateRoute('/force_update', null);
     await page.preload?.();
     await act(async () => {
-      drawn(page.build());
+      // A page stands in the navigator, as the app draws it.
+      renderInApp(() => page.build());
     });
-    expect(screen.queryByText('waiting')).toBeNull();
     expect(screen.getByText('update screen')).toBeTruthy();
   });
 

@@ -1,7 +1,8 @@
-import { isValidElement, lazy, Suspense, type ReactNode } from 'react';
+import { isValidElement, Suspense, type ReactNode } from 'react';
 import type { NuvPage } from './utils/nuv_navigator';
 import { dashboardBodies, fetchFirstBody } from './dashboard_body_table';
 import { lazyScreen, type NuvLazyScreen } from './ui/common/lazy_screen';
+import { NuvPageErrorBoundary } from './ui/common/nuv_error_boundary';
 
 const AppLoadingView = lazyScreen(() =>
   import('./ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -100,7 +101,7 @@ const ProductDetailRoute = recordScreen(
   ),
 );
 // The module's default is its page: the first page's loader list is the shorter for it.
-const AccountPage = lazy(() => import('./ui/user/account_page'));
+const AccountPage = lazyScreen(() => import('./ui/user/account_page').then((m) => m.default));
 const accountRouteNames = [
   '/login_container',
   '/user_register_container',
@@ -446,7 +447,11 @@ function page(kind: NuvPage['kind'], name: string | undefined, build: () => Reac
   return {
     kind,
     name,
-    build: () => <Suspense fallback={null}>{build()}</Suspense>,
+    build: () => (
+      <NuvPageErrorBoundary>
+        <Suspense fallback={null}>{build()}</Suspense>
+      </NuvPageErrorBoundary>
+    ),
     preload: () => preloadElement(build()),
   };
 }

@@ -18,6 +18,7 @@ export interface StartPageOptions {
 
 const htmlEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => htmlEscapes[c]);
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Left as a module script, the entry runs as soon as it and the page have arrived, which from a
@@ -25,12 +26,12 @@ const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => htmlEscapes[
  * instead, and started once the first frame is drawn (or soon after, where no frame comes, as in a
  * tab in the background).
  */
-export function runEntryAfterFirstPaint(html: string): { html: string; entry: string } {
-  const tag = /<script type="module" crossorigin src="\.\/([^"]+)"><\/script>/.exec(html);
+export function runEntryAfterFirstPaint(html: string, base: string): { html: string; entry: string } {
+  const tag = new RegExp(`<script type="module" crossorigin src="${escapeRegExp(base)}([^"]+)"></script>`).exec(html);
   if (tag === null) throw new Error('index.html has no entry script');
   const entry = tag[1];
   const loader =
-    `<link rel="modulepreload" crossorigin href="./${entry}">\n` +
+    `<link rel="modulepreload" crossorigin href="${base}${entry}">\n` +
     `    <script>\n` +
     `      (function () {\n` +
     `        var started = false;\n` +
@@ -40,7 +41,7 @@ export function runEntryAfterFirstPaint(html: string): { html: string; entry: st
     `          var script = document.createElement('script');\n` +
     `          script.type = 'module';\n` +
     `          script.crossOrigin = '';\n` +
-    `          script.src = './${entry}';\n` +
+    `          script.src = '${base}${entry}';\n` +
     `          document.head.appendChild(script);\n` +
     `        }\n` +
     `        requestAnimationFrame(function () {\n` +
@@ -60,12 +61,15 @@ export function runEntryAfterFirstPaint(html: string): { html: string; entry: st
 export function startPage(options: StartPageOptions): Plugin {
   let root = process.cwd();
   let publicDir = join(root, 'public');
+  // The app's own files are found from its base, whatever address answered with the page.
+  let base = '/';
   const langsDir = () => join(publicDir, 'assets', 'langs');
   return {
     name: 'nuv-start-page',
     configResolved(config) {
       root = config.root;
       publicDir = config.publicDir;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
@@ -103,10 +107,12 @@ export function startPage(options: StartPageOptions): Plugin {
           if (chunk === undefined) throw new Error(`No chunk holds ${relative(root, module)}`);
           visit(chunk);
         }
-        const { html: deferred, entry } = runEntryAfterFirstPaint(filled);
+        const { html: deferred, entry } = runEntryAfterFirstPaint(filled, base);
         // Vite already lists the entry's own imports.
         const listed = new Set(
-          [...deferred.matchAll(/(?:href|src)="\.\/([^"]+)"/g)].map((match) => match[1]),
+          [...deferred.matchAll(new RegExp(`(?:href|src)="${escapeRegExp(base)}([^"]+)"`, 'g'))].map(
+            (match) => match[1],
+          ),
         );
         listed.add(entry);
         return {
@@ -115,7 +121,7 @@ export function startPage(options: StartPageOptions): Plugin {
             .filter((file) => !listed.has(file))
             .map((file) => ({
               tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
               injectTo: 'head' as const,
             })),
         };

@@ -1,3 +1,4 @@
+import { NuvAppNotices } from '../utils/nuv_app_notices';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutApp } from '../viewobject/about_app';
 import { ApiStatus } from '../viewobject/api_status';
@@ -369,5 +370,21 @@ describe('identical requests', () => {
       vi.useRealTimers();
     }
     expect(sent).toHaveLength(4);
+  });
+});
+
+describe('a 401', () => {
+  afterEach(() => NuvAppNotices.instance.settle('signInLapsed'));
+
+  it.each<[string, Invoke, boolean]>([
+    ["to the customer's own orders is a lapsed sign-in", (a) => a.getTransactionList('u9', 10, 0), true],
+    ['to a post of theirs is one too', (a) => a.postTransactionSubmit({}), true],
+    ['to a sign-in is a wrong password', (a) => a.postUserLogin({}), false],
+    ['to a phone sign-in is a wrong code', (a) => a.postPhoneLogin({}), false],
+  ])('%s', async (_case, invoke, lapsed) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const answer = await invoke(backend(401, { status: 'error', message: 'Please sign in first.' }).api);
+    expect(answer.httpStatus).toBe(401);
+    expect(NuvAppNotices.instance.raised.includes('signInLapsed')).toBe(lapsed);
   });
 });

@@ -1,4 +1,5 @@
 import { Utils } from '../utils/utils';
+import { NuvAppNotices } from '../utils/nuv_app_notices';
 import { AboutApp } from '../viewobject/about_app';
 import { ApiStatus } from '../viewobject/api_status';
 import { Blog } from '../viewobject/blog';
@@ -265,6 +266,20 @@ export type NuvAnswer<K extends keyof Endpoints> =
     ? Promise<NuvResource<EndpointData<R, S>>>
     : never;
 
+/** The sign-in and sign-up requests, where a 401 is the customer's wrong password or code, not a lapse. */
+const signingIn = /^rest\/users\/(login|add|verify|request_code|reset|[a-z]+_register)\//;
+
+/**
+ * A 401 elsewhere means the backend no longer knows the customer's session (a restart, a long
+ * idle time): the app is told once, and offers the sign-in.
+ */
+function noteLapsedSignIn(endpointPath: string) {
+  return <R>(resource: NuvResource<R>): NuvResource<R> => {
+    if (resource.httpStatus === 401 && !signingIn.test(endpointPath)) NuvAppNotices.instance.raise('signInLapsed');
+    return resource;
+  };
+}
+
 /**
  * The app's backend client: one operation per endpoint. Each builds its path
  * from the arguments of the moment of the call, hands a fresh prototype of the
@@ -294,8 +309,11 @@ export class NuvApiService extends NuvApi {
     const prototype = new target.record();
     // The overloads of the transport take the shape as a literal; `S` is one of them.
     const shape = target.shape as 'one';
-    if (target.method === 'GET') return this.getServerCall(prototype, path, shape) as unknown as Answer;
-    return this.postData(prototype, path, jsonMap ?? {}, shape) as unknown as Answer;
+    const answer =
+      target.method === 'GET'
+        ? this.getServerCall(prototype, path, shape)
+        : this.postData(prototype, path, jsonMap ?? {}, shape);
+    return answer.then(noteLapsedSignIn(target.path)) as unknown as Answer;
   }
 
   getProductList(jsonMap: JsonMap, limit: number, offset: number): NuvAnswer<'getProductList'> {

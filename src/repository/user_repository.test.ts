@@ -7,6 +7,7 @@ import { UserDao } from '../db/user_dao';
 import { UserLoginDao } from '../db/user_login_dao';
 import { User } from '../viewobject/user';
 import { UserLogin } from '../viewobject/user_login';
+import { NuvAppNotices } from '../utils/nuv_app_notices';
 import { FakeApiService, failed, noRecords, ok } from './testing/fake_api_service';
 import { PushRecorder } from './testing/push_recorder';
 import { UserRepository } from './user_repository';
@@ -28,7 +29,9 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const user = (userId: string, userName: string) => new User({ userId, userName });
+/** A full record of the customer's own, as the backend sends it to them. */
+const user = (userId: string, userName: string) =>
+  new User({ userId, userName, userEmail: `${userName.toLowerCase().replace(/\W/g, '')}@example.com` });
 const storedUsers = async () =>
   ((await UserDao.instance.getAll()).data ?? []).map((u) => [u.userId, u.userName]);
 const loginRows = async () =>
@@ -161,6 +164,25 @@ describe('the signed-in user', () => {
     expect(await pushed(pushes)).toEqual(names.map((name, i) => [[LOADING, SUCCESS][i], name]));
     expect(await storedUsers()).toEqual(stored);
     expect(api.callsOf('getUser')).toEqual(answer ? [[userId]] : []);
+  });
+
+  it('keeps the stored record when the backend shows only what anyone sees of the account, and says the sign-in lapsed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    NuvAppNotices.instance.settle('signInLapsed');
+    const told = vi.fn();
+    NuvAppNotices.instance.addListener(told);
+    api.answer('getUser', ok([new User({ userId: 'u1', userName: 'Ann', userEmail: '', userPhone: '' })]));
+    await users.getUser(new PushRecorder<User>().stream, 'u1', true);
+    const kept = (await UserDao.instance.getAll()).data ?? [];
+    expect(kept.map((u) => u.userEmail)).toEqual(['ann@example.com']);
+    expect(NuvAppNotices.instance.raised).toContain('signInLapsed');
+    expect(told).toHaveBeenCalledOnce();
+
+    // A sign-in ends the lapse, so that a later one is told again.
+    api.answer('postUserLogin', ok(user('u1', 'Ann')));
+    await users.postUserLogin(body);
+    expect(NuvAppNotices.instance.raised).not.toContain('signInLapsed');
+    NuvAppNotices.instance.removeListener(told);
   });
 
   it('reads the stored user once, without the backend', async () => {

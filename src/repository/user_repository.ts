@@ -8,6 +8,7 @@ import type { ApiStatus } from '../viewobject/api_status';
 import type { JsonMap } from '../viewobject/common/nuv_object';
 import type { User } from '../viewobject/user';
 import { UserLogin } from '../viewobject/user_login';
+import { NuvAppNotices } from '../utils/nuv_app_notices';
 import { NuvRepository } from './Common/nuv_repository';
 import {
   finderOn,
@@ -19,6 +20,18 @@ import {
 
 /** The answer of a sign-in whose account could not be kept on the device. */
 const USER_NOT_STORED = 'The account could not be signed in on this device. Please try again.';
+
+/** What anyone may read of another customer's account; the rest of such a record comes empty. */
+const publicUserKeys = new Set(['user_id', 'user_name', 'user_profile_photo']);
+
+/**
+ * A record that is not the customer's own full one (only the id, the name and the photo): it never
+ * replaces the stored record, whose phone and e-mail it would wipe.
+ */
+function isPublicView(user: User): boolean {
+  const map = user.toMap(user) ?? {};
+  return Object.entries(map).every(([key, value]) => publicUserKeys.has(key) || value === null || value === '');
+}
 
 /**
  * The customer account. Every request that answers with the signed-in user
@@ -97,8 +110,11 @@ export class UserRepository extends NuvRepository {
     sinkStream(stream, await stored.read(NuvStatus.PROGRESS_LOADING));
     if (!isConnectedToInternet) return;
     const answer = await this.api.getUser(userId);
-    if (answer.status === NuvStatus.SUCCESS) {
-      const users = answer.data ?? [];
+    const users = answer.data ?? [];
+    if (answer.status === NuvStatus.SUCCESS && users.some(isPublicView)) {
+      // The backend shows the customer what anyone sees of the account: it no longer knows their session.
+      NuvAppNotices.instance.raise('signInLapsed');
+    } else if (answer.status === NuvStatus.SUCCESS) {
       await storeAnswer('User', () =>
         this.userDao.commit([
           this.userDao.deleting(finderOn('user_id', userId)),
@@ -140,6 +156,8 @@ export class UserRepository extends NuvRepository {
           this.userLoginDao.inserting(new UserLogin({ id: user.userId, login: true, user })),
         ]),
       ));
-    return stored ? answer : new NuvResource<User>(NuvStatus.ERROR, USER_NOT_STORED, null);
+    if (!stored) return new NuvResource<User>(NuvStatus.ERROR, USER_NOT_STORED, null);
+    NuvAppNotices.instance.settle('signInLapsed');
+    return answer;
   }
 }

@@ -294,6 +294,7 @@ export abstract class NuvApi {
     shape: AnswerShape,
   ): NuvResource<T | T[]> {
     const resource = decodeAnswer(prototype, response, shape);
+    resource.httpStatus = response.code;
     if (resource.status === NuvStatus.ERROR) resource.message = this.redact(resource.message);
     return resource;
   }

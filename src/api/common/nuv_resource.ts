@@ -14,6 +14,8 @@ export class NuvResource<T> {
    * an answer that could not be read): a post may have been carried out, or not.
    */
   outcomeUnknown = false;
+  /** The HTTP status of the backend's answer; null where no answer was read, and for store reads. */
+  httpStatus: number | null = null;
   /** The keys of a refusal's body besides its "message", as the backend sent them; null otherwise. */
   refusal: Readonly<Record<string, unknown>> | null = null;
 

@@ -281,8 +281,44 @@ describe('live query', () => {
   });
 });
 
+describe('a record that no longer reads', () => {
+  it('is left out of plain reads and joins, and the rest of the list shows', async () => {
+    const items = itemDao();
+    const rows = new TestDao(`rows${++storeCount}`, new Row());
+    await items.insertAll([item('a'), item('c')]);
+    await rows.insertAll(['a', 'b', 'c'].map((id) => new Row({ id: `r${id}`, mapKey: 'k', itemId: id })));
+    // Written by another build, or damaged: the rank is no number.
+    await (await NuvAppDatabase.instance.database()).put(items.store.name, 'b', { id: 'b', rank: 'high' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(ids((await items.getAll()).data)).toEqual(['a', 'c']);
+    expect(ids((await items.getAllByMap('k', rows, new Row())).data)).toEqual(['a', 'c']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('a connection closed by another tab', () => {
+  it('is opened again by the next call, which succeeds, and live queries read the emptied store', async () => {
+    const dao = itemDao();
+    await dao.insertAll([item('a')]);
+    const seen: (string | null)[][] = [];
+    const subscription = await dao.getAllWithSubscription((list) => seen.push(ids(list)));
+    await vi.waitFor(() => expect(seen).toEqual([['a']]));
+    // Another tab deletes the site's database: this tab's connection gives way, so the delete goes through.
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(NuvAppDatabase.databaseName);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+    await dao.insert(item('b'));
+    expect(ids((await dao.getAll()).data)).toEqual(['b']);
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual(['b']));
+    subscription.cancel();
+  });
+});
+
 describe('a failing open', () => {
-  it('fails every pending and later operation with the open’s error, without retrying', async () => {
+  it('keeps the run in memory: every operation works, and the customer is told once', async () => {
     // A database already at a later version cannot be opened at ours.
     const factory = new IDBFactory();
     await new Promise<void>((resolve, reject) => {
@@ -292,9 +328,12 @@ describe('a failing open', () => {
     });
     vi.stubGlobal('indexedDB', factory);
     vi.resetModules();
-    const fresh = await import('./nuv_app_database');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { NuvDao: FreshDao } = await import('./nuv_dao');
-    class Failing extends FreshDao<Item> {
+    const { NuvAppNotices } = await import('../../utils/nuv_app_notices');
+    const told = vi.fn();
+    NuvAppNotices.instance.addListener(told);
+    class InMemory extends FreshDao<Item> {
       constructor() {
         super();
         this.init(new Item());
@@ -303,22 +342,16 @@ describe('a failing open', () => {
         return 'Item';
       }
     }
-    const dao = new Failing();
-    const pending = [dao.getAll(), dao.insertAll([item('a')]), dao.update(item('a'))];
-    const errors = await Promise.all(
-      pending.map((p) =>
-        p.then(
-          () => null,
-          (e: unknown) => e,
-        ),
-      ),
-    );
-    expect(errors[0]).toBeInstanceOf(Error);
-    expect(errors.every((e) => e === errors[0])).toBe(true);
-    const openCalls = vi.spyOn(factory, 'open');
-    await expect(dao.getOne()).rejects.toBe(errors[0]);
-    expect(openCalls).not.toHaveBeenCalled();
-    expect(fresh.NuvAppDatabase.instance.openCompleter).not.toBeNull();
+    const dao = new InMemory();
+    await Promise.all([dao.insertAll([item('a'), item('b')]), dao.getAll()]);
+    await dao.update(item('a', 'renamed'));
+    expect((await dao.getAll()).data?.map((i) => i.name)).toEqual(['renamed', 'nb']);
+    expect(NuvAppNotices.instance.raised).toEqual(['storeInMemory']);
+    expect(told).toHaveBeenCalledOnce();
+    // Nothing was written to the device's database.
+    const versions = await factory.databases();
+    expect(versions).toEqual([{ name: NuvAppDatabase.databaseName, version: 5 }]);
+    warn.mockRestore();
     vi.unstubAllGlobals();
   });
 });

@@ -194,7 +194,7 @@ export abstract class NuvDao<T extends NuvObject<unknown>> {
     const list: T[] = [];
     for (const id of ids) {
       const map = id === null ? undefined : byId.get(id);
-      const item = map === undefined ? null : (this.prototype.fromMap(map) as T | null);
+      const item = map === undefined ? null : this.readable(id, map);
       if (item !== null) list.push(item);
     }
     return new NuvResource<T[]>(status, '', list);
@@ -223,7 +223,7 @@ export abstract class NuvDao<T extends NuvObject<unknown>> {
     if (listed.length < held.length || held.some((key, i) => listed[i] !== key)) return null;
     const list: T[] = [];
     for (const record of await db.getMany(this.store.name, listed.slice(held.length))) {
-      const item = this.prototype.fromMap(record.value) as T | null;
+      const item = this.readable(record.key, record.value);
       if (item !== null) list.push(item);
     }
     return list;
@@ -255,8 +255,21 @@ export abstract class NuvDao<T extends NuvObject<unknown>> {
     });
   }
 
+  /**
+   * The record of a stored map, or null for one that no longer reads (written by another build,
+   * or damaged): it is logged and left out, so that the rest of its list still shows.
+   */
+  private readable(key: string | null, map: unknown): T | null {
+    try {
+      return this.prototype.fromMap(map) as T | null;
+    } catch (error) {
+      console.warn(`${this.store.name}: the stored record ${String(key)} cannot be read and is left out: ${String(error)}`);
+      return null;
+    }
+  }
+
   private keyed(record: NuvStoredRecord): T | null {
-    const object = this.prototype.fromMap(record.value) as T | null;
+    const object = this.readable(record.key, record.value);
     if (object !== null) object.key = record.key;
     return object;
   }

@@ -1,4 +1,3 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
 import { callListener, reportLater, type NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
 import { compareFieldValues, compareText, type NuvFilter, type NuvSortOrder } from './nuv_finder';
@@ -41,13 +40,74 @@ const RECORDS = 'records';
 /** Only records that carry a numeric counter enter this index, which is what the highest-counter lookup wants. */
 const COUNTER_INDEX = 'counter';
 
-interface Schema extends DBSchema {
-  records: { key: [string, string]; value: StoredRow; indexes: { counter: [string, number] } };
+/** A request's result; its error rejects. */
+function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new DOMException('The request failed', 'UnknownError'));
+  });
 }
 
-function storeRange(store: string): IDBKeyRange {
+/** Resolves when the transaction has committed; rejects when it aborts. Made before its first request settles. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('The transaction was aborted', 'AbortError'));
+  });
+}
+
+/**
+ * Runs the requests of one transaction and waits until it has committed. The calls go to the
+ * IndexedDB interface itself (no wrapper library): an in-memory implementation of it, for a run
+ * whose browser store cannot open, is then used the same way.
+ */
+async function inTransaction<R>(
+  connection: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (records: IDBObjectStore) => Promise<R>,
+): Promise<R> {
+  const tx = connection.transaction(RECORDS, mode);
+  const done = committed(tx);
+  try {
+    const result = await run(tx.objectStore(RECORDS));
+    await done;
+    return result;
+  } catch (error) {
+    try {
+      tx.abort();
+    } catch {
+      // Already aborted by the failed request.
+    }
+    await done.catch(() => {});
+    throw error;
+  }
+}
+
+/**
+ * Where the database lives: the browser's IndexedDB, or one kept in memory for a run whose own
+ * cannot open. Key ranges must be of the same implementation as the database they are used on.
+ */
+export interface NuvIndexedDb {
+  readonly factory: IDBFactory;
+  readonly keyRange: typeof IDBKeyRange;
+}
+
+/** The browser's own IndexedDB; reading it throws where the page may not use it. */
+export function browserIndexedDb(): NuvIndexedDb {
+  return { factory: indexedDB, keyRange: IDBKeyRange };
+}
+
+function storeRange(keyRange: typeof IDBKeyRange, store: string): IDBKeyRange {
   // An array key sorts after every text key, so [store, []] closes the range.
-  return IDBKeyRange.bound([store], [store, []]);
+  return keyRange.bound([store], [store, []]);
+}
+
+/**
+ * A connection that another tab has closed (to delete the database or to upgrade it), or that the
+ * browser closed when the site's data was cleared, fails with this error; a new one works.
+ */
+function isClosedConnection(error: unknown): boolean {
+  return error instanceof Error && error.name === 'InvalidStateError';
 }
 
 function ordered(records: NuvStoredRecord[], sortOrders: readonly NuvSortOrder[]): NuvStoredRecord[] {
@@ -62,35 +122,45 @@ function ordered(records: NuvStoredRecord[], sortOrders: readonly NuvSortOrder[]
   });
 }
 
-type RecordsStore = IDBPObjectStore<Schema, ['records'], 'records', 'readwrite'>;
+type RecordsStore = IDBObjectStore;
 
-async function deleteIn(records: RecordsStore, store: string, filter: NuvFilter | null): Promise<void> {
+async function deleteIn(
+  keyRange: typeof IDBKeyRange,
+  records: RecordsStore,
+  store: string,
+  filter: NuvFilter | null,
+): Promise<void> {
   if (filter === null) {
-    await records.delete(storeRange(store));
+    await requested(records.delete(storeRange(keyRange, store)));
     return;
   }
-  const rows = await records.getAll(storeRange(store));
+  const rows = (await requested(records.getAll(storeRange(keyRange, store)))) as StoredRow[];
   await Promise.all(
-    rows.filter((row) => filter.matches(row.value)).map((row) => records.delete([store, row.key])),
+    rows.filter((row) => filter.matches(row.value)).map((row) => requested(records.delete([store, row.key]))),
   );
 }
 
 async function putIn(
+  keyRange: typeof IDBKeyRange,
   records: RecordsStore,
   store: string,
   entries: readonly NuvStoredRecord[],
   counted: boolean,
 ): Promise<void> {
   if (!counted) {
-    await Promise.all(entries.map((entry) => records.put({ store, key: entry.key, value: entry.value })));
+    await Promise.all(
+      entries.map((entry) => requested(records.put({ store, key: entry.key, value: entry.value }))),
+    );
     return;
   }
-  const range = IDBKeyRange.bound([store, -Infinity], [store, Infinity]);
-  const highest = await records.index(COUNTER_INDEX).openCursor(range, 'prev');
-  const base = highest ? (highest.value.value[insertionCounterField] as number) + 1 : 0;
+  const range = keyRange.bound([store, -Infinity], [store, Infinity]);
+  const highest = await requested(records.index(COUNTER_INDEX).openCursor(range, 'prev'));
+  const base = highest ? ((highest.value as StoredRow).value[insertionCounterField] as number) + 1 : 0;
   await Promise.all(
     entries.map((entry, i) =>
-      records.put({ store, key: entry.key, value: { ...entry.value, [insertionCounterField]: base + i } }),
+      requested(
+        records.put({ store, key: entry.key, value: { ...entry.value, [insertionCounterField]: base + i } }),
+      ),
     ),
   );
 }
@@ -150,21 +220,67 @@ class LiveQuery {
  */
 export class NuvDocumentStore {
   private readonly watchers = new Map<string, Set<LiveQuery>>();
+  private connection: IDBDatabase | null;
+  private reconnecting: Promise<IDBDatabase> | null = null;
 
-  private constructor(private readonly idb: IDBPDatabase<Schema>) {}
+  private constructor(
+    private readonly name: string,
+    private readonly source: NuvIndexedDb,
+    connection: IDBDatabase,
+  ) {
+    this.connection = connection;
+    this.follow(connection);
+  }
 
-  static async open(name: string): Promise<NuvDocumentStore> {
-    const idb = await openDB<Schema>(name, 1, {
-      upgrade(db) {
-        const records = db.createObjectStore(RECORDS, { keyPath: ['store', 'key'] });
-        records.createIndex(COUNTER_INDEX, ['store', `value.${insertionCounterField}`]);
+  /** Opens the database of that name; fails when it cannot be opened at all. */
+  static async open(name: string, source: NuvIndexedDb = browserIndexedDb()): Promise<NuvDocumentStore> {
+    return new NuvDocumentStore(name, source, await connect(name, source));
+  }
+
+  /**
+   * Gives a connection up when another tab asks (a newer version of the app must not wait for this
+   * one, a deletion of the site's data neither) or when the browser has closed it; the next call
+   * opens a new one.
+   */
+  private follow(connection: IDBDatabase): void {
+    const drop = () => {
+      if (this.connection === connection) this.connection = null;
+      connection.close();
+    };
+    connection.addEventListener('versionchange', drop);
+    connection.addEventListener('close', drop);
+  }
+
+  private async database(): Promise<IDBDatabase> {
+    if (this.connection !== null) return this.connection;
+    this.reconnecting ??= connect(this.name, this.source).then(
+      (connection) => {
+        this.reconnecting = null;
+        this.connection = connection;
+        this.follow(connection);
+        // What was stored may be gone: every live query reads again.
+        for (const store of this.watchers.keys()) this.changed(store);
+        return connection;
       },
-      // A newer version of the app in another tab must not wait for this one.
-      blocking() {
-        idb.close();
+      (error: unknown) => {
+        this.reconnecting = null;
+        throw error;
       },
-    });
-    return new NuvDocumentStore(idb);
+    );
+    return this.reconnecting;
+  }
+
+  /** Runs a call on the open connection, once more on a new one when the old one was closed under it. */
+  private async using<R>(call: (connection: IDBDatabase) => Promise<R>): Promise<R> {
+    const connection = await this.database();
+    try {
+      return await call(connection);
+    } catch (error) {
+      if (!isClosedConnection(error)) throw error;
+      if (this.connection === connection) this.connection = null;
+      connection.close();
+      return call(await this.database());
+    }
   }
 
   /** Writes the value under the key, replacing whatever was stored there. */
@@ -193,22 +309,15 @@ export class NuvDocumentStore {
    * half-written).
    */
   async write(writes: readonly NuvStoreWrite[]): Promise<void> {
-    const tx = this.idb.transaction(RECORDS, 'readwrite');
-    try {
-      for (const step of writes) {
-        if (step.kind === 'delete') await deleteIn(tx.store, step.store, step.filter);
-        else await putIn(tx.store, step.store, step.entries, step.counted);
-      }
-      await tx.done;
-    } catch (error) {
-      try {
-        tx.abort();
-      } catch {
-        // Already aborted by the failed request.
-      }
-      await tx.done.catch(() => {});
-      throw error;
-    }
+    const { keyRange } = this.source;
+    await this.using((connection) =>
+      inTransaction(connection, 'readwrite', async (records) => {
+        for (const step of writes) {
+          if (step.kind === 'delete') await deleteIn(keyRange, records, step.store, step.filter);
+          else await putIn(keyRange, records, step.store, step.entries, step.counted);
+        }
+      }),
+    );
     for (const store of new Set(writes.map((step) => step.store))) this.changed(store);
   }
 
@@ -218,17 +327,24 @@ export class NuvDocumentStore {
     filter: NuvFilter | null,
     sortOrders: readonly NuvSortOrder[],
   ): Promise<NuvStoredRecord[]> {
-    const rows = await this.idb.getAll(RECORDS, storeRange(store));
+    const range = storeRange(this.source.keyRange, store);
+    const rows = await this.using((connection) =>
+      inTransaction(connection, 'readonly', (records) => requested(records.getAll(range))),
+    );
     // A stored row already is a keyed record; no copy is made of it.
+    const stored = rows as StoredRow[];
     const records: NuvStoredRecord[] =
-      filter === null ? rows : rows.filter((row) => filter.matches(row.value));
+      filter === null ? stored : stored.filter((row) => filter.matches(row.value));
     return ordered(records, sortOrders);
   }
 
   /** The keys of every record of the store, in key order; no record is read. */
   async keys(store: string): Promise<string[]> {
-    const keys = await this.idb.getAllKeys(RECORDS, storeRange(store));
-    return keys.map((key) => key[1]);
+    const range = storeRange(this.source.keyRange, store);
+    const keys = await this.using((connection) =>
+      inTransaction(connection, 'readonly', (records) => requested(records.getAllKeys(range))),
+    );
+    return keys.map((key) => (key as [string, string])[1]);
   }
 
   /**
@@ -238,18 +354,25 @@ export class NuvDocumentStore {
    */
   async getMany(store: string, keys: readonly string[]): Promise<NuvStoredRecord[]> {
     if (keys.length === 0) return [];
-    const tx = this.idb.transaction(RECORDS);
-    const [rows] = await Promise.all([Promise.all(keys.map((key) => tx.store.get([store, key]))), tx.done]);
+    const rows = await this.using((connection) =>
+      inTransaction(connection, 'readonly', (records) =>
+        Promise.all(keys.map((key) => requested(records.get([store, key]) as IDBRequest<StoredRow | undefined>))),
+      ),
+    );
     return rows.filter((row): row is StoredRow => row !== undefined);
   }
 
   /** Merges the patch's top-level fields into every matching record; creates none. */
   async update(store: string, filter: NuvFilter | null, patch: JsonMap): Promise<number> {
-    const tx = this.idb.transaction(RECORDS, 'readwrite');
-    const rows = await tx.store.getAll(storeRange(store));
-    const matching = rows.filter((row) => filter === null || filter.matches(row.value));
-    const writes = matching.map((row) => tx.store.put({ ...row, value: { ...row.value, ...patch } }));
-    await Promise.all([...writes, tx.done]);
+    const range = storeRange(this.source.keyRange, store);
+    const matching = await this.using((connection) =>
+      inTransaction(connection, 'readwrite', async (records) => {
+        const rows = (await requested(records.getAll(range))) as StoredRow[];
+        const found = rows.filter((row) => filter === null || filter.matches(row.value));
+        await Promise.all(found.map((row) => requested(records.put({ ...row, value: { ...row.value, ...patch } }))));
+        return found;
+      }),
+    );
     if (matching.length > 0) this.changed(store);
     return matching.length;
   }
@@ -281,4 +404,14 @@ export class NuvDocumentStore {
   private changed(store: string): void {
     for (const query of this.watchers.get(store) ?? []) query.trigger();
   }
+}
+
+/** Opens the database, creating its one object store on the first open. */
+function connect(name: string, source: NuvIndexedDb): Promise<IDBDatabase> {
+  const request = source.factory.open(name, 1);
+  request.onupgradeneeded = () => {
+    const records = request.result.createObjectStore(RECORDS, { keyPath: ['store', 'key'] });
+    records.createIndex(COUNTER_INDEX, ['store', `value.${insertionCounterField}`]);
+  };
+  return requested(request);
 }

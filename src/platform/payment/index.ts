@@ -66,6 +66,8 @@ export type NuvCardChargeResult =
       readonly message: string | null;
       /** The gateway did not answer in time: whether it charged is not known. */
       readonly chargeUnknown?: boolean;
+      /** Refused before any charge because the customer's sign-in has lapsed. */
+      readonly signInLapsed?: boolean;
     };
 
 /** The amount of one charge: minor units of the shop's currency, exactly the order's balance. */

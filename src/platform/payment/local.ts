@@ -78,7 +78,7 @@ export class LocalPaymentGateways implements NuvPaymentGateways {
  */
 export type DemoPaymentAnswer =
   | { readonly kind: 'paid'; readonly reference: string }
-  | { readonly kind: 'refused' }
+  | { readonly kind: 'refused'; readonly signInLapsed?: boolean }
   | { readonly kind: 'unknown' };
 
 /** One payment on the demo gateway, ended within `timeoutMs` whatever the gateway does. */
@@ -110,7 +110,8 @@ export async function takeDemoPayment(
     } catch {
       return { kind: 'unknown' };
     }
-    if (!response.ok) return { kind: 'refused' };
+    // A 401 refuses before any charge: the backend no longer knows the customer's session.
+    if (!response.ok) return { kind: 'refused', signInLapsed: response.status === 401 };
     try {
       const answer = (await response.json()) as { reference?: unknown };
       const reference = answer.reference;

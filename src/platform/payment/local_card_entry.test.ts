@@ -86,6 +86,7 @@ describe('the demo reference of a card method', () => {
   // A refusal charged nothing; no answer to go by leaves the charge unknown, and never holds the screen past the time-out.
   it.each<[string, typeof fetch, boolean]>([
     ['a refusal', async () => new Response('{}', { status: 400 }), false],
+    ['a refusal of a lapsed sign-in', async () => new Response('{}', { status: 401 }), false],
     ['a gateway that never answers', () => new Promise<Response>(() => {}), true],
     ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch')), true],
     ['an answer without a reference', async () => Response.json({ status: 'success' }), true],
@@ -97,14 +98,18 @@ describe('the demo reference of a card method', () => {
     expect(Date.now() - started).toBeLessThan(1000);
   });
 
-  it('a card entry tells a charge of unknown outcome from a decline', async () => {
-    const entry = new LocalCardEntry(async () => {
-      throw new ChargeUnknownError();
-    });
+  it.each<[string, number, object]>([
+    ['a charge of unknown outcome', 0, { chargeUnknown: true }],
+    ['a refusal of a lapsed sign-in', 401, { signInLapsed: true }],
+    ['any other refusal', 400, {}],
+  ])('a card entry tells %s from a plain decline', async (_label, status, told) => {
+    const fetcher: typeof fetch = async () =>
+      status === 0 ? Promise.reject(new TypeError('Failed to fetch')) : new Response('{}', { status });
+    const entry = new LocalCardEntry(demoCardReference('stripe', () => 'u', 30, fetcher));
     entry.setField('number', '4242424242424242');
     entry.setField('expiry', '12/40');
     entry.setField('holderName', 'A');
     entry.setField('securityCode', '123');
-    expect(await entry.charge(charge)).toEqual({ kind: 'declined', message: null, chargeUnknown: true });
+    expect(await entry.charge(charge)).toEqual({ kind: 'declined', message: status === 400 ? '' : null, ...told });
   });
 });

@@ -28,9 +28,17 @@ export function demoCardReference(
     const payment = { method, amount, currency, idempotency_key: idempotencyKey };
     const answer = await takeDemoPayment(fetcher, paymentsUrl(), payment, timeoutMs);
     if (answer.kind === 'unknown') throw new ChargeUnknownError();
-    if (answer.kind === 'refused') throw new Error('');
+    if (answer.kind === 'refused') throw answer.signInLapsed ? new SignInLapsedError() : new Error('');
     return answer.reference;
   };
+}
+
+/** The gateway refused before charging, as the backend no longer knows the customer's session. */
+export class SignInLapsedError extends Error {
+  constructor() {
+    super('');
+    this.name = 'SignInLapsedError';
+  }
 }
 
 /** The gateway gave no answer to go by: whether it charged the card is not known. */
@@ -89,6 +97,7 @@ export class LocalCardEntry implements NuvCardEntry {
       return { kind: 'paid', reference };
     } catch (error) {
       if (error instanceof ChargeUnknownError) return { kind: 'declined', message: null, chargeUnknown: true };
+      if (error instanceof SignInLapsedError) return { kind: 'declined', message: null, signInLapsed: true };
       // The reason is the gateway's, never the card's: nothing typed is in it.
       return { kind: 'declined', message: error instanceof Error ? error.message : null };
     }

@@ -53,6 +53,7 @@ describe('a card screen paying', () => {
     ["a decline with the gateway's reason", { result: { kind: 'declined', message: 'Insufficient funds.' } as const }, ['progress', 'charge', 'dismiss', 'settled', 'error Insufficient funds.']],
     // Its idempotency key stays, so that paying again asks the gateway for this very charge.
     ['a gateway that never answered leaves the charge unknown', { result: { kind: 'declined', message: null, chargeUnknown: true } as const }, ['progress', 'charge', 'dismiss', 'error <checkout3__payment_unknown>']],
+    ['a refusal of a lapsed sign-in says so, not that it failed', { result: { kind: 'declined', message: null, signInLapsed: true } as const }, ['progress', 'charge', 'dismiss', 'error <sign_in_lapsed__message>']],
     ['a charge that throws counts as a decline', { result: new Error('network') }, ['progress', 'charge', 'dismiss', 'settled', 'error <checkout3__payment_fail>']],
     ['an approval places the order with its reference', {}, ['progress', 'charge', 'dismiss', 'order stripe ref-new 25.05 USD']],
   ])('%s', async (_, options, events) => {

@@ -1,6 +1,7 @@
 import type { NuvCardCharge, NuvCardChargeResult, NuvCardEntry, NuvCardEntryState } from '../../platform/payment/index';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 import { pendingPaymentUse, type PendingPayment } from './checkout3_rules';
+import { NuvAppNotices } from '../../utils/nuv_app_notices';
 
 /** The two methods whose card is typed on a screen of their own. */
 export type CardMethod = 'stripe' | 'paystack';
@@ -126,6 +127,12 @@ export class CardPaymentViewState extends NuvChangeNotifier {
       result = { kind: 'declined', message: null };
     } finally {
       dialogs.dismissProgress();
+    }
+    if (result.kind === 'declined' && result.signInLapsed === true) {
+      // Nothing was charged, and the lapse is what the customer must know: the sign-in is offered with it.
+      NuvAppNotices.instance.raise('signInLapsed');
+      await dialogs.showError(dialogs.text('sign_in_lapsed__message'));
+      return;
     }
     if (result.kind === 'declined') {
       if (result.chargeUnknown !== true) await this.checkout.chargeSettled();

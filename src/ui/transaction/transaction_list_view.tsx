@@ -13,6 +13,7 @@ import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
 import { useAdsOnline } from '../common/use_ads_online';
 import { TransactionListItem } from './transaction_list_item';
+import { useSignedInAgain } from '../common/use_signed_in_again';
 
 /**
  * The signed-in customer's orders, newest first, paged by scrolling and pulled
@@ -40,6 +41,7 @@ function TransactionListBody({
         .loadTransactionList(valueHolder.loginUserId ?? '')
         .then(() => toastWhenOffline(created.isConnectedToInternet)),
   );
+  useSignedInAgain(() => void provider.loadTransactionList(valueHolder.loginUserId ?? ''));
   const adsOnline = useAdsOnline();
   const orders = provider.transactionList.data ?? [];
   useEntranceRun(animationController, orders.length > 0);

@@ -39,6 +39,7 @@ import {
   type NuvAccountEvent,
 } from './dashboard_transitions';
 import { bodyOpacity, NuvAnimationController } from '../../common/nuv_animation_controller';
+import { NuvErrorBoundary } from '../../common/nuv_error_boundary';
 import { runSignOutSteps, socialSignOutSteps } from '../../common/nuv_sign_out';
 import { BrowserLinkSource, ProductLinkHandler, type NuvLinkSource } from './product_link';
 import { useShellPushMessages } from './use_shell_push_messages';
@@ -77,9 +78,11 @@ function ShellBody(props: DashboardBodyProps & { bodies: DashboardBodies; bodyVe
   return (
     <Box key={key} data-body={bodyKind} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       {/* A body fetched apart waits in its own region, never blanking the app bar and the bottom bar. */}
-      <Suspense fallback={<EmptyBody kind={bodyKind} controller={animationController} />}>
-        {build(props)}
-      </Suspense>
+      <NuvErrorBoundary key={bodyKind}>
+        <Suspense fallback={<EmptyBody kind={bodyKind} controller={animationController} />}>
+          {build(props)}
+        </Suspense>
+      </NuvErrorBoundary>
     </Box>
   );
 }

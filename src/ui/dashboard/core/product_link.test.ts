@@ -7,6 +7,9 @@ describe('the product id of a link', () => {
     ['/item=42', '42'],
     ['/item=42=extra', '42'],
     ['/p=abc_9-x', 'abc_9-x'],
+    // As a shared link is often pasted, and as an app served from a folder sees it.
+    ['/product=117/', '117'],
+    ['/food/product=117', '117'],
     ['/item', null],
     ['/item=', null],
     ['/item=../../x', null],

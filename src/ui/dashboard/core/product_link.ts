@@ -5,12 +5,13 @@ const productIdFormat = /^[A-Za-z0-9_-]{1,64}$/;
 
 /**
  * The product id of a link: the text between the first and the second "=" of
- * its path. Null for a path without "=", or an id that is not of the id format.
+ * its path, less a trailing slash. Null for a path without "=", or an id that
+ * is not of the id format.
  */
 export function productIdOfLinkPath(path: string): string | null {
   const parts = path.split('=');
   if (parts.length < 2) return null;
-  let id = parts[1]!;
+  let id = parts[1]!.replace(/\/+$/, '');
   try {
     id = decodeURIComponent(id);
   } catch {

@@ -20,6 +20,7 @@ import { HeartIcon } from '../../dashboard/public';
 import { bodyOpacity, type NuvAnimationController } from '../../common/nuv_animation_controller';
 import { TransactionListItem } from '../../transaction/public';
 import { joinDateText, profileUserId } from './profile_rules';
+import { useSignedInAgain } from '../../common/use_signed_in_again';
 
 export interface ProfileViewProps {
   animationController: NuvAnimationController;
@@ -44,6 +45,7 @@ function ProfileDetailWidget({ animationController, userId }: ProfileViewProps) 
     (d) => new UserProvider(valueHolder ?? new NuvValueHolder(), d.get(UserRepository)),
     (p) => void p.getUser(profileUserId(p.nuvValueHolder.loginUserId, userId)),
   );
+  useSignedInAgain(() => void provider.getUser(profileUserId(provider.nuvValueHolder.loginUserId, userId)));
   const user = provider.user.data;
   if (user === null) return null;
 
@@ -190,6 +192,9 @@ function TransactionListViewWidget({ animationController, userId }: ProfileViewP
     (d) =>
       new TransactionHeaderProvider(valueHolder ?? new NuvValueHolder(), d.get(TransactionHeaderRepository)),
     (p) => void p.loadTransactionList(profileUserId(p.nuvValueHolder.loginUserId, userId)),
+  );
+  useSignedInAgain(
+    () => void provider.loadTransactionList(profileUserId(provider.nuvValueHolder.loginUserId, userId)),
   );
   const orders = provider.transactionList.data ?? [];
   if (orders.length === 0) return null;
