@@ -1,5 +1,4 @@
 import 'fake-indexeddb/auto';
-import { openDB } from 'idb';
 import { NuvAppDatabase } from '../src/db/common/nuv_app_database';
 import { ProductDao } from '../src/db/product_dao';
 import { ProductMapDao } from '../src/db/product_map_dao';
@@ -26,6 +25,14 @@ function productMap(i: number, prefix = 'p') {
     added_date: '2026-01-01 10:00:00',
     touch_count: String(i),
   };
+}
+
+/** The result of one IndexedDB request. */
+function idbResult<T>(request: IDBRequest): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result as T);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
 }
 
 /**
@@ -70,13 +77,15 @@ export async function run(): Promise<void> {
 
   const joined = await products.getAllByMap('bench', rows, new ProductMap());
   if (joined.data?.length !== JOINED_ROWS) throw new Error(`join gave ${joined.data?.length} rows`);
-  const raw = await openDB(NuvAppDatabase.databaseName);
+  const raw = await idbResult<IDBDatabase>(indexedDB.open(NuvAppDatabase.databaseName));
   const range = IDBKeyRange.bound([products.getStoreName()], [products.getStoreName(), []]);
   const wantedIds = new Set(wanted);
   const [join, rawRead] = await medians(
     () => products.getAllByMap('bench', rows, new ProductMap()),
     async () => {
-      const all = await raw.getAll('records', range);
+      const all = await idbResult<{ value: { id: string } }[]>(
+        raw.transaction('records').objectStore('records').getAll(range),
+      );
       return all.filter((r: { value: { id: string } }) => wantedIds.has(r.value.id));
     },
   );
@@ -87,10 +96,12 @@ export async function run(): Promise<void> {
     () => products.insertAll(fresh),
     async () => {
       const tx = raw.transaction('records', 'readwrite');
-      await Promise.all([
-        ...freshMaps.map((value) => tx.store.put({ store: 'bench raw', key: value['id'] as string, value })),
-        tx.done,
-      ]);
+      const records = tx.objectStore('records');
+      for (const value of freshMaps) records.put({ store: 'bench raw', key: value['id'] as string, value });
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+      });
     },
   );
   raw.close();
