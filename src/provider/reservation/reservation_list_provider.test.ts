@@ -77,7 +77,8 @@ describe('ReservationListProvider', () => {
     let answer!: (resource: NuvResource<Reservation[]>) => void;
     api.answer('getReservationList', () => new Promise((resolve) => (answer = resolve)));
     const loading = provider.loadReservationList('u1');
-    await settle();
+    // The load has read the store and asked the backend, whose answer is held back.
+    await vi.waitFor(() => expect(api.callsOf('getReservationList')).toHaveLength(1));
     await provider.nextReservationList();
     expect(api.callsOf('getReservationList')).toHaveLength(1);
     answer(reservations('r1'));

@@ -3,31 +3,6 @@ import { useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { NuvAppNotices, type NuvAppNotice } from '../../utils/nuv_app_notices';
 import type { NuvNavigator } from '../../utils/nuv_navigator';
 import { Utils } from '../../utils/utils';
-import { NuvDialogCard, NuvDialogMessage, useNuvDialogClose } from './dialog/nuv_dialog_card';
-import { NuvWarningIcon } from './nuv_icons';
-import { longToastDuration, NuvToast } from './nuv_toast';
-
-/** The lapse, said once: the sign-in is offered over the screen the customer is on, which stays as it was. */
-function SignInLapsedDialog({ onSignIn }: { onSignIn: () => void }) {
-  const close = useNuvDialogClose();
-  return (
-    <NuvDialogCard
-      headerKey="sign_in_lapsed__title"
-      headerIcon={<NuvWarningIcon />}
-      body={<NuvDialogMessage text={Utils.getString('sign_in_lapsed__message')} />}
-      buttons={[
-        { label: Utils.getString('sign_in_lapsed__later'), onClick: close },
-        {
-          label: Utils.getString('sign_in_lapsed__sign_in'),
-          onClick: () => {
-            close();
-            onSignIn();
-          },
-        },
-      ]}
-    />
-  );
-}
 
 /**
  * Tells the customer of the faults that requests and the store meet far below the screens, each
@@ -45,12 +20,11 @@ export function NuvAppNoticesView({ navigator }: { navigator: NuvNavigator }) {
     for (const notice of raised) {
       if (told.current.has(notice) || (notice === 'signInLapsed' && !signedIn)) continue;
       told.current.add(notice);
-      if (notice === 'storeInMemory')
-        NuvToast.showToast(Utils.getString('store_in_memory__message'), undefined, longToastDuration);
-      else
-        void navigator.showDialog(() => (
-          <SignInLapsedDialog onSignIn={() => void navigator.pushNamed('/login_container')} />
-        ));
+      // The dialog and the toast are fetched only when there is something to tell: they stay out of the start.
+      void import('./nuv_app_notice_tellers').then(
+        ({ tellNotice }) => tellNotice(notice, navigator),
+        (error: unknown) => Utils.nuvPrint(`Notice ${notice} not told: ${String(error)}`),
+      );
     }
   });
   return null;

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { Utils } from '../../utils/utils';
 import { NuvScreenLoadError, retryFailedScreens } from './lazy_screen';
 import { useNuvNavigator, useNuvRoute } from './nuv_navigator_view';
@@ -41,45 +41,96 @@ export class NuvErrorBoundary extends Component<NuvErrorBoundaryProps, NuvErrorB
   override render(): ReactNode {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    const notFetched = error instanceof NuvScreenLoadError;
     const { onBack, fullScreen } = this.props;
     return (
-      <Box
-        role="alert"
-        sx={{
-          flex: 1,
-          minHeight: fullScreen ? '100vh' : 320,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 3,
-          py: 4,
-          textAlign: 'center',
-          bgcolor: 'background.default',
-          color: 'text.primary',
-        }}
-      >
-        <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-          {Utils.getString(notFetched ? 'error_boundary__not_fetched_title' : 'error_boundary__failed_title')}
-        </Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary', maxWidth: 360 }}>
-          {Utils.getString(notFetched ? 'error_boundary__not_fetched_message' : 'error_boundary__failed_message')}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap', justifyContent: 'center' }}>
-          {onBack !== undefined && (
-            <Button variant="outlined" onClick={onBack}>
-              {Utils.getString('back_button__back')}
-            </Button>
-          )}
-          <Button variant="contained" disableElevation onClick={this.tryAgain}>
-            {Utils.getString('error_boundary__try_again')}
-          </Button>
-        </Box>
-      </Box>
+      <ErrorMessage
+        notFetched={error instanceof NuvScreenLoadError}
+        fullScreen={fullScreen === true}
+        onBack={onBack}
+        onTryAgain={this.tryAgain}
+      />
     );
   }
+}
+
+interface ErrorMessageProps {
+  notFetched: boolean;
+  fullScreen: boolean;
+  onBack: (() => void) | undefined;
+  onTryAgain: () => void;
+}
+
+/**
+ * The message in a failed page's place. Plain elements styled from the theme: the root's boundary
+ * is part of the start's code, which the toolkit's buttons and text components would weigh down,
+ * and it must draw when no other code can be fetched.
+ */
+function ErrorMessage({ notFetched, fullScreen, onBack, onTryAgain }: ErrorMessageProps) {
+  const theme = useTheme();
+  const { palette, typography, shape } = theme;
+  const button = {
+    ...typography.button,
+    minHeight: 40,
+    padding: '8px 20px',
+    borderRadius: shape.borderRadius,
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      role="alert"
+      style={{
+        flex: 1,
+        minHeight: fullScreen ? '100vh' : 320,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: theme.spacing(2),
+        padding: theme.spacing(4, 3),
+        textAlign: 'center',
+        boxSizing: 'border-box',
+        background: palette.background.default,
+        color: palette.text.primary,
+      }}
+    >
+      <h2 style={{ ...typography.h6, fontWeight: 700, margin: 0 }}>
+        {Utils.getString(notFetched ? 'error_boundary__not_fetched_title' : 'error_boundary__failed_title')}
+      </h2>
+      <p style={{ ...typography.body2, color: palette.text.secondary, maxWidth: 360, margin: 0 }}>
+        {Utils.getString(
+          notFetched ? 'error_boundary__not_fetched_message' : 'error_boundary__failed_message',
+        )}
+      </p>
+      <div style={{ display: 'flex', gap: theme.spacing(1.5), flexWrap: 'wrap', justifyContent: 'center' }}>
+        {onBack !== undefined && (
+          <button
+            type="button"
+            onClick={onBack}
+            style={{
+              ...button,
+              background: 'transparent',
+              color: palette.primary.main,
+              border: `1px solid ${palette.primary.main}`,
+            }}
+          >
+            {Utils.getString('back_button__back')}
+          </button>
+        )}
+        <button
+          type="button"
+          onClick={onTryAgain}
+          style={{
+            ...button,
+            background: palette.primary.main,
+            color: palette.primary.contrastText,
+            border: '1px solid transparent',
+          }}
+        >
+          {Utils.getString('error_boundary__try_again')}
+        </button>
+      </div>
+    </div>
+  );
 }
 
 /** The boundary of one page of the navigator: a page above the first offers Back too. */
