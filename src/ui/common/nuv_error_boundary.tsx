@@ -109,8 +109,9 @@ function ErrorMessage({ notFetched, fullScreen, onBack, onTryAgain }: ErrorMessa
             style={{
               ...button,
               background: 'transparent',
-              color: palette.primary.main,
-              border: `1px solid ${palette.primary.main}`,
+              // The page's own text colour reads on either theme's background; the brand colour may not.
+              color: palette.text.primary,
+              border: `1px solid ${palette.text.secondary}`,
             }}
           >
             {Utils.getString('back_button__back')}
