@@ -6,7 +6,9 @@ import { sessionCookie, signInBackend } from './backend_session';
 const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
 
 async function getJson(base: string, path: string, cookie = ''): Promise<unknown> {
-  const response = await fetch(new URL(`index.php/rest/${path}`, base), { headers: cookie ? { cookie } : {} });
+  const response = await fetch(new URL(`index.php/rest/${path}`, base), {
+    headers: cookie ? { cookie } : {},
+  });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return response.json();
 }
@@ -38,7 +40,11 @@ export async function customerRecord(
   change: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>> {
   // The whole record is the customer's own session's to read.
-  const answer = await getJson(base, `users/get/api_key/${apiKey}/user_id/${userId}`, await sessionCookie(userId, base));
+  const answer = await getJson(
+    base,
+    `users/get/api_key/${apiKey}/user_id/${userId}`,
+    await sessionCookie(userId, base),
+  );
   const user = (Array.isArray(answer) ? answer[0] : answer) as Record<string, unknown>;
   return { ...user, ...change, id: userId };
 }
@@ -76,4 +82,14 @@ export async function dialog(page: Page, message: string): Promise<void> {
   await page.getByRole('dialog').getByText(message, { exact: true }).waitFor();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** The checkout's "next" at the foot of each step. */
+export const nextStep = (page: Page) => page.locator('[data-checkout-next]').click();
+
+/** "next" on step three and OK to the confirmation. */
+export async function confirmOrder(page: Page): Promise<void> {
+  await nextStep(page);
+  await page.getByRole('dialog').getByText('Do you want to place this order?').waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 }

@@ -4,7 +4,13 @@ import type { Page, Route } from 'playwright-core';
 import { storedValues } from './app_store';
 import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings } from './browser';
 import { sessionCookie } from './backend_session';
-import { customerRecord, openCheckout, signInStored } from './checkout_road';
+import {
+  confirmOrder as confirm,
+  customerRecord,
+  nextStep as next,
+  openCheckout,
+  signInStored,
+} from './checkout_road';
 import { seededCustomer } from './sign_in';
 
 const browser = browserForFile();
@@ -21,12 +27,14 @@ async function checkout(colorScheme: 'light' | 'dark' = 'light') {
   const { page, context, errors } = await openPhonePage(browser(), { colorScheme, at: '2026-12-24T12:00' });
   await page.clock.install({ time: new Date('2026-12-24T12:00:00Z') });
   await signInStored(context, seededCustomer.userId);
-  await openCheckout(page, baseUrl(), { shopId: nonnas, user: await customerRecord(baseUrl(), seededCustomer.userId) });
+  await openCheckout(page, baseUrl(), {
+    shopId: nonnas,
+    user: await customerRecord(baseUrl(), seededCustomer.userId),
+  });
   await page.locator('[data-checkout-step="1"] h2').waitFor();
   return { page, errors };
 }
 
-const next = (page: Page) => page.locator('[data-checkout-next]').click();
 async function closeDialog(page: Page, message: string | RegExp): Promise<void> {
   await page.getByRole('dialog').getByText(message).first().waitFor();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
@@ -45,13 +53,6 @@ async function toPayment(page: Page, method: 'cash' | 'pickUp' | 'stripe'): Prom
   await page.locator('[data-checkout-step="3"]').waitFor();
   await page.getByRole('checkbox').check();
   await page.locator(`[data-payment-card="${method}"]`).click();
-}
-
-/** "next" on step three and OK to the confirmation. */
-async function confirm(page: Page): Promise<void> {
-  await next(page);
-  await page.getByRole('dialog').getByText('Do you want to place this order?').waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 }
 
 /** The customer's orders as the backend has them. */
@@ -130,7 +131,11 @@ describe('an order whose answer is lost', () => {
       expect(await backendOrders()).toHaveLength(before + 1);
 
       const submissions: string[] = [];
-      page.on('request', (request) => void (/transactionheaders\/submit/.test(request.url()) && submissions.push(request.url())));
+      page.on(
+        'request',
+        (request) =>
+          void (/transactionheaders\/submit/.test(request.url()) && submissions.push(request.url())),
+      );
       await confirm(page);
       await expectOneOrderShown(page, before);
       expect(submissions).toEqual([]);
@@ -144,22 +149,28 @@ describe('an order whose answer is lost', () => {
   it.each([
     ['found among the orders', false],
     ['named by the refusal', true],
-  ])('card: the charge and the order are made, the answer is dropped; paying again opens it (%s), charging once', async (_label, forget) => {
-    const { page } = await checkout();
-    const before = (await backendOrders()).length;
-    await toCardScreen(page);
-    await dropNextAnswer(page);
-    await pay(page);
-    await closeDialog(page, /Your payment is kept/);
-    expect(await page.locator('.nuv-page[data-route="/creditCard"]').count()).toBe(1);
-    if (forget) await forgetKept(page, 'unanswered_order');
+  ])(
+    'card: the charge and the order are made, the answer is dropped; paying again opens it (%s), charging once',
+    async (_label, forget) => {
+      const { page } = await checkout();
+      const before = (await backendOrders()).length;
+      await toCardScreen(page);
+      await dropNextAnswer(page);
+      await pay(page);
+      await closeDialog(page, /Your payment is kept/);
+      expect(await page.locator('.nuv-page[data-route="/creditCard"]').count()).toBe(1);
+      if (forget) await forgetKept(page, 'unanswered_order');
 
-    await pay(page);
-    await expectOneOrderShown(page, before);
-    expect((await payments()).map((p) => p.used)).toEqual([true]);
-    expect((await storedValues(page, 'CheckoutKept')).map((kept) => kept.id)).not.toContain('pending_payment');
-    await page.context().close();
-  }, 90_000);
+      await pay(page);
+      await expectOneOrderShown(page, before);
+      expect((await payments()).map((p) => p.used)).toEqual([true]);
+      expect((await storedValues(page, 'CheckoutKept')).map((kept) => kept.id)).not.toContain(
+        'pending_payment',
+      );
+      await page.context().close();
+    },
+    90_000,
+  );
 
   it('a submission that never answers ends within the time-out, saying it may have been placed; the retry places it once', async () => {
     const { page } = await checkout();
@@ -208,7 +219,9 @@ describe('the order success page', () => {
       await confirm(page);
       await page.locator('[data-checkout-status] h1').waitFor();
       const car = page.locator('img[data-delivery-car]');
-      await expect.poll(() => car.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
+      await expect
+        .poll(() => car.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBe(600);
       expect(await seriousAxeFindings(page)).toEqual([]);
       const code = (await page.locator('[data-trans-code]').innerText()).replace('Order No : ', '');
 

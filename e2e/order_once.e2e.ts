@@ -4,7 +4,13 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { seedStore, storedBasketLine, storedValues } from './app_store';
 import { baseUrl, browserForFile, openPhonePage } from './browser';
 import { sessionCookie } from './backend_session';
-import { basketLineOf, customerRecord, signInStored } from './checkout_road';
+import {
+  basketLineOf,
+  confirmOrder as confirm,
+  customerRecord,
+  nextStep as next,
+  signInStored,
+} from './checkout_road';
 
 // Every road by which a lost or garbled answer could lead to a second order or a second charge,
 // each ending with the backend holding exactly one new order and at most one payment.
@@ -55,7 +61,6 @@ async function openCheckout(
   await page.locator('[data-checkout-step="1"] h2').waitFor();
 }
 
-const next = (page: Page) => page.locator('[data-checkout-next]').click();
 async function closeDialog(page: Page, message: RegExp): Promise<void> {
   await page.getByRole('dialog').getByText(message).first().waitFor();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
@@ -84,13 +89,6 @@ async function toPayment(page: Page, method: Method): Promise<void> {
   await page.locator(`[data-payment-card="${method}"]`).click();
 }
 
-/** "next" on step three and OK to the confirmation. */
-async function confirm(page: Page): Promise<void> {
-  await next(page);
-  await page.getByRole('dialog').getByText('Do you want to place this order?').waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-}
-
 /**
  * The method's first payment: cash, pick-up and bank submit on the confirmation; PayPal and
  * Razorpay are approved on their sheet; a card is typed (its expiry as digits, as on a phone's
@@ -99,7 +97,10 @@ async function confirm(page: Page): Promise<void> {
 async function payOnce(page: Page, method: Method): Promise<void> {
   await confirm(page);
   if (sheetMethods.includes(method)) {
-    await page.locator(`[data-gateway-sheet="${method}"]`).getByRole('button', { name: 'Approve payment' }).click();
+    await page
+      .locator(`[data-gateway-sheet="${method}"]`)
+      .getByRole('button', { name: 'Approve payment' })
+      .click();
   } else if (cardMethods.includes(method)) {
     await page.locator(`[data-card-screen="${method}"] [data-card-pay]`).waitFor();
     const field = (name: string) => page.locator(`[data-card-field="${name}"]`);
@@ -114,9 +115,13 @@ async function payOnce(page: Page, method: Method): Promise<void> {
 const payOnCardScreen = (page: Page) => page.locator('[data-card-pay]').getByRole('button').click();
 
 /** The customer's orders as the backend has them, newest first. */
-async function backendOrders(userId: string): Promise<{ id: string; trans_code: string; balance_amount: string }[]> {
+async function backendOrders(
+  userId: string,
+): Promise<{ id: string; trans_code: string; balance_amount: string }[]> {
   const path = `index.php/rest/transactionheaders/get/api_key/${apiKey}/user_id/${userId}/limit/100/offset/0`;
-  const response = await fetch(new URL(path, baseUrl()), { headers: { cookie: await sessionCookie(userId) } });
+  const response = await fetch(new URL(path, baseUrl()), {
+    headers: { cookie: await sessionCookie(userId) },
+  });
   return response.ok ? ((await response.json()) as never) : [];
 }
 async function payments(): Promise<{ used: boolean }[]> {
@@ -124,7 +129,11 @@ async function payments(): Promise<{ used: boolean }[]> {
 }
 
 /** The next request to `pattern` reaches the backend, which does its work; the answer is `answer` or dropped. */
-async function afterTheBackend(page: Page, pattern: string, answer?: { status: number; body: string }): Promise<void> {
+async function afterTheBackend(
+  page: Page,
+  pattern: string,
+  answer?: { status: number; body: string },
+): Promise<void> {
   await page.route(
     pattern,
     async (route: Route) => {
@@ -162,7 +171,10 @@ describe('an answer lost on its way back never makes a second order', () => {
       await openCheckout(context, page, method);
       const before = (await backendOrders(roadOf[method].userId)).length;
       await toPayment(page, method);
-      await afterTheBackend(page, orderSubmission, { status: 504, body: '{"message":"Endpoint request timed out"}' });
+      await afterTheBackend(page, orderSubmission, {
+        status: 504,
+        body: '{"message":"Endpoint request timed out"}',
+      });
       await confirm(page);
       await closeDialog(page, /may have been placed/);
       await tryAgain(page, method);
@@ -176,7 +188,12 @@ describe('an answer lost on its way back never makes a second order', () => {
     const { page, context } = await phone();
     const products = `index.php/rest/products/get/api_key/${apiKey}/id/103/login_user_id/nologinuser`;
     const diavola = (await (await fetch(new URL(products, baseUrl()))).json()) as Record<string, unknown>;
-    await openCheckout(context, page, 'cash', storedBasketLine('line-1', diavola, { qty: '1', shop_id: '1' }));
+    await openCheckout(
+      context,
+      page,
+      'cash',
+      storedBasketLine('line-1', diavola, { qty: '1', shop_id: '1' }),
+    );
     const before = (await backendOrders('1')).length;
     await toPayment(page, 'cash');
     await afterTheBackend(page, orderSubmission);
@@ -279,7 +296,10 @@ describe("a gateway's answer lost on its way back", () => {
       if (cardMethods.includes(method)) await payOnCardScreen(page);
       else {
         await confirm(page);
-        await page.locator(`[data-gateway-sheet="${method}"]`).getByRole('button', { name: 'Approve payment' }).click();
+        await page
+          .locator(`[data-gateway-sheet="${method}"]`)
+          .getByRole('button', { name: 'Approve payment' })
+          .click();
       }
       await expectOneNewOrder(page, method, before);
       expect(await payments()).toEqual([expect.objectContaining({ used: true })]);
