@@ -412,7 +412,8 @@ function measureBuild(outDir: string): BuildFigures {
     throw new Error('the manifest lacks the entry or the checkout');
   const preloaded = [
     ...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(
-      /modulepreload" crossorigin href="\.\/([^"]+)"/g,
+      // The build's files are named from the app's base ("/" unless the build sets another).
+      /modulepreload" crossorigin href="[^"]*?(static\/[^"]+)"/g,
     ),
   ].map((match) => match[1]);
   const onTheRoad = new Set([...files(closure(entryKey)), ...preloaded]);
