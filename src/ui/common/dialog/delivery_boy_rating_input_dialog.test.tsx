@@ -43,7 +43,9 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const ratingDialog = () => screen.queryByRole('dialog', { name: 'Share Your Rating' });
+// Hidden ones too: while the progress dialog stands over it, the rating dialog is hidden from the
+// accessibility tree but still open, and must not read as closed.
+const ratingDialog = () => screen.queryByRole('dialog', { name: 'Share Your Rating', hidden: true });
 
 function fill({ stars, title, message }: { stars: number; title: string; message: string }) {
   const slider = screen.getByRole('slider');
