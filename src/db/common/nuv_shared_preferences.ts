@@ -88,6 +88,85 @@ function text(value: Text): string {
   return value ?? '';
 }
 
+type Entries = readonly (readonly [string, string | boolean])[];
+
+export type NuvShopInfoValues = [
+  overAllTaxLabel: Text,
+  overAllTaxValue: Text,
+  shippingTaxLabel: Text,
+  shippingTaxValue: Text,
+  shippingId: Text,
+  shopId: Text,
+  messenger: Text,
+  whatsApp: Text,
+  phone: Text,
+  minimumOrder: Text,
+];
+
+export type NuvCheckoutValues = [
+  paypalEnabled: Text,
+  stripeEnabled: Text,
+  codEnabled: Text,
+  bankTransferEnabled: Text,
+  standardShippingEnable?: Text,
+  zoneShippingEnable?: Text,
+  noShippingEnable?: Text,
+];
+
+/** What a shop's record sets: its taxes and contacts, its ways to pay and ship, and its payment keys. */
+export interface NuvShopSettings {
+  readonly info: NuvShopInfoValues;
+  readonly checkout: NuvCheckoutValues;
+  readonly publishKey: Text;
+  readonly paystackKey: Text;
+}
+
+function shopInfoEntries(...[
+  overAllTaxLabel,
+  overAllTaxValue,
+  shippingTaxLabel,
+  shippingTaxValue,
+  shippingId,
+  shopId,
+  messenger,
+  whatsApp,
+  phone,
+  minimumOrder,
+]: NuvShopInfoValues): Entries {
+  return [
+    [Keys.overAllTaxLabel, text(overAllTaxLabel)],
+    [Keys.overAllTaxValue, text(overAllTaxValue)],
+    [Keys.shippingTaxLabel, text(shippingTaxLabel)],
+    [Keys.shippingTaxValue, text(shippingTaxValue)],
+    [Keys.shippingId, text(shippingId)],
+    [Keys.shopId, text(shopId)],
+    [Keys.messenger, text(messenger)],
+    [Keys.whatsApp, text(whatsApp)],
+    [Keys.phone, text(phone)],
+    [Keys.minimumOrder, text(minimumOrder)],
+  ];
+}
+
+function checkoutEntries(...[
+  paypalEnabled,
+  stripeEnabled,
+  codEnabled,
+  bankTransferEnabled,
+  standardShippingEnable,
+  zoneShippingEnable,
+  noShippingEnable,
+]: NuvCheckoutValues): Entries {
+  return [
+    [Keys.paypalEnabled, text(paypalEnabled)],
+    [Keys.stripeEnabled, text(stripeEnabled)],
+    [Keys.codEnabled, text(codEnabled)],
+    [Keys.bankTransferEnabled, text(bankTransferEnabled)],
+    [Keys.standardShippingEnable, text(standardShippingEnable)],
+    [Keys.zoneShippingEnable, text(zoneShippingEnable)],
+    [Keys.noShippingEnable, text(noShippingEnable)],
+  ];
+}
+
 function openLocalStore(): Promise<NuvPreferenceStore> {
   return Promise.resolve().then(() => new NuvLocalPreferenceStore(globalThis.localStorage));
 }
@@ -203,50 +282,12 @@ export class NuvSharedPreferences {
     ]);
   }
 
-  replaceShopInfoValueHolderData(
-    overAllTaxLabel: Text,
-    overAllTaxValue: Text,
-    shippingTaxLabel: Text,
-    shippingTaxValue: Text,
-    shippingId: Text,
-    shopId: Text,
-    messenger: Text,
-    whatsApp: Text,
-    phone: Text,
-    minimumOrder: Text,
-  ): Promise<void> {
-    return this.write([
-      [Keys.overAllTaxLabel, text(overAllTaxLabel)],
-      [Keys.overAllTaxValue, text(overAllTaxValue)],
-      [Keys.shippingTaxLabel, text(shippingTaxLabel)],
-      [Keys.shippingTaxValue, text(shippingTaxValue)],
-      [Keys.shippingId, text(shippingId)],
-      [Keys.shopId, text(shopId)],
-      [Keys.messenger, text(messenger)],
-      [Keys.whatsApp, text(whatsApp)],
-      [Keys.phone, text(phone)],
-      [Keys.minimumOrder, text(minimumOrder)],
-    ]);
+  replaceShopInfoValueHolderData(...values: NuvShopInfoValues): Promise<void> {
+    return this.write(shopInfoEntries(...values));
   }
 
-  replaceCheckoutEnable(
-    paypalEnabled: Text,
-    stripeEnabled: Text,
-    codEnabled: Text,
-    bankTransferEnabled: Text,
-    standardShippingEnable?: Text,
-    zoneShippingEnable?: Text,
-    noShippingEnable?: Text,
-  ): Promise<void> {
-    return this.write([
-      [Keys.paypalEnabled, text(paypalEnabled)],
-      [Keys.stripeEnabled, text(stripeEnabled)],
-      [Keys.codEnabled, text(codEnabled)],
-      [Keys.bankTransferEnabled, text(bankTransferEnabled)],
-      [Keys.standardShippingEnable, text(standardShippingEnable)],
-      [Keys.zoneShippingEnable, text(zoneShippingEnable)],
-      [Keys.noShippingEnable, text(noShippingEnable)],
-    ]);
+  replaceCheckoutEnable(...values: NuvCheckoutValues): Promise<void> {
+    return this.write(checkoutEntries(...values));
   }
 
   replacePublishKey(publishKey: Text): Promise<void> {
@@ -255,6 +296,19 @@ export class NuvSharedPreferences {
 
   replacePayStackKey(paystackKey: Text): Promise<void> {
     return this.write([[Keys.paystackKey, text(paystackKey)]]);
+  }
+
+  /**
+   * A shop record's settings in one write, so that the holder is published (and every screen that
+   * reads it redrawn) once rather than after each part.
+   */
+  replaceShopSettings(settings: NuvShopSettings): Promise<void> {
+    return this.write([
+      ...shopInfoEntries(...settings.info),
+      ...checkoutEntries(...settings.checkout),
+      [Keys.publishKey, text(settings.publishKey)],
+      [Keys.paystackKey, text(settings.paystackKey)],
+    ]);
   }
 
   replaceShop(shopId: Text, shopName: Text): Promise<void> {
@@ -284,7 +338,7 @@ export class NuvSharedPreferences {
 
   /** Writes the keys one after another, each awaited, then publishes the rebuilt holder. */
   private async write(
-    entries: readonly (readonly [string, string | boolean])[],
+    entries: Entries,
     inMemory?: () => void,
   ): Promise<void> {
     const store = await this.store();

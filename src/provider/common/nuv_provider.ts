@@ -1,6 +1,11 @@
 import { NuvResource } from '../../api/common/nuv_resource';
 import { NuvStatus } from '../../api/common/nuv_status';
-import type { NuvRepository } from '../../repository/Common/nuv_repository';
+import type {
+  NuvCheckoutValues,
+  NuvRepository,
+  NuvShopInfoValues,
+  NuvShopSettings,
+} from '../../repository/Common/nuv_repository';
 import { NuvBroadcastStream } from '../../utils/nuv_broadcast_stream';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 import type { NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
@@ -311,50 +316,12 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     return this.repository.replaceAppInfoData(versionNo, title, message);
   }
 
-  replaceShopInfoValueHolderData(
-    overAllTaxLabel: Text,
-    overAllTaxValue: Text,
-    shippingTaxLabel: Text,
-    shippingTaxValue: Text,
-    shippingId: Text,
-    shopId: Text,
-    messenger: Text,
-    whatsApp: Text,
-    phone: Text,
-    minimumOrder: Text,
-  ): Promise<void> {
-    return this.repository.replaceShopInfoValueHolderData(
-      overAllTaxLabel,
-      overAllTaxValue,
-      shippingTaxLabel,
-      shippingTaxValue,
-      shippingId,
-      shopId,
-      messenger,
-      whatsApp,
-      phone,
-      minimumOrder,
-    );
+  replaceShopInfoValueHolderData(...values: NuvShopInfoValues): Promise<void> {
+    return this.repository.replaceShopInfoValueHolderData(...values);
   }
 
-  replaceCheckoutEnable(
-    paypalEnabled: Text,
-    stripeEnabled: Text,
-    codEnabled: Text,
-    bankTransferEnabled: Text,
-    standardShippingEnable?: Text,
-    zoneShippingEnable?: Text,
-    noShippingEnable?: Text,
-  ): Promise<void> {
-    return this.repository.replaceCheckoutEnable(
-      paypalEnabled,
-      stripeEnabled,
-      codEnabled,
-      bankTransferEnabled,
-      standardShippingEnable,
-      zoneShippingEnable,
-      noShippingEnable,
-    );
+  replaceCheckoutEnable(...values: NuvCheckoutValues): Promise<void> {
+    return this.repository.replaceCheckoutEnable(...values);
   }
 
   replacePublishKey(publishKey: Text): Promise<void> {
@@ -363,6 +330,10 @@ export abstract class NuvProvider extends NuvChangeNotifier {
 
   replacePayStackKey(paystackKey: Text): Promise<void> {
     return this.repository.replacePayStackKey(paystackKey);
+  }
+
+  replaceShopSettings(settings: NuvShopSettings): Promise<void> {
+    return this.repository.replaceShopSettings(settings);
   }
 
   replaceShop(shopId: Text, shopName: Text): Promise<void> {

@@ -91,7 +91,7 @@ describe('shop information', () => {
     );
   });
 
-  it('writes every setting of the record, in order, and publishes the value holder', async () => {
+  it('writes every setting of the record, in order, and publishes the value holder once', async () => {
     const provider = new ShopInfoProvider('ShopInfoContainerView', null, repository);
     api.answer('getShopInfo', ok(shopInfo('12')));
     await provider.loadShopInfo('12');
@@ -117,8 +117,9 @@ describe('shop information', () => {
       'PUBLISH_KEY=pk_1',
       'PAYSTACK_KEY=ps_1',
     ]);
-    expect(holders).toHaveLength(4);
-    expect([holders[3].shopId, holders[3].minimumOrder, holders[3].paystackKey]).toEqual([
+    // Each holder published redraws every mounted screen that reads the settings.
+    expect(holders).toHaveLength(1);
+    expect([holders[0].shopId, holders[0].minimumOrder, holders[0].paystackKey]).toEqual([
       '12',
       '25',
       'ps_1',

@@ -61,29 +61,31 @@ export class ShopInfoProvider extends NuvProvider {
   }
 
   private async writeSettings(shop: ShopInfo | null): Promise<void> {
-    await this.replaceShopInfoValueHolderData(
-      shop?.overallTaxLabel ?? null,
-      shop?.overallTaxValue ?? null,
-      shop?.shippingTaxLabel ?? null,
-      shop?.shippingTaxValue ?? null,
-      shop?.shippingId ?? null,
-      shop?.id ?? null,
-      shop?.messenger ?? null,
-      shop?.whapsappNo ?? null,
-      shop?.aboutPhone1 ?? null,
-      shop?.minimumOrderAmount ?? null,
-    );
-    await this.replaceCheckoutEnable(
-      shop?.paypalEnabled ?? null,
-      shop?.stripeEnabled ?? null,
-      shop?.codEnabled ?? null,
-      shop?.banktransferEnabled ?? null,
-      shop?.standardShippingEnable ?? null,
-      shop?.zoneShippingEnable ?? null,
-      shop?.noShippingEnable ?? null,
-    );
-    await this.replacePublishKey(shop?.stripePublishableKey ?? null);
-    await this.replacePayStackKey(shop?.paystackKey ?? null);
+    await this.replaceShopSettings({
+      info: [
+        shop?.overallTaxLabel ?? null,
+        shop?.overallTaxValue ?? null,
+        shop?.shippingTaxLabel ?? null,
+        shop?.shippingTaxValue ?? null,
+        shop?.shippingId ?? null,
+        shop?.id ?? null,
+        shop?.messenger ?? null,
+        shop?.whapsappNo ?? null,
+        shop?.aboutPhone1 ?? null,
+        shop?.minimumOrderAmount ?? null,
+      ],
+      checkout: [
+        shop?.paypalEnabled ?? null,
+        shop?.stripeEnabled ?? null,
+        shop?.codEnabled ?? null,
+        shop?.banktransferEnabled ?? null,
+        shop?.standardShippingEnable ?? null,
+        shop?.zoneShippingEnable ?? null,
+        shop?.noShippingEnable ?? null,
+      ],
+      publishKey: shop?.stripePublishableKey ?? null,
+      paystackKey: shop?.paystackKey ?? null,
+    });
     if (shop !== null && !this.isDispose) this.notifyListeners();
   }
 }

@@ -1,4 +1,11 @@
-import { NuvSharedPreferences } from '../../db/common/nuv_shared_preferences';
+import {
+  NuvSharedPreferences,
+  type NuvCheckoutValues,
+  type NuvShopInfoValues,
+  type NuvShopSettings,
+} from '../../db/common/nuv_shared_preferences';
+
+export type { NuvCheckoutValues, NuvShopInfoValues, NuvShopSettings };
 
 /** A value a setting writer passes on; the preferences store a missing one as "". */
 type Text = string | null | undefined;
@@ -67,50 +74,12 @@ export abstract class NuvRepository {
     await this.preferences.replaceAppInfoData(versionNo, title, message);
   }
 
-  async replaceShopInfoValueHolderData(
-    overAllTaxLabel: Text,
-    overAllTaxValue: Text,
-    shippingTaxLabel: Text,
-    shippingTaxValue: Text,
-    shippingId: Text,
-    shopId: Text,
-    messenger: Text,
-    whatsApp: Text,
-    phone: Text,
-    minimumOrder: Text,
-  ): Promise<void> {
-    await this.preferences.replaceShopInfoValueHolderData(
-      overAllTaxLabel,
-      overAllTaxValue,
-      shippingTaxLabel,
-      shippingTaxValue,
-      shippingId,
-      shopId,
-      messenger,
-      whatsApp,
-      phone,
-      minimumOrder,
-    );
+  async replaceShopInfoValueHolderData(...values: NuvShopInfoValues): Promise<void> {
+    await this.preferences.replaceShopInfoValueHolderData(...values);
   }
 
-  async replaceCheckoutEnable(
-    paypalEnabled: Text,
-    stripeEnabled: Text,
-    codEnabled: Text,
-    bankTransferEnabled: Text,
-    standardShippingEnable?: Text,
-    zoneShippingEnable?: Text,
-    noShippingEnable?: Text,
-  ): Promise<void> {
-    await this.preferences.replaceCheckoutEnable(
-      paypalEnabled,
-      stripeEnabled,
-      codEnabled,
-      bankTransferEnabled,
-      standardShippingEnable,
-      zoneShippingEnable,
-      noShippingEnable,
-    );
+  async replaceCheckoutEnable(...values: NuvCheckoutValues): Promise<void> {
+    await this.preferences.replaceCheckoutEnable(...values);
   }
 
   async replacePublishKey(publishKey: Text): Promise<void> {
@@ -119,6 +88,10 @@ export abstract class NuvRepository {
 
   async replacePayStackKey(paystackKey: Text): Promise<void> {
     await this.preferences.replacePayStackKey(paystackKey);
+  }
+
+  async replaceShopSettings(settings: NuvShopSettings): Promise<void> {
+    await this.preferences.replaceShopSettings(settings);
   }
 
   async replaceShop(shopId: Text, shopName: Text): Promise<void> {
