@@ -89,6 +89,18 @@ async function toPayment(page: Page, method: Method): Promise<void> {
   await page.locator(`[data-payment-card="${method}"]`).click();
 }
 
+/** A phone page at the payment step of the method's road, and the customer's order count before any order. */
+async function atPayment(
+  method: Method,
+  options: { timeZone?: string; at?: string; line?: Record<string, unknown> } = {},
+) {
+  const opened = await phone(options);
+  await openCheckout(opened.context, opened.page, method, options.line);
+  const before = (await backendOrders(roadOf[method].userId)).length;
+  await toPayment(opened.page, method);
+  return { ...opened, before };
+}
+
 /**
  * The method's first payment: cash, pick-up and bank submit on the confirmation; PayPal and
  * Razorpay are approved on their sheet; a card is typed (its expiry as digits, as on a phone's
@@ -167,10 +179,7 @@ describe('an answer lost on its way back never makes a second order', () => {
   it.each<Method>(['cash', 'pickUp', 'bank'])(
     '%s: a proxy answers 504 with a JSON message after the backend made the order; confirming again opens it',
     async (method) => {
-      const { page, context } = await phone();
-      await openCheckout(context, page, method);
-      const before = (await backendOrders(roadOf[method].userId)).length;
-      await toPayment(page, method);
+      const { page, context, before } = await atPayment(method);
       await afterTheBackend(page, orderSubmission, {
         status: 504,
         body: '{"message":"Endpoint request timed out"}',
@@ -185,17 +194,11 @@ describe('an answer lost on its way back never makes a second order', () => {
 
   // 11.70 a Diavola, 7 % tax: 0.819, so the total has a digit below the cent until it is posted.
   it('cash: a total with digits below the cent, the answer dropped; confirming again opens the order made', async () => {
-    const { page, context } = await phone();
     const products = `index.php/rest/products/get/api_key/${apiKey}/id/103/login_user_id/nologinuser`;
     const diavola = (await (await fetch(new URL(products, baseUrl()))).json()) as Record<string, unknown>;
-    await openCheckout(
-      context,
-      page,
-      'cash',
-      storedBasketLine('line-1', diavola, { qty: '1', shop_id: '1' }),
-    );
-    const before = (await backendOrders('1')).length;
-    await toPayment(page, 'cash');
+    const { page, context, before } = await atPayment('cash', {
+      line: storedBasketLine('line-1', diavola, { qty: '1', shop_id: '1' }),
+    });
     await afterTheBackend(page, orderSubmission);
     const posted = page.waitForRequest(orderSubmission);
     await confirm(page);
@@ -209,10 +212,7 @@ describe('an answer lost on its way back never makes a second order', () => {
   it.each<Method>(['cash', 'pickUp', 'bank', 'stripe', 'paystack', 'paypal'])(
     '%s: the tab is closed after the answer was lost, and the order is made again in a new tab',
     async (method) => {
-      const { page, context } = await phone();
-      await openCheckout(context, page, method);
-      const before = (await backendOrders(roadOf[method].userId)).length;
-      await toPayment(page, method);
+      const { page, context, before } = await atPayment(method);
       await afterTheBackend(page, orderSubmission);
       await payOnce(page, method);
       await closeDialog(page, /may have been placed/);
@@ -230,10 +230,7 @@ describe('an answer lost on its way back never makes a second order', () => {
 
 describe('another way to pay after a lost answer', () => {
   it('cash was made with its answer dropped, then Stripe chosen: the cash order opens and nothing is charged', async () => {
-    const { page, context } = await phone();
-    await openCheckout(context, page, 'cash');
-    const before = (await backendOrders('1')).length;
-    await toPayment(page, 'cash');
+    const { page, context, before } = await atPayment('cash');
     await afterTheBackend(page, orderSubmission);
     await confirm(page);
     await closeDialog(page, /may have been placed/);
@@ -248,10 +245,10 @@ describe('another way to pay after a lost answer', () => {
 describe('the device in another time zone than the backend', () => {
   // The backend writes its wall clock (UTC here) with no zone; the device reads Singapore's.
   it('Singapore: the answer dropped after the order was made; confirming again opens it', async () => {
-    const { page, context } = await phone({ timeZone: 'Asia/Singapore', at: '2026-12-24T04:00' });
-    await openCheckout(context, page, 'cash');
-    const before = (await backendOrders('1')).length;
-    await toPayment(page, 'cash');
+    const { page, context, before } = await atPayment('cash', {
+      timeZone: 'Asia/Singapore',
+      at: '2026-12-24T04:00',
+    });
     await afterTheBackend(page, orderSubmission);
     await confirm(page);
     await closeDialog(page, /may have been placed/);
@@ -284,10 +281,7 @@ describe("a gateway's answer lost on its way back", () => {
   it.each<Method>(['stripe', 'paystack', 'paypal', 'razor'])(
     '%s: paying again after the charge was made charges once and places one order',
     async (method) => {
-      const { page, context } = await phone();
-      await openCheckout(context, page, method);
-      const before = (await backendOrders(roadOf[method].userId)).length;
-      await toPayment(page, method);
+      const { page, context, before } = await atPayment(method);
       await afterTheBackend(page, gatewayPayment);
       await payOnce(page, method);
       await closeDialog(page, /not known whether you were charged/);
