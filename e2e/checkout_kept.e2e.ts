@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage } from './browser';
-import { customerRecord, dialog, openCheckout, signInStored } from './checkout_road';
+import { customerRecord, dialog, openCheckout, signInStored, stepOneFilled } from './checkout_road';
 
 const browser = browserForFile();
 
@@ -24,6 +24,7 @@ const next = (page: Page) => page.locator('[data-checkout-next]').click();
 const orderTime = (page: Page) => page.locator('[data-order-time]').innerText();
 /** "next" on step one; a changed profile is saved on the way. */
 async function toStepTwo(page: Page, { saved = false } = {}): Promise<void> {
+  await stepOneFilled(page);
   await next(page);
   if (saved) await dialog(page, 'Your profile is saved.');
   await page.locator('[data-checkout-step="2"]').waitFor();

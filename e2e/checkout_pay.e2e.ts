@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storedValues } from './app_store';
 import { baseUrl, browserForFile, openPhonePage, postToBackend, seriousAxeFindings } from './browser';
-import { customerRecord, openCheckout, signInStored } from './checkout_road';
+import { customerRecord, openCheckout, signInStored, stepOneFilled } from './checkout_road';
 
 const browser = browserForFile();
 
@@ -62,7 +62,7 @@ const amountOf = (row: string | undefined) => Number(/([\d.]+)$/.exec(row ?? '')
 
 /** Step one as it was prefilled (nothing changed, so nothing is saved), then step two. */
 async function toStepTwo(page: Page): Promise<void> {
-  await page.locator('[data-delivery-section], [data-checkout-step="1"] h2').first().waitFor();
+  await stepOneFilled(page);
   await next(page);
   await page.locator('[data-checkout-step="2"]').waitFor();
 }

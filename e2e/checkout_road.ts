@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedStore, storedBasketLine } from './app_store';
 import { sessionCookie, signInBackend } from './backend_session';
@@ -82,6 +83,17 @@ export async function dialog(page: Page, message: string): Promise<void> {
   await page.getByRole('dialog').getByText(message, { exact: true }).waitFor();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/**
+ * Step one once the stored customer's details are in: a zone shop's area
+ * shown and a distance shop's cost priced (pick-up needs neither). "Next"
+ * before that rightly warns, as it would a customer who tapped too soon.
+ */
+export async function stepOneFilled(page: Page): Promise<void> {
+  const step = page.locator('[data-checkout-step="1"]');
+  await step.locator('h2').waitFor();
+  await expect.poll(() => step.locator('[data-delivery-section] [data-unset]').count()).toBe(0);
 }
 
 /** The checkout's "next" at the foot of each step. */

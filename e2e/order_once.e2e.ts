@@ -10,6 +10,7 @@ import {
   customerRecord,
   nextStep as next,
   signInStored,
+  stepOneFilled,
 } from './checkout_road';
 
 // Every road by which a lost or garbled answer could lead to a second order or a second charge,
@@ -72,9 +73,8 @@ async function toPayment(page: Page, method: Method): Promise<void> {
   if (method === 'pickUp') {
     await page.getByRole('button', { name: 'Pick Up' }).click();
     await page.locator('[data-delivery-section]').waitFor({ state: 'detached' });
-  } else if (roadOf[method].shopId === '1') {
-    // Nonna's prices delivery by distance: its three cost rows show once the price has come.
-    await expect.poll(() => page.locator('[data-cost-row]').count()).toBe(3);
+  } else {
+    await stepOneFilled(page);
   }
   await next(page);
   // A step one that the prefill changed is saved to the profile first.

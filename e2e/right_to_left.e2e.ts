@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { seedStore } from './app_store';
 import { sessionCookie } from './backend_session';
 import { baseUrl, browserForFile, openPhonePage } from './browser';
-import { customerRecord, signInStored } from './checkout_road';
+import { customerRecord, signInStored, stepOneFilled } from './checkout_road';
 import { exactly, textsOf } from './interface_texts';
 import { faults, routePage } from './shop_road';
 import { SHOPS_OPEN } from './suite_clock';
@@ -133,7 +133,7 @@ it('in Arabic a shop menu changes its page by tap, swipe and arrow keys in readi
   await toast.waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: arabic.home__bottom_app_bar_basket_list, exact: true }).click();
   await page.getByRole('button', { name: exactly(arabic.basket_list__checkout_button_name) }).click();
-  await page.locator('[data-checkout-step="1"] h2').waitFor();
+  await stepOneFilled(page);
   await next(page);
   await page.locator('[data-checkout-step="2"]').waitFor();
   await next(page);

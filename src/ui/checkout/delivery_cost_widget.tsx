@@ -14,9 +14,9 @@ function DeliveryTextWidget({ label, value }: { label: string; value: string }) 
   );
 }
 
-function CostBox({ children }: { children: ReactNode }) {
+function CostBox({ children, unset = false }: { children: ReactNode; unset?: boolean }) {
   return (
-    <Paper variant="outlined" sx={{ m: '12px', p: 2 }} data-delivery-cost>
+    <Paper variant="outlined" sx={{ m: '12px', p: 2 }} data-delivery-cost data-unset={unset || undefined}>
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700, mb: 1 }}>
         {Utils.getString('checkout__order_delivery')}
       </Typography>
@@ -28,7 +28,7 @@ function CostBox({ children }: { children: ReactNode }) {
 /** The box before a priced answer: every row "0". */
 function DefaultDeliveryCostWidget() {
   return (
-    <CostBox>
+    <CostBox unset>
       <DeliveryTextWidget label={Utils.getString('checkout__delivery_distance')} value="0" />
       <DeliveryTextWidget label={Utils.getString('checkout__delivery_cost_per_km')} value="0" />
       <DeliveryTextWidget label={Utils.getString('checkout__delivery_total_cost')} value="0" />

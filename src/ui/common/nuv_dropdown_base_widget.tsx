@@ -25,6 +25,7 @@ export function NuvDropdownBox({
       ref={buttonRef}
       onClick={onTap}
       aria-label={`${label}: ${empty ? Utils.getString('home_search__not_set') : value}`}
+      data-unset={empty || undefined}
       sx={{
         display: 'flex',
         width: 'calc(100% - 24px)',
