@@ -59,9 +59,19 @@ export function shownPageClearance(): NuvClearance {
   };
 }
 
+/** Whether a record of the page's tree adds or removes a bar, itself or within what it carries. */
+function movesBars(record: MutationRecord): boolean {
+  const holdsBar = (node: Node) =>
+    node instanceof Element && (node.matches(barSelector) || node.querySelector(barSelector) !== null);
+  return [...record.addedNodes].some(holdsBar) || [...record.removedNodes].some(holdsBar);
+}
+
 /**
  * Keeps the page's clearance measured while it is on screen: as its bars are
- * drawn, grow with the text, or the window changes size. Returns the stop.
+ * drawn or taken away, grow with the text, or the window changes size. A
+ * change of the page's content alone leaves it be: measuring forces a
+ * layout, and a list that draws cards as it scrolls changes the tree at
+ * every frame. Returns the stop.
  */
 export function followStickyBars(page: HTMLElement): () => void {
   let frame = 0;
@@ -69,6 +79,11 @@ export function followStickyBars(page: HTMLElement): () => void {
   const sizes = new ResizeObserver(() => schedule());
   const measure = () => {
     frame = 0;
+    for (const bar of watched) {
+      if (bar.isConnected) continue;
+      watched.delete(bar);
+      sizes.unobserve(bar);
+    }
     for (const bar of page.querySelectorAll(barSelector)) {
       if (watched.has(bar)) continue;
       watched.add(bar);
@@ -80,7 +95,9 @@ export function followStickyBars(page: HTMLElement): () => void {
     if (frame === 0) frame = requestAnimationFrame(measure);
   };
   sizes.observe(page);
-  const drawn = new MutationObserver(schedule);
+  const drawn = new MutationObserver((records) => {
+    if (records.some(movesBars)) schedule();
+  });
   drawn.observe(page, { subtree: true, childList: true });
   measure();
   return () => {
