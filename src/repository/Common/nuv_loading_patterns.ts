@@ -108,6 +108,11 @@ export interface NuvListScope<T> {
    * read whole.
    */
   readAfter?(held: readonly T[], written: readonly T[]): Promise<T[] | null>;
+  /**
+   * The first page as it will read back once stored with `replacing`, so that its screen may be
+   * shown it before the write ends; null when that cannot be told from the page alone.
+   */
+  pageAsStored?(items: readonly T[]): readonly T[] | null;
 }
 
 /** One record of a store, found by one field. */
@@ -144,6 +149,12 @@ function rowsScope<T extends AnyRecord, R extends AnyRecord>(
 ): NuvListScope<T> {
   const finder = new NuvFinder({ filter: rowFilter });
   return {
+    // The join rows keep the page's order and the items are written over what was stored, so a
+    // page of distinct keys reads back as it came; one without a key is not stored at all.
+    pageAsStored(items) {
+      const keys = new Set(items.map((item) => item.getPrimaryKey()));
+      return keys.size === items.length && !keys.has(null) && !keys.has('') ? items : null;
+    },
     read,
     readAfter: (held, written) =>
       itemDao.getJoinedAfter(
@@ -297,7 +308,12 @@ export async function loadFirstPage<T>(
   if (!load.isConnectedToInternet) return;
   const answer = await load.fetch();
   if (answer.status === NuvStatus.SUCCESS) {
-    await storeAnswer('List', () => scope.save(answer.data ?? [], 'first', load.replaceOnSuccess ?? true));
+    const replacing = load.replaceOnSuccess ?? true;
+    // The screen draws the page while it is stored: on a slow phone the write and the read back
+    // take longer than the drawing. The read after the write is pushed still, as ever.
+    const early = replacing && answer.data ? scope.pageAsStored?.(answer.data) : null;
+    if (early) sinkStream(stream, new NuvResource<T[]>(NuvStatus.SUCCESS, '', [...early]));
+    await storeAnswer('List', () => scope.save(answer.data ?? [], 'first', replacing));
   } else if (isNoRecords(answer)) {
     await scope.clear();
   }
