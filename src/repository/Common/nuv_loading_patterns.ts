@@ -3,8 +3,10 @@
  *
  * A screen first sees what is stored, then what the network brings; the store
  * is rewritten from the backend's answer in between. Every push is a fresh
- * read of the store, never the backend's answer, and never carries ERROR: a
- * failed refresh shows up as the unchanged stored rows with SUCCESS.
+ * read of the store, and never carries ERROR: a failed refresh shows up as the
+ * unchanged stored rows with SUCCESS. The one exception: a first page over a
+ * scope that reads a page back as it came (`pageAsStored`) is pushed once
+ * before it is stored, and the read after the write follows as ever.
  *
  * A repository states only what differs, as a scope (which records form the
  * query, and how a page is stored) plus its endpoint and first status:
@@ -18,8 +20,9 @@
  *
  * - `loadFirstPage`: push the stored rows (PROGRESS_LOADING unless
  *   `firstStatus` says otherwise); offline, stop. Online, call; on SUCCESS
- *   replace the scope's rows by the answer, on the no-records code "10001"
- *   empty the scope, on any other answer keep it; push the rows with SUCCESS.
+ *   replace the scope's rows by the answer (pushed first where the scope
+ *   reads it back as it came), on the no-records code "10001" empty the
+ *   scope, on any other answer keep it; push the rows with SUCCESS.
  * - `loadNextPage`: the same, but SUCCESS appends and nothing is ever deleted.
  *   `deferred: true` completes as soon as the append has started; the append
  *   and the final push follow, and a failure there is logged, not thrown.
