@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useReducer,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import type { NuvValueHolder } from '../viewobject/common/nuv_value_holder';
 import type { NuvDependencies, NuvLatestValue, NuvType } from './nuv_dependencies';
+import { signInChanged, type NuvPageCover } from './nuv_page_cover';
 
 export interface NuvProviders {
   readonly dependencies: NuvDependencies;
@@ -39,10 +41,35 @@ export function useNuvDependency<T>(type: NuvType<T>): T {
   return useNuvProviders().dependencies.get(type);
 }
 
-/** The latest stored values, rebuilding the screen whenever new ones arrive; null before the first. */
+/** The page that holds the caller; none outside the navigator's pages. */
+export const NuvPageCoverContext = createContext<NuvPageCover | null>(null);
+
+/**
+ * The latest stored values, rebuilding the screen whenever new ones arrive; null before the first.
+ * Inside a covered page the rebuild waits until the page is uncovered, unless the sign-in changed.
+ */
 export function useNuvValueHolder(): NuvValueHolder | null {
   const { valueHolder } = useNuvProviders();
-  return useSyncExternalStore(valueHolder.subscribe, valueHolder.getSnapshot);
+  const page = useContext(NuvPageCoverContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let told = valueHolder.getSnapshot();
+      const tell = () => {
+        told = valueHolder.getSnapshot();
+        onChange();
+      };
+      const stopValues = valueHolder.subscribe(() => {
+        if (page?.covered !== true || signInChanged(told, valueHolder.getSnapshot())) tell();
+      });
+      const stopPage = page?.whenUncovered(tell);
+      return () => {
+        stopValues();
+        stopPage?.();
+      };
+    },
+    [valueHolder, page],
+  );
+  return useSyncExternalStore(subscribe, valueHolder.getSnapshot);
 }
 
 /** What a screen's provider offers its screen: disposal, and optionally change notification. */

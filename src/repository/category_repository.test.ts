@@ -34,7 +34,7 @@ describeListLoads('category list', () => ({
   expectedCall: ['getCategoryList', 10, 20, latestOf('5').toMap()],
   first: (s, online) => categories.getCategoryList(s, online, 10, 20, latestOf('5')),
   next: (s, online) => categories.getNextPageCategoryList(s, online, 10, 20, latestOf('5')),
-}));
+}), { pageBeforeStored: true });
 
 describe('category lists', () => {
   it('"10001" empties the key’s rows and keeps the categories; other shops’ lists stay', async () => {

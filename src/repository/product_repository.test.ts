@@ -45,7 +45,7 @@ describeListLoads('search list', () => ({
   expectedCall: ['getProductList', trending().toMap(), 10, 20],
   first: (s, online) => repository.getProductList(s, online, 10, 20, trending()),
   next: (s, online) => repository.getNextPageProductList(s, online, 10, 20, trending()),
-}));
+}), { pageBeforeStored: true });
 
 describeListLoads('favourites', () => ({
   item: product,
@@ -54,7 +54,7 @@ describeListLoads('favourites', () => ({
   expectedCall: ['getFavouritesList', 'u1', 10, 20],
   first: (s, online) => repository.getAllFavouritesList(s, 'u1', online, 10, 20),
   next: (s, online) => repository.getNextPageFavouritesList(s, 'u1', online, 10, 20),
-}));
+}), { pageBeforeStored: true });
 
 describeListLoads('collection', () => ({
   item: product,
@@ -63,7 +63,7 @@ describeListLoads('collection', () => ({
   expectedCall: ['getProductListByCollectionId', 'col1', 10, 20],
   first: (s, online) => repository.getAllproductListByCollectionId(s, online, 'col1', 10, 20),
   next: (s, online) => repository.getNextPageproductListByCollectionId(s, online, 'col1', 10, 20),
-}));
+}), { pageBeforeStored: true });
 
 describe('search list rows', () => {
   const rows = async () =>

@@ -36,7 +36,7 @@ describeListLoads('shop list', () => ({
   expectedCall: ['getShopList', nearYou().toMap(), 10, 20],
   first: (s, online) => shops.getShopList(s, online, 10, 20, nearYou()),
   next: (s, online) => shops.getNextPageShopList(s, online, 10, 20, nearYou()),
-}));
+}), { pageBeforeStored: true });
 
 describe('shop lists', () => {
   const rows = async () =>
@@ -67,6 +67,7 @@ describe('shop lists', () => {
     await shops.getShopList(strip.stream, true, 10, 0, trendingShops());
     expect(await strip.ids()).toEqual([
       [LOADING, ['1', '2', '3']],
+      [SUCCESS, ['3', '1']],
       [SUCCESS, ['3', '1']],
     ]);
     expect(((await ShopDao.instance.getAll()).data ?? []).map((s) => s.id).sort()).toEqual(['1', '2', '3']);

@@ -43,7 +43,7 @@ describe.each([
       reset: (p) => p.resetCategoryList(ofShop()),
     }),
     connection,
-    { limit: pageSize, offline: 'cached' },
+    { limit: pageSize, offline: 'cached', pageBeforeStored: true },
   );
 });
 

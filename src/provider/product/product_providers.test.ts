@@ -58,7 +58,7 @@ describeListProvider(
     reset: (p) => p.resetTrendingProductList(p.trendingProductParameterHolder),
   }),
   connection,
-  { limit: 12, resetClearsLoading: false },
+  { limit: 12, resetClearsLoading: false, pageBeforeStored: true },
 );
 
 describeListProvider(
@@ -74,7 +74,7 @@ describeListProvider(
     reset: (p) => p.resetDiscountProductList(p.discountProductParameterHolder),
   }),
   connection,
-  { limit: 12, resetClearsLoading: false },
+  { limit: 12, resetClearsLoading: false, pageBeforeStored: true },
 );
 
 describe.each([
@@ -95,7 +95,7 @@ describe.each([
       reset: (p) => p.resetLatestProductList(p.latestProductParameterHolder),
     }),
     connection,
-    { limit: pageSize, resetClearsLoading: false },
+    { limit: pageSize, resetClearsLoading: false, pageBeforeStored: true },
   );
 });
 
@@ -113,7 +113,7 @@ describeListProvider(
     reset: (p) => p.resetFavouriteProductList(),
   }),
   connection,
-  { limit: 30 },
+  { limit: 30, pageBeforeStored: true },
 );
 
 describeListProvider(
@@ -130,7 +130,7 @@ describeListProvider(
     reset: (p) => p.resetProductListByCollectionId('col1'),
   }),
   connection,
-  { limit: 30 },
+  { limit: 30, pageBeforeStored: true },
 );
 
 describe('product lists', () => {

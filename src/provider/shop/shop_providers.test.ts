@@ -46,7 +46,7 @@ describeListProvider(
     load: (p) => p.loadShopList(Object.assign(p.shopNearYouParameterHolder, { lat: '1', lng: '2' })),
   }),
   connection,
-  { limit: 10 },
+  { limit: 10, pageBeforeStored: true },
 );
 
 describeListProvider(
@@ -60,7 +60,7 @@ describeListProvider(
     reset: (p) => p.refreshShopList(),
   }),
   connection,
-  { limit: 10, resetClearsLoading: false },
+  { limit: 10, resetClearsLoading: false, pageBeforeStored: true },
 );
 
 describeListProvider(
@@ -75,7 +75,7 @@ describeListProvider(
     reset: (p) => p.resetShopList(trending()),
   }),
   connection,
-  { limit: 30, resetClearsLoading: false },
+  { limit: 30, resetClearsLoading: false, pageBeforeStored: true },
 );
 
 describe('shop lists', () => {

@@ -63,6 +63,8 @@ export interface ListProviderTraits {
    * some ask the backend whatever the connection says.
    */
   offline?: 'cached' | 'nothing' | 'asks anyway';
+  /** A list kept in join rows: its screen hears the fresh page once before it is stored and once after. */
+  pageBeforeStored?: boolean;
 }
 
 /** The records' primary keys (not every record's key is its "id"). */
@@ -84,6 +86,7 @@ export function describeListProvider<P extends NuvProvider, T>(
     firstStatus = PROGRESS_LOADING,
     resetClearsLoading = true,
     offline = 'cached',
+    pageBeforeStored = false,
   }: ListProviderTraits,
 ): void {
   describe(name, () => {
@@ -111,7 +114,7 @@ export function describeListProvider<P extends NuvProvider, T>(
       subject.answer(ok([subject.item('c'), subject.item('d')]));
       expect(await newCalls(() => subject.load(provider))).toEqual([subject.expectedCall(limit, 0)]);
       expect([subject.list(provider).status, idsOf(subject.list(provider))]).toEqual([SUCCESS, ['c', 'd']]);
-      expect([provider.isLoading, provider.offset, screen.count]).toEqual([false, 2, 2]);
+      expect([provider.isLoading, provider.offset, screen.count]).toEqual([false, 2, pageBeforeStored ? 3 : 2]);
     });
 
     it('load with an answer it cannot store keeps the list and leaves the loading state', async () => {

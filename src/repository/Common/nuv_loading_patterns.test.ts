@@ -282,10 +282,42 @@ describe('lists kept in join rows', () => {
     expect(await pushes.ids()).toEqual([
       [LOADING, []],
       [SUCCESS, ['a', 'b']],
+      [SUCCESS, ['a', 'b']],
       [LOADING, []],
+      [SUCCESS, ['c']],
       [SUCCESS, ['c']],
       [LOADING, ['c']],
       [SUCCESS, ['c', 'b']],
+    ]);
+  });
+
+  it('shows a first page before its write ends, then pushes the read after it; a page of repeated keys waits', async () => {
+    await loadFirstPage({ ...load('K'), fetch: async () => ok([item('a')]) });
+    let release = () => {};
+    const commit = rows.commit.bind(rows);
+    vi.spyOn(rows, 'commit').mockImplementation(async (writes) => {
+      await new Promise<void>((done) => (release = done));
+      return commit(writes);
+    });
+    const fresh = [item('x'), item('y')];
+    const loading = loadFirstPage({ ...load('K'), fetch: async () => ok(fresh) });
+    await vi.waitFor(() => expect(pushes.pushes).toHaveLength(5));
+    expect(pushes.pushes[4].data).toEqual(fresh);
+    expect(await storedIds()).toEqual(['a']);
+    release();
+    await loading;
+    expect((await pushes.ids()).slice(3)).toEqual([
+      [LOADING, ['a']],
+      [SUCCESS, ['x', 'y']],
+      [SUCCESS, ['x', 'y']],
+    ]);
+    expect(await storedIds()).toEqual(['a', 'x', 'y']);
+    vi.mocked(rows.commit).mockRestore();
+    // Two records of one key store as one row: only the read after the write is pushed.
+    await loadFirstPage({ ...load('L'), fetch: async () => ok([item('a'), item('a')]) });
+    expect((await pushes.ids()).slice(6)).toEqual([
+      [LOADING, []],
+      [SUCCESS, ['a']],
     ]);
   });
 
@@ -339,7 +371,7 @@ describe('a next page that continues the rows its stream carried', () => {
   beforeEach(async () => {
     api.answer('getItems', ok([item('a'), item('b')]));
     await loadFirstPage(load());
-    await pushes.waitFor(2);
+    await pushes.waitFor(3);
   });
 
   it('pushes the carried rows as the same objects, and reads only the rows it appends', async () => {
@@ -347,11 +379,11 @@ describe('a next page that continues the rows its stream carried', () => {
     const joins = vi.spyOn(items, 'getAllByMap');
     api.answer('getItems', ok([item('c'), item('d')]));
     await loadNextPage(load(2));
-    expect((await pushes.ids()).slice(2)).toEqual([
+    expect((await pushes.ids()).slice(3)).toEqual([
       [LOADING, ['a', 'b']],
       [SUCCESS, ['a', 'b', 'c', 'd']],
     ]);
-    const [before, after] = pushes.pushes.slice(2).map((push) => push.data ?? []);
+    const [before, after] = pushes.pushes.slice(3).map((push) => push.data ?? []);
     for (const [i, kept] of shown.entries()) {
       expect(before[i]).toBe(kept);
       expect(after[i]).toBe(kept);
@@ -379,7 +411,7 @@ describe('a next page that continues the rows its stream carried', () => {
     api.answer('getItems', ok([item('c')]));
     await loadNextPage({ ...load(), stream: new PushRecorder<Item[]>().stream });
     await loadNextPage({ ...load(2), isConnectedToInternet: false });
-    expect((await pushes.ids()).slice(2)).toEqual([[LOADING, ['a', 'b', 'c']]]);
+    expect((await pushes.ids()).slice(3)).toEqual([[LOADING, ['a', 'b', 'c']]]);
     expect(lastPush().slice(0, 2)).toEqual(shown);
     expect(lastPush()[0]).toBe(shown[0]);
   });
@@ -389,7 +421,7 @@ describe('a next page that continues the rows its stream carried', () => {
     await loadNextPage({ ...load(2), isConnectedToInternet: false });
     api.answer('getItems', failed());
     await loadNextPage(load(2));
-    expect((await pushes.ids()).slice(2)).toEqual([
+    expect((await pushes.ids()).slice(3)).toEqual([
       [LOADING, ['a', 'b']],
       [LOADING, ['a', 'b']],
       [SUCCESS, ['a', 'b']],
@@ -480,26 +512,29 @@ describe('an answer that cannot be stored whole', () => {
     pushes = new PushRecorder<Item[]>();
   });
 
-  it.each<[string, 'first' | 'next', () => void]>([
+  // A failed write of a first page whose records all have keys follows the page it already showed.
+  it.each<[string, 'first' | 'next', () => void, string[][]?]>([
     ['a record without its key, first page', 'first', () => api.answer('getItems', ok([item('c'), keyless]))],
     ['a record without its key, next page', 'next', () => api.answer('getItems', ok([item('c'), keyless]))],
     [
       'a store failure, first page',
       'first',
       () => (api.answer('getItems', ok([item('c')])), failNextItemWrite()),
+      [['c']],
     ],
     [
       'a store failure, next page',
       'next',
       () => (api.answer('getItems', ok([item('c')])), failNextItemWrite()),
     ],
-  ])('%s: the stored list stays whole and is pushed as SUCCESS', async (_l, page, arrange) => {
+  ])('%s: the stored list stays whole and is pushed as SUCCESS', async (_l, page, arrange, shown = []) => {
     const log = quiet();
     arrange();
     const load = { stream: pushes.stream, isConnectedToInternet: true, scope: keyed('K'), fetch: fetchPage };
     await (page === 'first' ? loadFirstPage(load) : loadNextPage(load));
     expect(await pushes.ids()).toEqual([
       [LOADING, ['a', 'b']],
+      ...shown.map((ids) => [SUCCESS, ids]),
       [SUCCESS, ['a', 'b']],
     ]);
     expect(await storedIds()).toEqual(['a', 'b']);

@@ -3,8 +3,10 @@
  *
  * A screen first sees what is stored, then what the network brings; the store
  * is rewritten from the backend's answer in between. Every push is a fresh
- * read of the store, never the backend's answer, and never carries ERROR: a
- * failed refresh shows up as the unchanged stored rows with SUCCESS.
+ * read of the store, and never carries ERROR: a failed refresh shows up as the
+ * unchanged stored rows with SUCCESS. The one exception: a first page over a
+ * scope that reads a page back as it came (`pageAsStored`) is pushed once
+ * before it is stored, and the read after the write follows as ever.
  *
  * A repository states only what differs, as a scope (which records form the
  * query, and how a page is stored) plus its endpoint and first status:
@@ -18,8 +20,9 @@
  *
  * - `loadFirstPage`: push the stored rows (PROGRESS_LOADING unless
  *   `firstStatus` says otherwise); offline, stop. Online, call; on SUCCESS
- *   replace the scope's rows by the answer, on the no-records code "10001"
- *   empty the scope, on any other answer keep it; push the rows with SUCCESS.
+ *   replace the scope's rows by the answer (pushed first where the scope
+ *   reads it back as it came), on the no-records code "10001" empty the
+ *   scope, on any other answer keep it; push the rows with SUCCESS.
  * - `loadNextPage`: the same, but SUCCESS appends and nothing is ever deleted.
  *   `deferred: true` completes as soon as the append has started; the append
  *   and the final push follow, and a failure there is logged, not thrown.
@@ -108,6 +111,11 @@ export interface NuvListScope<T> {
    * read whole.
    */
   readAfter?(held: readonly T[], written: readonly T[]): Promise<T[] | null>;
+  /**
+   * The first page as it will read back once stored with `replacing`, so that its screen may be
+   * shown it before the write ends; null when that cannot be told from the page alone.
+   */
+  pageAsStored?(items: readonly T[]): readonly T[] | null;
 }
 
 /** One record of a store, found by one field. */
@@ -144,6 +152,12 @@ function rowsScope<T extends AnyRecord, R extends AnyRecord>(
 ): NuvListScope<T> {
   const finder = new NuvFinder({ filter: rowFilter });
   return {
+    // The join rows keep the page's order and the items are written over what was stored, so a
+    // page of distinct keys reads back as it came; one without a key is not stored at all.
+    pageAsStored(items) {
+      const keys = new Set(items.map((item) => item.getPrimaryKey()));
+      return keys.size === items.length && !keys.has(null) && !keys.has('') ? items : null;
+    },
     read,
     readAfter: (held, written) =>
       itemDao.getJoinedAfter(
@@ -297,7 +311,12 @@ export async function loadFirstPage<T>(
   if (!load.isConnectedToInternet) return;
   const answer = await load.fetch();
   if (answer.status === NuvStatus.SUCCESS) {
-    await storeAnswer('List', () => scope.save(answer.data ?? [], 'first', load.replaceOnSuccess ?? true));
+    const replacing = load.replaceOnSuccess ?? true;
+    // The screen draws the page while it is stored: on a slow phone the write and the read back
+    // take longer than the drawing. The read after the write is pushed still, as ever.
+    const early = replacing && answer.data ? scope.pageAsStored?.(answer.data) : null;
+    if (early) sinkStream(stream, new NuvResource<T[]>(NuvStatus.SUCCESS, '', [...early]));
+    await storeAnswer('List', () => scope.save(answer.data ?? [], 'first', replacing));
   } else if (isNoRecords(answer)) {
     await scope.clear();
   }

@@ -41,7 +41,9 @@ export function describeListLoads<T extends { id: string | null }>(
     firstStatus = LOADING,
     /** False for a list without a next page; the subject then needs no `next`. */
     hasNextPage = true,
-  }: { hasConnectivityFlag?: boolean; firstStatus?: NuvStatus; hasNextPage?: boolean } = {},
+    /** True for a list kept in join rows: a stored first page is pushed once before it is stored. */
+    pageBeforeStored = false,
+  }: { hasConnectivityFlag?: boolean; firstStatus?: NuvStatus; hasNextPage?: boolean; pageBeforeStored?: boolean } = {},
 ): void {
   describe(name, () => {
     let subject: ListLoadSubject<T>;
@@ -81,6 +83,7 @@ export function describeListLoads<T extends { id: string | null }>(
     )('first page, %s', async (answer, after) => {
       const { pushes, made } = await run('first', answer);
       const final: [NuvStatus, string[]][] = after === null ? [] : [[SUCCESS, after]];
+      if (pageBeforeStored && answer === 'success') final.unshift([SUCCESS, ['c']]);
       expect(await pushes.ids()).toEqual([[firstStatus, ['a', 'b']], ...final]);
       expect(made).toEqual(after === null ? [] : [subject.expectedCall]);
     });

@@ -2,8 +2,11 @@
 import { useEffect, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
+import { useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
 import { NuvNavigator, type NuvPage } from '../../utils/nuv_navigator';
+import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { NuvNavigatorView, useNuvNavigator, useNuvRoute } from './nuv_navigator_view';
+import { renderInApp } from './testing/nuv_component_harness';
 
 afterEach(cleanup);
 
@@ -67,3 +70,30 @@ function LateHeading() {
   useEffect(() => void setTimeout(() => setDrawn(true), 10), []);
   return drawn ? <h1>Margherita</h1> : <p>loading</p>;
 }
+
+it('redraws a covered page on a change of sign-in alone, and draws the latest values once uncovered', () => {
+  let publish: (holder: NuvValueHolder) => void = () => {};
+  const draws: string[] = [];
+  function ChosenShop() {
+    const holder = useNuvValueHolder();
+    const drawn = `${holder?.shopId ?? 'none'}/${holder?.loginUserId ?? 'guest'}`;
+    draws.push(drawn);
+    return <p>shop {drawn}</p>;
+  }
+  const { navigator } = renderInApp(() => <ChosenShop />, { '/shop': () => <p>menu</p> }, {
+    valueHolders: { listen: (onData) => void (publish = onData) },
+  });
+  act(() => publish(new NuvValueHolder({ shopId: 's1' })));
+  act(() => void navigator.pushNamed('/shop'));
+  // The shop's settings stored under the menu: the covered home does not redraw.
+  for (const shopId of ['s2', 's3']) act(() => publish(new NuvValueHolder({ shopId })));
+  expect(draws).toEqual(['none/guest', 's1/guest']);
+  // A sign-in made above it: the covered page reacts at once, as it did before.
+  act(() => publish(new NuvValueHolder({ shopId: 's3', loginUserId: 'u1' })));
+  act(() => publish(new NuvValueHolder({ shopId: 's4', loginUserId: 'u1' })));
+  expect(draws).toEqual(['none/guest', 's1/guest', 's3/u1']);
+
+  act(() => navigator.pop());
+  expect(screen.getByText('shop s4/u1')).toBeInTheDocument();
+  expect(draws).toEqual(['none/guest', 's1/guest', 's3/u1', 's4/u1']);
+});

@@ -2,6 +2,8 @@ import { createContext, memo, useContext, useLayoutEffect, useRef, useState, use
 import { GlobalStyles } from '@mui/material';
 import type { NuvNavigator, NuvRouteEntry } from '../../utils/nuv_navigator';
 import { focusRing } from '../../config/nuv_theme_data';
+import { NuvPageCover } from '../../provider/nuv_page_cover';
+import { NuvPageCoverContext } from '../../provider/nuv_provider_dependencies';
 import { followShownPage } from './nuv_page_focus';
 import { clearBottomVar, clearTopVar, defaultClearance, followStickyBars } from './nuv_sticky_clearance';
 
@@ -74,6 +76,17 @@ const PageContent = memo(function PageContent({ entry }: { entry: NuvRouteEntry 
   return <NuvRouteContext.Provider value={entry}>{entry.page.build()}</NuvRouteContext.Provider>;
 });
 
+/** The page's content, told whether it is covered (see `NuvPageCover`); the cover itself never changes. */
+function CoveredPageContent({ entry, covered }: { entry: NuvRouteEntry; covered: boolean }) {
+  const [cover] = useState(() => new NuvPageCover());
+  useLayoutEffect(() => cover.set(covered), [cover, covered]);
+  return (
+    <NuvPageCoverContext.Provider value={cover}>
+      <PageContent entry={entry} />
+    </NuvPageCoverContext.Provider>
+  );
+}
+
 function Page({
   entry,
   state,
@@ -103,7 +116,8 @@ function Page({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the page's state alone
   }, [state]);
-  if (entry.page.kind === 'dialog') return <PageContent entry={entry} />;
+  const covered = state === 'covered';
+  if (entry.page.kind === 'dialog') return <CoveredPageContent entry={entry} covered={covered} />;
   const hidden = state !== 'current';
   return (
     <div
@@ -120,7 +134,7 @@ function Page({
         if (event.target !== event.currentTarget) lastFocused.current = event.target as HTMLElement;
       }}
     >
-      <PageContent entry={entry} />
+      <CoveredPageContent entry={entry} covered={covered} />
     </div>
   );
 }

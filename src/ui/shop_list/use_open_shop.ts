@@ -17,7 +17,7 @@ export interface NuvShopOpener {
 
 /**
  * Opening a shop from a card, once the tap's frame is drawn: counts the visit
- * (not waited for), stores the shop as the chosen one, then pushes "/shop_dashboard".
+ * (not waited for), pushes "/shop_dashboard", then stores the shop as the chosen one.
  *
  *     const openShop = useOpenShop(shopProvider);
  *     <ShopHorizontalListItem shop={shop} onTap={() => void openShop(shop)} />
@@ -39,12 +39,16 @@ export function useOpenShop(
       void provider
         .postTouchCount(shopTouchBody(shop, userId))
         .catch((error: unknown) => Utils.nuvPrint(`Touch count not sent: ${String(error)}`));
-      await provider.replaceShop(shop.id, shop.name);
       const closed = navigator.pushNamed(
         '/shop_dashboard',
         new ShopDataIntentHolder({ shopId: shop.id, shopName: shop.name }),
       );
       if (onClosed !== undefined) void closed.then(onClosed);
+      // Stored once the menu is drawn over the home, which then waits for it to be uncovered; stored
+      // before the push, it redrew the whole home on the phone's slow CPU ahead of the menu. Only the
+      // screens past the menu (the checkout, the delivery area) read the chosen shop.
+      await afterNextPaint();
+      await provider.replaceShop(shop.id, shop.name);
     },
     [navigator, provider, userId, onClosed],
   );

@@ -5,6 +5,7 @@ import { NuvResource } from '../../../api/common/nuv_resource';
 import { NuvStatus } from '../../../api/common/nuv_status';
 import type { ShopListProvider } from '../../../provider/shop/shop_list_provider';
 import { NuvChangeNotifier } from '../../../utils/nuv_change_notifier';
+import { NuvNavigator } from '../../../utils/nuv_navigator';
 import { Shop } from '../../../viewobject/shop';
 import { loadEnglish, renderInApp } from '../../common/testing/nuv_component_harness';
 import { NuvAnimationController } from '../../common/nuv_animation_controller';
@@ -13,7 +14,9 @@ import { HomeShopHorizontalList } from './home_shop_horizontal_list';
 class FakeShopProvider extends NuvChangeNotifier {
   shopList = new NuvResource<Shop[]>(NuvStatus.SUCCESS, '', [new Shop({ id: '4', name: 'Burger Yard' })]);
   readonly postTouchCount = vi.fn(() => Promise.reject(new Error('offline')));
-  readonly replaceShop = vi.fn(async () => {});
+  /** The page on top of the stack each time the chosen shop is stored. */
+  readonly storedOver: (string | undefined)[] = [];
+  readonly replaceShop = vi.fn(async () => void this.storedOver.push(NuvNavigator.root?.entries.at(-1)?.routeName));
 }
 
 beforeAll(loadEnglish);
@@ -39,9 +42,9 @@ describe('a section of shops', () => {
     ));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Burger Yard' })));
     // The shop opens once the tap's frame is drawn. The failed touch count does not stop it; the
-    // chosen shop is stored first.
-    await act(() => vi.waitFor(() => expect(navigator.entries.at(-1)?.routeName).toBe('/shop_dashboard')));
-    expect(provider.replaceShop).toHaveBeenCalledWith('4', 'Burger Yard');
+    // chosen shop is stored once the menu covers the home, which then does not redraw for it.
+    await act(() => vi.waitFor(() => expect(provider.replaceShop).toHaveBeenCalledWith('4', 'Burger Yard')));
+    expect(provider.storedOver).toEqual(['/shop_dashboard']);
     await act(async () => navigator.pop(result));
     expect(closed).toEqual(handed);
   });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
+import { focusRing } from '../../../config/nuv_theme_data';
 import type { Category } from '../../../viewobject/category';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { ProductListIntentHolder } from '../../../viewobject/holder/intent_holder/product_list_intent_holder';
@@ -19,6 +20,43 @@ import { ShopTabSync, specialCollectionTabId, stripScrollOffset } from './shop_t
 const stripScrollMs = 1200;
 /** The search row's boxes are told from the page by their fill, which forced colours paint over: there, their edge shows. */
 const edgeInForcedColours = { outline: '1px solid transparent', outlineOffset: '-1px' } as const;
+/**
+ * The strip and its tabs, styled once for all of them: a dozen of the toolkit's buttons, each with
+ * its own style and ripple, made most of the menu's first frame on a slow phone.
+ */
+const stripStyle: SxProps<Theme> = (theme) => ({
+  display: 'flex',
+  gap: '1px',
+  height: 48,
+  alignItems: 'center',
+  overflowX: 'auto',
+  pl: 2.5,
+  flexShrink: 0,
+  scrollbarWidth: 'none',
+  '& > [role="tab"]': {
+    ...theme.typography.button,
+    flex: '0 0 160px',
+    height: 40,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    m: 0,
+    border: 0,
+    borderRadius: '7px',
+    px: 1,
+    bgcolor: 'transparent',
+    color: 'text.primary',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    '&:active': { bgcolor: 'action.selected' },
+    '&[aria-selected="true"]': { bgcolor: 'primary.main', color: 'primary.contrastText' },
+    '&[aria-selected="true"]:active': { bgcolor: 'primary.dark' },
+    '&:focus-visible': focusRing(theme.palette.mode),
+    '& > span': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  },
+});
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /**
@@ -181,39 +219,27 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
         role="tablist"
         aria-label={shopName}
         onKeyDown={onStripKey}
-        sx={{ display: 'flex', gap: '1px', height: 48, alignItems: 'center', overflowX: 'auto', pl: 2.5, flexShrink: 0, scrollbarWidth: 'none' }}
+        sx={stripStyle}
       >
         {tabs.map((tab, index) => {
           const selected = index === current;
           return (
-            <ButtonBase
+            <button
               key={tab.id ?? index}
               ref={(element) => {
                 buttons.current[index] = element;
               }}
+              type="button"
               role="tab"
               id={`shop-tab-${index}`}
               aria-selected={selected}
               aria-controls={`shop-tab-page-${index}`}
               tabIndex={selected ? 0 : -1}
               onClick={() => tapTab(index)}
-              sx={{
-                flex: '0 0 160px',
-                height: 40,
-                borderRadius: '7px',
-                // The button style carries a colour of its own; the tab's colour comes after it.
-                typography: 'button',
-                bgcolor: selected ? 'primary.main' : 'transparent',
-                color: selected ? 'primary.contrastText' : 'text.primary',
-                px: 1,
-                '& .MuiTouchRipple-child': { backgroundColor: 'primary.dark' },
-              }}
             >
               {/* A category named in another script is cut at its own end. */}
-              <Box component="span" dir="auto" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {tab.name}
-              </Box>
-            </ButtonBase>
+              <span dir="auto">{tab.name}</span>
+            </button>
           );
         })}
       </Box>

@@ -63,6 +63,9 @@ export function ShopDashboardSpeedDial({
       onKeyDownCapture={keepFocusWhileClosed}
       FabProps={{ ref: fab, sx: { bgcolor: 'primary.main', '&:hover': { bgcolor: 'primary.dark' } } }}
       sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      // The button comes in with its page: its own zoom on mount forced the whole new menu to be laid
+      // out in the middle of its first frame.
+      slotProps={{ transition: { appear: false } }}
     >
       {/* The dial opens upwards from its last child, so the rows go in reversed: row 0 stands on top. */}
       {actions
