@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
-import { alpha, styled } from '@mui/material/styles';
+import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
+import { alpha, styled, type Theme } from '@mui/material/styles';
 import { focusRing } from '../../config/nuv_theme_data';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
@@ -75,13 +76,8 @@ const pressTint = { backgroundColor: 'color-mix(in srgb, currentColor 20%, trans
 
 type CardShape = Pick<ProductCardLook, 'priceVariant' | 'priceOneLine' | 'nameLines'>;
 
-/**
- * The whole card's look as one style, its parts picked by class: a strip of cards then costs one style
- * per card rather than one per box and text, and the three looks are three rules, made once.
- */
-const CardFrame = styled('div', {
-  shouldForwardProp: (prop) => prop !== 'shape',
-})<{ shape: CardShape }>(({ theme, shape }) => ({
+/** The whole card's look as one style, its parts picked by class. */
+const cardLook = (theme: Theme, shape: CardShape) => ({
   backgroundColor: theme.palette.nuv.surface,
   borderRadius: 8,
   cursor: 'pointer',
@@ -154,7 +150,27 @@ const CardFrame = styled('div', {
   '@media (forced-colors: active)': {
     '& .nuv-card-name-button:active, & .nuv-card-basket:active': { outline: '2px solid Highlight', outlineOffset: -2 },
   },
-}));
+});
+
+const madeLooks = new WeakMap<Theme, Map<string, SerializedStyles>>();
+
+/**
+ * A card's style, made and serialised once per theme and look: a strip of cards then costs one style
+ * rather than one per box and text, and a card that mounts while a long list pages spends nothing on it.
+ */
+function madeLook(theme: Theme, shape: CardShape): SerializedStyles {
+  let looks = madeLooks.get(theme);
+  if (looks === undefined) madeLooks.set(theme, (looks = new Map()));
+  const key = `${shape.priceVariant} ${shape.priceOneLine} ${shape.nameLines}`;
+  let made = looks.get(key);
+  // The toolkit's typography is typed with its own copy of the CSS property types; the values are the same.
+  if (made === undefined) looks.set(key, (made = css(cardLook(theme, shape) as unknown as CSSObject)));
+  return made;
+}
+
+const CardFrame = styled('div', {
+  shouldForwardProp: (prop) => prop !== 'shape',
+})<{ shape: CardShape }>(({ theme, shape }) => madeLook(theme, shape));
 
 /**
  * The body the three product cards share: image, price with discount, name,
