@@ -71,8 +71,8 @@ const plainButton = {
   font: 'inherit',
 } as const;
 
-/** In place of the ripple: the pressed button tinted with its own colour while held. */
-const pressTint = { backgroundColor: 'color-mix(in srgb, currentColor 20%, transparent)' };
+/** In place of the ripple: the pressed button (and the focused round one) tinted with its own colour, as strong as the ripple. */
+const pressTint = { backgroundColor: 'color-mix(in srgb, currentColor 30%, transparent)' };
 
 type CardShape = Pick<ProductCardLook, 'priceVariant' | 'priceOneLine' | 'nameLines'>;
 
@@ -135,7 +135,7 @@ const cardLook = (theme: Theme, shape: CardShape) => ({
       '&:hover': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity) },
     },
     '&:active': pressTint,
-    '&:focus-visible': focusRing(theme.palette.mode),
+    '&:focus-visible': { ...focusRing(theme.palette.mode), ...pressTint },
   },
   '& .nuv-card-basket svg': {
     width: '1em',
