@@ -51,6 +51,33 @@ describe('the quick add in Chromium', () => {
     expect(faults(errors)).toEqual([]);
   });
 
+  it("from the keyboard: a card's two buttons show their ring, Space adds and Enter opens the product", async () => {
+    const { page, errors } = await openHome();
+    const panel = await menuTab(page, 'Main Menu');
+    const card = panel.locator('[data-product-id]').filter({ hasText: 'Cacio e Pepe' }).first();
+    const ring = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const style = getComputedStyle(focused);
+        const box = focused.getBoundingClientRect();
+        return { name: focused.getAttribute('aria-label'), ring: `${style.outlineStyle} ${style.outlineWidth}`, box: Math.min(box.width, box.height) >= 24 };
+      });
+    await card.getByRole('button', { name: 'Cacio e Pepe', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    expect(await ring()).toEqual({ name: 'Add to basket: Cacio e Pepe', ring: 'solid 2px', box: true });
+    await page.keyboard.press('Space');
+    await page.getByText('Added to the basket.').waitFor();
+    await routeOpened(page, '/basketList');
+    await page.goBack();
+    await card.getByRole('button', { name: 'Cacio e Pepe', exact: true }).waitFor();
+    await card.getByRole('button', { name: 'Add to basket: Cacio e Pepe' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await ring()).toEqual({ name: 'Cacio e Pepe', ring: 'solid 2px', box: true });
+    await page.keyboard.press('Enter');
+    await routeOpened(page, '/ProductDetail');
+    expect(faults(errors)).toEqual([]);
+  });
+
   it('opens the options dialog for a product with options and for one with add-ons only', async () => {
     const { page } = await openHome();
     const pizza = await menuTab(page, 'Pizza');

@@ -144,7 +144,9 @@ export function NuvStarHalfIcon(props: SvgIconProps) {
 const cartPath =
   'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4ZM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.5a2 2 0 0 0 1.7-1l3.6-6.5A1 1 0 0 0 20.4 4H5.2l-.9-2Zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z';
 export const NuvBasketIcon = glyph(cartPath, 'NuvBasketIcon');
-export const NuvAddCircleIcon = glyph(`${circle}M11 7v4H7v2h4v4h2v-4h4v-2h-4V7Z`, 'NuvAddCircleIcon');
+/** The plus in a ring, for a card that draws its own plain glyph. */
+export const addCirclePath = `${circle}M11 7v4H7v2h4v4h2v-4h4v-2h-4V7Z`;
+export const NuvAddCircleIcon = glyph(addCirclePath, 'NuvAddCircleIcon');
 /** A turn sign in a diamond: the way to a place. */
 export const NuvDirectionsIcon = glyph(
   'M12 1.6 1.6 12 12 22.4 22.4 12ZM14 7.5V10H9a1 1 0 0 0-1 1v4h2v-3h4v2.5l3.5-3.5Z',

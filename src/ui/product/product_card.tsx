@@ -1,10 +1,11 @@
 import { memo, type CSSProperties } from 'react';
-import { ButtonBase, IconButton } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
+import { alpha, styled, type Theme } from '@mui/material/styles';
+import { focusRing } from '../../config/nuv_theme_data';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
-import { NuvAddCircleIcon } from '../common/nuv_icons';
+import { addCirclePath } from '../common/nuv_icons';
 import { NuvHero } from '../common/nuv_hero';
 import { NuvNetworkImage } from '../common/nuv_network_image';
 import { cardDiscountText, cardPriceText, productHeroTags } from './product_card_text';
@@ -44,15 +45,39 @@ const clamp = (lines: number) => ({
 
 const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+/**
+ * The toolkit's button base as plain CSS, without its ripple and focus tracking: a long list mounts two of
+ * these per card while it pages, and the toolkit's pair cost more than the rest of the card.
+ */
+const plainButton = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+  color: 'inherit',
+  font: 'inherit',
+} as const;
+
+/** In place of the ripple: the pressed button (and the focused round one) tinted with its own colour, as strong as the ripple. */
+const pressTint = { backgroundColor: 'color-mix(in srgb, currentColor 30%, transparent)' };
+
 type CardShape = Pick<ProductCardLook, 'priceVariant' | 'priceOneLine' | 'nameLines'>;
 
-/**
- * The whole card's look as one style, its parts picked by class: a strip of cards then costs one style
- * per card rather than one per box and text, and the three looks are three rules, made once.
- */
-const CardFrame = styled('div', {
-  shouldForwardProp: (prop) => prop !== 'shape',
-})<{ shape: CardShape }>(({ theme, shape }) => ({
+/** The whole card's look as one style, its parts picked by class. */
+const cardLook = (theme: Theme, shape: CardShape) => ({
   backgroundColor: theme.palette.nuv.surface,
   borderRadius: 8,
   cursor: 'pointer',
@@ -78,9 +103,11 @@ const CardFrame = styled('div', {
     flexShrink: 0,
   },
   '& .nuv-card-discount': { ...theme.typography.caption, color: theme.palette.nuv.discount, whiteSpace: 'pre-wrap' },
-  '& .nuv-card-name-button': { display: 'block', textAlign: 'start' },
+  '& .nuv-card-name-button': { ...plainButton, display: 'block', textAlign: 'start' },
+  '& .nuv-card-name-button:active': pressTint,
   // Inside the card's edge, which clips what lies outside it.
-  '& .nuv-card-name-button.Mui-focusVisible': {
+  '& .nuv-card-name-button:focus-visible': {
+    ...focusRing(theme.palette.mode),
     outline: `2px solid ${theme.palette.nuv.focus}`,
     outlineOffset: -2,
   },
@@ -95,9 +122,55 @@ const CardFrame = styled('div', {
   },
   '& .nuv-card-shop-row': { display: 'flex', alignItems: 'center', paddingLeft: theme.spacing(1), marginTop: 'auto' },
   '& .nuv-card-shop': { ...theme.typography.body2, textAlign: 'left', margin: 0, flex: 1, color: theme.palette.nuv.accent, ...clamp(2) },
-  '& .nuv-card-basket': { color: theme.palette.nuv.accent, marginLeft: 'auto' },
-  '& .nuv-card-basket svg': { fontSize: 32 },
-}));
+  '& .nuv-card-basket': {
+    ...plainButton,
+    textAlign: 'center',
+    flex: '0 0 auto',
+    padding: 8,
+    borderRadius: '50%',
+    color: theme.palette.nuv.accent,
+    marginLeft: 'auto',
+    transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+    '@media (hover: hover)': {
+      '&:hover': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity) },
+    },
+    '&:active': pressTint,
+    '&:focus-visible': { ...focusRing(theme.palette.mode), ...pressTint },
+  },
+  '& .nuv-card-basket svg': {
+    width: '1em',
+    height: '1em',
+    display: 'inline-block',
+    flexShrink: 0,
+    fill: 'currentColor',
+    fontSize: 32,
+    userSelect: 'none',
+  },
+  // Forced colours drop the tint: the pressed button is outlined instead.
+  '@media (forced-colors: active)': {
+    '& .nuv-card-name-button:active, & .nuv-card-basket:active': { outline: '2px solid Highlight', outlineOffset: -2 },
+  },
+});
+
+const madeLooks = new WeakMap<Theme, Map<string, SerializedStyles>>();
+
+/**
+ * A card's style, made and serialised once per theme and look: a strip of cards then costs one style
+ * rather than one per box and text, and a card that mounts while a long list pages spends nothing on it.
+ */
+function madeLook(theme: Theme, shape: CardShape): SerializedStyles {
+  let looks = madeLooks.get(theme);
+  if (looks === undefined) madeLooks.set(theme, (looks = new Map()));
+  const key = `${shape.priceVariant} ${shape.priceOneLine} ${shape.nameLines}`;
+  let made = looks.get(key);
+  // The toolkit's typography is typed with its own copy of the CSS property types; the values are the same.
+  if (made === undefined) looks.set(key, (made = css(cardLook(theme, shape) as unknown as CSSObject)));
+  return made;
+}
+
+const CardFrame = styled('div', {
+  shouldForwardProp: (prop) => prop !== 'shape',
+})<{ shape: CardShape }>(({ theme, shape }) => madeLook(theme, shape));
 
 /**
  * The body the three product cards share: image, price with discount, name,
@@ -138,12 +211,13 @@ export const ProductCard = memo(function ProductCard({
         <NuvHero tag={tags.unitPrice} child={<p className="nuv-card-price">{cardPriceText(product)}</p>} />
         {discount !== '' && <span className="nuv-card-discount">{discount}</span>}
       </div>
-      <ButtonBase aria-label={product.name ?? ''} className="nuv-card-name-button">
+      <button type="button" aria-label={product.name ?? ''} className="nuv-card-name-button">
         <NuvHero tag={tags.title} child={<span className="nuv-card-name" dir="auto">{product.name}</span>} />
-      </ButtonBase>
+      </button>
       <div className="nuv-card-shop-row">
         <NuvHero tag={tags.shopName} child={<p className="nuv-card-shop" dir="auto">{product.shop?.name}</p>} />
-        <IconButton
+        <button
+          type="button"
           aria-label={`${Utils.getString('product_card__add_to_basket')} ${product.name ?? ''}`}
           onClick={(event) => {
             event.stopPropagation();
@@ -151,8 +225,10 @@ export const ProductCard = memo(function ProductCard({
           }}
           className="nuv-card-basket"
         >
-          <NuvAddCircleIcon />
-        </IconButton>
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path fillRule="evenodd" d={addCirclePath} />
+          </svg>
+        </button>
       </div>
     </CardFrame>
   );

@@ -14,7 +14,6 @@ import { ShopRepository } from '../../../repository/shop_repository';
 import { Utils } from '../../../utils/utils';
 import type { Product } from '../../../viewobject/product';
 import { afterNextPaint } from '../../common/after_next_paint';
-import { whenIdle } from '../../common/when_idle';
 import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
 import { usePreloadOnPress } from '../../common/preload_on_press';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
@@ -25,6 +24,7 @@ import { openProductDetail, useProductQuickAdd, useQuickAddBasket } from '../../
 import type { NuvAnimationController } from '../../common/nuv_animation_controller';
 import { markHomeDrawn } from '../core/home_drawn';
 import { HomeCategoryHorizontalList } from './home_category_horizontal_list';
+import { fetchPagesAhead } from './home_fetch_ahead';
 import { sectionTitleKey, viewAllRoute, type HomeSection } from './home_dashboard_rules';
 import { HomeProductHorizontalList } from './home_product_horizontal_list';
 import { openRatePromptWhenDue } from './home_rate_prompt';
@@ -96,22 +96,13 @@ export function MainDashboardViewWidget({
   // A pressed card fetches its page at once, sooner than the fetch ahead below.
   usePreloadOnPress(navigator, pagesOfCards);
   useEffect(() => {
-    let cancelIdle = () => {};
-    // Offline, the pages are fetched once the network is back rather than failing now.
-    const fetchAhead = () => {
-      if (!window.navigator.onLine) {
-        window.addEventListener('online', fetchAhead, { once: true });
-        return;
-      }
-      for (const name of Object.values(pagesOfCards)) void navigator.preload(name).catch(() => {});
-    };
+    let stop = () => {};
     const timer = setTimeout(() => {
-      cancelIdle = whenIdle(fetchAhead, 2000);
+      stop = fetchPagesAhead(navigator, Object.values(pagesOfCards), 2000);
     }, fetchAheadAfterMs);
     return () => {
       clearTimeout(timer);
-      cancelIdle();
-      window.removeEventListener('online', fetchAhead);
+      stop();
     };
   }, [navigator]);
 
