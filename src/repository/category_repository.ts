@@ -1,4 +1,5 @@
 import type { NuvResource } from '../api/common/nuv_resource';
+import { NuvStatus } from '../api/common/nuv_status';
 import type { NuvApiService } from '../api/nuv_api_service';
 import type { CategoryDao } from '../db/cateogry_dao';
 import { CategoryMapDao } from '../db/category_map_dao';
@@ -55,6 +56,11 @@ export class CategoryRepository extends NuvRepository {
   });
 
   readonly getCategoryList = firstPageOf(this.categoriesOf);
+
+  /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
+  readStoredCategoryList(holder: CategoryParameterHolder): Promise<NuvResource<Category[]>> {
+    return this.categoryList(holder).read(NuvStatus.PROGRESS_LOADING);
+  }
   readonly getNextPageCategoryList = nextPageOf(this.categoriesOf);
 
   postTouchCount(jsonMap: JsonMap): Promise<NuvResource<ApiStatus>> {

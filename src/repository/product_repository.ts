@@ -108,6 +108,11 @@ export class ProductRepository extends NuvRepository {
   readonly getAllFavouritesList = firstPageOf(this.favouritesOf);
   readonly getNextPageFavouritesList = nextPageOf(this.favouritesOf);
 
+  /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
+  readStoredProductList(holder: ProductParameterHolder): Promise<NuvResource<Product[]>> {
+    return this.searchList(holder).read(NuvStatus.PROGRESS_LOADING);
+  }
+
   /** The cached list alone, for screens that show what is stored without asking the backend. */
   async getProductListFromDB(stream: ListStream, holder: ProductParameterHolder): Promise<void> {
     sinkStream(stream, await this.searchList(holder).read(NuvStatus.SUCCESS));

@@ -1,4 +1,5 @@
 import type { NuvResource } from '../api/common/nuv_resource';
+import { NuvStatus } from '../api/common/nuv_status';
 import type { NuvApiService } from '../api/nuv_api_service';
 import type { ShopDao } from '../db/shop_dao';
 import { ShopMapDao } from '../db/shop_map_dao';
@@ -39,6 +40,11 @@ export class ShopRepository extends NuvRepository {
     return NuvScopes.keyedRows(this.shopDao, ShopMapDao.instance, new ShopMap(), key, (page, first, kind) =>
       datedRows(ShopMap.forPage(page, key, first), kind === 'first' ? '2020' : '2019'),
     );
+  }
+
+  /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
+  readStoredShopList(holder: ShopParameterHolder): Promise<NuvResource<Shop[]>> {
+    return this.shopList(holder).read(NuvStatus.PROGRESS_LOADING);
   }
 
   getShopList(

@@ -8,10 +8,12 @@ import { SearchProductProvider } from '../../../provider/product/search_product_
 import { TrendingProductProvider } from '../../../provider/product/trending_product_provider';
 import { NewShopProvider } from '../../../provider/shop/new_shop_provider';
 import { TrendingShopProvider } from '../../../provider/shop/trending_shop_provider';
+import { forgetHomeListsAhead, showStoredAhead } from '../../../provider/home_stored_lists';
 import { CategoryRepository } from '../../../repository/category_repository';
 import { ProductRepository } from '../../../repository/product_repository';
 import { ShopRepository } from '../../../repository/shop_repository';
 import { Utils } from '../../../utils/utils';
+import { ShopParameterHolder } from '../../../viewobject/holder/shop_parameter_holder';
 import type { Product } from '../../../viewobject/product';
 import { afterNextPaint } from '../../common/after_next_paint';
 import { whenIdle } from '../../common/when_idle';
@@ -36,6 +38,12 @@ const blueGrey = '#607d8b';
 const pagesOfCards = { '[data-product-id]': '/ProductDetail', '[data-shop-id]': '/shop_dashboard' };
 /** After the tab's own first lists and pictures have had the network to themselves. */
 const fetchAheadAfterMs = 3000;
+
+/** A section's provider holding, from its first draw, the stored list read while the code loaded. */
+function withStoredAhead<P>(provider: P, show: (provider: P) => void): P {
+  show(provider);
+  return provider;
+}
 
 function showOfflineToast(): void {
   NuvToast.showToast(Utils.getString('home__no_internet_toast'), blueGrey, longToastDuration);
@@ -64,7 +72,10 @@ export function MainDashboardViewWidget({
   const firstList = (load: Promise<unknown>) => void firstLists.current.push(load);
   const newShopProvider = useNuvProvider((d) => new NewShopProvider(d.get(ShopRepository)));
   const categoryProvider = useNuvProvider(
-    (d) => new CategoryProvider(d.get(CategoryRepository), { limit: 12 }),
+    (d) =>
+      withStoredAhead(new CategoryProvider(d.get(CategoryRepository), { limit: 12 }), (p) =>
+        showStoredAhead('category', p.latestCategoryParameterHolder, p.categoryListStream),
+      ),
     (provider) =>
       firstList(
         provider.loadCategoryList(provider.latestCategoryParameterHolder).then((online) => {
@@ -77,20 +88,32 @@ export function MainDashboardViewWidget({
     (provider) => firstList(provider.loadProductListByKey(provider.latestProductParameterHolder)),
   );
   const discountProvider = useNuvProvider(
-    (d) => new DiscountProductProvider(d.get(ProductRepository)),
+    (d) =>
+      withStoredAhead(new DiscountProductProvider(d.get(ProductRepository)), (p) =>
+        showStoredAhead('product', p.discountProductParameterHolder, p.productListStream),
+      ),
     (provider) => firstList(provider.loadProductList(provider.discountProductParameterHolder)),
   );
   const trendingProvider = useNuvProvider(
-    (d) => new TrendingProductProvider(d.get(ProductRepository)),
+    (d) =>
+      withStoredAhead(new TrendingProductProvider(d.get(ProductRepository)), (p) =>
+        showStoredAhead('product', p.trendingProductParameterHolder, p.productListStream),
+      ),
     (provider) => firstList(provider.loadProductList(provider.trendingProductParameterHolder)),
   );
   const trendingShopProvider = useNuvProvider(
-    (d) => new TrendingShopProvider(d.get(ShopRepository)),
+    (d) =>
+      withStoredAhead(new TrendingShopProvider(d.get(ShopRepository)), (p) =>
+        showStoredAhead('shop', new ShopParameterHolder().getTrendingShopParameterHolder(), p.shopListStream),
+      ),
     (provider) => firstList(provider.loadShopList()),
   );
   const basketProvider = useQuickAddBasket();
   useEffect(() => {
-    void Promise.allSettled(firstLists.current).then(afterNextPaint).then(markHomeDrawn);
+    void Promise.allSettled(firstLists.current)
+      .then(forgetHomeListsAhead)
+      .then(afterNextPaint)
+      .then(markHomeDrawn);
   }, []);
 
   // A pressed card fetches its page at once, sooner than the fetch ahead below.
