@@ -171,7 +171,8 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
     .catch(() => {});
   // The wiring's repositories and records come with the first screen's code, not in the entry.
   const providing = import('./provider/nuv_provider_wiring').then((wiring) => wiring.createNuvProviders());
-  // The home's stored lists are read meanwhile, so that its first draw shows them, not placeholders.
+  // The home's stored lists are read meanwhile, so that its first draw shows them, not placeholders;
+  // its sections' loads take these reads rather than reading the store again.
   const storedRead = Promise.all([takingOver, providing, import('./provider/home_stored_lists')])
     .then(([reloads, { dependencies }, stored]) => (reloads ? undefined : stored.readHomeListsAhead(dependencies)))
     .catch(() => {});
@@ -181,7 +182,8 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
     providing,
   ]);
   if (reloading) return;
-  // A slow store holds the shell back only so long; the sections then read it themselves.
+  // Waited for while the main thread is free, the store answers at once; read beside the first draws,
+  // its answers queue behind them. A slow store holds the shell back only so long.
   await Promise.race([storedRead, new Promise((done) => setTimeout(done, storedReadWaitMs))]);
   // Made outside React, so that StrictMode's trial renders do not make a second one.
   const navigator = new NuvNavigator(generateRoute, { history: browserHistory(), initialRoute: firstRoute });

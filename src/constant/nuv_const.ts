@@ -78,11 +78,19 @@ export class NuvNumberFormat {
   }
 }
 
-/** Runs `task` once the page is idle after its start, or at once where there is no page. */
+/**
+ * Runs `task` in idle time well after the start: the start's own idle moments (waiting for the
+ * store or the network) are too early, since loading the locale's data is what the shape spares it.
+ */
 function afterTheStart(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 10_000 });
-  else setTimeout(task, 0);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 10_000 });
+    else task();
+  }, startIsOverMs);
 }
+
+/** Well past a slow phone's start on a slow network. */
+const startIsOverMs = 10_000;
 
 function deviceStorage(): Storage | undefined {
   try {

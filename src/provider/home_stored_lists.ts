@@ -2,6 +2,7 @@ import type { NuvResource } from '../api/common/nuv_resource';
 import { CategoryRepository } from '../repository/category_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ShopRepository } from '../repository/shop_repository';
+import { forgetReadsAhead } from '../repository/stored_reads_ahead';
 import { sinkStream, type NuvResourceStream } from '../repository/Common/nuv_loading_patterns';
 import { CategoryParameterHolder } from '../viewobject/holder/category_parameter_holder';
 import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
@@ -14,7 +15,8 @@ type Holder = { getParamKey(): string };
 /**
  * The home's stored lists, read while the screens' code loads: each is the push its section's first
  * load makes from the store before the backend answers, so that the home's first draw can show it
- * instead of placeholders. The sections' own loads still run as before.
+ * instead of placeholders. The sections' own loads still run as before, and take these reads as
+ * their first store read.
  */
 const readAhead = new Map<string, NuvResource<unknown[]>>();
 
@@ -56,4 +58,5 @@ export function showStoredAhead<T>(kind: Kind, holder: Holder, stream: NuvResour
 /** Once the home's own loads have pushed, what was read ahead is out of date. */
 export function forgetHomeListsAhead(): void {
   readAhead.clear();
+  forgetReadsAhead();
 }

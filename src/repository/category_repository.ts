@@ -9,6 +9,7 @@ import { CategoryMap } from '../viewobject/category_map';
 import type { JsonMap } from '../viewobject/common/nuv_object';
 import type { CategoryParameterHolder } from '../viewobject/holder/category_parameter_holder';
 import { NuvRepository } from './Common/nuv_repository';
+import { beginReadAhead, withReadAhead } from './stored_reads_ahead';
 import {
   datedRows,
   firstPageOf,
@@ -50,7 +51,7 @@ export class CategoryRepository extends NuvRepository {
   ): NuvListLoad<Category> => ({
     stream,
     isConnectedToInternet,
-    scope: this.categoryList(holder),
+    scope: withReadAhead(`category:${holder.getParamKey()}`, this.categoryList(holder)),
     fetch: () => this.api.getCategoryList(limit, offset, holder.toMap()),
     offset,
   });
@@ -59,7 +60,7 @@ export class CategoryRepository extends NuvRepository {
 
   /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
   readStoredCategoryList(holder: CategoryParameterHolder): Promise<NuvResource<Category[]>> {
-    return this.categoryList(holder).read(NuvStatus.PROGRESS_LOADING);
+    return beginReadAhead(`category:${holder.getParamKey()}`, this.categoryList(holder), NuvStatus.PROGRESS_LOADING);
   }
   readonly getNextPageCategoryList = nextPageOf(this.categoriesOf);
 
