@@ -3,11 +3,17 @@ import { CategoryRepository } from '../repository/category_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ShopRepository } from '../repository/shop_repository';
 import { forgetReadsAhead } from '../repository/stored_reads_ahead';
-import { sinkStream, type NuvResourceStream } from '../repository/Common/nuv_loading_patterns';
 import { CategoryParameterHolder } from '../viewobject/holder/category_parameter_holder';
 import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
 import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
+import type { Category } from '../viewobject/category';
+import type { Product } from '../viewobject/product';
+import type { Shop } from '../viewobject/shop';
+import type { CategoryProvider } from './category/category_provider';
+import { removeDuplicateObj } from './common/nuv_unique_records';
 import type { NuvDependencies } from './nuv_dependencies';
+import type { ProductSearchListProvider } from './product/product_search_list_provider';
+import type { ShopListProvider } from './shop/shop_list_provider';
 
 type Kind = 'category' | 'product' | 'shop';
 type Holder = { getParamKey(): string };
@@ -50,9 +56,34 @@ export async function readHomeListsAhead(dependencies: NuvDependencies): Promise
   );
 }
 
-/** Pushes the list read ahead for the holder into a new provider's stream, so that its first draw shows it. */
-export function showStoredAhead<T>(kind: Kind, holder: Holder, stream: NuvResourceStream<T[]>): void {
-  sinkStream(stream, readAhead.get(keyOf(kind, holder)) as NuvResource<T[]> | undefined);
+function storedAhead<T>(kind: Kind, holder: Holder): NuvResource<T[]> | undefined {
+  return readAhead.get(keyOf(kind, holder)) as NuvResource<T[]> | undefined;
+}
+
+/*
+ * A section's provider made holding the list read ahead for it, set at once rather than pushed (a
+ * push reaches it only after the draw). Its first load then pushes the same read as its first push.
+ */
+
+export function withStoredProducts<P extends ProductSearchListProvider>(
+  provider: P,
+  holder: ProductParameterHolder,
+): P {
+  const stored = storedAhead<Product>('product', holder);
+  if (stored !== undefined) provider.productList = removeDuplicateObj(stored);
+  return provider;
+}
+
+export function withStoredCategories(provider: CategoryProvider): CategoryProvider {
+  const stored = storedAhead<Category>('category', provider.latestCategoryParameterHolder);
+  if (stored !== undefined) provider.categoryList = stored;
+  return provider;
+}
+
+export function withStoredShops<P extends ShopListProvider>(provider: P, holder: ShopParameterHolder): P {
+  const stored = storedAhead<Shop>('shop', holder);
+  if (stored !== undefined) provider.shopList = stored;
+  return provider;
 }
 
 /** Once the home's own loads have pushed, what was read ahead is out of date. */

@@ -8,7 +8,12 @@ import { SearchProductProvider } from '../../../provider/product/search_product_
 import { TrendingProductProvider } from '../../../provider/product/trending_product_provider';
 import { NewShopProvider } from '../../../provider/shop/new_shop_provider';
 import { TrendingShopProvider } from '../../../provider/shop/trending_shop_provider';
-import { forgetHomeListsAhead, showStoredAhead } from '../../../provider/home_stored_lists';
+import {
+  forgetHomeListsAhead,
+  withStoredCategories,
+  withStoredProducts,
+  withStoredShops,
+} from '../../../provider/home_stored_lists';
 import { CategoryRepository } from '../../../repository/category_repository';
 import { ProductRepository } from '../../../repository/product_repository';
 import { ShopRepository } from '../../../repository/shop_repository';
@@ -39,12 +44,6 @@ const pagesOfCards = { '[data-product-id]': '/ProductDetail', '[data-shop-id]': 
 /** After the tab's own first lists and pictures have had the network to themselves. */
 const fetchAheadAfterMs = 3000;
 
-/** A section's provider holding, from its first draw, the stored list read while the code loaded. */
-function withStoredAhead<P>(provider: P, show: (provider: P) => void): P {
-  show(provider);
-  return provider;
-}
-
 function showOfflineToast(): void {
   NuvToast.showToast(Utils.getString('home__no_internet_toast'), blueGrey, longToastDuration);
 }
@@ -72,10 +71,7 @@ export function MainDashboardViewWidget({
   const firstList = (load: Promise<unknown>) => void firstLists.current.push(load);
   const newShopProvider = useNuvProvider((d) => new NewShopProvider(d.get(ShopRepository)));
   const categoryProvider = useNuvProvider(
-    (d) =>
-      withStoredAhead(new CategoryProvider(d.get(CategoryRepository), { limit: 12 }), (p) =>
-        showStoredAhead('category', p.latestCategoryParameterHolder, p.categoryListStream),
-      ),
+    (d) => withStoredCategories(new CategoryProvider(d.get(CategoryRepository), { limit: 12 })),
     (provider) =>
       firstList(
         provider.loadCategoryList(provider.latestCategoryParameterHolder).then((online) => {
@@ -88,23 +84,24 @@ export function MainDashboardViewWidget({
     (provider) => firstList(provider.loadProductListByKey(provider.latestProductParameterHolder)),
   );
   const discountProvider = useNuvProvider(
-    (d) =>
-      withStoredAhead(new DiscountProductProvider(d.get(ProductRepository)), (p) =>
-        showStoredAhead('product', p.discountProductParameterHolder, p.productListStream),
-      ),
+    (d) => {
+      const provider = new DiscountProductProvider(d.get(ProductRepository));
+      return withStoredProducts(provider, provider.discountProductParameterHolder);
+    },
     (provider) => firstList(provider.loadProductList(provider.discountProductParameterHolder)),
   );
   const trendingProvider = useNuvProvider(
-    (d) =>
-      withStoredAhead(new TrendingProductProvider(d.get(ProductRepository)), (p) =>
-        showStoredAhead('product', p.trendingProductParameterHolder, p.productListStream),
-      ),
+    (d) => {
+      const provider = new TrendingProductProvider(d.get(ProductRepository));
+      return withStoredProducts(provider, provider.trendingProductParameterHolder);
+    },
     (provider) => firstList(provider.loadProductList(provider.trendingProductParameterHolder)),
   );
   const trendingShopProvider = useNuvProvider(
     (d) =>
-      withStoredAhead(new TrendingShopProvider(d.get(ShopRepository)), (p) =>
-        showStoredAhead('shop', new ShopParameterHolder().getTrendingShopParameterHolder(), p.shopListStream),
+      withStoredShops(
+        new TrendingShopProvider(d.get(ShopRepository)),
+        new ShopParameterHolder().getTrendingShopParameterHolder(),
       ),
     (provider) => firstList(provider.loadShopList()),
   );
