@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NuvResource } from '../api/common/nuv_resource';
 import { NuvStatus } from '../api/common/nuv_status';
 import type { NuvApiService } from '../api/nuv_api_service';
 import { CategoryMapDao } from '../db/category_map_dao';
@@ -40,7 +41,7 @@ afterEach(() => vi.restoreAllMocks());
 interface HomeList {
   dao: NuvDao<NuvObject<unknown>>;
   item: (id: string) => NuvObject<unknown>;
-  answer: (...answers: ReturnType<typeof ok>[]) => void;
+  answer: (...answers: NuvResource<unknown[]>[]) => void;
   readAhead: () => Promise<unknown>;
   load: (stream: PushRecorder<unknown[]>['stream'], online: boolean) => Promise<void>;
 }
@@ -53,7 +54,7 @@ const lists: [string, () => HomeList][] = [
     () => ({
       dao: ProductDao.instance as NuvDao<NuvObject<unknown>>,
       item: (id) => new Product({ id, name: `p${id}` }),
-      answer: (...answers) => void api.answer('getProductList', ...answers),
+      answer: (...answers) => void api.answer('getProductList', ...(answers as NuvResource<Product[]>[])),
       readAhead: () => products().readStoredProductList(trending()),
       load: (stream, online) =>
         products().getProductList(stream as PushRecorder<Product[]>['stream'], online, 12, 0, trending()),
@@ -67,7 +68,7 @@ const lists: [string, () => HomeList][] = [
       return {
         dao: categoryDao as NuvDao<NuvObject<unknown>>,
         item: (id) => new Category({ id, name: `c${id}` }),
-        answer: (...answers) => void api.answer('getCategoryList', ...answers),
+        answer: (...answers) => void api.answer('getCategoryList', ...(answers as NuvResource<Category[]>[])),
         readAhead: () => repository.readStoredCategoryList(latest()),
         load: (stream, online) =>
           repository.getCategoryList(stream as PushRecorder<Category[]>['stream'], online, 12, 0, latest()),
@@ -82,7 +83,7 @@ const lists: [string, () => HomeList][] = [
       return {
         dao: ShopDao.instance as NuvDao<NuvObject<unknown>>,
         item: (id) => new Shop({ id, name: `s${id}` }),
-        answer: (...answers) => void api.answer('getShopList', ...answers),
+        answer: (...answers) => void api.answer('getShopList', ...(answers as NuvResource<Shop[]>[])),
         readAhead: () => repository.readStoredShopList(popular()),
         load: (stream, online) =>
           repository.getShopList(stream as PushRecorder<Shop[]>['stream'], online, 10, 0, popular()),
