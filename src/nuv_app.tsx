@@ -141,6 +141,9 @@ function fetchPicturesFirst(paths: string[]): void {
   }
 }
 
+/** How long the shell waits, past the rest of the start, for the home's stored lists. */
+const storedReadWaitMs = 250;
+
 /** Prepares the platform services, then runs the root with the given route table. */
 export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   wirePlatform();
@@ -167,18 +170,25 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
     )
     .catch(() => {});
   // The wiring's repositories and records come with the first screen's code, not in the entry.
-  const wiring = import('./provider/nuv_provider_wiring');
-  const [reloading, { localization }, { createNuvProviders }] = await Promise.all([
+  const providing = import('./provider/nuv_provider_wiring').then((wiring) => wiring.createNuvProviders());
+  // The home's stored lists are read meanwhile, so that its first draw shows them, not placeholders;
+  // its sections' loads take these reads rather than reading the store again.
+  const storedRead = Promise.all([takingOver, providing, import('./provider/home_stored_lists')])
+    .then(([reloads, { dependencies }, stored]) => (reloads ? undefined : stored.readHomeListsAhead(dependencies)))
+    .catch(() => {});
+  const [reloading, { localization }, providers] = await Promise.all([
     takingOver,
     runStartUp(browserStartUpSteps()),
-    wiring,
+    providing,
   ]);
   if (reloading) return;
+  // Waited for while the main thread is free, the store answers at once; read beside the first draws,
+  // its answers queue behind them. A slow store holds the shell back only so long.
+  await Promise.race([storedRead, new Promise((done) => setTimeout(done, storedReadWaitMs))]);
   // Made outside React, so that StrictMode's trial renders do not make a second one.
   const navigator = new NuvNavigator(generateRoute, { history: browserHistory(), initialRoute: firstRoute });
   NuvNavigator.root = navigator;
   registerServiceWorkerAfterStart(navigator, container);
-  const providers = createNuvProviders();
   wireScreenServices(providers.dependencies);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>

@@ -1,3 +1,5 @@
+import { formatByShape, learnShape, rememberedShape, rememberShape, type NuvNumberShape } from './nuv_number_shape';
+
 /**
  * A decimal format with exactly two decimals and no digit forced before the
  * point (0.5 is ".50"), in the separators and digits of the device's locale.
@@ -5,22 +7,37 @@
  * groups otherwise (Indian lakh grouping).
  */
 export class NuvNumberFormat {
-  private readonly format_: Intl.NumberFormat;
-  private readonly groupSeparator: string;
-  /** The locale's zero digit: an integer part of zeros only is dropped, whatever the digits. */
-  private readonly zero: string;
+  private intl_: { format: Intl.NumberFormat; groupSeparator: string; zero: string } | null = null;
+  /** How the locale writes an amount, kept from an earlier start: no `Intl` needed until it is checked. */
+  private shape: NuvNumberShape | null;
 
   /**
    * `isolated`: on a right-to-left page the amount is set apart as a
    * left-to-right run, so that ".50" and "1,234.00" are not reordered by the
    * text around them. Only for amounts shown, never for those sent.
+   * `shapes`: where the locale's shape is kept between starts (the display format's only).
    */
   constructor(
-    grouping: boolean,
-    locale?: string,
+    private readonly grouping: boolean,
+    private readonly locale?: string,
     private readonly isolated = false,
+    private readonly shapes?: Storage,
   ) {
-    this.format_ = new Intl.NumberFormat(locale, {
+    this.shape = shapes !== undefined && locale !== undefined ? rememberedShape(shapes, locale) : null;
+    // The kept shape is checked against Intl once the start is over, and kept anew or forgotten.
+    if (this.shape !== null) afterTheStart(() => this.learn());
+  }
+
+  format(value: number): string {
+    const byShape = this.shape === null ? null : formatByShape(this.shape, value, this.shape.group);
+    const text = byShape ?? this.byIntl(value);
+    return this.isolated && rightToLeftPage() ? `\u2066${text}\u2069` : text;
+  }
+
+  private intl() {
+    if (this.intl_ !== null) return this.intl_;
+    const { locale } = this;
+    const format = new Intl.NumberFormat(locale, {
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
       useGrouping: false,
@@ -28,25 +45,59 @@ export class NuvNumberFormat {
     });
     // Seven digits: some locales leave a four-digit number ungrouped.
     const probe = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(1234567);
-    this.groupSeparator = grouping ? (probe.find((p) => p.type === 'group')?.value ?? ',') : '';
-    this.zero = new Intl.NumberFormat(locale, { useGrouping: false }).format(0);
+    const groupSeparator = this.grouping ? (probe.find((p) => p.type === 'group')?.value ?? ',') : '';
+    const zero = new Intl.NumberFormat(locale, { useGrouping: false }).format(0);
+    this.intl_ = { format, groupSeparator, zero };
+    if (this.shapes !== undefined && this.shape === null) this.learn();
+    return this.intl_;
   }
 
-  format(value: number): string {
-    const text = this.format_
-      .formatToParts(value)
+  private byIntl(value: number): string {
+    return this.intl()
+      .format.formatToParts(value)
       .map((part) => (part.type === 'integer' ? this.integer(part.value) : part.value))
       .join('');
-    return this.isolated && rightToLeftPage() ? `\u2066${text}\u2069` : text;
+  }
+
+  /** Learns the locale's shape from Intl and keeps it for the next start; the shape in use follows it. */
+  private learn(): void {
+    if (this.locale === undefined) return;
+    const { format, groupSeparator } = this.intl();
+    this.shape = learnShape(this.locale, format, (value) => this.byIntl(value), groupSeparator);
+    rememberShape(this.shapes, this.shape);
   }
 
   private integer(digits: string): string {
-    if ([...digits].every((digit) => digit === this.zero)) return '';
-    if (this.groupSeparator === '') return digits;
+    const { zero, groupSeparator } = this.intl();
+    if ([...digits].every((digit) => digit === zero)) return '';
+    if (groupSeparator === '') return digits;
     const chars = [...digits];
     const groups: string[] = [];
     for (let end = chars.length; end > 0; end -= 3) groups.unshift(chars.slice(Math.max(0, end - 3), end).join(''));
-    return groups.join(this.groupSeparator);
+    return groups.join(groupSeparator);
+  }
+}
+
+/**
+ * Runs `task` in idle time well after the start: the start's own idle moments (waiting for the
+ * store or the network) are too early, since loading the locale's data is what the shape spares it.
+ */
+function afterTheStart(task: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 10_000 });
+    else task();
+  }, startIsOverMs);
+}
+
+/** Well past a slow phone's start on a slow network. */
+const startIsOverMs = 10_000;
+
+function deviceStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    // A page that refuses its storage formats with Intl every start.
+    return undefined;
   }
 }
 
@@ -108,7 +159,7 @@ export class NuvConst {
 
   /** ",###.00": every amount shown to the customer. */
   static get nuvFormat(): NuvNumberFormat {
-    return (NuvConst.display ??= new NuvNumberFormat(true, deviceLocale(), true));
+    return (NuvConst.display ??= new NuvNumberFormat(true, deviceLocale(), true, deviceStorage()));
   }
 
   /** "###.00": amounts sent to the backend and the payment services, with "." whatever the device's locale. */

@@ -1,4 +1,5 @@
 import type { NuvResource } from '../api/common/nuv_resource';
+import { NuvStatus } from '../api/common/nuv_status';
 import type { NuvApiService } from '../api/nuv_api_service';
 import type { CategoryDao } from '../db/cateogry_dao';
 import { CategoryMapDao } from '../db/category_map_dao';
@@ -8,6 +9,7 @@ import { CategoryMap } from '../viewobject/category_map';
 import type { JsonMap } from '../viewobject/common/nuv_object';
 import type { CategoryParameterHolder } from '../viewobject/holder/category_parameter_holder';
 import { NuvRepository } from './Common/nuv_repository';
+import { beginReadAhead, withReadAhead } from './stored_reads_ahead';
 import {
   datedRows,
   firstPageOf,
@@ -49,12 +51,17 @@ export class CategoryRepository extends NuvRepository {
   ): NuvListLoad<Category> => ({
     stream,
     isConnectedToInternet,
-    scope: this.categoryList(holder),
+    scope: withReadAhead(`category:${holder.getParamKey()}`, this.categoryList(holder)),
     fetch: () => this.api.getCategoryList(limit, offset, holder.toMap()),
     offset,
   });
 
   readonly getCategoryList = firstPageOf(this.categoriesOf);
+
+  /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
+  readStoredCategoryList(holder: CategoryParameterHolder): Promise<NuvResource<Category[]>> {
+    return beginReadAhead(`category:${holder.getParamKey()}`, this.categoryList(holder), NuvStatus.PROGRESS_LOADING);
+  }
   readonly getNextPageCategoryList = nextPageOf(this.categoriesOf);
 
   postTouchCount(jsonMap: JsonMap): Promise<NuvResource<ApiStatus>> {

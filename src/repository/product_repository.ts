@@ -29,6 +29,8 @@ import {
   type NuvResourceStream,
 } from './Common/nuv_loading_patterns';
 
+import { beginReadAhead, withReadAhead } from './stored_reads_ahead';
+
 type ListStream = NuvResourceStream<Product[]> | null | undefined;
 type ListPattern = NuvListPattern<Product>;
 
@@ -84,7 +86,7 @@ export class ProductRepository extends NuvRepository {
   ): NuvListLoad<Product> => ({
     stream,
     isConnectedToInternet,
-    scope: this.searchList(holder),
+    scope: withReadAhead(`product:${holder.getParamKey()}`, this.searchList(holder)),
     fetch: () => this.api.getProductList(holder.toMap(), limit, offset),
     offset,
   });
@@ -107,6 +109,11 @@ export class ProductRepository extends NuvRepository {
   readonly getNextPageProductList = nextPageOf(this.search);
   readonly getAllFavouritesList = firstPageOf(this.favouritesOf);
   readonly getNextPageFavouritesList = nextPageOf(this.favouritesOf);
+
+  /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
+  readStoredProductList(holder: ProductParameterHolder): Promise<NuvResource<Product[]>> {
+    return beginReadAhead(`product:${holder.getParamKey()}`, this.searchList(holder), NuvStatus.PROGRESS_LOADING);
+  }
 
   /** The cached list alone, for screens that show what is stored without asking the backend. */
   async getProductListFromDB(stream: ListStream, holder: ProductParameterHolder): Promise<void> {

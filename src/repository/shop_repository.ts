@@ -1,4 +1,5 @@
 import type { NuvResource } from '../api/common/nuv_resource';
+import { NuvStatus } from '../api/common/nuv_status';
 import type { NuvApiService } from '../api/nuv_api_service';
 import type { ShopDao } from '../db/shop_dao';
 import { ShopMapDao } from '../db/shop_map_dao';
@@ -9,6 +10,7 @@ import type { Shop } from '../viewobject/shop';
 import { ShopMap } from '../viewobject/shop_map';
 import { Utils } from '../utils/utils';
 import { NuvRepository } from './Common/nuv_repository';
+import { beginReadAhead, withReadAhead } from './stored_reads_ahead';
 import {
   datedRows,
   loadFirstPage,
@@ -41,6 +43,11 @@ export class ShopRepository extends NuvRepository {
     );
   }
 
+  /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
+  readStoredShopList(holder: ShopParameterHolder): Promise<NuvResource<Shop[]>> {
+    return beginReadAhead(`shop:${holder.getParamKey()}`, this.shopList(holder), NuvStatus.PROGRESS_LOADING);
+  }
+
   getShopList(
     stream: ListStream,
     isConnectedToInternet: boolean,
@@ -48,7 +55,7 @@ export class ShopRepository extends NuvRepository {
     offset: number,
     holder: ShopParameterHolder,
   ): Promise<void> {
-    const scope = this.shopList(holder);
+    const scope = withReadAhead(`shop:${holder.getParamKey()}`, this.shopList(holder));
     const log = (label: string) => Utils.nuvPrint(`${label} ${loggableKey(holder)}`);
     return loadFirstPage({
       stream,

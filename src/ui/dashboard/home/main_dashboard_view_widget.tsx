@@ -8,10 +8,17 @@ import { SearchProductProvider } from '../../../provider/product/search_product_
 import { TrendingProductProvider } from '../../../provider/product/trending_product_provider';
 import { NewShopProvider } from '../../../provider/shop/new_shop_provider';
 import { TrendingShopProvider } from '../../../provider/shop/trending_shop_provider';
+import {
+  forgetHomeListsAhead,
+  withStoredCategories,
+  withStoredProducts,
+  withStoredShops,
+} from '../../../provider/home_stored_lists';
 import { CategoryRepository } from '../../../repository/category_repository';
 import { ProductRepository } from '../../../repository/product_repository';
 import { ShopRepository } from '../../../repository/shop_repository';
 import { Utils } from '../../../utils/utils';
+import { ShopParameterHolder } from '../../../viewobject/holder/shop_parameter_holder';
 import type { Product } from '../../../viewobject/product';
 import { afterNextPaint } from '../../common/after_next_paint';
 import { NuvPullToRefresh } from '../../common/list/nuv_pull_to_refresh';
@@ -64,7 +71,7 @@ export function MainDashboardViewWidget({
   const firstList = (load: Promise<unknown>) => void firstLists.current.push(load);
   const newShopProvider = useNuvProvider((d) => new NewShopProvider(d.get(ShopRepository)));
   const categoryProvider = useNuvProvider(
-    (d) => new CategoryProvider(d.get(CategoryRepository), { limit: 12 }),
+    (d) => withStoredCategories(new CategoryProvider(d.get(CategoryRepository), { limit: 12 })),
     (provider) =>
       firstList(
         provider.loadCategoryList(provider.latestCategoryParameterHolder).then((online) => {
@@ -77,20 +84,33 @@ export function MainDashboardViewWidget({
     (provider) => firstList(provider.loadProductListByKey(provider.latestProductParameterHolder)),
   );
   const discountProvider = useNuvProvider(
-    (d) => new DiscountProductProvider(d.get(ProductRepository)),
+    (d) => {
+      const provider = new DiscountProductProvider(d.get(ProductRepository));
+      return withStoredProducts(provider, provider.discountProductParameterHolder);
+    },
     (provider) => firstList(provider.loadProductList(provider.discountProductParameterHolder)),
   );
   const trendingProvider = useNuvProvider(
-    (d) => new TrendingProductProvider(d.get(ProductRepository)),
+    (d) => {
+      const provider = new TrendingProductProvider(d.get(ProductRepository));
+      return withStoredProducts(provider, provider.trendingProductParameterHolder);
+    },
     (provider) => firstList(provider.loadProductList(provider.trendingProductParameterHolder)),
   );
   const trendingShopProvider = useNuvProvider(
-    (d) => new TrendingShopProvider(d.get(ShopRepository)),
+    (d) =>
+      withStoredShops(
+        new TrendingShopProvider(d.get(ShopRepository)),
+        new ShopParameterHolder().getTrendingShopParameterHolder(),
+      ),
     (provider) => firstList(provider.loadShopList()),
   );
   const basketProvider = useQuickAddBasket();
   useEffect(() => {
-    void Promise.allSettled(firstLists.current).then(afterNextPaint).then(markHomeDrawn);
+    void Promise.allSettled(firstLists.current)
+      .then(forgetHomeListsAhead)
+      .then(afterNextPaint)
+      .then(markHomeDrawn);
   }, []);
 
   // A pressed card fetches its page at once, sooner than the fetch ahead below.
