@@ -107,8 +107,10 @@ describe.each(lists)('%s read ahead of the home', (_, make) => {
     list.answer(ok([list.item('3')]));
     const recorder = new PushRecorder<unknown[]>();
     await list.load(recorder.stream, true);
+    // The answer is shown before it is stored, then as the store has it.
     expect(await recorder.ids()).toEqual([
       [LOADING, ['1', '2']],
+      [SUCCESS, ['3']],
       [SUCCESS, ['3']],
     ]);
     // Only the read after the answer was stored.
