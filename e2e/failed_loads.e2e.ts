@@ -58,9 +58,11 @@ describe("a screen's code that cannot be fetched", () => {
     // Three tries of each file at most, however often the page is drawn meanwhile.
     expect(asked.length).toBeGreaterThan(0);
     expect(Math.max(...timesEach(asked))).toBeLessThanOrEqual(3);
-    const askedWhenSaid = asked.length;
+    // None of them is asked again once the page has said so (code that other screens fetch ahead
+    // meanwhile is no retry).
+    const askedWhenSaid = [...asked];
     await settled(page);
-    expect(asked.length).toBe(askedWhenSaid);
+    expect(asked.filter((url) => askedWhenSaid.includes(url))).toEqual(askedWhenSaid);
 
     await page.unroute('**/static/**');
     await blogsPage(page).getByRole('button', { name: 'Try again' }).click();

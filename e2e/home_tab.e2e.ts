@@ -119,7 +119,8 @@ describe('the location bar', () => {
   it('a position near the shops searches ten miles around it and shows the street and country', async () => {
     const { page, requests, errors, logs } = await openHome();
     await expect.poll(() => addressText(page)).toBe('12 Orchard Lane  \n, Singapore');
-    expect(nearYouSearches(requests)).toEqual([
+    // The search leaves after its store read, which may end after the address has come back.
+    await expect.poll(() => nearYouSearches(requests)).toEqual([
       {
         is_featured: '',
         order_by: 'added_date',
