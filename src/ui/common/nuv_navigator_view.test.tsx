@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
@@ -55,8 +55,8 @@ it('moves focus to a new page heading with its title, and back to the opener aft
   opener.focus();
   fireEvent.click(opener);
 
-  // Until the heading is drawn the page holds focus, never the document's body.
-  expect(document.activeElement).toBe(screen.getByText(/loading/).closest('.nuv-page'));
+  // Once the page's first frame is drawn and until its heading is, the page holds focus.
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByText(/loading/).closest('.nuv-page')));
   const heading = await screen.findByRole('heading', { name: 'Margherita' });
   await waitFor(() => expect(document.activeElement).toBe(heading));
   expect(document.title).toMatch(/^Margherita\b/);
@@ -65,9 +65,32 @@ it('moves focus to a new page heading with its title, and back to the opener aft
   expect(document.activeElement).toBe(opener);
 });
 
+it('leaves focus with what a new page focused itself before its first frame was drawn', async () => {
+  function OwnField() {
+    const field = useRef<HTMLInputElement>(null);
+    useEffect(() => field.current?.focus(), []);
+    return (
+      <>
+        <h1>Search</h1>
+        <input ref={field} aria-label="term" />
+      </>
+    );
+  }
+  const generate = (name: string): NuvPage => ({
+    kind: 'standard',
+    build: () => (name === '/' ? <Counter /> : <OwnField />),
+  });
+  const navigator = new NuvNavigator(generate, { exitDuration: 0 });
+  render(<NuvNavigatorView navigator={navigator} />);
+  fireEvent.click(screen.getByText('open'));
+  const field = await screen.findByRole('textbox', { name: 'term' });
+  await new Promise((done) => setTimeout(done, 50));
+  expect(document.activeElement).toBe(field);
+});
+
 function LateHeading() {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => void setTimeout(() => setDrawn(true), 10), []);
+  useEffect(() => void setTimeout(() => setDrawn(true), 100), []);
   return drawn ? <h1>Margherita</h1> : <p>loading</p>;
 }
 

@@ -1,4 +1,5 @@
 import { Utils } from '../../utils/utils';
+import { afterNextPaint } from './after_next_paint';
 
 /** A control focus can go back to: still in the page, drawn, and not disabled. */
 function canTakeFocus(target: HTMLElement | null, page: HTMLElement): target is HTMLElement {
@@ -46,13 +47,31 @@ export function followShownPage(
   };
   const focusIsOutside = () => !page.contains(document.activeElement) || document.activeElement === page;
 
-  if (focus && focusIsOutside()) {
+  let stopped = false;
+  const focusedAtShow = document.activeElement;
+  // Something else took focus before the frame was drawn (a dialog the new screen opened): it keeps it.
+  const takenMeanwhile = () => {
+    const active = document.activeElement;
+    return (
+      active !== null &&
+      active !== document.body &&
+      active !== focusedAtShow &&
+      active.closest('[inert]') === null
+    );
+  };
+  const moveFocusIn = () => {
+    if (stopped || !focusIsOutside() || takenMeanwhile()) return;
     if (canTakeFocus(restore, page)) focusQuietly(restore);
     else if (!focusHeading()) {
       focusQuietly(page);
       waitsForHeading = true;
     }
-  }
+  };
+  // A page shown again is drawn already: focus goes back at once. A new page takes focus once its
+  // first frame is drawn: focus asks the browser for the styles of the whole new page in the middle
+  // of that frame, and the styles its screens add later in the frame make it work them out again.
+  if (focus && restore !== null) moveFocusIn();
+  else if (focus) void afterNextPaint().then(moveFocusIn);
   document.title = titleOf(page);
   let lastFocused: HTMLElement | null = page.contains(document.activeElement)
     ? (document.activeElement as HTMLElement)
@@ -86,6 +105,7 @@ export function followShownPage(
     attributeFilter: ['disabled', 'hidden', 'inert'],
   });
   return () => {
+    stopped = true;
     observer.disconnect();
     page.removeEventListener('focusin', noteFocus);
     page.removeEventListener('focusout', noteBlur);
