@@ -68,8 +68,8 @@ export function followShownPage(
     }
   };
   // A page shown again is drawn already: focus goes back at once. A new page takes focus once its
-  // first frame is drawn: focus asks the browser for the styles of the whole new page in the middle
-  // of that frame, and the styles its screens add later in the frame make it work them out again.
+  // first frame is drawn: a focus call makes the browser bring the whole new page's styles and
+  // layout up to date there and then, in the middle of the frame that is to show it.
   if (focus && restore !== null) moveFocusIn();
   else if (focus) void afterNextPaint().then(moveFocusIn);
   document.title = titleOf(page);
