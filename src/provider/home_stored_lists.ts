@@ -2,7 +2,7 @@ import type { NuvResource } from '../api/common/nuv_resource';
 import { CategoryRepository } from '../repository/category_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ShopRepository } from '../repository/shop_repository';
-import { forgetReadsAhead } from '../repository/stored_reads_ahead';
+import { forgetReadsAhead, readAheadKey, type ReadAheadKind } from '../repository/stored_reads_ahead';
 import { CategoryParameterHolder } from '../viewobject/holder/category_parameter_holder';
 import { ProductParameterHolder } from '../viewobject/holder/product_parameter_holder';
 import { ShopParameterHolder } from '../viewobject/holder/shop_parameter_holder';
@@ -15,7 +15,6 @@ import type { NuvDependencies } from './nuv_dependencies';
 import type { ProductSearchListProvider } from './product/product_search_list_provider';
 import type { ShopListProvider } from './shop/shop_list_provider';
 
-type Kind = 'category' | 'product' | 'shop';
 type Holder = { getParamKey(): string };
 
 /**
@@ -26,8 +25,6 @@ type Holder = { getParamKey(): string };
  */
 const readAhead = new Map<string, NuvResource<unknown[]>>();
 
-const keyOf = (kind: Kind, holder: Holder) => `${kind}:${holder.getParamKey()}`;
-
 /** Reads the home's stored lists; a list the store cannot give is left to its section's own load. */
 export async function readHomeListsAhead(dependencies: NuvDependencies): Promise<void> {
   const products = dependencies.get(ProductRepository);
@@ -37,12 +34,12 @@ export async function readHomeListsAhead(dependencies: NuvDependencies): Promise
   const shops = new ShopParameterHolder().getTrendingShopParameterHolder();
   const lists: [string, () => Promise<NuvResource<unknown[]>>][] = [
     [
-      keyOf('category', categories),
+      readAheadKey('category', categories),
       () => dependencies.get(CategoryRepository).readStoredCategoryList(categories),
     ],
-    [keyOf('product', trending), () => products.readStoredProductList(trending)],
-    [keyOf('product', discount), () => products.readStoredProductList(discount)],
-    [keyOf('shop', shops), () => dependencies.get(ShopRepository).readStoredShopList(shops)],
+    [readAheadKey('product', trending), () => products.readStoredProductList(trending)],
+    [readAheadKey('product', discount), () => products.readStoredProductList(discount)],
+    [readAheadKey('shop', shops), () => dependencies.get(ShopRepository).readStoredShopList(shops)],
   ];
   await Promise.all(
     lists.map(async ([key, read]) => {
@@ -56,8 +53,8 @@ export async function readHomeListsAhead(dependencies: NuvDependencies): Promise
   );
 }
 
-function storedAhead<T>(kind: Kind, holder: Holder): NuvResource<T[]> | undefined {
-  return readAhead.get(keyOf(kind, holder)) as NuvResource<T[]> | undefined;
+function storedAhead<T>(kind: ReadAheadKind, holder: Holder): NuvResource<T[]> | undefined {
+  return readAhead.get(readAheadKey(kind, holder)) as NuvResource<T[]> | undefined;
 }
 
 /*

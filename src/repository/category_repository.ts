@@ -9,7 +9,7 @@ import { CategoryMap } from '../viewobject/category_map';
 import type { JsonMap } from '../viewobject/common/nuv_object';
 import type { CategoryParameterHolder } from '../viewobject/holder/category_parameter_holder';
 import { NuvRepository } from './Common/nuv_repository';
-import { beginReadAhead, withReadAhead } from './stored_reads_ahead';
+import { beginReadAhead, readAheadKey, withReadAhead } from './stored_reads_ahead';
 import {
   datedRows,
   firstPageOf,
@@ -51,7 +51,7 @@ export class CategoryRepository extends NuvRepository {
   ): NuvListLoad<Category> => ({
     stream,
     isConnectedToInternet,
-    scope: withReadAhead(`category:${holder.getParamKey()}`, this.categoryList(holder)),
+    scope: withReadAhead(readAheadKey('category', holder), this.categoryList(holder)),
     fetch: () => this.api.getCategoryList(limit, offset, holder.toMap()),
     offset,
   });
@@ -60,7 +60,7 @@ export class CategoryRepository extends NuvRepository {
 
   /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
   readStoredCategoryList(holder: CategoryParameterHolder): Promise<NuvResource<Category[]>> {
-    return beginReadAhead(`category:${holder.getParamKey()}`, this.categoryList(holder), NuvStatus.PROGRESS_LOADING);
+    return beginReadAhead(readAheadKey('category', holder), this.categoryList(holder), NuvStatus.PROGRESS_LOADING);
   }
   readonly getNextPageCategoryList = nextPageOf(this.categoriesOf);
 

@@ -28,8 +28,7 @@ import {
   type NuvListScope,
   type NuvResourceStream,
 } from './Common/nuv_loading_patterns';
-
-import { beginReadAhead, withReadAhead } from './stored_reads_ahead';
+import { beginReadAhead, readAheadKey, withReadAhead } from './stored_reads_ahead';
 
 type ListStream = NuvResourceStream<Product[]> | null | undefined;
 type ListPattern = NuvListPattern<Product>;
@@ -86,7 +85,7 @@ export class ProductRepository extends NuvRepository {
   ): NuvListLoad<Product> => ({
     stream,
     isConnectedToInternet,
-    scope: withReadAhead(`product:${holder.getParamKey()}`, this.searchList(holder)),
+    scope: withReadAhead(readAheadKey('product', holder), this.searchList(holder)),
     fetch: () => this.api.getProductList(holder.toMap(), limit, offset),
     offset,
   });
@@ -112,7 +111,7 @@ export class ProductRepository extends NuvRepository {
 
   /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
   readStoredProductList(holder: ProductParameterHolder): Promise<NuvResource<Product[]>> {
-    return beginReadAhead(`product:${holder.getParamKey()}`, this.searchList(holder), NuvStatus.PROGRESS_LOADING);
+    return beginReadAhead(readAheadKey('product', holder), this.searchList(holder), NuvStatus.PROGRESS_LOADING);
   }
 
   /** The cached list alone, for screens that show what is stored without asking the backend. */

@@ -10,7 +10,7 @@ import type { Shop } from '../viewobject/shop';
 import { ShopMap } from '../viewobject/shop_map';
 import { Utils } from '../utils/utils';
 import { NuvRepository } from './Common/nuv_repository';
-import { beginReadAhead, withReadAhead } from './stored_reads_ahead';
+import { beginReadAhead, readAheadKey, withReadAhead } from './stored_reads_ahead';
 import {
   datedRows,
   loadFirstPage,
@@ -45,7 +45,7 @@ export class ShopRepository extends NuvRepository {
 
   /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
   readStoredShopList(holder: ShopParameterHolder): Promise<NuvResource<Shop[]>> {
-    return beginReadAhead(`shop:${holder.getParamKey()}`, this.shopList(holder), NuvStatus.PROGRESS_LOADING);
+    return beginReadAhead(readAheadKey('shop', holder), this.shopList(holder), NuvStatus.PROGRESS_LOADING);
   }
 
   getShopList(
@@ -55,7 +55,7 @@ export class ShopRepository extends NuvRepository {
     offset: number,
     holder: ShopParameterHolder,
   ): Promise<void> {
-    const scope = withReadAhead(`shop:${holder.getParamKey()}`, this.shopList(holder));
+    const scope = withReadAhead(readAheadKey('shop', holder), this.shopList(holder));
     const log = (label: string) => Utils.nuvPrint(`${label} ${loggableKey(holder)}`);
     return loadFirstPage({
       stream,

@@ -15,6 +15,14 @@ interface ReadAhead {
  */
 const begun = new Map<string, ReadAhead>();
 
+/** The lists whose stored rows are read ahead. */
+export type ReadAheadKind = 'category' | 'product' | 'shop';
+
+/** The one key of a list's read ahead, under which it is begun and taken. */
+export function readAheadKey(kind: ReadAheadKind, holder: { getParamKey(): string }): string {
+  return `${kind}:${holder.getParamKey()}`;
+}
+
 /** How long a read begun ahead stands for the store. */
 export const readAheadLifeMs = 5000;
 
