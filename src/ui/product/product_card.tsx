@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
 import { alpha, styled, type Theme } from '@mui/material/styles';
 import { focusRing } from '../../config/nuv_theme_data';
+import { plainButton } from '../common/plain_button_style';
 import { Utils } from '../../utils/utils';
 import { DefaultPhoto } from '../../viewobject/default_photo';
 import type { Product } from '../../viewobject/product';
@@ -44,32 +45,6 @@ const clamp = (lines: number) => ({
 });
 
 const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
-/**
- * The toolkit's button base as plain CSS, without its ripple and focus tracking: a long list mounts two of
- * these per card while it pages, and the toolkit's pair cost more than the rest of the card.
- */
-const plainButton = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  margin: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  appearance: 'none',
-  textDecoration: 'none',
-  color: 'inherit',
-  font: 'inherit',
-} as const;
 
 /** In place of the ripple: the pressed button (and the focused round one) tinted with its own colour, as strong as the ripple. */
 const pressTint = { backgroundColor: 'color-mix(in srgb, currentColor 30%, transparent)' };

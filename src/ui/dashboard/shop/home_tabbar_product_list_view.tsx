@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Box, ButtonBase, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
 import { focusRing } from '../../../config/nuv_theme_data';
+import { plainButton } from '../../common/plain_button_style';
 import type { Category } from '../../../viewobject/category';
 import type { NuvValueHolder } from '../../../viewobject/common/nuv_value_holder';
 import { ProductListIntentHolder } from '../../../viewobject/holder/intent_holder/product_list_intent_holder';
@@ -34,22 +35,13 @@ const stripStyle: SxProps<Theme> = (theme) => ({
   flexShrink: 0,
   scrollbarWidth: 'none',
   '& > [role="tab"]': {
+    ...plainButton,
     ...theme.typography.button,
     flex: '0 0 160px',
     height: 40,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    m: 0,
-    border: 0,
     borderRadius: '7px',
     px: 1,
-    bgcolor: 'transparent',
     color: 'text.primary',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    outline: 0,
     '&:active': { bgcolor: 'action.selected' },
     '&[aria-selected="true"]': { bgcolor: 'primary.main', color: 'primary.contrastText' },
     '&[aria-selected="true"]:active': { bgcolor: 'primary.dark' },
