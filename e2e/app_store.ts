@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 /** What the app keeps in one record of its document store. */
@@ -64,4 +65,23 @@ export function storedBasketLine(id: string, item: StoredValue, fields: StoredVa
     basket_selected_add_on: [],
     ...fields,
   };
+}
+
+/** The keys of the lists whose rows a store of join rows holds. */
+export async function storedListKeys(page: Page, store: string): Promise<string[]> {
+  return [...new Set((await storedValues(page, store)).map((row) => String(row.map_key)))];
+}
+
+/** The home's product lists, under the keys their rows are stored with. */
+export const homeProductLists = [
+  'order_by=touch_count:order_type=desc',
+  'is_discount=1:order_by=added_date:order_type=desc',
+];
+
+/**
+ * Waits until the store holds every one of the lists. A first page is drawn before it is stored, so
+ * its cards on the screen do not yet say that a reload would find it.
+ */
+export async function untilStored(page: Page, store: string, lists: readonly string[]): Promise<void> {
+  await expect.poll(() => storedListKeys(page, store)).toEqual(expect.arrayContaining([...lists]));
 }

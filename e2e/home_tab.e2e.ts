@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage, seriousAxeFindings, settled } from './browser';
+import { homeProductLists, untilStored } from './app_store';
 
 const browser = browserForFile();
 
@@ -202,9 +203,9 @@ describe('the sections', () => {
 
   it('an offline start toasts once and shows the cache; a pull offline toasts again and keeps the lists', async () => {
     const { page, context } = await openHome();
-    // The sections stand from the first frame: their cards say the lists have come and are stored.
     for (const name of ['Trending Products', 'Discount Products'])
       await section(page, name).locator('[data-product-id]').first().waitFor();
+    await untilStored(page, 'ProductMap', homeProductLists);
     await page.waitForLoadState('networkidle');
     await context.route('**/index.php/rest/**', (route) => route.abort());
     await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPhonePage } from './browser';
 import { signInBackend } from './backend_session';
+import { homeProductLists, untilStored } from './app_store';
+
+/** The near-you list of a customer at the test's position. */
+const nearYouList = 'order_by=added_date:order_type=desc:lat=1.3525:lng=103.8195:miles=10';
 
 const browser = browserForFile();
 
@@ -94,6 +98,9 @@ describe('an offline start', () => {
       page.getByRole('region', { name }).locator('[data-product-id], [data-shop-id], button').first();
     await page.goto(baseUrl());
     for (const name of sections) await cardsOf(name).waitFor();
+    await untilStored(page, 'ProductMap', homeProductLists);
+    await untilStored(page, 'ShopMap', ['order_by=touch_count:order_type=desc', nearYouList]);
+    await untilStored(page, 'CategoryMap', ['order_by=added_date']);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForLoadState('networkidle');
 
