@@ -34,7 +34,8 @@ const sharedResultTypes = /^api\/common\/nuv_(resource|status)$/;
 function forbiddenImport(file, target) {
   const [layer, feature] = file.split('/');
   const [targetLayer, targetFeature, ...rest] = target.split('/');
-  if (file.includes('/') && !target.includes('/')) return `The app's root (src/${target}) stands above every folder.`;
+  if (file.includes('/') && !target.includes('/'))
+    return `The app's root (src/${target}) stands above every folder.`;
   if (layers[layer]?.includes(targetLayer) && !sharedResultTypes.test(target))
     return `The ${layer} layer must not import from ${targetLayer}/.`;
   if (layer !== 'ui' || targetLayer !== 'ui' || rest.length === 0 || feature === targetFeature) return null;
@@ -51,7 +52,8 @@ const importZones = {
     const file = relative(src, context.filename);
     if (file.startsWith('..')) return {};
     const check = ({ source }) => {
-      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))
+        return;
       const target = relative(src, resolve(dirname(context.filename), source.value)).replace(/\.tsx?$/, '');
       const message = forbiddenImport(file, target);
       if (message !== null) context.report({ node: source, message });

@@ -216,26 +216,39 @@ describe('orders', () => {
       order({
         ...{ total_item_amount: '26.00', discount_amount: '2.60', sub_total_amount: '23.40' },
         ...{ tax_amount: '1.64', balance_amount: '25.04' },
-        details: [line('103', '1', { unit_price: '11.70', original_price: '13.00', discount_amount: '1.30' })],
+        details: [
+          line('103', '1', { unit_price: '11.70', original_price: '13.00', discount_amount: '1.30' }),
+        ],
       }),
     );
     expect(placed.status).toBe(200);
     const lines = await demo.get(
       `rest/transactiondetails/get/api_key/{key}/transactions_header_id/${placed.json.id as string}/limit/10/offset/0`,
     );
-    expect(lines.json[0]).toMatchObject({ original_price: '13.00', price: '11.70', discount_amount: '1.30', qty: '2' });
+    expect(lines.json[0]).toMatchObject({
+      original_price: '13.00',
+      price: '11.70',
+      discount_amount: '1.30',
+      qty: '2',
+    });
   });
 
-  it("gives seeded and test orders whose lines and shown figures add up to their total", async () => {
+  it('gives seeded and test orders whose lines and shown figures add up to their total', async () => {
     await demo.post('/__test__/orders', { user_id: '1', count: 5 });
-    const headers = (await demo.get('rest/transactionheaders/get/api_key/{key}/user_id/1/limit/50/offset/0')).json as Record<string, string>[];
-    expect(headers.map((h) => h.trans_code)).toEqual(expect.arrayContaining(['ORD-2024-00001', 'ORD-2024-00002', 'ORD-2024-00003']));
+    const headers = (await demo.get('rest/transactionheaders/get/api_key/{key}/user_id/1/limit/50/offset/0'))
+      .json as Record<string, string>[];
+    expect(headers.map((h) => h.trans_code)).toEqual(
+      expect.arrayContaining(['ORD-2024-00001', 'ORD-2024-00002', 'ORD-2024-00003']),
+    );
     const hundredths = (text: unknown) => Math.round(Number(text) * 100);
     for (const header of headers) {
       const path = `rest/transactiondetails/get/api_key/{key}/transactions_header_id/${header.id}/limit/10/offset/0`;
       const lines = (await demo.get(path)).json as Record<string, string>[];
-      const sum = (field: string) => lines.reduce((total, l) => total + hundredths(l[field]) * Number(l.qty), 0);
-      const shippingTax = Math.round((hundredths(header.shipping_amount) * Number(header.shipping_tax_percent)) / 100);
+      const sum = (field: string) =>
+        lines.reduce((total, l) => total + hundredths(l[field]) * Number(l.qty), 0);
+      const shippingTax = Math.round(
+        (hundredths(header.shipping_amount) * Number(header.shipping_tax_percent)) / 100,
+      );
       expect([header.trans_code, sum('original_price'), sum('price')]).toEqual([
         header.trans_code,
         hundredths(header.total_item_amount),
@@ -243,7 +256,10 @@ describe('orders', () => {
       ]);
       expect([header.trans_code, hundredths(header.balance_amount)]).toEqual([
         header.trans_code,
-        hundredths(header.sub_total_amount) + hundredths(header.tax_amount) + hundredths(header.shipping_amount) + shippingTax,
+        hundredths(header.sub_total_amount) +
+          hundredths(header.tax_amount) +
+          hundredths(header.shipping_amount) +
+          shippingTax,
       ]);
     }
   });

@@ -199,7 +199,9 @@ describe('answers', () => {
       Number(json.default_photo.img_height),
     ]);
     // Served again from memory, byte for byte.
-    expect(Buffer.from(await (await demo.raw(`/uploads/${json.default_photo.img_path as string}`)).arrayBuffer())).toEqual(png);
+    expect(
+      Buffer.from(await (await demo.raw(`/uploads/${json.default_photo.img_path as string}`)).arrayBuffer()),
+    ).toEqual(png);
     const userPhoto = Buffer.from(await (await demo.raw('/uploads/user_1.svg')).arrayBuffer());
     expect([userPhoto.readUInt32BE(16), userPhoto.readUInt32BE(20)]).toEqual([256, 256]);
     expect((await demo.raw('/uploads/none.png')).status).toBe(404);

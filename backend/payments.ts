@@ -59,9 +59,16 @@ export class DemoPayments {
     const key = body.idempotency_key;
     if (key !== undefined && (typeof key !== 'string' || !/^[\w-]{8,100}$/.test(key)))
       throw badRequest('"idempotency_key" must be 8 to 100 letters, digits, "-" or "_".');
-    const first = key === undefined ? undefined : this.payments.find((p) => p.userId === userId && p.idempotencyKey === key);
+    const first =
+      key === undefined
+        ? undefined
+        : this.payments.find((p) => p.userId === userId && p.idempotencyKey === key);
     if (first !== undefined) {
-      if (first.method !== method || first.amount !== (amount / 100).toFixed(2) || first.currency !== currency)
+      if (
+        first.method !== method ||
+        first.amount !== (amount / 100).toFixed(2) ||
+        first.currency !== currency
+      )
         throw new ApiError(409, 'This idempotency key was used for another payment.');
       return { status: 'success', reference: first.reference };
     }

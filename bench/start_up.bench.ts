@@ -25,7 +25,9 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
  * Two more stand alone: `cold`, the cold starts without the warm ones, each start printed; `openings`,
  * opening a product and a shop `BENCH_RUNS` times each, with every run and the medians.
  */
-const only = new Set((process.env.BENCH_ONLY ?? 'start,screens,list,lighthouse').split(',').map((p) => p.trim()));
+const only = new Set(
+  (process.env.BENCH_ONLY ?? 'start,screens,list,lighthouse').split(',').map((p) => p.trim()),
+);
 /** `BENCH_TIMELINE=1`: each cold start's requests with their step in the chain. */
 const timeline = process.env.BENCH_TIMELINE === '1';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -111,7 +113,8 @@ function requestChain(
       .split('/api_key/')[0]
       .replace(/^.*\/(static|assets|index\.php\/rest|uploads)\//, '');
   const chain: string[] = [];
-  for (let at: Sent | undefined = deepest; at !== undefined; at = parent.get(at)) chain.unshift(shortName(at));
+  for (let at: Sent | undefined = deepest; at !== undefined; at = parent.get(at))
+    chain.unshift(shortName(at));
   const since = (at: number | null) => (at === null ? '…' : ((at - ordered[0].sentAt) * 1000).toFixed(0));
   const timeline = ordered.map(
     (request) =>
@@ -636,7 +639,9 @@ export async function run(): Promise<void> {
     ];
     const figures = [
       ...(only.has('start') ? startFigures : []),
-      ...(only.has('cold') && !only.has('start') ? startFigures.filter((f) => f.name.endsWith(', cold')) : []),
+      ...(only.has('cold') && !only.has('start')
+        ? startFigures.filter((f) => f.name.endsWith(', cold'))
+        : []),
       ...(screens === null ? [] : screenFigures),
       ...buildFigures,
       ...(list === null ? [] : listFigures(list)),

@@ -29,13 +29,21 @@ const tab = (name: string) => async (page: Page) => {
 };
 const drawerRow = (row: string) => async (page: Page) => {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: row, exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: row, exact: true })
+    .click();
 };
 const versionUpdate = (force: '0' | '1') =>
   [
     [
       '/__test__/app_version',
-      { version_no: '2.0', version_force_update: force, version_title: 'A new version', version_message: 'Update now.' },
+      {
+        version_no: '2.0',
+        version_force_update: force,
+        version_title: 'A new version',
+        version_message: 'Update now.',
+      },
     ],
   ] as const;
 
@@ -43,7 +51,10 @@ const versionUpdate = (force: '0' | '1') =>
 const openComments = async (page: Page) => {
   await drawerRow('Collections')(page);
   await page.getByRole('button', { name: 'Weekend Pizza Night' }).first().click();
-  await page.locator('.nuv-page[data-route="/productListByCollectionId"] [data-product-id="101"]').first().click();
+  await page
+    .locator('.nuv-page[data-route="/productListByCollectionId"] [data-product-id="101"]')
+    .first()
+    .click();
   await page.getByRole('button', { name: 'View all comments' }).click();
 };
 
@@ -53,7 +64,11 @@ const testOrders = [['/__test__/orders', { user_id: '1', count: 5 }]] as const;
 /** Every screen the app reaches today; a screen that lands adds its row. */
 export const screens: readonly Screen[] = [
   { name: 'loading', start: { holdSplash: true }, drawn: (p) => p.getByRole('progressbar') },
-  { name: 'intro', start: { introSeen: false }, drawn: (p) => p.getByRole('heading', { name: 'Find food you love' }) },
+  {
+    name: 'intro',
+    start: { introSeen: false },
+    drawn: (p) => p.getByRole('heading', { name: 'Find food you love' }),
+  },
   { name: 'shell, home', drawn: shellBody },
   { name: 'shell, categories', open: tab('Categories'), drawn: (p) => p.locator('main[data-code="1020"]') },
   { name: 'shell, profile', open: tab('Profile'), drawn: (p) => p.locator('main[data-code="2006"]') },
@@ -70,7 +85,11 @@ export const screens: readonly Screen[] = [
     open: tab('Menu'),
     drawn: (p) => p.getByRole('navigation', { name: 'Menu' }).getByText('Alice Tan'),
   },
-  { name: 'forced update', backend: versionUpdate('1'), drawn: (p) => p.getByRole('heading', { name: 'A new version' }) },
+  {
+    name: 'forced update',
+    backend: versionUpdate('1'),
+    drawn: (p) => p.getByRole('heading', { name: 'A new version' }),
+  },
   { name: 'optional update dialog', backend: versionUpdate('0'), drawn: (p) => p.getByRole('dialog') },
   {
     name: 'banned warning',
@@ -101,7 +120,11 @@ export const screens: readonly Screen[] = [
     },
     drawn: (p) => p.getByRole('dialog', { name: 'Notification' }),
   },
-  { name: 'blog list', open: tab('Blogs'), drawn: (p) => p.getByRole('button', { name: 'Tiramisu masterclass' }) },
+  {
+    name: 'blog list',
+    open: tab('Blogs'),
+    drawn: (p) => p.getByRole('button', { name: 'Tiramisu masterclass' }),
+  },
   {
     name: 'shell, orders',
     start: { userId: '1' },
@@ -115,7 +138,10 @@ export const screens: readonly Screen[] = [
     backend: testOrders,
     open: async (page: Page) => {
       await drawerRow('Orders')(page);
-      await page.locator(`[data-order="${code}"]`).getByRole('button', { name: /View details/ }).click();
+      await page
+        .locator(`[data-order="${code}"]`)
+        .getByRole('button', { name: /View details/ })
+        .click();
     },
     drawn: (p: Page) => p.locator('.nuv-page[data-route="/transactionDetail"] [data-line]'),
   })),
@@ -186,7 +212,10 @@ export const screens: readonly Screen[] = [
     open: async (page) => {
       await drawerRow('Collections')(page);
       await page.getByRole('button', { name: 'Weekend Pizza Night' }).first().click();
-      await page.locator('.nuv-page[data-route="/productListByCollectionId"] [data-product-id="101"]').first().click();
+      await page
+        .locator('.nuv-page[data-route="/productListByCollectionId"] [data-product-id="101"]')
+        .first()
+        .click();
       await page.getByRole('button', { name: 'Chat with the shop' }).click();
     },
     drawn: (p) => p.locator('.nuv-page[data-route="/ProductDetail"]').getByRole('button', { name: 'Call' }),
@@ -200,7 +229,10 @@ export const screens: readonly Screen[] = [
     name: 'comment replies',
     open: async (page) => {
       await openComments(page);
-      await page.locator('.nuv-page[data-route="/CommentList"]').getByRole('button', { name: /very spicy/ }).click();
+      await page
+        .locator('.nuv-page[data-route="/CommentList"]')
+        .getByRole('button', { name: /very spicy/ })
+        .click();
     },
     drawn: (p) => p.locator('.nuv-page[data-route="/CommentDetail"] [data-reply-id]'),
   },

@@ -23,21 +23,24 @@ describe('the Back road', () => {
   it.each([
     ["Let's explore", 2],
     ['Skip', 0],
-  ])('first start, intro, "%s", shell: Back asks to quit instead of showing the intro again', async (button, nextClicks) => {
-    const { page, errors } = await openPhonePage(browser());
-    await page.goto(baseUrl());
-    await page.getByRole('heading', { name: 'Find food you love' }).waitFor();
-    for (let i = 0; i < nextClicks; i++) await introNext(page, i);
-    await page.getByRole('button', { name: button }).first().click();
-    await shell(page).waitFor();
-    await page.goBack();
-    await quitQuestion(page).waitFor();
-    expect(await page.getByRole('heading', { name: 'Find food you love' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await quitQuestion(page).waitFor({ state: 'detached' });
-    expect(await shell(page).count()).toBe(1);
-    expect(errors).toEqual([]);
-  });
+  ])(
+    'first start, intro, "%s", shell: Back asks to quit instead of showing the intro again',
+    async (button, nextClicks) => {
+      const { page, errors } = await openPhonePage(browser());
+      await page.goto(baseUrl());
+      await page.getByRole('heading', { name: 'Find food you love' }).waitFor();
+      for (let i = 0; i < nextClicks; i++) await introNext(page, i);
+      await page.getByRole('button', { name: button }).first().click();
+      await shell(page).waitFor();
+      await page.goBack();
+      await quitQuestion(page).waitFor();
+      expect(await page.getByRole('heading', { name: 'Find food you love' }).count()).toBe(0);
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await quitQuestion(page).waitFor({ state: 'detached' });
+      expect(await shell(page).count()).toBe(1);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('quit "OK" in a tab opened on the app closes the question and keeps the shell', async () => {
     const page = await openShell();

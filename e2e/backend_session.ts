@@ -6,7 +6,11 @@ import { baseUrl } from './browser';
  * real sign-in leaves it (the test-mode sign-in, no password asked). Tests
  * that store a customer as signed in need it for every request that names them.
  */
-export async function signInBackend(context: BrowserContext, userId: string, server = baseUrl()): Promise<void> {
+export async function signInBackend(
+  context: BrowserContext,
+  userId: string,
+  server = baseUrl(),
+): Promise<void> {
   const response = await context.request.post(new URL('/__test__/session', server).href, {
     data: { user_id: userId },
   });

@@ -89,7 +89,9 @@ describe('the basket', () => {
     const { page, errors } = await openBasketTab();
     // Burger Yard's price level is "High": all three marks lit.
     await page.getByRole('img', { name: 'Price level 3 / 3' }).waitFor();
-    await expect.poll(() => page.getByRole('img', { name: 'Price level 3 / 3' }).locator('[data-lit="true"]').count()).toBe(3);
+    await expect
+      .poll(() => page.getByRole('img', { name: 'Price level 3 / 3' }).locator('[data-lit="true"]').count())
+      .toBe(3);
     const fries = row(page, 'fries');
     expect(await fries.getByText('Price', { exact: false }).first().textContent()).toBe('Price  $ 4.50');
     await fries.getByText('Sub total $ 9.00').waitFor();

@@ -20,7 +20,12 @@ interface Card {
   holderName: string;
   securityCode: string;
 }
-const goodCard = (number: string, securityCode = '7319'): Card => ({ number, expiry: '12/40', holderName: holder, securityCode });
+const goodCard = (number: string, securityCode = '7319'): Card => ({
+  number,
+  expiry: '12/40',
+  holderName: holder,
+  securityCode,
+});
 
 /** Signed in as the seeded customer, with every console line and request seen from the start. */
 async function checkout(shopId: string, colorScheme: 'light' | 'dark' = 'light') {
@@ -32,7 +37,10 @@ async function checkout(shopId: string, colorScheme: 'light' | 'dark' = 'light')
   // A Thursday noon: every demo shop is open.
   await page.clock.install({ time: new Date('2026-12-24T12:00:00Z') });
   await signInStored(context, seededCustomer.userId);
-  await openCheckout(page, baseUrl(), { shopId, user: await customerRecord(baseUrl(), seededCustomer.userId) });
+  await openCheckout(page, baseUrl(), {
+    shopId,
+    user: await customerRecord(baseUrl(), seededCustomer.userId),
+  });
   await page.locator('[data-checkout-step="1"] h2').waitFor();
   return { page, errors, consoleLines, sent };
 }
@@ -74,7 +82,9 @@ async function type(page: Page, card: Partial<Card>): Promise<void> {
 }
 const pay = (page: Page) => page.locator('[data-card-pay]').getByRole('button').click();
 
-async function payments(): Promise<{ reference: string; method: string; amount: string; currency: string; used: boolean }[]> {
+async function payments(): Promise<
+  { reference: string; method: string; amount: string; currency: string; used: boolean }[]
+> {
   return (await (await fetch(new URL('/__test__/payments', baseUrl()))).json()) as never;
 }
 
@@ -114,7 +124,9 @@ function everythingStored(page: Page): Promise<string> {
       });
       for (const store of Array.from(db.objectStoreNames)) {
         const all = db.transaction(store).objectStore(store).getAll();
-        parts.push(await new Promise<string>((resolve) => (all.onsuccess = () => resolve(JSON.stringify(all.result)))));
+        parts.push(
+          await new Promise<string>((resolve) => (all.onsuccess = () => resolve(JSON.stringify(all.result)))),
+        );
       }
       db.close();
     }
@@ -123,13 +135,27 @@ function everythingStored(page: Page): Promise<string> {
 }
 
 /** No typed card (number in either form, security code, holder) is stored, logged or sent. */
-async function expectNoCardLeft(page: Page, cards: Card[], consoleLines: string[], sent: string[]): Promise<void> {
-  const places = { stored: await everythingStored(page), console: consoleLines.join('\n'), sent: sent.join('\n') };
+async function expectNoCardLeft(
+  page: Page,
+  cards: Card[],
+  consoleLines: string[],
+  sent: string[],
+): Promise<void> {
+  const places = {
+    stored: await everythingStored(page),
+    console: consoleLines.join('\n'),
+    sent: sent.join('\n'),
+  };
   for (const card of cards)
     for (const [place, text] of Object.entries(places)) {
       const typed = [card.number, card.number.replace(/\s/g, ''), card.holderName, card.expiry];
-      expect(typed.filter((value) => text.includes(value)), place).toEqual([]);
-      expect(new RegExp(`(^|\\D)${card.securityCode}(\\D|$)`).test(text), `${place}: security code`).toBe(false);
+      expect(
+        typed.filter((value) => text.includes(value)),
+        place,
+      ).toEqual([]);
+      expect(new RegExp(`(^|\\D)${card.securityCode}(\\D|$)`).test(text), `${place}: security code`).toBe(
+        false,
+      );
     }
 }
 
@@ -161,11 +187,15 @@ describe('card payment screens', () => {
     expect(Number(body.balance_amount)).toBe(Number(total));
     await page.locator('[data-checkout-status] h1').waitFor();
     expect(await storedValues(page, 'Basket')).toEqual([]);
-    expect(await payments()).toMatchObject([{ method: 'STRIPE', currency: body.currency_short_form, used: true }]);
+    expect(await payments()).toMatchObject([
+      { method: 'STRIPE', currency: body.currency_short_form, used: true },
+    ]);
     expect(Number(payment?.amount)).toBe(Number(body.balance_amount));
     expect(await progress()).toBeGreaterThan(0);
     // Success leaves neither the card screen nor the checkout beneath it.
-    expect(await page.locator('.nuv-page[data-route="/creditCard"], [data-checkout-container]').count()).toBe(0);
+    expect(await page.locator('.nuv-page[data-route="/creditCard"], [data-checkout-container]').count()).toBe(
+      0,
+    );
     await expectNoCardLeft(page, [goodCard(declined, '864'), goodCard(approved, '864')], consoleLines, sent);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -179,7 +209,7 @@ describe('card payment screens', () => {
     const warnings: [Partial<Card>, string][] = [
       [{}, 'Please enter the card number.'],
       [{ number: approved }, "Please enter the card's expiry date as MM/YY."],
-      [{ expiry: '13/40' }, 'Please enter the card holder\'s name.'],
+      [{ expiry: '13/40' }, "Please enter the card holder's name."],
       [{ holderName: holder }, "Please enter the card's security code."],
       [{ securityCode: '7319' }, 'Please write the expiry date as MM/YY, for example 07/27.'],
     ];
@@ -208,7 +238,9 @@ describe('card payment screens', () => {
     const [payment] = await payments();
     expect(body).toMatchObject(paidBy('is_paystack', '0', payment?.reference));
     await page.locator('[data-checkout-status] h1').waitFor();
-    expect(await payments()).toMatchObject([{ method: 'PAYSTACK', currency: body.currency_short_form, used: true }]);
+    expect(await payments()).toMatchObject([
+      { method: 'PAYSTACK', currency: body.currency_short_form, used: true },
+    ]);
     expect(Number(payment?.amount)).toBe(Number(body.balance_amount));
     await expectNoCardLeft(page, [goodCard(declined), goodCard(approved)], consoleLines, sent);
     expect(errors).toEqual([]);
@@ -228,7 +260,10 @@ describe('card payment screens', () => {
 
     const submitted = page.waitForRequest(/transactionheaders\/submit/);
     await pay(page);
-    expect((await submitted).postDataJSON()).toMatchObject({ is_paystack: '1', payment_method_nonce: kept?.reference });
+    expect((await submitted).postDataJSON()).toMatchObject({
+      is_paystack: '1',
+      payment_method_nonce: kept?.reference,
+    });
     await page.locator('[data-checkout-status] h1').waitFor();
     const after = await payments();
     expect(after.map((p) => [p.reference, p.used])).toEqual([[kept?.reference, true]]);
@@ -236,15 +271,22 @@ describe('card payment screens', () => {
     await page.context().close();
   }, 90_000);
 
-  it.each(['light', 'dark'] as const)('both card screens pass the accessibility scan (%s)', async (colorScheme) => {
-    for (const [shopId, method] of [[nonnas, 'stripe'], [greenBowl, 'paystack']] as const) {
-      const { page, errors } = await checkout(shopId, colorScheme);
-      await toCardScreen(page, method);
-      expect(await seriousAxeFindings(page)).toEqual([]);
-      await type(page, goodCard(approved));
-      expect(await seriousAxeFindings(page)).toEqual([]);
-      expect(errors).toEqual([]);
-      await page.context().close();
-    }
-  }, 120_000);
+  it.each(['light', 'dark'] as const)(
+    'both card screens pass the accessibility scan (%s)',
+    async (colorScheme) => {
+      for (const [shopId, method] of [
+        [nonnas, 'stripe'],
+        [greenBowl, 'paystack'],
+      ] as const) {
+        const { page, errors } = await checkout(shopId, colorScheme);
+        await toCardScreen(page, method);
+        expect(await seriousAxeFindings(page)).toEqual([]);
+        await type(page, goodCard(approved));
+        expect(await seriousAxeFindings(page)).toEqual([]);
+        expect(errors).toEqual([]);
+        await page.context().close();
+      }
+    },
+    120_000,
+  );
 });

@@ -152,7 +152,10 @@ describe('checkout step one', () => {
 
     const refused = await checkout({ shopId: nonnas, userId: '1', user });
     await refused.page.getByRole('button', { name: 'Use my current location' }).click();
-    await dialog(refused.page, "Please turn on your device's location and allow this app to use it, then try again.");
+    await dialog(
+      refused.page,
+      "Please turn on your device's location and allow this app to use it, then try again.",
+    );
     await next(refused.page);
     await dialog(refused.page, 'Please pin your delivery location on the map.');
     await refused.page.context().close();
@@ -258,7 +261,9 @@ describe('checkout step one', () => {
     await page.getByRole('radio', { name: /as soon as possible/i }).focus();
     await page.keyboard.press('ArrowDown');
     // Read past an open dialog, which would hide the row from the roles.
-    await expect.poll(() => page.locator('input[type="radio"][value="ORDER_TIME_SCHEDULE"]').isChecked()).toBe(true);
+    await expect
+      .poll(() => page.locator('input[type="radio"][value="ORDER_TIME_SCHEDULE"]').isChecked())
+      .toBe(true);
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     await page.getByRole('button', { name: t('checkout1__pick_time') }).click();

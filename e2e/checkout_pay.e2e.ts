@@ -87,7 +87,9 @@ describe('checkout payment', () => {
       await code.fill('RAMEN10');
       await claim.click();
       await dialog(page, 'The coupon has been applied.');
-      await expect.poll(async () => (await rows(page, '[data-summary-row]'))[3]).toBe('Coupon discount : $ 10.00');
+      await expect
+        .poll(async () => (await rows(page, '[data-summary-row]'))[3])
+        .toBe('Coupon discount : $ 10.00');
       const shipping = await page.locator('[data-shipping-row]').innerText();
       const total = await page.locator('[data-total-row]').innerText();
 
@@ -99,7 +101,11 @@ describe('checkout payment', () => {
       await page.getByRole('checkbox').check();
       await next(page);
       await dialog(page, 'Please choose a payment method.');
-      expect(await page.locator('[data-payment-card]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-payment-card')))).toContain('bank');
+      expect(
+        await page
+          .locator('[data-payment-card]')
+          .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-payment-card'))),
+      ).toContain('bank');
       await page.locator('[data-payment-card="bank"]').click();
       await page.getByRole('textbox', { name: 'Note for the shop' }).fill('Ring twice');
 
@@ -108,7 +114,15 @@ describe('checkout payment', () => {
       const submitted = page.waitForRequest(/transactionheaders\/submit/);
       await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
       const body = (await submitted).postDataJSON() as Record<string, unknown>;
-      expect(body).toMatchObject({ is_bank: '1', is_cod: '0', is_paypal: '0', is_razor: '0', pick_at_shop: '0', memo: 'Ring twice', coupon_discount_amount: '10.00' });
+      expect(body).toMatchObject({
+        is_bank: '1',
+        is_cod: '0',
+        is_paypal: '0',
+        is_razor: '0',
+        pick_at_shop: '0',
+        memo: 'Ring twice',
+        coupon_discount_amount: '10.00',
+      });
 
       await page.locator('[data-checkout-status] h1').waitFor();
       expect(await page.locator('[data-thank]').innerText()).toMatch(/^Thank you, \S/);
@@ -122,12 +136,16 @@ describe('checkout payment', () => {
       expect(await seriousAxeFindings(page)).toEqual([]);
       await page.getByRole('button', { name: 'Copy order number' }).click();
       await page.getByText('Order number copied').waitFor();
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(codeText.replace('Order No : ', ''));
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        codeText.replace('Order No : ', ''),
+      );
       expect(await storedValues(page, 'Basket')).toEqual([]);
 
       await page.goBack();
       await page.locator('main[data-code]').waitFor();
-      await expect.poll(() => page.locator('[data-checkout-container], [data-checkout-status]').count()).toBe(0);
+      await expect
+        .poll(() => page.locator('[data-checkout-container], [data-checkout-status]').count())
+        .toBe(0);
       // The refused code is the backend's 404, and so is the order list of a customer with no orders
       // yet, read before the order is sent; nothing else may go wrong.
       expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
@@ -137,7 +155,7 @@ describe('checkout payment', () => {
     90_000,
   );
 
-  it('keep shopping leads to the shell; cash at a distance shop shows its note and pays step one\'s cost', async () => {
+  it("keep shopping leads to the shell; cash at a distance shop shows its note and pays step one's cost", async () => {
     const { page, errors } = await checkout(nonnas, '1');
     await expect.poll(() => page.locator('[data-cost-row]').count()).toBe(3);
     await toStepTwo(page);
@@ -157,16 +175,20 @@ describe('checkout payment', () => {
     await page.context().close();
   }, 60_000);
 
-  it('pick-up at Green Bowl: the pick-up card in place of cash, the shop\'s message, and an order to collect', async () => {
+  it("pick-up at Green Bowl: the pick-up card in place of cash, the shop's message, and an order to collect", async () => {
     const { page, errors } = await checkout(greenBowl, '1');
     await pickUpToStepTwo(page);
     await next(page);
     await page.locator('[data-checkout-step="3"]').waitFor();
-    const cards = await page.locator('[data-payment-card]').evaluateAll((all) => all.map((c) => c.getAttribute('data-payment-card')));
+    const cards = await page
+      .locator('[data-payment-card]')
+      .evaluateAll((all) => all.map((c) => c.getAttribute('data-payment-card')));
     expect(cards).toContain('pickUp');
     expect(cards).not.toContain('cash');
     await choosePayment(page, 'pickUp');
-    expect(await page.locator('[data-payment-note]').innerText()).toBe('Pick-up orders wait on the shelf by the door.');
+    expect(await page.locator('[data-payment-note]').innerText()).toBe(
+      'Pick-up orders wait on the shelf by the door.',
+    );
     const submitted = page.waitForRequest(/transactionheaders\/submit/);
     await confirm(page);
     expect((await submitted).postDataJSON()).toMatchObject({
@@ -197,7 +219,9 @@ describe('checkout payment', () => {
     expect(Number(body.balance_amount)).toBe(total);
     expect(body).toMatchObject({ is_pickup: '1', pick_at_shop: '1' });
     await page.locator('[data-checkout-status] h1').waitFor();
-    expect(amountOf((await rows(page, '[data-status-row]')).find((row) => row.startsWith('Shipping Cost')))).toBe(0);
+    expect(
+      amountOf((await rows(page, '[data-status-row]')).find((row) => row.startsWith('Shipping Cost'))),
+    ).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   }, 60_000);
@@ -229,7 +253,13 @@ describe('checkout payment', () => {
     await sheet.getByRole('button', { name: 'Approve payment' }).click();
     const body = (await submitted).postDataJSON() as Record<string, string>;
     const [payment] = await payments();
-    expect(body).toMatchObject({ is_paypal: '1', is_cod: '0', is_razor: '0', payment_method_nonce: payment?.reference, currency_short_form: 'USD' });
+    expect(body).toMatchObject({
+      is_paypal: '1',
+      is_cod: '0',
+      is_razor: '0',
+      payment_method_nonce: payment?.reference,
+      currency_short_form: 'USD',
+    });
     expect(`${payment?.amount} ${payment?.currency}`).toBe(amount);
     await page.locator('[data-checkout-status] h1').waitFor();
     expect((await payments())[0]?.used).toBe(true);
@@ -308,7 +338,10 @@ describe('checkout payment', () => {
       body: JSON.stringify({ method: 'razor', amount: '1.00', currency: 'USD' }),
     });
     const { reference } = (await other.json()) as { reference: string };
-    expect(await resubmit({ razor_id: reference })).toEqual({ status: 400, message: 'The payment does not match the order amount.' });
+    expect(await resubmit({ razor_id: reference })).toEqual({
+      status: 400,
+      message: 'The payment does not match the order amount.',
+    });
     expect((await payments()).find((p) => p.reference === reference)?.used).toBe(false);
     await page.context().close();
   }, 60_000);

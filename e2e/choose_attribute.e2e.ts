@@ -6,7 +6,6 @@ import { faults, openApp, openMenuTab, openShopMenu, routePage } from './shop_ro
 
 const browser = browserForFile();
 
-
 /** The basket store's lines, one text each: name, quantity, price, options and add-ons. */
 async function basketLines(page: Page): Promise<string[]> {
   const names = (list: unknown) => ((list ?? []) as { name: string }[]).map((item) => item.name).join(' + ');

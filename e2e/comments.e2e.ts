@@ -25,7 +25,10 @@ async function openComments({ signedIn = false }: { signedIn?: boolean } = {}) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Collections', exact: true }).click();
   await page.getByRole('button', { name: 'Weekend Pizza Night' }).first().click();
-  await opened(page, '/productListByCollectionId').locator(`[data-product-id="${productId}"]`).first().click();
+  await opened(page, '/productListByCollectionId')
+    .locator(`[data-product-id="${productId}"]`)
+    .first()
+    .click();
   await opened(page, '/ProductDetail').getByRole('button', { name: 'View all comments' }).click();
   await comments(page).locator('[data-comment-id]').first().waitFor();
   return { page, errors, posts };
@@ -37,7 +40,10 @@ const rowTexts = (screen: ReturnType<typeof comments>) =>
 /** The backend answers an empty page (a comment without replies, a page past the end) with 404, which the browser() logs. */
 const faults = (errors: string[]) => errors.filter((error) => !error.includes('404 (Not Found)'));
 const bodyOf = (posts: Request[], path: string) =>
-  posts.filter((r) => r.url().includes(path)).at(-1)?.postDataJSON() as Record<string, string> | undefined;
+  posts
+    .filter((r) => r.url().includes(path))
+    .at(-1)
+    ?.postDataJSON() as Record<string, string> | undefined;
 
 describe('comments and replies', () => {
   it('warns on an empty send, sends a signed-out customer to sign in with the text kept, then posts it', async () => {
@@ -79,7 +85,9 @@ describe('comments and replies', () => {
 
   it('a reply, then back, shows the comment’s new reply count; the reply carries the product’s shop', async () => {
     const { page, errors, posts } = await openComments({ signedIn: true });
-    await comments(page).getByRole('button', { name: /without onions/ }).click();
+    await comments(page)
+      .getByRole('button', { name: /without onions/ })
+      .click();
     const screen = replies(page);
     await screen.getByRole('textbox', { name: 'Write a reply' }).waitFor();
     expect(await screen.getByRole('listitem').count()).toBe(0);
@@ -121,7 +129,12 @@ describe('comments and replies', () => {
           await fetch(new URL('/index.php/rest/commentheaders/press/api_key/demokeyforlocal', baseUrl()), {
             method: 'POST',
             headers: { 'content-type': 'application/json', cookie },
-            body: JSON.stringify({ user_id: '1', product_id: productId, header_comment: `Question ${n}`, shop_id: '1' }),
+            body: JSON.stringify({
+              user_id: '1',
+              product_id: productId,
+              header_comment: `Question ${n}`,
+              shop_id: '1',
+            }),
           })
         ).ok,
       ).toBe(true);
@@ -130,17 +143,25 @@ describe('comments and replies', () => {
     await expect.poll(() => rowTexts(screen)).toHaveLength(30);
     const texts = await rowTexts(screen);
     // Oldest of the page at the top, the newest at the bottom by the input bar, which is where it opens.
-    expect([texts[0], texts[29]]).toEqual([expect.stringMatching(/Question 1$/m), expect.stringMatching(/Question 30$/m)]);
+    expect([texts[0], texts[29]]).toEqual([
+      expect.stringMatching(/Question 1$/m),
+      expect.stringMatching(/Question 30$/m),
+    ]);
     await expect.poll(() => screen.getByText('Question 30', { exact: true }).isVisible()).toBe(true);
     const top = await screen.getByText('Question 1', { exact: true }).boundingBox();
     expect(top!.y).toBeLessThan(0);
 
-    await screen.locator('[data-comment-scroll]').evaluate((list) => list.scrollTo({ top: -list.scrollHeight }));
+    await screen
+      .locator('[data-comment-scroll]')
+      .evaluate((list) => list.scrollTo({ top: -list.scrollHeight }));
     await expect.poll(() => rowTexts(screen)).toHaveLength(32);
     expect((await rowTexts(screen))[0]).toContain('Is this dish very spicy?');
   });
 });
 
 async function commentIdOf(page: Page, name: RegExp): Promise<string | null> {
-  return comments(page).locator('[data-comment-id]').filter({ hasText: name }).getAttribute('data-comment-id');
+  return comments(page)
+    .locator('[data-comment-id]')
+    .filter({ hasText: name })
+    .getAttribute('data-comment-id');
 }

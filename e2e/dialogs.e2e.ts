@@ -39,7 +39,8 @@ async function openApp(start: Start = {}): Promise<PhonePage> {
   if (start.signedIn) await signInStored(phone.context, seededCustomer.userId);
   await recordWindowOpens(phone.context);
   await phone.context.addInitScript((locale) => {
-    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
+    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
+      localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
     if (locale !== null) localStorage.setItem('locale', JSON.stringify(locale));
   }, start.locale ?? null);
   // A right-to-left page keeps the English texts, which name what the tests look for.
@@ -60,7 +61,10 @@ const realErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Fai
 
 async function drawerRow(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: row, exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: row, exact: true })
+    .click();
 }
 
 /** A broadcast pushed to the shell once it has subscribed: the notification dialog. */
@@ -136,7 +140,8 @@ const cases: readonly Case[] = [
     header: 'Notification',
     button: 'Open',
     // The notification list covers the shell.
-    ran: (page) => page.locator('.nuv-page[data-state="covered"] main[data-code]').waitFor({ state: 'attached' }),
+    ran: (page) =>
+      page.locator('.nuv-page[data-state="covered"] main[data-code]').waitFor({ state: 'attached' }),
   },
   {
     kind: 'version update',

@@ -69,7 +69,11 @@ describe("a screen's code that cannot be fetched", () => {
     await blogsPage(page).locator('h1', { hasText: 'Blog' }).waitFor();
     await expect.poll(() => blogsPage(page).getByRole('alert').count()).toBe(0);
     // The browser reports each refused fetch; the app itself reports nothing.
-    expect(faults(errors).filter((e) => !/Failed to (load resource|fetch dynamically)|could not be fetched/.test(e))).toEqual([]);
+    expect(
+      faults(errors).filter(
+        (e) => !/Failed to (load resource|fetch dynamically)|could not be fetched/.test(e),
+      ),
+    ).toEqual([]);
   });
 
   it('after a deploy removed it, reloads the tab once into the new build, with the basket kept', async () => {
@@ -101,7 +105,11 @@ describe("a screen's code that cannot be fetched", () => {
 
 describe('a shared link', () => {
   it.each([
-    ['with a trailing slash opens its product', 'product=117/', (page: Page) => routePage(page, '/ProductDetail').locator('h1').first()],
+    [
+      'with a trailing slash opens its product',
+      'product=117/',
+      (page: Page) => routePage(page, '/ProductDetail').locator('h1').first(),
+    ],
     ['that names no route opens the home', 'shop/1', (page: Page) => page.locator('[data-body="home"]')],
   ])('%s', async (_case, path, shown) => {
     const { page, context, errors } = await openPhonePage(browser());
@@ -136,7 +144,9 @@ describe('the local store', () => {
     await menu.getByRole('button', { name: 'Add to basket: Cacio e Pepe', exact: true }).click();
     await page.getByText('Added to the basket.').waitFor();
     await expect
-      .poll(async () => (await storedValues(page, 'Basket')).map((line) => (line.product as { name?: string }).name))
+      .poll(async () =>
+        (await storedValues(page, 'Basket')).map((line) => (line.product as { name?: string }).name),
+      )
       .toEqual(['Cacio e Pepe']);
   });
 
@@ -172,7 +182,10 @@ describe('the local store', () => {
           };
         }),
     });
-    await page.getByRole('region', { name: 'Popular Shops' }).getByRole('button', { name: "Nonna's Kitchen", exact: true }).waitFor();
+    await page
+      .getByRole('region', { name: 'Popular Shops' })
+      .getByRole('button', { name: "Nonna's Kitchen", exact: true })
+      .waitFor();
     await page.getByText('nothing will be kept offline', { exact: false }).waitFor();
     const menu = await openShopMenu(page);
     await menu.getByRole('tab').first().waitFor();

@@ -39,7 +39,10 @@ export async function serveHarness(root: string): Promise<ServedHarness> {
  * The demo backend in test mode on a free local port (or on `port`), serving the files of `staticDir`
  * and the API, its clock on the suite's.
  */
-export async function serveDemo(staticDir: string, { port = 0 }: { port?: number } = {}): Promise<ServedHarness> {
+export async function serveDemo(
+  staticDir: string,
+  { port = 0 }: { port?: number } = {},
+): Promise<ServedHarness> {
   const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].trim() ?? '';
   const server = createDemoServer({
     apiKey,

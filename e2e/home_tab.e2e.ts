@@ -14,7 +14,6 @@ async function backend(path: string, body: unknown = {}): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-
 // Beside the first shop, not on its own coordinates, so that its position is the customer's alone.
 const nearNonnas = { latitude: 1.3525, longitude: 103.8195 };
 
@@ -121,16 +120,18 @@ describe('the location bar', () => {
     const { page, requests, errors, logs } = await openHome();
     await expect.poll(() => addressText(page)).toBe('12 Orchard Lane  \n, Singapore');
     // The search leaves after its store read, which may end after the address has come back.
-    await expect.poll(() => nearYouSearches(requests)).toEqual([
-      {
-        is_featured: '',
-        order_by: 'added_date',
-        order_type: 'desc',
-        lat: '1.3525',
-        lng: '103.8195',
-        miles: '10',
-      },
-    ]);
+    await expect
+      .poll(() => nearYouSearches(requests))
+      .toEqual([
+        {
+          is_featured: '',
+          order_by: 'added_date',
+          order_type: 'desc',
+          lat: '1.3525',
+          lng: '103.8195',
+          miles: '10',
+        },
+      ]);
     await section(page, 'Shops Near You').getByRole('heading', { name: 'Shops Near You' }).waitFor();
     // The coordinates go to the geocoder and the shop search only, never to the console.
     expect(logs.filter((line) => line.includes('1.3525') || line.includes('103.8195'))).toEqual([]);

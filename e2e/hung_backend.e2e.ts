@@ -5,7 +5,6 @@ const browser = browserForFile();
 
 const backend = postToBackend;
 
-
 /** The app's request time-out, 20 s by default; the page's clock is moved past it instead of waiting. */
 const TIME_OUT = 20_000;
 

@@ -42,7 +42,10 @@ async function tabTo(page: Page, name: RegExp, most = 160, key = 'Tab'): Promise
 /** Waits for a new screen: its heading names it and the document's title follows it. */
 async function screenShows(page: Page, heading: RegExp | string): Promise<void> {
   await page.getByRole('heading', { level: 1, name: heading }).waitFor();
-  const named = typeof heading === 'string' ? (title: string) => title.startsWith(heading) : (title: string) => heading.test(title);
+  const named =
+    typeof heading === 'string'
+      ? (title: string) => title.startsWith(heading)
+      : (title: string) => heading.test(title);
   // The document is named after the screen.
   await expect.poll(async () => named(await page.title())).toBe(true);
   await expect.poll(async () => (await focusReport(page)).tag).not.toBe('body');
@@ -115,7 +118,11 @@ describe('an order by keyboard alone', () => {
 
     // A shop's product into the basket, and Back to where it was opened from.
     await press(page, /^home$/i);
-    await page.getByRole('region', { name: 'Popular Shops' }).getByRole('button', { name: "Nonna's Kitchen", exact: true }).first().waitFor();
+    await page
+      .getByRole('region', { name: 'Popular Shops' })
+      .getByRole('button', { name: "Nonna's Kitchen", exact: true })
+      .first()
+      .waitFor();
     await press(page, /^nonna's kitchen$/i);
     await screenShows(page, "Nonna's Kitchen");
     await routePage(page, '/shop_dashboard').locator('[data-product-id]').first().waitFor();
@@ -173,7 +180,11 @@ describe('an order by keyboard alone', () => {
     await page.getByRole('button', { name: 'Orders', exact: true }).waitFor();
     await press(page, /^orders$/i);
     await screenShows(page, 'Orders');
-    await page.locator('.nuv-page[data-state="current"]').getByText(/ORD-2026-/).first().waitFor();
+    await page
+      .locator('.nuv-page[data-state="current"]')
+      .getByText(/ORD-2026-/)
+      .first()
+      .waitFor();
     await expectFocusSeen(page, 'on the order list');
     expect(errors).toEqual([]);
     await page.context().close();

@@ -111,7 +111,10 @@ describe('the interface languages', () => {
       // A translated text on screen, alone or as the label of a row that carries a value.
       const seen = async (locator: Locator, key: string) => {
         expect(texts[key], key).not.toBe(english[key]);
-        await locator.getByText(new RegExp(escaped(texts[key]), 'i')).first().waitFor();
+        await locator
+          .getByText(new RegExp(escaped(texts[key]), 'i'))
+          .first()
+          .waitFor();
       };
       // The shell's bars and its home tab.
       await page.getByRole('button', { name: texts.home__bottom_app_bar_basket_list, exact: true }).waitFor();
@@ -164,7 +167,9 @@ describe('a language chosen in the settings', () => {
       const { page, errors } = await openSignedIn();
       await chooseLanguage(page, name);
       await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(tag);
-      await page.getByRole('heading', { level: 1, name: texts.home__menu_drawer_language, exact: true }).waitFor();
+      await page
+        .getByRole('heading', { level: 1, name: texts.home__menu_drawer_language, exact: true })
+        .waitFor();
       // The list plays its exit in the language it was opened in, then leaves.
       await page.locator('.nuv-page[data-route="/languageList"]').waitFor({ state: 'detached' });
       expect(await englishLeft(page, texts)).toEqual([]);

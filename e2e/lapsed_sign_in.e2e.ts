@@ -13,7 +13,10 @@ const storedPhone = async (page: Page) =>
 
 async function drawerRow(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: row, exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: row, exact: true })
+    .click();
 }
 
 /** The shell of a signed-in customer with a line in the basket, once its start has registered the device. */
@@ -43,13 +46,14 @@ describe('a sign-in the backend no longer knows', () => {
     await page.locator('[data-body="profile"]').getByText('+6581000001').waitFor();
 
     // The orders meet the same lapse: it was said already.
-    const refused = page.waitForResponse((r) => r.url().includes('/rest/transactionheaders/') && r.status() === 401);
+    const refused = page.waitForResponse(
+      (r) => r.url().includes('/rest/transactionheaders/') && r.status() === 401,
+    );
     await drawerRow(page, 'Orders');
     await page.locator('[data-body="transaction"]').first().waitFor();
     await refused;
     await settled(page);
     expect(await lapseDialog(page).count()).toBe(0);
-
   });
 
   it('offers the sign-in page over the screen, which it returns to with the basket kept', async () => {

@@ -7,7 +7,6 @@ import { faults, openApp, openMenuTab, openShopMenu, routePage } from './shop_ro
 
 const browser = browserForFile();
 
-
 const openHome = (colorScheme: 'light' | 'dark' = 'light') => openApp(browser(), { colorScheme });
 
 /** The basket store's lines, one text each: name, quantity and colour. */
@@ -60,7 +59,11 @@ describe('the quick add in Chromium', () => {
         const focused = document.activeElement as HTMLElement;
         const style = getComputedStyle(focused);
         const box = focused.getBoundingClientRect();
-        return { name: focused.getAttribute('aria-label'), ring: `${style.outlineStyle} ${style.outlineWidth}`, box: Math.min(box.width, box.height) >= 24 };
+        return {
+          name: focused.getAttribute('aria-label'),
+          ring: `${style.outlineStyle} ${style.outlineWidth}`,
+          box: Math.min(box.width, box.height) >= 24,
+        };
       });
     await card.getByRole('button', { name: 'Cacio e Pepe', exact: true }).focus();
     await page.keyboard.press('Tab');

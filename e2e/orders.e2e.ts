@@ -34,7 +34,10 @@ async function openOrders(
   await page.goto(baseUrl());
   await page.locator('main[data-code]').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Orders', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Orders', exact: true })
+    .click();
   await page.locator('main[data-code="1017"]').waitFor();
   return { page, errors };
 }
@@ -71,7 +74,9 @@ async function pullDown(target: Locator, distance = 120): Promise<void> {
 
 /** Opens an order of the list; the detail is drawn when its amounts are. */
 async function openDetail(page: Page, code: string): Promise<Locator> {
-  await row(page, code).getByRole('button', { name: /View details/ }).click();
+  await row(page, code)
+    .getByRole('button', { name: /View details/ })
+    .click();
   const detail = page.locator('.nuv-page[data-route="/transactionDetail"][data-state="current"]');
   await detail.locator('[data-amounts]').waitFor();
   await detail.locator('[data-line]').first().waitFor();
@@ -134,12 +139,20 @@ describe('the order list', () => {
     const context = page.context();
     const session = (await context.cookies()).find((c) => c.name === 'demo_session')?.value ?? '';
     expect(session).not.toBe('');
-    const list = new URL(`/index.php/rest/transactionheaders/get/api_key/${apiKey}/user_id/1/limit/10/offset/0`, baseUrl()).href;
-    const readWithCopiedCookie = async () => (await fetch(list, { headers: { cookie: `demo_session=${session}` } })).status;
+    const list = new URL(
+      `/index.php/rest/transactionheaders/get/api_key/${apiKey}/user_id/1/limit/10/offset/0`,
+      baseUrl(),
+    ).href;
+    const readWithCopiedCookie = async () =>
+      (await fetch(list, { headers: { cookie: `demo_session=${session}` } })).status;
     expect(await readWithCopiedCookie()).toBe(200);
 
     await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('list').getByRole('button', { name: 'Logout' }).click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('list')
+      .getByRole('button', { name: 'Logout' })
+      .click();
     const [signedOut] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/__demo__/sign_out')),
       page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Log out' }).click(),
@@ -167,7 +180,9 @@ describe('the order detail', () => {
     ]);
     const current = detail.locator('[aria-current="step"]');
     expect(await current.getAttribute('data-step')).toBe('3');
-    expect(await current.locator('[data-step-date]').textContent()).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/);
+    expect(await current.locator('[data-step-date]').textContent()).toMatch(
+      /^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/,
+    );
     expect(await detail.locator('[data-step-date]').count()).toBe(1);
 
     expect(await amount(detail, 'Shipping Tax(0.5 %) :')).toBe('$ .02');
@@ -177,7 +192,10 @@ describe('the order detail', () => {
     // 31.50 + 2.21 + 3.00 + .02: the total of the figures shown.
     expect(await amount(detail, 'Total :')).toBe('$ 36.73');
     const line = detail.locator('[data-line]').first();
-    expect(await line.locator('[data-options]').allTextContents()).toEqual(['Large, Spicy', 'Cheese slice, Jalapenos']);
+    expect(await line.locator('[data-options]').allTextContents()).toEqual([
+      'Large, Spicy',
+      'Cheese slice, Jalapenos',
+    ]);
     expect(await css(line.locator('[data-colour-dot]'), 'backgroundColor')).toBe('rgb(192, 57, 43)');
     expect(await detail.locator('[data-pick-up]').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -205,7 +223,11 @@ describe('the order detail', () => {
     const refund = detail.getByRole('button', { name: 'Refund / Cancel' });
 
     await page.route('**/rest/refunds/**', (route) =>
-      route.fulfill({ status: 400, contentType: 'application/json', body: '{"status":"error","message":"No."}' }),
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: '{"status":"error","message":"No."}',
+      }),
     );
     await refund.click();
     const error = page.getByRole('dialog', { name: 'Error' });

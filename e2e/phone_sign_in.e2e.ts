@@ -21,9 +21,12 @@ async function dialogSays(page: Page, title: string, text: string): Promise<void
 /** The backend's record of a user. */
 async function backendUser(server: string, userId: string): Promise<Record<string, string>> {
   // The whole record is the customer's own session's to read.
-  const response = await fetch(new URL(`index.php/rest/users/get/api_key/${apiKey}/user_id/${userId}`, server), {
-    headers: { cookie: await sessionCookie(userId, server) },
-  });
+  const response = await fetch(
+    new URL(`index.php/rest/users/get/api_key/${apiKey}/user_id/${userId}`, server),
+    {
+      headers: { cookie: await sessionCookie(userId, server) },
+    },
+  );
   expect(response.ok).toBe(true);
   return ((await response.json()) as Record<string, string>[])[0]!;
 }
@@ -117,6 +120,8 @@ describe('phone sign-in', () => {
     // The band's round picture is the one drawn for the theme, and it has loaded.
     const picture = page.locator('img[src*="assets/images/verify_email_icon"]');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(180);
-    expect(await picture.getAttribute('src')).toMatch(scheme === 'dark' ? /verify_email_icon_dark\.jpg$/ : /verify_email_icon\.jpg$/);
+    expect(await picture.getAttribute('src')).toMatch(
+      scheme === 'dark' ? /verify_email_icon_dark\.jpg$/ : /verify_email_icon\.jpg$/,
+    );
   });
 });

@@ -267,7 +267,10 @@ describe('the product detail in Chromium', () => {
     await detail(page).waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByRole('button', { name: 'Basket', exact: true }).click();
-    await page.locator('li[data-line]').getByRole('button', { name: /^Margherita/ }).click();
+    await page
+      .locator('li[data-line]')
+      .getByRole('button', { name: /^Margherita/ })
+      .click();
 
     await detail(page).getByText('Customize').waitFor();
     for (const choice of [/Large/, /Hot/])

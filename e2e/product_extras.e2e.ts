@@ -58,7 +58,10 @@ async function openCollection(page: Page, name = 'Weekend Pizza Night'): Promise
 /** A product of Nonna's Kitchen (the shop with all three contacts, and nutrients) through its collection. */
 async function openProduct(page: Page, productId = '101'): Promise<void> {
   await openCollection(page);
-  await opened(page, '/productListByCollectionId').locator(`[data-product-id="${productId}"]`).first().click();
+  await opened(page, '/productListByCollectionId')
+    .locator(`[data-product-id="${productId}"]`)
+    .first()
+    .click();
   await heart(page).waitFor();
 }
 
@@ -76,12 +79,18 @@ describe('the product header card and tiles', () => {
     await openProduct(page);
     const product = detail(page);
     await expectOpens(page, '/RatingList', () => product.getByRole('button', { name: /^Ratings: / }).click());
-    await expectOpens(page, '/CommentList', () => product.getByRole('button', { name: 'View all comments' }).click());
-    await expectOpens(page, '/CommentList', () => product.getByRole('button', { name: 'Write a comment' }).click());
+    await expectOpens(page, '/CommentList', () =>
+      product.getByRole('button', { name: 'View all comments' }).click(),
+    );
+    await expectOpens(page, '/CommentList', () =>
+      product.getByRole('button', { name: 'Write a comment' }).click(),
+    );
     await expectOpens(page, '/privacyPolicy', () =>
       product.getByRole('button', { name: 'Terms and Conditions' }).click(),
     );
-    await expectOpens(page, '/privacyPolicy', () => product.getByRole('button', { name: 'Refund Policy' }).click());
+    await expectOpens(page, '/privacyPolicy', () =>
+      product.getByRole('button', { name: 'Refund Policy' }).click(),
+    );
     await expectOpens(page, '/filterProductList', () =>
       product.getByRole('button', { name: 'Protein 18 g' }).click(),
     );
@@ -96,7 +105,8 @@ describe('the product header card and tiles', () => {
     expect(await chat.getAttribute('aria-expanded')).toBe('true');
     const entries = detail(page).locator('#product-chat-entries').getByRole('button');
     expect(await entries.allInnerTexts()).toEqual(['Messenger', 'WhatsApp', 'Call']);
-    for (const name of ['Messenger', 'WhatsApp', 'Call']) await detail(page).getByRole('button', { name }).click();
+    for (const name of ['Messenger', 'WhatsApp', 'Call'])
+      await detail(page).getByRole('button', { name }).click();
     expect(await windowOpens()).toEqual([
       'https://m.me/nonnas.kitchen.example',
       'https://wa.me/6590000001',
@@ -134,7 +144,11 @@ describe('the product header card and tiles', () => {
     await expect.poll(() => heart(page).isEnabled()).toBe(true);
 
     await page.route('**/rest/favourites/press/**', (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"error","message":"Kitchen closed"}' }),
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"status":"error","message":"Kitchen closed"}',
+      }),
     );
     await heart(page).click();
     await page.getByRole('dialog').waitFor();
@@ -155,7 +169,11 @@ describe('the lists', () => {
     await collection.getByRole('button', { name: 'Basket (0)' }).waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
     // The pizza has options: its quick add asks for them first.
-    await collection.locator('[data-product-id="101"]').getByRole('button', { name: /basket/i }).first().click();
+    await collection
+      .locator('[data-product-id="101"]')
+      .getByRole('button', { name: /basket/i })
+      .first()
+      .click();
     await page.getByRole('dialog').waitFor();
   });
 
@@ -176,7 +194,8 @@ describe('the lists', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Favourites', exact: true }).click();
     const cards = page.locator('main[data-code] [data-product-id]');
-    const ids = () => cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-product-id')).sort());
+    const ids = () =>
+      cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-product-id')).sort());
     await expect.poll(ids).toEqual(['101', '103', '117', '149']);
     expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -189,24 +208,27 @@ describe('the lists', () => {
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   });
 
-  it.each(['light', 'dark'] as const)('lists viewed products newest first, a repeat view moving up, %s', async (colorScheme) => {
-    const { page, errors } = await openShell({ signedIn: true, colorScheme });
-    for (const id of ['101', '103', '101']) {
-      await openProduct(page, id);
-      await page.goBack();
-      await page.goBack();
-    }
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'History', exact: true }).click();
-    const rows = page.locator('main[data-code] [data-product-id]');
-    await rows.first().waitFor();
-    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-product-id')))).toEqual([
-      '101',
-      '103',
-    ]);
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await rows.first().click();
-    await heart(page).waitFor();
-    expect(errors).toEqual([]);
-  });
+  it.each(['light', 'dark'] as const)(
+    'lists viewed products newest first, a repeat view moving up, %s',
+    async (colorScheme) => {
+      const { page, errors } = await openShell({ signedIn: true, colorScheme });
+      for (const id of ['101', '103', '101']) {
+        await openProduct(page, id);
+        await page.goBack();
+        await page.goBack();
+      }
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'History', exact: true }).click();
+      const rows = page.locator('main[data-code] [data-product-id]');
+      await rows.first().waitFor();
+      expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-product-id')))).toEqual([
+        '101',
+        '103',
+      ]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await rows.first().click();
+      await heart(page).waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
 });

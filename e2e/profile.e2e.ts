@@ -11,7 +11,10 @@ const routeShown = (page: Page, route: string) =>
 
 /** Taps a control of the page on screen, checks that `route` opens, and comes back. */
 async function opensRoute(page: Page, name: string | RegExp, route: string): Promise<void> {
-  await current(page).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+  await current(page)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
   await routeShown(page, route);
   await page.goBack();
   await page.locator(`.nuv-page[data-route="${route}"]`).waitFor({ state: 'detached' });
@@ -47,13 +50,19 @@ async function pictureBytes(page: Page, type: 'image/png' | 'image/jpeg'): Promi
 
 /** A JPEG with an Exif block that carries a position, as a phone camera writes one. */
 function withGpsExif(jpeg: Buffer, marker: string): Buffer {
-  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), Buffer.from(`GPSLatitude ${marker}`, 'latin1')]);
+  const payload = Buffer.concat([
+    Buffer.from('Exif\0\0', 'latin1'),
+    Buffer.from(`GPSLatitude ${marker}`, 'latin1'),
+  ]);
   const length = Buffer.alloc(2);
   length.writeUInt16BE(payload.length + 2);
   return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, payload, jpeg.subarray(2)]);
 }
 
-async function choosePhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function choosePhoto(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change profile photo' }).click();
   await (await chooser).setFiles(file);
@@ -68,10 +77,17 @@ describe('the profile', () => {
     await page.getByRole('heading', { name: 'Alice Tan' }).waitFor();
     await page.getByText('+6581000001').waitFor();
     await page.getByText('Pasta first, questions later.').waitFor();
-    expect(await page.getByTestId('join-date').textContent()).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
-    expect(await page.getByRole('img', { name: 'Profile photo' }).getAttribute('src')).toContain('user_1.svg');
+    expect(await page.getByTestId('join-date').textContent()).toMatch(
+      /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/,
+    );
+    expect(await page.getByRole('img', { name: 'Profile photo' }).getAttribute('src')).toContain(
+      'user_1.svg',
+    );
     await page.getByText('Recent Orders').waitFor();
-    await page.getByText(/Order No : ORD-/).first().waitFor();
+    await page
+      .getByText(/Order No : ORD-/)
+      .first()
+      .waitFor();
 
     await opensRoute(page, 'Edit Profile', '/editProfile');
     await opensRoute(page, 'History', '/HistoryList');
@@ -129,7 +145,10 @@ describe('editing the profile', () => {
     // A verified address is kept: a change of it is refused with the backend's message.
     await email.fill('alice.t@example.com');
     await save.click();
-    await page.getByRole('dialog').getByText(/cannot be changed here/).waitFor();
+    await page
+      .getByRole('dialog')
+      .getByText(/cannot be changed here/)
+      .waitFor();
     await confirmDialog(page);
     await email.fill('  alice@example.com  ');
     const request = page.waitForRequest((r) => r.url().includes('/rest/users/profile_update/'));
@@ -160,7 +179,10 @@ describe('editing the profile', () => {
     for (const [file, message] of [
       [{ name: 'me.png', mimeType: 'image/png', buffer: webp }, /WebP pictures cannot be used/],
       [{ name: 'me.webp', mimeType: 'image/webp', buffer: webp }, /WebP pictures cannot be used/],
-      [{ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some text, not a picture') }, /not a picture/],
+      [
+        { name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some text, not a picture') },
+        /not a picture/,
+      ],
     ] as const) {
       await choosePhoto(page, file);
       await page.getByRole('dialog').getByText(message).waitFor();
@@ -169,7 +191,11 @@ describe('editing the profile', () => {
     expect(uploads).toEqual([]);
 
     // A PNG named as WebP: the bytes decide.
-    await choosePhoto(page, { name: 'holiday.webp', mimeType: 'image/webp', buffer: await pictureBytes(page, 'image/png') });
+    await choosePhoto(page, {
+      name: 'holiday.webp',
+      mimeType: 'image/webp',
+      buffer: await pictureBytes(page, 'image/png'),
+    });
     await expect.poll(() => avatarSource(page)).toMatch(/uploads\/photo_/);
     expect(uploads).toHaveLength(1);
     expect(await page.getByRole('dialog').count()).toBe(0);
@@ -186,7 +212,11 @@ describe('editing the profile', () => {
         body: JSON.stringify({ status: 'error', message: 'The photo store is full.' }),
       }),
     );
-    await choosePhoto(page, { name: 'me.png', mimeType: 'image/png', buffer: await pictureBytes(page, 'image/png') });
+    await choosePhoto(page, {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: await pictureBytes(page, 'image/png'),
+    });
     await page.getByRole('dialog').getByText('The photo store is full.').waitFor();
     await confirmDialog(page);
     expect(await avatarSource(page)).toBe(before);

@@ -8,7 +8,6 @@ import { reflowFaults } from './reflow_scan';
 
 const browser = browserForFile();
 
-
 // Nonna's Kitchen delivers by distance to the seeded customer; Tagliatelle al Ragu has options and add-ons.
 const shopId = '1';
 const productId = '107';
@@ -38,14 +37,18 @@ async function walk({ tag, largeText = false, width }: Setting): Promise<Record<
   await page.clock.install({ time: new Date('2026-12-24T12:00:00Z') });
   await postToBackend('/__test__/orders', { user_id: '1', count: 5 });
   await signInStored(context, '1');
-  await context.addInitScript((saved) => localStorage.setItem('locale', JSON.stringify(saved)), tag.replace('-', '_'));
+  await context.addInitScript(
+    (saved) => localStorage.setItem('locale', JSON.stringify(saved)),
+    tag.replace('-', '_'),
+  );
   if (largeText) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   }
   await page.goto(baseUrl());
   await page.locator('main[data-code]').waitFor({ state: 'attached' });
-  if (largeText) expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+  if (largeText)
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
   await seedStore(page, 'User', [await customerRecord(baseUrl(), '1')]);
 
   const faults: Record<string, string[]> = {};
@@ -59,7 +62,12 @@ async function walk({ tag, largeText = false, width }: Setting): Promise<Record<
   await scan('home');
 
   await popular.getByRole('button', { name: "Nonna's Kitchen", exact: true }).click();
-  await current(page, '/shop_dashboard').getByRole('tabpanel').first().locator(`[data-product-id="${productId}"]`).first().click();
+  await current(page, '/shop_dashboard')
+    .getByRole('tabpanel')
+    .first()
+    .locator(`[data-product-id="${productId}"]`)
+    .first()
+    .click();
   await current(page, '/ProductDetail').getByText(texts.customize_tile__title).first().waitFor();
   await scan('product');
   await page.goBack();
@@ -93,7 +101,10 @@ async function walk({ tag, largeText = false, width }: Setting): Promise<Record<
     .getByRole('navigation', { name: texts.home__menu })
     .getByRole('button', { name: texts.home__menu_drawer_transaction, exact: true })
     .click();
-  await page.locator('[data-order="TST-00004"]').getByRole('button', { name: new RegExp(escaped(texts.transaction_detail__view_details)) }).click();
+  await page
+    .locator('[data-order="TST-00004"]')
+    .getByRole('button', { name: new RegExp(escaped(texts.transaction_detail__view_details)) })
+    .click();
   await current(page, '/transactionDetail').locator('[data-amounts]').waitFor();
   await scan('order detail');
   await page.context().close();
@@ -116,7 +127,11 @@ describe('every screen of the order road reflows: nothing is cut and nothing scr
     ['at twice the text size on a 390 px phone', { tag: 'en-US', largeText: true, width: 390 }],
     ['in Russian on a 320 px screen', { tag: 'ru-RU', width: 320 }],
     ['in German at twice the text size', { tag: 'de-DE', largeText: true, width: 390 }],
-  ] as const)('%s', async (_, setting) => {
-    expect(await walk(setting)).toEqual(everyScreenFits);
-  }, 90_000);
+  ] as const)(
+    '%s',
+    async (_, setting) => {
+      expect(await walk(setting)).toEqual(everyScreenFits);
+    },
+    90_000,
+  );
 });

@@ -65,7 +65,9 @@ export function reflowFaults(page: Page, interfaceTexts: readonly string[]): Pro
       }
       if ((style.position === 'sticky' || style.position === 'fixed') && !scrolls(style.overflowY)) {
         if (element.scrollHeight > element.clientHeight + 1)
-          found.push(`sticky ${element.tagName.toLowerCase()} spills ${element.scrollHeight}>${element.clientHeight} over the page`);
+          found.push(
+            `sticky ${element.tagName.toLowerCase()} spills ${element.scrollHeight}>${element.clientHeight} over the page`,
+          );
       }
       const text = Array.from(element.childNodes)
         .filter((node) => node.nodeType === Node.TEXT_NODE)
@@ -76,8 +78,12 @@ export function reflowFaults(page: Page, interfaceTexts: readonly string[]): Pro
       const name = `${element.tagName.toLowerCase()} "${text.slice(0, 60)}"`;
       const wider = element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1;
       const taller =
-        element.clientHeight > 0 && !scrolls(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
-      const shortened = style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+        element.clientHeight > 0 &&
+        !scrolls(style.overflowY) &&
+        element.scrollHeight > element.clientHeight + 1;
+      const shortened =
+        style.textOverflow === 'ellipsis' ||
+        (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
       if ((wider || taller) && (!shortened || holdsInterfaceText(text))) {
         found.push(
           `${name} ${shortened ? 'is shortened' : 'spills'}: ${element.scrollWidth}x${element.scrollHeight}>${element.clientWidth}x${element.clientHeight}`,
@@ -86,7 +92,8 @@ export function reflowFaults(page: Page, interfaceTexts: readonly string[]): Pro
       }
       // A word wider than its box runs over its neighbours though nothing cuts it.
       let parent = element.parentElement;
-      while (parent !== null && ['contents', 'inline'].includes(getComputedStyle(parent).display)) parent = parent.parentElement;
+      while (parent !== null && ['contents', 'inline'].includes(getComputedStyle(parent).display))
+        parent = parent.parentElement;
       const free = style.position !== 'absolute' && style.position !== 'fixed';
       if (parent !== null && parent !== root && free && cutter(element) !== null) {
         const around = parent.getBoundingClientRect();

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserForFile, postToBackend, seriousAxeFindings } from './browser';
-import { confirmDialog, lastMailTo, openShell as openShellOf, openSignInGate, seededCustomer, shopMenu } from './sign_in';
+import {
+  confirmDialog,
+  lastMailTo,
+  openShell as openShellOf,
+  openSignInGate,
+  seededCustomer,
+  shopMenu,
+} from './sign_in';
 
 const browser = browserForFile();
 const openShell = (scheme?: 'light' | 'dark') => openShellOf(browser(), scheme);
@@ -127,18 +134,23 @@ describe('registration and e-mail verification', () => {
     expect(await currentRoute(page)).toBe('/shop_dashboard');
   });
 
-  it.each(['light', 'dark'] as const)('registration and verification have no serious finding (%s)', async (scheme) => {
-    const { page } = await openShell(scheme);
-    await page.getByRole('button', { name: 'Profile' }).click();
-    await button(page, /^sign up$/i).click();
-    await button(page, /^register$/i).waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await register(page, `gale.${scheme}@example.com`);
-    await button(page, /^submit$/i).waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    // The band's round picture is the one drawn for the theme, and it has loaded.
-    const picture = page.locator('img[src*="assets/images/verify_email_icon"]');
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(180);
-    expect(await picture.getAttribute('src')).toMatch(scheme === 'dark' ? /verify_email_icon_dark\.jpg$/ : /verify_email_icon\.jpg$/);
-  });
+  it.each(['light', 'dark'] as const)(
+    'registration and verification have no serious finding (%s)',
+    async (scheme) => {
+      const { page } = await openShell(scheme);
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await button(page, /^sign up$/i).click();
+      await button(page, /^register$/i).waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await register(page, `gale.${scheme}@example.com`);
+      await button(page, /^submit$/i).waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      // The band's round picture is the one drawn for the theme, and it has loaded.
+      const picture = page.locator('img[src*="assets/images/verify_email_icon"]');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(180);
+      expect(await picture.getAttribute('src')).toMatch(
+        scheme === 'dark' ? /verify_email_icon_dark\.jpg$/ : /verify_email_icon\.jpg$/,
+      );
+    },
+  );
 });

@@ -119,7 +119,11 @@ describe('create reservation', () => {
         required: (input as HTMLInputElement).required,
       }));
     expect(await described(name)).toEqual({ tag: 'input', autocomplete: 'name', required: true });
-    expect(await described(page.getByRole('textbox', { name: 'Email' }))).toEqual({ tag: 'input', autocomplete: 'email', required: false });
+    expect(await described(page.getByRole('textbox', { name: 'Email' }))).toEqual({
+      tag: 'input',
+      autocomplete: 'email',
+      required: false,
+    });
     expect(await described(phone)).toEqual({ tag: 'input', autocomplete: 'tel', required: true });
     // A refusal gives focus back to the field it names, which says what is wrong until it is changed.
     const refusedFocus = async (box: typeof name, message: string) => {
@@ -194,27 +198,34 @@ describe('create reservation', () => {
 });
 
 describe('reservation list', () => {
-  it.each(['light', 'dark'] as const)('shows a reservation of every status readably, %s', async (colorScheme) => {
-    const { page } = await signedInShell(colorScheme);
-    const statuses = ['Pending', 'Cancelled', 'Confirmed', 'Rejected', 'Completed', 'Waitlisted'];
-    // The customer's first reservation, once in each status the backend knows, and once in one it adds later.
-    await page.route('**/rest/reservations/get_all_reservation_by_user/**', async (route) => {
-      const response = await route.fetch();
-      const [first] = (await response.json()) as Record<string, unknown>[];
-      const json = statuses.map((title, index) => ({
-        ...first,
-        id: String(100 + index),
-        status_id: String(index === 5 ? 9 : index + 1),
-        reservation_status: { ...(first!.reservation_status as object), id: String(index === 5 ? 9 : index + 1), title },
-      }));
-      await route.fulfill({ response, json });
-    });
-    await drawerTo(page, 'Reservations');
-    const cards = page.getByRole('list', { name: 'Reservations' }).getByRole('listitem');
-    await expect.poll(() => cards.count()).toBe(statuses.length);
-    for (const title of statuses) await cards.getByText(title, { exact: true }).waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
-  });
+  it.each(['light', 'dark'] as const)(
+    'shows a reservation of every status readably, %s',
+    async (colorScheme) => {
+      const { page } = await signedInShell(colorScheme);
+      const statuses = ['Pending', 'Cancelled', 'Confirmed', 'Rejected', 'Completed', 'Waitlisted'];
+      // The customer's first reservation, once in each status the backend knows, and once in one it adds later.
+      await page.route('**/rest/reservations/get_all_reservation_by_user/**', async (route) => {
+        const response = await route.fetch();
+        const [first] = (await response.json()) as Record<string, unknown>[];
+        const json = statuses.map((title, index) => ({
+          ...first,
+          id: String(100 + index),
+          status_id: String(index === 5 ? 9 : index + 1),
+          reservation_status: {
+            ...(first!.reservation_status as object),
+            id: String(index === 5 ? 9 : index + 1),
+            title,
+          },
+        }));
+        await route.fulfill({ response, json });
+      });
+      await drawerTo(page, 'Reservations');
+      const cards = page.getByRole('list', { name: 'Reservations' }).getByRole('listitem');
+      await expect.poll(() => cards.count()).toBe(statuses.length);
+      for (const title of statuses) await cards.getByText(title, { exact: true }).waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    },
+  );
 
   it('cancels an open reservation after a confirmation and calls the restaurant', async () => {
     const { page, posts, errors } = await signedInShell();
@@ -226,9 +237,7 @@ describe('reservation list', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await cards.first().getByRole('button', { name: 'Call the restaurant' }).click();
-    expect(await openedUrls(page)).toEqual([
-      'tel:+6561000001',
-    ]);
+    expect(await openedUrls(page)).toEqual(['tel:+6561000001']);
 
     await cancels.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();

@@ -5,7 +5,6 @@ import { openShell, signInFromShell, signInWithPasswordReset } from './sign_in';
 
 const browser = browserForFile();
 
-
 const opened = (page: Page, route: string) => page.locator(`.nuv-page[data-route="${route}"]`);
 const menu = (page: Page) => opened(page, '/shop_dashboard');
 
@@ -26,9 +25,17 @@ async function openProductReviews() {
   });
   await openNonnasMenu(page);
   // The main menu's first page has no Margherita: the pizza tab lists it.
-  await menu(page).getByRole('tab', { name: /^pizza$/i }).click();
-  await menu(page).locator('[role="tabpanel"]:not([inert])').locator('[data-product-id="101"]').first().click();
-  await opened(page, '/ProductDetail').getByRole('button', { name: /^Ratings: / }).click();
+  await menu(page)
+    .getByRole('tab', { name: /^pizza$/i })
+    .click();
+  await menu(page)
+    .locator('[role="tabpanel"]:not([inert])')
+    .locator('[data-product-id="101"]')
+    .first()
+    .click();
+  await opened(page, '/ProductDetail')
+    .getByRole('button', { name: /^Ratings: / })
+    .click();
   await page.getByRole('heading', { name: 'Reviews', exact: true }).last().waitFor();
   return { page, errors, posts };
 }
@@ -91,7 +98,9 @@ describe('rating lists', () => {
     const figure = page.getByText(/out of 5 stars$/).last();
     const stars = figure.locator('..').getByRole('img');
     await expect.poll(() => figure.innerText()).not.toMatch(/^0(\.0)? /);
-    expect(await stars.getAttribute('aria-label')).toBe(`Rating: ${Number.parseFloat(await figure.innerText())} / 5`);
+    expect(await stars.getAttribute('aria-label')).toBe(
+      `Rating: ${Number.parseFloat(await figure.innerText())} / 5`,
+    );
     const ratingPosts = posts.filter((r) => r.url().includes('/rates/add_rating/'));
     const body = ratingPosts.at(-1)!.postDataJSON() as Record<string, string>;
     expect(body).toMatchObject({

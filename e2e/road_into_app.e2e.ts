@@ -8,7 +8,6 @@ const browser = browserForFile();
 
 const backend = postToBackend;
 
-
 /** A page whose intro slider was dismissed before, so that it opens on the shell. */
 async function openShell(path = ''): Promise<Page> {
   const { page, context } = await openPhonePage(browser());

@@ -320,7 +320,10 @@ describe('accessibility of the search and filter screens', () => {
         const { color, fontWeight } = getComputedStyle(input, '::placeholder');
         return { color, fontWeight };
       });
-    const hint = { color: scheme === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)', fontWeight: '400' };
+    const hint = {
+      color: scheme === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)',
+      fontWeight: '400',
+    };
     await openHomeSearch(page, 'form');
     await searchButton(page).waitFor();
     expect(await hints(current(page).locator('input[placeholder]').first())).toEqual(hint);

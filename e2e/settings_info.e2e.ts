@@ -23,7 +23,9 @@ interface ShellPage {
 }
 
 /** The shell after the intro was dismissed before; `window.open` and the API posts are recorded. */
-async function openShell(options: PhonePageOptions & { stored?: Record<string, string> } = {}): Promise<ShellPage> {
+async function openShell(
+  options: PhonePageOptions & { stored?: Record<string, string> } = {},
+): Promise<ShellPage> {
   const { page, context } = await openPhonePage(browser(), options);
   await context.addInitScript((stored: Record<string, string>) => {
     if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) {
@@ -182,7 +184,10 @@ describe('notifications', () => {
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByRole('button', { name: /Welcome to the app!/ }).click();
     await expect.poll(() => postsTo(posts, '/rest/notis/is_read/').length).toBe(1);
-    expect(postsTo(posts, '/rest/notis/is_read/')[0].postDataJSON()).toMatchObject({ noti_id: '851', user_id: '1' });
+    expect(postsTo(posts, '/rest/notis/is_read/')[0].postDataJSON()).toMatchObject({
+      noti_id: '851',
+      user_id: '1',
+    });
     const before = postsTo(posts, '/rest/notis/all_notis/').length;
     await page.goBack();
     await expect.poll(() => postsTo(posts, '/rest/notis/all_notis/').length).toBeGreaterThan(before);
@@ -211,7 +216,10 @@ describe('notifications', () => {
     await broadcast('Nobody hears this');
     // A message to this device alone comes down the same stream after it: once it shows, the
     // broadcast has reached the page too.
-    await backend('/__test__/push', { token, data: { data: { flag: 'broadcast', message: 'For this device' } } });
+    await backend('/__test__/push', {
+      token,
+      data: { data: { flag: 'broadcast', message: 'For this device' } },
+    });
     await page.getByRole('dialog').getByText('For this device').waitFor();
     expect(await page.getByText('Nobody hears this').count()).toBe(0);
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
@@ -231,7 +239,8 @@ describe('the new screens in dark mode', () => {
   it('have no serious accessibility finding', async () => {
     const { page } = await openShell({ colorScheme: 'dark' });
     const findings: string[] = [];
-    const scan = async (label: string) => findings.push(...(await seriousAxeFindings(page)).map((f) => `${label}: ${f}`));
+    const scan = async (label: string) =>
+      findings.push(...(await seriousAxeFindings(page)).map((f) => `${label}: ${f}`));
     for (const row of ['Settings', 'Language', 'Contact Us', 'Terms and Conditions']) {
       await drawerTo(page, row);
       await settled(page);

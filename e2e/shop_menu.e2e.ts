@@ -12,7 +12,11 @@ const apiKey = /^VITE_API_KEY=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1].tr
 
 /** A product of each shop, to put one line of that shop in the basket. */
 const productOfShop: Record<string, string> = { '1': '101', '2': '117', '4': '149' };
-const shopName: Record<string, string> = { '1': "Nonna's Kitchen", '2': 'Tokyo Ramen Bar', '4': 'Burger Yard' };
+const shopName: Record<string, string> = {
+  '1': "Nonna's Kitchen",
+  '2': 'Tokyo Ramen Bar',
+  '4': 'Burger Yard',
+};
 
 async function product(id: string): Promise<Record<string, unknown>> {
   const path = `index.php/rest/products/get/api_key/${apiKey}/id/${id}/login_user_id/nologinuser`;
@@ -97,22 +101,27 @@ describe('the shop menu', () => {
     ['open', SHOPS_OPEN, 'Open now', 'dark'],
     ['closed', SHOPS_CLOSED, 'Closed now', 'light'],
     ['closed', SHOPS_CLOSED, 'Closed now', 'dark'],
-  ] as const)('reads %s at %s (%s) in the %s theme, with no serious accessibility finding', async (_state, at, text, colorScheme) => {
-    const { page } = await openMenu('1', { at, colorScheme });
-    expect(await line(page).textContent()).toBe(text);
-    await menu(page).getByText('Today: 10:00 - 22:00').waitFor();
-    await settled(page);
-    expect(await seriousAxeFindings(page)).toEqual([]);
-  });
+  ] as const)(
+    'reads %s at %s (%s) in the %s theme, with no serious accessibility finding',
+    async (_state, at, text, colorScheme) => {
+      const { page } = await openMenu('1', { at, colorScheme });
+      expect(await line(page).textContent()).toBe(text);
+      await menu(page).getByText('Today: 10:00 - 22:00').waitFor();
+      await settled(page);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    },
+  );
 
-  it("shows the hours as the shop wrote them, also in another interface language", async () => {
+  it('shows the hours as the shop wrote them, also in another interface language', async () => {
     const { page } = await openMenu('4', { at: '2026-12-22T12:00:00' });
     await menu(page).getByText('Today: 11:00 hrs - 23:30 hrs').waitFor();
     expect(await line(page).textContent()).toBe('Open now');
     // German dates and weekdays with the English texts, which the lines are read by.
-    await page.context().route(/assets\/langs\/de-DE\.json$/, (route) =>
-      route.fulfill({ path: 'public/assets/langs/en-US.json' }),
-    );
+    await page
+      .context()
+      .route(/assets\/langs\/de-DE\.json$/, (route) =>
+        route.fulfill({ path: 'public/assets/langs/en-US.json' }),
+      );
     await page.evaluate(() => localStorage.setItem('locale', '"de_DE"'));
     await page.reload();
     await page.locator('main[data-code]').waitFor({ state: 'attached' });
@@ -162,10 +171,12 @@ describe('the shop menu', () => {
     const panel = menu(page).getByRole('tabpanel').first();
     await panel.locator('[data-product-id]').nth(11).waitFor();
     await panel.locator('[data-product-id]').last().scrollIntoViewIfNeeded();
-    await expect
-      .poll(() => posts.some((request) => /\/offset\/12\b/.test(request.url())))
-      .toBe(true);
-    await panel.locator('[data-product-id="102"]').getByRole('button', { name: /Marinara/ }).first().click();
+    await expect.poll(() => posts.some((request) => /\/offset\/12\b/.test(request.url()))).toBe(true);
+    await panel
+      .locator('[data-product-id="102"]')
+      .getByRole('button', { name: /Marinara/ })
+      .first()
+      .click();
     await opened(page, '/ProductDetail').waitFor({ state: 'attached' });
     await page.goBack();
     // Cacio e Pepe has neither options nor add-ons: one tap stores its line and opens the basket.
@@ -202,8 +213,11 @@ describe('the shop menu', () => {
     await page.goBack();
     await menu(page).getByRole('button', { name: 'Shop actions' }).click();
     // The rows stand in their order from the top: the shop's information, then the reservation.
-    const top = async (name: string) => (await menu(page).getByRole('menuitem', { name }).boundingBox())?.y ?? NaN;
-    await expect.poll(async () => (await top('Shop Information')) < (await top('Make a Reservation'))).toBe(true);
+    const top = async (name: string) =>
+      (await menu(page).getByRole('menuitem', { name }).boundingBox())?.y ?? NaN;
+    await expect
+      .poll(async () => (await top('Shop Information')) < (await top('Make a Reservation')))
+      .toBe(true);
     await menu(page).getByRole('menuitem', { name: 'Make a Reservation' }).click();
     await opened(page, '/login_container').waitFor({ state: 'attached' });
 
@@ -217,7 +231,8 @@ describe('the shop menu', () => {
     const { page, errors } = await openMenu('1');
     const button = menu(page).getByRole('button', { name: 'Shop actions' });
     const info = menu(page).getByRole('menuitem', { name: 'Shop Information' });
-    const focused = (control: typeof button) => control.evaluate((element) => element === document.activeElement);
+    const focused = (control: typeof button) =>
+      control.evaluate((element) => element === document.activeElement);
     await button.focus();
     for (const key of ['ArrowUp', 'ArrowDown', 'ArrowUp']) await page.keyboard.press(key);
     expect(await focused(button)).toBe(true);
@@ -238,30 +253,36 @@ describe('the shop menu', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each(['light', 'dark'] as const)('has no serious accessibility finding with the actions open, %s', async (colorScheme) => {
-    const { page, errors } = await openMenu('1', { colorScheme });
-    await menu(page).locator('[data-product-id]').first().waitFor();
-    await menu(page).getByRole('button', { name: 'Shop actions' }).click();
-    await menu(page).getByRole('menuitem', { name: 'Shop Information' }).waitFor();
-    const findings = await seriousAxeFindings(page);
-    expect(findings).toEqual([]);
-    await page.goBack();
-    expect(errors).toEqual([]);
-  });
+  it.each(['light', 'dark'] as const)(
+    'has no serious accessibility finding with the actions open, %s',
+    async (colorScheme) => {
+      const { page, errors } = await openMenu('1', { colorScheme });
+      await menu(page).locator('[data-product-id]').first().waitFor();
+      await menu(page).getByRole('button', { name: 'Shop actions' }).click();
+      await menu(page).getByRole('menuitem', { name: 'Shop Information' }).waitFor();
+      const findings = await seriousAxeFindings(page);
+      expect(findings).toEqual([]);
+      await page.goBack();
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('the collections', () => {
-  it.each(['light', 'dark'] as const)('list every shop’s collections as a shell body, %s', async (colorScheme) => {
-    const { page, context } = await openPhonePage(browser(), { colorScheme });
-    await context.addInitScript(() => localStorage.setItem('SHOW_INTRO_SLIDER', 'false'));
-    await page.goto(baseUrl());
-    await page.locator('main[data-code]').waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Collections', exact: true }).click();
-    for (const name of ['Weekend Pizza Night', 'Late-Night Ramen', 'High-Protein Picks', 'Burger Legends'])
-      await page.getByRole('button', { name }).first().waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Burger Legends' }).first().click();
-    await opened(page, '/productListByCollectionId').waitFor({ state: 'attached' });
-  });
+  it.each(['light', 'dark'] as const)(
+    'list every shop’s collections as a shell body, %s',
+    async (colorScheme) => {
+      const { page, context } = await openPhonePage(browser(), { colorScheme });
+      await context.addInitScript(() => localStorage.setItem('SHOW_INTRO_SLIDER', 'false'));
+      await page.goto(baseUrl());
+      await page.locator('main[data-code]').waitFor({ state: 'attached' });
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Collections', exact: true }).click();
+      for (const name of ['Weekend Pizza Night', 'Late-Night Ramen', 'High-Protein Picks', 'Burger Legends'])
+        await page.getByRole('button', { name }).first().waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Burger Legends' }).first().click();
+      await opened(page, '/productListByCollectionId').waitFor({ state: 'attached' });
+    },
+  );
 });

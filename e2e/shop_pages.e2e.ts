@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, browserForFile, openPhonePage, type PhonePageOptions, seriousAxeFindings, settled } from './browser';
+import {
+  baseUrl,
+  browserForFile,
+  openPhonePage,
+  type PhonePageOptions,
+  seriousAxeFindings,
+  settled,
+} from './browser';
 import { faults, openApp, openMenuTab, openShopInfo, openShopMenu, routePage } from './shop_road';
 
 const browser = browserForFile();
@@ -34,7 +41,8 @@ async function openHome(options: PhonePageOptions & { now?: Date } = {}): Promis
 
 const info = (page: Page) => routePage(page, '/shop_info_container');
 /** The grid of a gallery page: the shop's or the product's. */
-const galleryGrid = (page: Page) => page.locator('.nuv-page:is([data-route="/shopGalleryGrid"], [data-route="/galleryGrid"]) main');
+const galleryGrid = (page: Page) =>
+  page.locator('.nuv-page:is([data-route="/shopGalleryGrid"], [data-route="/galleryGrid"]) main');
 
 /** Home, Nonna's Kitchen's card, its menu, the menu's actions, Shop Information. */
 const openShop = (page: Page) => openShopInfo(page);
@@ -69,11 +77,23 @@ describe('the shop information page', () => {
 
     // The picture's "More images" reads in white on its dark chip.
     const more = info(page).getByRole('button', { name: 'More images', exact: true });
-    expect(await more.locator('p').first().evaluate((text) => getComputedStyle(text).color)).toBe('rgb(255, 255, 255)');
+    expect(
+      await more
+        .locator('p')
+        .first()
+        .evaluate((text) => getComputedStyle(text).color),
+    ).toBe('rgb(255, 255, 255)');
     // Each contact row carries its own mark.
     const rows = ['Phone', 'Website', 'Facebook', 'Google+', 'Twitter', 'Instagram', 'YouTube', 'Pinterest'];
     const marks = await Promise.all(
-      rows.map((row) => info(page).getByText(row, { exact: true }).locator("xpath=ancestor::*[.//*[local-name()='svg']][1]").locator('svg path').first().getAttribute('d')),
+      rows.map((row) =>
+        info(page)
+          .getByText(row, { exact: true })
+          .locator("xpath=ancestor::*[.//*[local-name()='svg']][1]")
+          .locator('svg path')
+          .first()
+          .getAttribute('d'),
+      ),
     );
     expect(new Set(marks).size).toBe(rows.length);
 
@@ -121,8 +141,7 @@ describe('the shop information page', () => {
 });
 
 describe('galleries and the pager', () => {
-  const shownPicture = (page: Page) =>
-    page.locator('.yarl__slide_current img').getAttribute('alt');
+  const shownPicture = (page: Page) => page.locator('.yarl__slide_current img').getAttribute('alt');
 
   it('opens the shop gallery at most 30 pictures long; a tile opens the pager there; swipe, arrow key and close', async () => {
     const { page, errors } = await openHome();
@@ -160,8 +179,12 @@ describe('galleries and the pager', () => {
     });
     const grid = galleryGrid(page).locator('li').first();
     const box = (await grid.boundingBox())!;
-    await grid.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 20, clientY: box.y + 5 }] });
-    await grid.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 20, clientY: box.y + 120 }] });
+    await grid.dispatchEvent('touchstart', {
+      touches: [{ identifier: 1, clientX: box.x + 20, clientY: box.y + 5 }],
+    });
+    await grid.dispatchEvent('touchmove', {
+      touches: [{ identifier: 1, clientX: box.x + 20, clientY: box.y + 120 }],
+    });
     await grid.dispatchEvent('touchend', { touches: [] });
     await expect.poll(() => reloads.filter((u) => u.includes('/offset/0')).length).toBeGreaterThan(0);
   });

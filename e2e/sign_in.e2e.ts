@@ -137,52 +137,58 @@ describe('password reset', () => {
 });
 
 describe('accessibility', () => {
-  it.each(['light', 'dark'] as const)('the sign-in and reset pages have no serious finding (%s)', async (scheme) => {
-    const { page } = await openShell(scheme);
-    await page.getByRole('button', { name: 'Profile' }).click();
-    await signInButton(page).waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    await page.getByRole('button', { name: /^send$/i }).waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
-  });
+  it.each(['light', 'dark'] as const)(
+    'the sign-in and reset pages have no serious finding (%s)',
+    async (scheme) => {
+      const { page } = await openShell(scheme);
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await signInButton(page).waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      await page.getByRole('button', { name: /^send$/i }).waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    },
+  );
 });
 
 describe('the route pages', () => {
-  it.each(['light', 'dark'] as const)('every account route page has no serious finding (%s)', async (scheme) => {
-    const { page, errors } = await openShell(scheme);
-    // The shell and the shop menu that opened the gate stay beneath the route page.
-    const pagesBeneath = 2;
-    const scan = async (heading: string) => {
-      await page.getByRole('heading', { name: heading }).waitFor();
-      // The page being replaced leaves a moment later.
-      await expect.poll(() => page.locator('.nuv-page').count()).toBe(pagesBeneath + 1);
-      expect(await seriousAxeFindings(page), heading).toEqual([]);
-    };
-    await openSignInGate(page);
-    await scan('Login');
-    await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    await scan('Forgot Password');
-    await page.getByRole('button', { name: 'Back to Sign In' }).click();
-    await scan('Login');
-    await page.getByRole('button', { name: /^sign up$/i }).click();
-    await scan('Register');
-    await page.getByRole('textbox', { name: 'User Name' }).fill('Mo');
-    await page.getByRole('textbox', { name: 'Email' }).fill(`mo.${scheme}@example.com`);
-    await page.getByLabel('Password', { exact: true }).fill('mo-pass');
-    await page.getByRole('button', { name: /^register$/i }).click();
-    await page.getByRole('heading', { name: 'Verify Email' }).waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: /^change email$/i }).click();
-    await scan('Register');
-    await page.getByRole('button', { name: /already have/i }).click();
-    await scan('Login');
-    await page.getByRole('button', { name: /with phone/i }).click();
-    await scan('Phone Sign In');
-    await page.getByRole('textbox', { name: 'User Name' }).fill('Mo');
-    await page.getByRole('textbox', { name: 'Phone number' }).fill('+6591117777');
-    await page.getByRole('button', { name: /with phone/i }).click();
-    await scan('Verify Phone');
-    expect(errors).toEqual([]);
-  });
+  it.each(['light', 'dark'] as const)(
+    'every account route page has no serious finding (%s)',
+    async (scheme) => {
+      const { page, errors } = await openShell(scheme);
+      // The shell and the shop menu that opened the gate stay beneath the route page.
+      const pagesBeneath = 2;
+      const scan = async (heading: string) => {
+        await page.getByRole('heading', { name: heading }).waitFor();
+        // The page being replaced leaves a moment later.
+        await expect.poll(() => page.locator('.nuv-page').count()).toBe(pagesBeneath + 1);
+        expect(await seriousAxeFindings(page), heading).toEqual([]);
+      };
+      await openSignInGate(page);
+      await scan('Login');
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      await scan('Forgot Password');
+      await page.getByRole('button', { name: 'Back to Sign In' }).click();
+      await scan('Login');
+      await page.getByRole('button', { name: /^sign up$/i }).click();
+      await scan('Register');
+      await page.getByRole('textbox', { name: 'User Name' }).fill('Mo');
+      await page.getByRole('textbox', { name: 'Email' }).fill(`mo.${scheme}@example.com`);
+      await page.getByLabel('Password', { exact: true }).fill('mo-pass');
+      await page.getByRole('button', { name: /^register$/i }).click();
+      await page.getByRole('heading', { name: 'Verify Email' }).waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.getByRole('button', { name: /^change email$/i }).click();
+      await scan('Register');
+      await page.getByRole('button', { name: /already have/i }).click();
+      await scan('Login');
+      await page.getByRole('button', { name: /with phone/i }).click();
+      await scan('Phone Sign In');
+      await page.getByRole('textbox', { name: 'User Name' }).fill('Mo');
+      await page.getByRole('textbox', { name: 'Phone number' }).fill('+6591117777');
+      await page.getByRole('button', { name: /with phone/i }).click();
+      await scan('Verify Phone');
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -10,7 +10,8 @@ export async function openShell(
 ): Promise<PhonePage> {
   const phone = await openPhonePage(browser, { colorScheme });
   await phone.context.addInitScript(() => {
-    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null) localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
+    if (localStorage.getItem('SHOW_INTRO_SLIDER') === null)
+      localStorage.setItem('SHOW_INTRO_SLIDER', 'false');
   });
   await phone.page.goto(baseUrl());
   await phone.page.locator('main[data-code]').waitFor();
@@ -77,9 +78,7 @@ export async function signInWithPasswordReset(
 export async function signInFromShell(page: Page, email: string = seededCustomer.email): Promise<void> {
   await page.getByRole('button', { name: 'Profile' }).click();
   await signInWithPasswordReset(page, email);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('USERID')))
-    .toMatch(/^"?\d+"?$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('USERID'))).toMatch(/^"?\d+"?$/);
 }
 
 /** The shop menu on top of the shell. */

@@ -36,12 +36,19 @@ function walk(dir) {
   }
 }
 for (const dir of sourceDirs) if (existsSync(resolve(root, dir))) walk(resolve(root, dir));
-for (const entry of readdirSync(root)) if (/\.(ts|js|mjs)$/.test(entry)) sourceFiles.push(resolve(root, entry));
+for (const entry of readdirSync(root))
+  if (/\.(ts|js|mjs)$/.test(entry)) sourceFiles.push(resolve(root, entry));
 
 const isFile = (path) => existsSync(path) && statSync(path).isFile();
 function resolveSpecifier(fromFile, specifier) {
   const base = resolve(dirname(fromFile), specifier);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')])
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ])
     if (isFile(candidate)) return candidate;
   return null;
 }

@@ -17,7 +17,9 @@ const run = (name) =>
     child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('close', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      process.stdout.write(`\n── ${name}: ${code === 0 ? 'passed' : `FAILED (exit ${code})`} in ${seconds} s\n`);
+      process.stdout.write(
+        `\n── ${name}: ${code === 0 ? 'passed' : `FAILED (exit ${code})`} in ${seconds} s\n`,
+      );
       process.stdout.write(Buffer.concat(output));
       done(code === 0);
     });

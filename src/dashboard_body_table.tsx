@@ -11,7 +11,9 @@ const TermsAndConditionsView = lazyScreen(() =>
 );
 const ContactUsView = lazyScreen(() => import('./ui/contact/contact_us_view').then((m) => m.ContactUsView));
 const BasketListView = lazyScreen(() => import('./ui/basket/basket_list_view').then((m) => m.BasketListView));
-const CategoryListView = lazyScreen(() => import('./ui/category/category_list_view').then((m) => m.CategoryListView));
+const CategoryListView = lazyScreen(() =>
+  import('./ui/category/category_list_view').then((m) => m.CategoryListView),
+);
 const CollectionHeaderListView = lazyScreen(() =>
   import('./ui/collection/collection_header_list_view').then((m) => m.CollectionHeaderListView),
 );
@@ -21,7 +23,9 @@ const ProductListWithFilterView = lazyScreen(() =>
 const TransactionListView = lazyScreen(() =>
   import('./ui/transaction/transaction_list_view').then((m) => m.TransactionListView),
 );
-const HistoryListView = lazyScreen(() => import('./ui/history/history_list_view').then((m) => m.HistoryListView));
+const HistoryListView = lazyScreen(() =>
+  import('./ui/history/history_list_view').then((m) => m.HistoryListView),
+);
 const FavouriteProductListView = lazyScreen(() =>
   import('./ui/product/favourite_product_list_view').then((m) => m.FavouriteProductListView),
 );
@@ -66,11 +70,22 @@ export const dashboardBodies: DashboardBodies = {
   phoneVerify: (props) => <AccountPage body="phoneVerify" props={props} />,
   home: (props) => <MainDashboardViewWidget animationController={props.animationController} />,
   category: (props) => <CategoryListView animationController={props.animationController} asShellBody />,
-  productList: (props) => <ProductListWithFilterView productParameterHolder={shellProductListHolder(props.code)} animationController={props.animationController} />,
+  productList: (props) => (
+    <ProductListWithFilterView
+      productParameterHolder={shellProductListHolder(props.code)}
+      animationController={props.animationController}
+    />
+  ),
   transaction: (props) => <TransactionListView animationController={props.animationController} />,
   profile: (props) => <ProfileView animationController={props.animationController} userId={props.userId} />,
   history: (props) => <HistoryListView animationController={props.animationController} />,
   favourite: (props) => <FavouriteProductListView animationController={props.animationController} />,
-  createReservation: (props) => <CreateReservationView animationController={props.animationController} shopId={props.valueHolder.shopId} shopName={props.valueHolder.shopName} />,
+  createReservation: (props) => (
+    <CreateReservationView
+      animationController={props.animationController}
+      shopId={props.valueHolder.shopId}
+      shopName={props.valueHolder.shopName}
+    />
+  ),
   reservationList: (props) => <ReservationListView animationController={props.animationController} />,
 };

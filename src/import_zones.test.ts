@@ -12,10 +12,18 @@ async function importErrors(file: string, code: string): Promise<string[]> {
 describe('the import direction', () => {
   it.each([
     ['ui/common/x.ts', "import { openProductDetail } from '../product/public';", 'imports none of them'],
-    ['ui/user/x.ts', "import { DashboardView } from '../dashboard/core/dashboard_view';", 'ui/dashboard/public'],
+    [
+      'ui/user/x.ts',
+      "import { DashboardView } from '../dashboard/core/dashboard_view';",
+      'ui/dashboard/public',
+    ],
     ['ui/user/x/y.ts', "void import('../../product/product_detail_view');", 'ui/product/public'],
     ['ui/product/x.ts', "import { routeTable } from '../../nuv_router';", "The app's root"],
-    ['ui/dashboard/x.ts', "import { NuvSharedPreferences } from '../../db/common/nuv_shared_preferences';", 'db/'],
+    [
+      'ui/dashboard/x.ts',
+      "import { NuvSharedPreferences } from '../../db/common/nuv_shared_preferences';",
+      'db/',
+    ],
     ['config/x.ts', "void import('../ui/setting/setting_view');", 'ui/'],
     ['utils/x.ts', "export { Basket } from '../provider/basket/basket_provider';", 'provider/'],
   ])('refuses %s: %s', async (file, code, message) => {

@@ -174,7 +174,9 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   // The home's stored lists are read meanwhile, so that its first draw shows them, not placeholders;
   // its sections' loads take these reads rather than reading the store again.
   const storedRead = Promise.all([takingOver, providing, import('./provider/home_stored_lists')])
-    .then(([reloads, { dependencies }, stored]) => (reloads ? undefined : stored.readHomeListsAhead(dependencies)))
+    .then(([reloads, { dependencies }, stored]) =>
+      reloads ? undefined : stored.readHomeListsAhead(dependencies),
+    )
     .catch(() => {});
   const [reloading, { localization }, providers] = await Promise.all([
     takingOver,

@@ -97,7 +97,9 @@ const ProductDetailRoute = recordScreen(
   () => import('./ui/product/product_detail_view'),
   () => import('./viewobject/holder/intent_holder/product_detail_intent_holder'),
   ({ ProductDetailView }, { ProductDetailIntentHolder }, args) => (
-    <ProductDetailView holder={args instanceof ProductDetailIntentHolder ? args : new ProductDetailIntentHolder()} />
+    <ProductDetailView
+      holder={args instanceof ProductDetailIntentHolder ? args : new ProductDetailIntentHolder()}
+    />
   ),
 );
 // The module's default is its page: the first page's loader list is the shorter for it.
@@ -141,7 +143,9 @@ const productListArgs = async () => {
 const ProductListWithFilterRoute = recordScreen(
   () => import('./ui/product/product_list_with_filter_container_view'),
   productListArgs,
-  ({ ProductListWithFilterContainerView }, read, args) => <ProductListWithFilterContainerView {...read(args)} />,
+  ({ ProductListWithFilterContainerView }, read, args) => (
+    <ProductListWithFilterContainerView {...read(args)} />
+  ),
 );
 const HomeItemSearchRoute = recordScreen(
   () => import('./ui/search/home_item_search_container_view'),
@@ -172,7 +176,9 @@ const ItemSortingRoute = recordScreen(
     />
   ),
 );
-const FilterListView = lazyScreen(() => import('./ui/product/filter_list_view').then((m) => m.FilterListView));
+const FilterListView = lazyScreen(() =>
+  import('./ui/product/filter_list_view').then((m) => m.FilterListView),
+);
 
 const shopData = () => import('./viewobject/holder/intent_holder/shop_data_intent_holder');
 const ShopDashboardRoute = recordScreen(
@@ -183,7 +189,9 @@ const ShopDashboardRoute = recordScreen(
   ),
 );
 const CollectionHeaderListContainerView = lazyScreen(() =>
-  import('./ui/collection/collection_header_list_container_view').then((m) => m.CollectionHeaderListContainerView),
+  import('./ui/collection/collection_header_list_container_view').then(
+    (m) => m.CollectionHeaderListContainerView,
+  ),
 );
 const TransactionListContainerView = lazyScreen(() =>
   import('./ui/transaction/transaction_list_container_view').then((m) => m.TransactionListContainerView),
@@ -192,7 +200,9 @@ const TransactionItemListRoute = recordScreen(
   () => import('./ui/transaction/transaction_item_list_view'),
   () => import('./viewobject/transaction_header'),
   ({ TransactionItemListView }, { TransactionHeader }, args) => (
-    <TransactionItemListView transaction={args instanceof TransactionHeader ? args : new TransactionHeader()} />
+    <TransactionItemListView
+      transaction={args instanceof TransactionHeader ? args : new TransactionHeader()}
+    />
   ),
 );
 const ProfileContainerView = lazyScreen(() =>
@@ -259,7 +269,9 @@ const HistoryListContainerView = lazyScreen(() =>
   import('./ui/history/history_list_container_view').then((m) => m.HistoryListContainerView),
 );
 const FavouriteProductListContainerView = lazyScreen(() =>
-  import('./ui/product/favourite_product_list_container_view').then((m) => m.FavouriteProductListContainerView),
+  import('./ui/product/favourite_product_list_container_view').then(
+    (m) => m.FavouriteProductListContainerView,
+  ),
 );
 
 const CreateReservationRoute = recordScreen(
@@ -297,7 +309,6 @@ export interface NuvRouteRow {
   /** Builds the screen from the route's argument, taken as the type the route expects. */
   readonly screen: (args: unknown) => ReactNode;
 }
-
 
 /** The argument a route hands its screen. */
 interface RouteArgs {
@@ -385,7 +396,11 @@ export const routeTable: readonly NuvRouteRow[] = [
   },
   { name: '/shop_dashboard', kind: 'standard', screen: (args) => <ShopDashboardRoute args={args} /> },
   { name: '/collectionProductList', kind: 'standard', screen: () => <CollectionHeaderListContainerView /> },
-  { name: '/filterProductList', kind: 'standard', screen: (args) => <ProductListWithFilterRoute args={args} /> },
+  {
+    name: '/filterProductList',
+    kind: 'standard',
+    screen: (args) => <ProductListWithFilterRoute args={args} />,
+  },
   { name: '/dashboardsearchFood', kind: 'standard', screen: (args) => <HomeItemSearchRoute args={args} /> },
   { name: '/searchHistory', kind: 'standard', screen: () => <SearchHistoryListView /> },
   { name: '/ItemSearch', kind: 'standard', screen: (args) => <ItemSearchRoute args={args} /> },
@@ -400,7 +415,11 @@ export const routeTable: readonly NuvRouteRow[] = [
     },
   },
   { name: '/transactionList', kind: 'standard', screen: () => <TransactionListContainerView /> },
-  { name: '/transactionDetail', kind: 'standard', screen: (args) => <TransactionItemListRoute args={args} /> },
+  {
+    name: '/transactionDetail',
+    kind: 'standard',
+    screen: (args) => <TransactionItemListRoute args={args} />,
+  },
   { name: '/profile_container', kind: 'standard', screen: () => <ProfileContainerView /> },
   {
     name: '/more',
@@ -430,8 +449,16 @@ export const routeTable: readonly NuvRouteRow[] = [
   { name: '/createreservation', kind: 'standard', screen: (args) => <CreateReservationRoute args={args} /> },
   { name: '/reservationlist', kind: 'standard', screen: () => <ReservationListContainerView /> },
   { name: '/reservationshopList', kind: 'standard', screen: () => <ReservationShopListView /> },
-  { name: '/RatingList', kind: 'standard', screen: (args) => <RatingListView productId={typeof args === 'string' ? args : ''} /> },
-  { name: '/ShopRatingList', kind: 'standard', screen: (args) => <ShopRatingListView shopId={typeof args === 'string' ? args : ''} /> },
+  {
+    name: '/RatingList',
+    kind: 'standard',
+    screen: (args) => <RatingListView productId={typeof args === 'string' ? args : ''} />,
+  },
+  {
+    name: '/ShopRatingList',
+    kind: 'standard',
+    screen: (args) => <ShopRatingListView shopId={typeof args === 'string' ? args : ''} />,
+  },
   { name: '/CommentList', kind: 'standard', screen: (args) => <CommentListRoute args={args} /> },
   // The screen's own chunk reads the argument, so the route table carries no holder classes.
   { name: '/CommentDetail', kind: 'standard', screen: (args) => <CommentDetailRoute args={args} /> },

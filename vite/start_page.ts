@@ -27,7 +27,9 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
  * tab in the background).
  */
 export function runEntryAfterFirstPaint(html: string, base: string): { html: string; entry: string } {
-  const tag = new RegExp(`<script type="module" crossorigin src="${escapeRegExp(base)}([^"]+)"></script>`).exec(html);
+  const tag = new RegExp(
+    `<script type="module" crossorigin src="${escapeRegExp(base)}([^"]+)"></script>`,
+  ).exec(html);
   if (tag === null) throw new Error('index.html has no entry script');
   const entry = tag[1];
   const loader =

@@ -17,7 +17,9 @@ const page = await browser.newPage({ viewport: { width: 180, height: 180 } });
 for (const name of ['verify_email_icon']) {
   const svg = readFileSync(join(here, `${name}.svg`), 'utf8');
   for (const [suffix, colours] of Object.entries(palettes)) {
-    const vars = Object.entries(colours).map(([key, value]) => `--${key}:${value}`).join(';');
+    const vars = Object.entries(colours)
+      .map(([key, value]) => `--${key}:${value}`)
+      .join(';');
     await page.setContent(`<body style="margin:0;${vars}">${svg}</body>`);
     await page.screenshot({ path: join(out, `${name}${suffix}.jpg`), type: 'jpeg', quality: 90 });
   }

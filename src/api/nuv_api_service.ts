@@ -275,7 +275,8 @@ const signingIn = /^rest\/users\/(login|add|verify|request_code|reset|[a-z]+_reg
  */
 function noteLapsedSignIn(endpointPath: string) {
   return <R>(resource: NuvResource<R>): NuvResource<R> => {
-    if (resource.httpStatus === 401 && !signingIn.test(endpointPath)) NuvAppNotices.instance.raise('signInLapsed');
+    if (resource.httpStatus === 401 && !signingIn.test(endpointPath))
+      NuvAppNotices.instance.raise('signInLapsed');
     return resource;
   };
 }

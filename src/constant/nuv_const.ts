@@ -1,4 +1,10 @@
-import { formatByShape, learnShape, rememberedShape, rememberShape, type NuvNumberShape } from './nuv_number_shape';
+import {
+  formatByShape,
+  learnShape,
+  rememberedShape,
+  rememberShape,
+  type NuvNumberShape,
+} from './nuv_number_shape';
 
 /**
  * A decimal format with exactly two decimals and no digit forced before the
@@ -73,7 +79,8 @@ export class NuvNumberFormat {
     if (groupSeparator === '') return digits;
     const chars = [...digits];
     const groups: string[] = [];
-    for (let end = chars.length; end > 0; end -= 3) groups.unshift(chars.slice(Math.max(0, end - 3), end).join(''));
+    for (let end = chars.length; end > 0; end -= 3)
+      groups.unshift(chars.slice(Math.max(0, end - 3), end).join(''));
     return groups.join(groupSeparator);
   }
 }

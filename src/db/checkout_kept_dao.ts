@@ -33,7 +33,12 @@ export class CheckoutKeptDao {
   writing(name: string, text: string | null): NuvStoreWrite {
     return text === null
       ? { kind: 'delete', store: CheckoutKeptDao.storeName, filter: NuvFilter.equals('id', name) }
-      : { kind: 'put', store: CheckoutKeptDao.storeName, entries: [{ key: name, value: { id: name, text } }], counted: false };
+      : {
+          kind: 'put',
+          store: CheckoutKeptDao.storeName,
+          entries: [{ key: name, value: { id: name, text } }],
+          counted: false,
+        };
   }
 
   /** The write that forgets everything kept, to commit with the basket's own. */

@@ -44,13 +44,28 @@ function storedPreferences(values: Record<string, string | boolean>): NuvSharedP
   return new NuvSharedPreferences(async () => new NuvLocalPreferenceStore(local));
 }
 
-const returning = { SHOW_INTRO_SLIDER: false, START_DATE: '2026-12-20 10:00:00', END_DATE: '2026-12-24 09:30:00' };
-const homePages = ['categories/search_cat', 'products/search', 'products/search', 'products/search', 'shops/search'];
+const returning = {
+  SHOW_INTRO_SLIDER: false,
+  START_DATE: '2026-12-20 10:00:00',
+  END_DATE: '2026-12-24 09:30:00',
+};
+const homePages = [
+  'categories/search_cat',
+  'products/search',
+  'products/search',
+  'products/search',
+  'shops/search',
+];
 
 describe('the requests sent ahead of the start', () => {
   it.each([
     ['a returning customer', returning, true, [...homePages, 'appinfo/get_delete_history']],
-    ['a first start past the intro', { SHOW_INTRO_SLIDER: false }, true, [...homePages, 'appinfo/get_delete_history']],
+    [
+      'a first start past the intro',
+      { SHOW_INTRO_SLIDER: false },
+      true,
+      [...homePages, 'appinfo/get_delete_history'],
+    ],
     ['a start with the intro still to come', {}, true, []],
     ['a start offline', returning, false, []],
   ])('for %s', async (_, stored, online, expected) => {
@@ -102,7 +117,9 @@ describe('the requests sent ahead of the start', () => {
     const screens = api();
     const products = new ProductRepository(screens, ProductDao.instance);
     const shops = new ShopRepository(screens, ShopDao.instance);
-    const categories = new CategoryProvider(new CategoryRepository(screens, new CategoryDao()), { limit: 12 });
+    const categories = new CategoryProvider(new CategoryRepository(screens, new CategoryDao()), {
+      limit: 12,
+    });
     const search = new SearchProductProvider(products, { limit: 12 });
     const discount = new DiscountProductProvider(products);
     const trending = new TrendingProductProvider(products);

@@ -124,8 +124,8 @@ describe('live basket', () => {
     await live.waitFor(1);
     let release = () => {};
     const write = BasketDao.instance.insert.bind(BasketDao.instance);
-    vi.spyOn(BasketDao.instance, 'insert').mockImplementation(
-      (basket) => new Promise<void>((done) => (release = done)).then(ending).then(() => write(basket)),
+    vi.spyOn(BasketDao.instance, 'insert').mockImplementation((basket) =>
+      new Promise<void>((done) => (release = done)).then(ending).then(() => write(basket)),
     );
     const adding = repository.addAllBasket(null, line('a')).catch(() => 'failed');
     await settle();
@@ -135,7 +135,12 @@ describe('live basket', () => {
     await adding;
     await settle();
     // Where a stored line stands is the store's order.
-    expect(live.pushes.at(-1)?.data?.map((l) => l.id).sort()).toEqual([...after].sort());
+    expect(
+      live.pushes
+        .at(-1)
+        ?.data?.map((l) => l.id)
+        .sort(),
+    ).toEqual([...after].sort());
     expect((await BasketDao.instance.getAll()).data?.map((l) => l.id).sort()).toEqual([...after].sort());
   });
 
@@ -165,6 +170,9 @@ describe('what the checkout keeps beside the basket', () => {
     await repository.keepForCheckout('unanswered_order', null);
     expect(await repository.checkoutKept('pending_payment')).toBe('{"method":"stripe"}');
     await repository.deleteWholeBasketList();
-    expect([await repository.checkoutKept('pending_payment'), (await BasketDao.instance.getAll()).data]).toEqual([null, []]);
+    expect([
+      await repository.checkoutKept('pending_payment'),
+      (await BasketDao.instance.getAll()).data,
+    ]).toEqual([null, []]);
   });
 });

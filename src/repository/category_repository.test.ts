@@ -26,15 +26,19 @@ const category = (id: string) => new Category({ id, name: `c${id}` });
 const latestOf = (shopId: string) =>
   Object.assign(new CategoryParameterHolder().getLatestParameterHolder(), { shopId });
 
-describeListLoads('category list', () => ({
-  item: category,
-  answer: (r) => api.answer('getCategoryList', r),
-  calls: () => api.calls,
-  // The body comes last for categories.
-  expectedCall: ['getCategoryList', 10, 20, latestOf('5').toMap()],
-  first: (s, online) => categories.getCategoryList(s, online, 10, 20, latestOf('5')),
-  next: (s, online) => categories.getNextPageCategoryList(s, online, 10, 20, latestOf('5')),
-}), { pageBeforeStored: true });
+describeListLoads(
+  'category list',
+  () => ({
+    item: category,
+    answer: (r) => api.answer('getCategoryList', r),
+    calls: () => api.calls,
+    // The body comes last for categories.
+    expectedCall: ['getCategoryList', 10, 20, latestOf('5').toMap()],
+    first: (s, online) => categories.getCategoryList(s, online, 10, 20, latestOf('5')),
+    next: (s, online) => categories.getNextPageCategoryList(s, online, 10, 20, latestOf('5')),
+  }),
+  { pageBeforeStored: true },
+);
 
 describe('category lists', () => {
   it('"10001" empties the key’s rows and keeps the categories; other shops’ lists stay', async () => {

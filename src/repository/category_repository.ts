@@ -60,7 +60,11 @@ export class CategoryRepository extends NuvRepository {
 
   /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
   readStoredCategoryList(holder: CategoryParameterHolder): Promise<NuvResource<Category[]>> {
-    return beginReadAhead(readAheadKey('category', holder), this.categoryList(holder), NuvStatus.PROGRESS_LOADING);
+    return beginReadAhead(
+      readAheadKey('category', holder),
+      this.categoryList(holder),
+      NuvStatus.PROGRESS_LOADING,
+    );
   }
   readonly getNextPageCategoryList = nextPageOf(this.categoriesOf);
 

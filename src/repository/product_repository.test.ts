@@ -38,32 +38,44 @@ const trending = () => new ProductParameterHolder().getTrendingParameterHolder()
 const discount = () => new ProductParameterHolder().getDiscountParameterHolder();
 const storedProducts = async () => ((await ProductDao.instance.getAll()).data ?? []).map((p) => p.id);
 
-describeListLoads('search list', () => ({
-  item: product,
-  answer: (r) => api.answer('getProductList', r),
-  calls: () => api.calls,
-  expectedCall: ['getProductList', trending().toMap(), 10, 20],
-  first: (s, online) => repository.getProductList(s, online, 10, 20, trending()),
-  next: (s, online) => repository.getNextPageProductList(s, online, 10, 20, trending()),
-}), { pageBeforeStored: true });
+describeListLoads(
+  'search list',
+  () => ({
+    item: product,
+    answer: (r) => api.answer('getProductList', r),
+    calls: () => api.calls,
+    expectedCall: ['getProductList', trending().toMap(), 10, 20],
+    first: (s, online) => repository.getProductList(s, online, 10, 20, trending()),
+    next: (s, online) => repository.getNextPageProductList(s, online, 10, 20, trending()),
+  }),
+  { pageBeforeStored: true },
+);
 
-describeListLoads('favourites', () => ({
-  item: product,
-  answer: (r) => api.answer('getFavouritesList', r),
-  calls: () => api.calls,
-  expectedCall: ['getFavouritesList', 'u1', 10, 20],
-  first: (s, online) => repository.getAllFavouritesList(s, 'u1', online, 10, 20),
-  next: (s, online) => repository.getNextPageFavouritesList(s, 'u1', online, 10, 20),
-}), { pageBeforeStored: true });
+describeListLoads(
+  'favourites',
+  () => ({
+    item: product,
+    answer: (r) => api.answer('getFavouritesList', r),
+    calls: () => api.calls,
+    expectedCall: ['getFavouritesList', 'u1', 10, 20],
+    first: (s, online) => repository.getAllFavouritesList(s, 'u1', online, 10, 20),
+    next: (s, online) => repository.getNextPageFavouritesList(s, 'u1', online, 10, 20),
+  }),
+  { pageBeforeStored: true },
+);
 
-describeListLoads('collection', () => ({
-  item: product,
-  answer: (r) => api.answer('getProductListByCollectionId', r),
-  calls: () => api.calls,
-  expectedCall: ['getProductListByCollectionId', 'col1', 10, 20],
-  first: (s, online) => repository.getAllproductListByCollectionId(s, online, 'col1', 10, 20),
-  next: (s, online) => repository.getNextPageproductListByCollectionId(s, online, 'col1', 10, 20),
-}), { pageBeforeStored: true });
+describeListLoads(
+  'collection',
+  () => ({
+    item: product,
+    answer: (r) => api.answer('getProductListByCollectionId', r),
+    calls: () => api.calls,
+    expectedCall: ['getProductListByCollectionId', 'col1', 10, 20],
+    first: (s, online) => repository.getAllproductListByCollectionId(s, online, 'col1', 10, 20),
+    next: (s, online) => repository.getNextPageproductListByCollectionId(s, online, 'col1', 10, 20),
+  }),
+  { pageBeforeStored: true },
+);
 
 describe('search list rows', () => {
   const rows = async () =>

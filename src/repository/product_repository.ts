@@ -111,7 +111,11 @@ export class ProductRepository extends NuvRepository {
 
   /** The stored list as a first load pushes it before the backend answers: read ahead of the screen that shows it. */
   readStoredProductList(holder: ProductParameterHolder): Promise<NuvResource<Product[]>> {
-    return beginReadAhead(readAheadKey('product', holder), this.searchList(holder), NuvStatus.PROGRESS_LOADING);
+    return beginReadAhead(
+      readAheadKey('product', holder),
+      this.searchList(holder),
+      NuvStatus.PROGRESS_LOADING,
+    );
   }
 
   /** The cached list alone, for screens that show what is stored without asking the backend. */

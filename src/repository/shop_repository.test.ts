@@ -29,14 +29,18 @@ const nearYou = (lat = '1.5', lng = '103.8') =>
   Object.assign(new ShopParameterHolder().getShopNearYouParameterHolder(), { lat, lng });
 const trendingShops = () => new ShopParameterHolder().getTrendingShopParameterHolder();
 
-describeListLoads('shop list', () => ({
-  item: shop,
-  answer: (r) => api.answer('getShopList', r),
-  calls: () => api.calls,
-  expectedCall: ['getShopList', nearYou().toMap(), 10, 20],
-  first: (s, online) => shops.getShopList(s, online, 10, 20, nearYou()),
-  next: (s, online) => shops.getNextPageShopList(s, online, 10, 20, nearYou()),
-}), { pageBeforeStored: true });
+describeListLoads(
+  'shop list',
+  () => ({
+    item: shop,
+    answer: (r) => api.answer('getShopList', r),
+    calls: () => api.calls,
+    expectedCall: ['getShopList', nearYou().toMap(), 10, 20],
+    first: (s, online) => shops.getShopList(s, online, 10, 20, nearYou()),
+    next: (s, online) => shops.getNextPageShopList(s, online, 10, 20, nearYou()),
+  }),
+  { pageBeforeStored: true },
+);
 
 describe('shop lists', () => {
   const rows = async () =>

@@ -30,7 +30,9 @@ const publicUserKeys = new Set(['user_id', 'user_name', 'user_profile_photo']);
  */
 function isPublicView(user: User): boolean {
   const map = user.toMap(user) ?? {};
-  return Object.entries(map).every(([key, value]) => publicUserKeys.has(key) || value === null || value === '');
+  return Object.entries(map).every(
+    ([key, value]) => publicUserKeys.has(key) || value === null || value === '',
+  );
 }
 
 /**

@@ -90,7 +90,7 @@ describe('product of decimal amounts', () => {
   });
 });
 
-describe('amounts in a currency\'s smallest unit', () => {
+describe("amounts in a currency's smallest unit", () => {
   it.each([
     [250.5, 'USD', 25050, '250.50'],
     [1.005, 'USD', 101, '1.01'],
@@ -110,9 +110,23 @@ describe('amounts in a currency\'s smallest unit', () => {
   });
 
   it.each<readonly [string, number]>([
-    ...['AFN', 'ALL', 'COP', 'HUF', 'IDR', 'IRR', 'KPW', 'LAK', 'LBP', 'MGA', 'MMK', 'PKR', 'SOS', 'SYP', 'YER'].map(
-      (code) => [code, 100] as const,
-    ),
+    ...[
+      'AFN',
+      'ALL',
+      'COP',
+      'HUF',
+      'IDR',
+      'IRR',
+      'KPW',
+      'LAK',
+      'LBP',
+      'MGA',
+      'MMK',
+      'PKR',
+      'SOS',
+      'SYP',
+      'YER',
+    ].map((code) => [code, 100] as const),
     ['IQD', 1000],
   ])('1 %s is %s minor units, where display digits would say otherwise', (code, minor) => {
     expect(toMinorUnits(1, code)).toBe(minor);

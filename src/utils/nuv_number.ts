@@ -138,7 +138,9 @@ export function toMinorUnits(amount: number, currency: string): number {
   if (!Number.isFinite(amount)) throw new RangeError(`Not a finite number: ${amount}`);
   const digits = currencyMinorDigits(currency);
   // The shortest text of the number is the decimal the customer saw; 20 places cover any amount in the e-notation case.
-  const written = String(Math.abs(amount)).includes('e') ? Math.abs(amount).toFixed(20) : String(Math.abs(amount));
+  const written = String(Math.abs(amount)).includes('e')
+    ? Math.abs(amount).toFixed(20)
+    : String(Math.abs(amount));
   const [whole = '0', fraction = ''] = written.split('.');
   const kept = (fraction + '0'.repeat(digits)).slice(0, digits);
   let scaled = BigInt(whole + kept);

@@ -41,10 +41,29 @@ const byAuthor: JsonMap = {
 };
 
 const userKeys = [
-  'user_id', 'user_is_sys_admin', 'is_shop_admin', 'facebook_id', 'google_id', 'user_name', 'user_email',
-  'user_phone', 'user_about_me', 'user_cover_photo', 'user_profile_photo', 'role_id', 'status', 'is_banned',
-  'added_date', 'user_address', 'user_lat', 'user_lng', 'device_token', 'code', 'verify_types',
-  'added_date_str', 'user_area',
+  'user_id',
+  'user_is_sys_admin',
+  'is_shop_admin',
+  'facebook_id',
+  'google_id',
+  'user_name',
+  'user_email',
+  'user_phone',
+  'user_about_me',
+  'user_cover_photo',
+  'user_profile_photo',
+  'role_id',
+  'status',
+  'is_banned',
+  'added_date',
+  'user_address',
+  'user_lat',
+  'user_lng',
+  'device_token',
+  'code',
+  'verify_types',
+  'added_date_str',
+  'user_area',
 ];
 // prettier-ignore
 const areaKeys = [

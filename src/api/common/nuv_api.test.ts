@@ -259,7 +259,12 @@ describe('NuvApi safety', () => {
       { transaction_header_id: '4' },
       false,
     ]);
-    const garbled = await respond(502, '<html>Bad gateway</html>', 'text/html').api.postData(new Thing(), 'rest/b', {}, 'one');
+    const garbled = await respond(502, '<html>Bad gateway</html>', 'text/html').api.postData(
+      new Thing(),
+      'rest/b',
+      {},
+      'one',
+    );
     expect([garbled.status, garbled.refusal, garbled.outcomeUnknown]).toEqual([NuvStatus.ERROR, null, true]);
   });
 
@@ -272,7 +277,12 @@ describe('NuvApi safety', () => {
     [503, '{"message":"Service Unavailable"}', true],
   ])('a %i answer %s leaves the outcome unknown: %s', async (code, body, unknown) => {
     const r = await respond(code, body).api.postData(new Thing(), 'rest/orders/submit', {}, 'one');
-    expect([r.status, r.data, r.outcomeUnknown, r.refusal === null]).toEqual([NuvStatus.ERROR, null, unknown, unknown]);
+    expect([r.status, r.data, r.outcomeUnknown, r.refusal === null]).toEqual([
+      NuvStatus.ERROR,
+      null,
+      unknown,
+      unknown,
+    ]);
   });
 
   it.each([

@@ -263,7 +263,9 @@ export abstract class NuvDao<T extends NuvObject<unknown>> {
     try {
       return this.prototype.fromMap(map) as T | null;
     } catch (error) {
-      console.warn(`${this.store.name}: the stored record ${String(key)} cannot be read and is left out: ${String(error)}`);
+      console.warn(
+        `${this.store.name}: the stored record ${String(key)} cannot be read and is left out: ${String(error)}`,
+      );
       return null;
     }
   }

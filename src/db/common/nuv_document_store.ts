@@ -356,7 +356,9 @@ export class NuvDocumentStore {
     if (keys.length === 0) return [];
     const rows = await this.using((connection) =>
       inTransaction(connection, 'readonly', (records) =>
-        Promise.all(keys.map((key) => requested(records.get([store, key]) as IDBRequest<StoredRow | undefined>))),
+        Promise.all(
+          keys.map((key) => requested(records.get([store, key]) as IDBRequest<StoredRow | undefined>)),
+        ),
       ),
     );
     return rows.filter((row): row is StoredRow => row !== undefined);
@@ -369,7 +371,9 @@ export class NuvDocumentStore {
       inTransaction(connection, 'readwrite', async (records) => {
         const rows = (await requested(records.getAll(range))) as StoredRow[];
         const found = rows.filter((row) => filter === null || filter.matches(row.value));
-        await Promise.all(found.map((row) => requested(records.put({ ...row, value: { ...row.value, ...patch } }))));
+        await Promise.all(
+          found.map((row) => requested(records.put({ ...row, value: { ...row.value, ...patch } }))),
+        );
         return found;
       }),
     );

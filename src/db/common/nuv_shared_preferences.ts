@@ -121,18 +121,20 @@ export interface NuvShopSettings {
   readonly paystackKey: Text;
 }
 
-function shopInfoEntries(...[
-  overAllTaxLabel,
-  overAllTaxValue,
-  shippingTaxLabel,
-  shippingTaxValue,
-  shippingId,
-  shopId,
-  messenger,
-  whatsApp,
-  phone,
-  minimumOrder,
-]: NuvShopInfoValues): Entries {
+function shopInfoEntries(
+  ...[
+    overAllTaxLabel,
+    overAllTaxValue,
+    shippingTaxLabel,
+    shippingTaxValue,
+    shippingId,
+    shopId,
+    messenger,
+    whatsApp,
+    phone,
+    minimumOrder,
+  ]: NuvShopInfoValues
+): Entries {
   return [
     [Keys.overAllTaxLabel, text(overAllTaxLabel)],
     [Keys.overAllTaxValue, text(overAllTaxValue)],
@@ -147,15 +149,17 @@ function shopInfoEntries(...[
   ];
 }
 
-function checkoutEntries(...[
-  paypalEnabled,
-  stripeEnabled,
-  codEnabled,
-  bankTransferEnabled,
-  standardShippingEnable,
-  zoneShippingEnable,
-  noShippingEnable,
-]: NuvCheckoutValues): Entries {
+function checkoutEntries(
+  ...[
+    paypalEnabled,
+    stripeEnabled,
+    codEnabled,
+    bankTransferEnabled,
+    standardShippingEnable,
+    zoneShippingEnable,
+    noShippingEnable,
+  ]: NuvCheckoutValues
+): Entries {
   return [
     [Keys.paypalEnabled, text(paypalEnabled)],
     [Keys.stripeEnabled, text(stripeEnabled)],
@@ -337,10 +341,7 @@ export class NuvSharedPreferences {
   }
 
   /** Writes the keys one after another, each awaited, then publishes the rebuilt holder. */
-  private async write(
-    entries: Entries,
-    inMemory?: () => void,
-  ): Promise<void> {
+  private async write(entries: Entries, inMemory?: () => void): Promise<void> {
     const store = await this.store();
     for (const [key, value] of entries) {
       if (typeof value === 'boolean') await store.setBool(key, value);

@@ -115,7 +115,9 @@ export async function takeDemoPayment(
     try {
       const answer = (await response.json()) as { reference?: unknown };
       const reference = answer.reference;
-      return typeof reference === 'string' && reference !== '' ? { kind: 'paid', reference } : { kind: 'unknown' };
+      return typeof reference === 'string' && reference !== ''
+        ? { kind: 'paid', reference }
+        : { kind: 'unknown' };
     } catch {
       return { kind: 'unknown' };
     }

@@ -76,7 +76,9 @@ describe('the demo reference of a card method', () => {
     );
     const request = demoCardReference('stripe', () => 'http://demo/__demo__/payments', 1000, fetcher);
     expect(await request(2505, 'USD', 'key-1')).toBe('demo_stripe_1');
-    expect(await demoCardReference('paystack', () => 'u', 1000, fetcher)(250, 'JPY', 'key-2')).toBe('demo_stripe_1');
+    expect(await demoCardReference('paystack', () => 'u', 1000, fetcher)(250, 'JPY', 'key-2')).toBe(
+      'demo_stripe_1',
+    );
     expect(fetcher.mock.calls.map(([, init]) => JSON.parse(String(init?.body)))).toEqual([
       { method: 'stripe', amount: '25.05', currency: 'USD', idempotency_key: 'key-1' },
       { method: 'paystack', amount: '250', currency: 'JPY', idempotency_key: 'key-2' },
@@ -92,7 +94,12 @@ describe('the demo reference of a card method', () => {
     ['an answer without a reference', async () => Response.json({ status: 'success' }), true],
   ])('%s rejects; charge unknown: %s', async (_label, fetcher, unknown) => {
     const started = Date.now();
-    const failure = await demoCardReference('stripe', () => 'u', 30, fetcher)(100, 'USD', 'key-1').catch((e: unknown) => e);
+    const failure = await demoCardReference(
+      'stripe',
+      () => 'u',
+      30,
+      fetcher,
+    )(100, 'USD', 'key-1').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure instanceof ChargeUnknownError).toBe(unknown);
     expect(Date.now() - started).toBeLessThan(1000);
@@ -110,6 +117,10 @@ describe('the demo reference of a card method', () => {
     entry.setField('expiry', '12/40');
     entry.setField('holderName', 'A');
     entry.setField('securityCode', '123');
-    expect(await entry.charge(charge)).toEqual({ kind: 'declined', message: status === 400 ? '' : null, ...told });
+    expect(await entry.charge(charge)).toEqual({
+      kind: 'declined',
+      message: status === 400 ? '' : null,
+      ...told,
+    });
   });
 });

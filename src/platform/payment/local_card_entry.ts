@@ -10,7 +10,11 @@ import { LocalCardFields } from './local_card_fields';
 export const declinedTestCard = '4000000000000002';
 
 /** Asks the demo gateway for the reference of an approved charge of exactly this amount. */
-export type NuvReferenceRequest = (amountMinor: number, currency: string, idempotencyKey: string) => Promise<string>;
+export type NuvReferenceRequest = (
+  amountMinor: number,
+  currency: string,
+  idempotencyKey: string,
+) => Promise<string>;
 
 /**
  * The reference request of a card method on the demo gateway: the charge
@@ -93,10 +97,15 @@ export class LocalCardEntry implements NuvCardEntry {
     if (this.check(new Date()) !== null) return { kind: 'declined', message: null };
     if (cardDigits(this.fields.number) === declinedTestCard) return { kind: 'declined', message: null };
     try {
-      const reference = await this.requestReference(charge.amountMinor, charge.currency, charge.idempotencyKey);
+      const reference = await this.requestReference(
+        charge.amountMinor,
+        charge.currency,
+        charge.idempotencyKey,
+      );
       return { kind: 'paid', reference };
     } catch (error) {
-      if (error instanceof ChargeUnknownError) return { kind: 'declined', message: null, chargeUnknown: true };
+      if (error instanceof ChargeUnknownError)
+        return { kind: 'declined', message: null, chargeUnknown: true };
       if (error instanceof SignInLapsedError) return { kind: 'declined', message: null, signInLapsed: true };
       // The reason is the gateway's, never the card's: nothing typed is in it.
       return { kind: 'declined', message: error instanceof Error ? error.message : null };

@@ -24,13 +24,16 @@ describe('the local card fields', () => {
     // The code shows on the back, turned while its field has the focus.
     fireEvent.focus(screen.getByRole('textbox', { name: 'Security Code' }));
     type('Security Code', '1234');
-    expect([picture.getAttribute('data-face'), picture.querySelector('[data-card-code]')!.textContent]).toEqual(['back', '1234']);
+    expect([
+      picture.getAttribute('data-face'),
+      picture.querySelector('[data-card-code]')!.textContent,
+    ]).toEqual(['back', '1234']);
     fireEvent.blur(screen.getByRole('textbox', { name: 'Security Code' }));
     expect(picture.getAttribute('data-face')).toBe('front');
     expect(entry.check(new Date(2026, 0, 1))).toBeNull();
   });
 
-  it("name each field for the browser's card autofill, and put the expiry's \"/\" in as digits are typed", () => {
+  it('name each field for the browser\'s card autofill, and put the expiry\'s "/" in as digits are typed', () => {
     const entry = new LocalCardEntry(async () => 'ref');
     render(<>{entry.renderFields()}</>);
     const field = (label: string) => screen.getByRole('textbox', { name: label });
@@ -40,6 +43,9 @@ describe('the local card fields', () => {
       ),
     ).toEqual(['cc-number', 'cc-exp', 'cc-name', 'cc-csc']);
     fireEvent.change(field('Card Expiry (MM/YY)'), { target: { value: '1229' } });
-    expect([entry.card.expiry, (field('Card Expiry (MM/YY)') as HTMLInputElement).value]).toEqual(['12/29', '12/29']);
+    expect([entry.card.expiry, (field('Card Expiry (MM/YY)') as HTMLInputElement).value]).toEqual([
+      '12/29',
+      '12/29',
+    ]);
   });
 });

@@ -11,10 +11,28 @@ const fieldRows: readonly {
   maxLength?: number;
   inputMode?: 'numeric';
 }[] = [
-  { name: 'number', label: 'credit_card__card_number', autoComplete: 'cc-number', maxLength: 23, inputMode: 'numeric' },
-  { name: 'expiry', label: 'credit_card__card_expiry', autoComplete: 'cc-exp', maxLength: 5, inputMode: 'numeric' },
+  {
+    name: 'number',
+    label: 'credit_card__card_number',
+    autoComplete: 'cc-number',
+    maxLength: 23,
+    inputMode: 'numeric',
+  },
+  {
+    name: 'expiry',
+    label: 'credit_card__card_expiry',
+    autoComplete: 'cc-exp',
+    maxLength: 5,
+    inputMode: 'numeric',
+  },
   { name: 'holderName', label: 'credit_card__card_holder', autoComplete: 'cc-name' },
-  { name: 'securityCode', label: 'credit_card__card_cvv', autoComplete: 'cc-csc', maxLength: 4, inputMode: 'numeric' },
+  {
+    name: 'securityCode',
+    label: 'credit_card__card_cvv',
+    autoComplete: 'cc-csc',
+    maxLength: 4,
+    inputMode: 'numeric',
+  },
 ];
 
 /** The number in groups of four, the unknown rest as dots, for the picture. */

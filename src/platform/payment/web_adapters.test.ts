@@ -47,7 +47,12 @@ describe('the Stripe card element adapter', () => {
   it('answers a charge with the payment method id, or the decline message', async () => {
     const paid = stripeStandIn({ paymentMethod: { id: 'pm_1' } } as never);
     expect(
-      await new StripeCardEntry(paid.stripe).charge({ amountMinor: 100, currency: 'USD', email: '', idempotencyKey: 'key-1' }),
+      await new StripeCardEntry(paid.stripe).charge({
+        amountMinor: 100,
+        currency: 'USD',
+        email: '',
+        idempotencyKey: 'key-1',
+      }),
     ).toEqual({
       kind: 'paid',
       reference: 'pm_1',
@@ -57,7 +62,12 @@ describe('the Stripe card element adapter', () => {
       error: { type: 'card_error', message: 'Your card was declined.' },
     } as never);
     expect(
-      await new StripeCardEntry(declined.stripe).charge({ amountMinor: 100, currency: 'USD', email: '', idempotencyKey: 'key-1' }),
+      await new StripeCardEntry(declined.stripe).charge({
+        amountMinor: 100,
+        currency: 'USD',
+        email: '',
+        idempotencyKey: 'key-1',
+      }),
     ).toEqual({
       kind: 'declined',
       message: 'Your card was declined.',
@@ -77,7 +87,10 @@ describe('the PayStack inline adapter', () => {
   it('opens a transaction of the amount and currency with the idempotency key as its reference', async () => {
     const { popup, entry } = run((o) => o.onSuccess({ id: 1, reference: o.reference, message: 'Approved' }));
     expect(await entry.charge(charge)).toEqual({ kind: 'paid', reference: 'ref-1' });
-    expect(await entry.charge({ ...charge, idempotencyKey: 'ref-2' })).toEqual({ kind: 'paid', reference: 'ref-2' });
+    expect(await entry.charge({ ...charge, idempotencyKey: 'ref-2' })).toEqual({
+      kind: 'paid',
+      reference: 'ref-2',
+    });
     expect(popup.newTransaction.mock.calls[0]?.[0]).toMatchObject({
       key: 'pk_test',
       email: 'alice@example.com',

@@ -150,7 +150,13 @@ describe('list listener', () => {
 
 describe('a short first page', () => {
   it.each<[string, (p: ShapedProvider) => Promise<unknown>, NuvStatus[], number, boolean]>([
-    ['a load answered with fewer rows than asked ends the list', (p) => p.runLoad(() => {}), [SUCCESS], 12, true],
+    [
+      'a load answered with fewer rows than asked ends the list',
+      (p) => p.runLoad(() => {}),
+      [SUCCESS],
+      12,
+      true,
+    ],
     ['a reset likewise', (p) => p.runReset('C', () => {}), [SUCCESS], 0, true],
     ['a full first page goes on paging', (p) => p.runLoad(() => {}), [SUCCESS], 30, false],
     // The cached rows come first: only the network's answer tells the list's length.
@@ -359,7 +365,9 @@ describe('records across pushes', () => {
     dishes.stream.add(new NuvResource(SUCCESS, '', [dish('1', 'soup'), dish('2', 'stew')]));
     await settle();
     const [soup, stew] = dishes.list.data ?? [];
-    dishes.stream.add(new NuvResource(SUCCESS, '', [dish('1', 'soup'), dish('2', 'curry'), dish('3', 'rice')]));
+    dishes.stream.add(
+      new NuvResource(SUCCESS, '', [dish('1', 'soup'), dish('2', 'curry'), dish('3', 'rice')]),
+    );
     await settle();
     const [first, second] = dishes.list.data ?? [];
     expect(first).toBe(soup);

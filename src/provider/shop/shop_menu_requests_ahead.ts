@@ -31,6 +31,7 @@ export async function sendShopMenuRequestsAhead(
     api.getShopInfo(shopId),
     api.getCategoryList(shopMenuCategoryLimit, 0, shopMenuCategoryHolder(shopId).toMap()),
   ];
-  if (firstTabProducts !== null) asked.push(api.getProductList(firstTabProducts.toMap(), shopMenuProductLimit, 0));
+  if (firstTabProducts !== null)
+    asked.push(api.getProductList(firstTabProducts.toMap(), shopMenuProductLimit, 0));
   await Promise.all(asked);
 }

@@ -150,26 +150,33 @@ describe('shop information', () => {
   it.each([
     ['a failed call', true],
     ['an offline load with nothing stored', false],
-  ])("another shop's settings do not outlive %s for this one: they are cleared, and no one is told", async (_case, online) => {
-    const before = new ShopInfoProvider(undefined, null, repository);
-    api.answer('getShopInfo', ok(shopInfo('A')));
-    await before.loadShopInfo('A');
-    await writesDone();
-    expect(storage.getString('SHOP_ID')).toBe('A');
-    await ShopInfoDao.instance.deleteAll();
+  ])(
+    "another shop's settings do not outlive %s for this one: they are cleared, and no one is told",
+    async (_case, online) => {
+      const before = new ShopInfoProvider(undefined, null, repository);
+      api.answer('getShopInfo', ok(shopInfo('A')));
+      await before.loadShopInfo('A');
+      await writesDone();
+      expect(storage.getString('SHOP_ID')).toBe('A');
+      await ShopInfoDao.instance.deleteAll();
 
-    api.answer('getShopInfo', failed('Server error'));
-    connection.online = online;
-    const provider = new ShopInfoProvider(undefined, null, repository);
-    const screen = heard(provider);
-    await provider.loadShopInfo('B');
-    await writesDone();
-    expect([screen.count, provider.shopInfo.data]).toEqual([0, null]);
-    const last = holders[holders.length - 1];
-    expect([last.shopId, last.overAllTaxLabel, last.overAllTaxValue, last.publishKey, last.paystackKey]).toEqual(
-      ['', '', '', '', ''],
-    );
-  });
+      api.answer('getShopInfo', failed('Server error'));
+      connection.online = online;
+      const provider = new ShopInfoProvider(undefined, null, repository);
+      const screen = heard(provider);
+      await provider.loadShopInfo('B');
+      await writesDone();
+      expect([screen.count, provider.shopInfo.data]).toEqual([0, null]);
+      const last = holders[holders.length - 1];
+      expect([
+        last.shopId,
+        last.overAllTaxLabel,
+        last.overAllTaxValue,
+        last.publishKey,
+        last.paystackKey,
+      ]).toEqual(['', '', '', '', '']);
+    },
+  );
 
   it('disposed before the final push: no write, no notification, and the load ends quietly', async () => {
     const provider = new ShopInfoProvider(undefined, null, repository);

@@ -114,7 +114,11 @@ export function describeListProvider<P extends NuvProvider, T>(
       subject.answer(ok([subject.item('c'), subject.item('d')]));
       expect(await newCalls(() => subject.load(provider))).toEqual([subject.expectedCall(limit, 0)]);
       expect([subject.list(provider).status, idsOf(subject.list(provider))]).toEqual([SUCCESS, ['c', 'd']]);
-      expect([provider.isLoading, provider.offset, screen.count]).toEqual([false, 2, pageBeforeStored ? 3 : 2]);
+      expect([provider.isLoading, provider.offset, screen.count]).toEqual([
+        false,
+        2,
+        pageBeforeStored ? 3 : 2,
+      ]);
     });
 
     it('load with an answer it cannot store keeps the list and leaves the loading state', async () => {

@@ -52,7 +52,14 @@ describe('the phone code check', () => {
   });
 
   it('a confirmed account without a number is no sign-in', async () => {
-    const bare: NuvAuthUser = { uid: 'h1', email: null, displayName: null, photoURL: null, phoneNumber: null, providerData: [] };
+    const bare: NuvAuthUser = {
+      uid: 'h1',
+      email: null,
+      displayName: null,
+      photoURL: null,
+      phoneNumber: null,
+      providerData: [],
+    };
     const service = { signInWithCredential: async () => bare } as unknown as NuvAuthService;
     expect(await new PhoneCodeCheck('v1', service).check('123456')).toEqual({ kind: 'noVerifiedNumber' });
   });

@@ -408,20 +408,30 @@ describe('e-mail registration', () => {
     expect(auth.calls).toEqual([]);
     api.answer('postUserRegister', ok(member('1')));
     await signUp(make(), screen, null);
-    expect(screen.events).toEqual(['progress', 'dismiss', 'error Wrong password', 'progress', 'dismiss', 'pop']);
+    expect(screen.events).toEqual([
+      'progress',
+      'dismiss',
+      'error Wrong password',
+      'progress',
+      'dismiss',
+      'pop',
+    ]);
     await expect(auth.signInWithEmailAndPassword('ann@example.com', 'pw-typed-1')).resolves.toBeTruthy();
   });
 
   it.each([
     ['registration', signUp, 'postUserRegister'],
     ['e-mail sign-in', logIn, 'postUserLogin'],
-  ] as const)('%s accepted by the backend stands when the hosted service is unreachable', async (_n, flow, operation) => {
-    auth.reachable = false;
-    api.answer(operation, ok(member('1')));
-    await flow(make(), screen, null);
-    expect(screen.events).toEqual(['progress', 'dismiss', 'pop']);
-    expect(stored()).toEqual({ login: 'u7', pending: ['', '', ''] });
-  });
+  ] as const)(
+    '%s accepted by the backend stands when the hosted service is unreachable',
+    async (_n, flow, operation) => {
+      auth.reachable = false;
+      api.answer(operation, ok(member('1')));
+      await flow(make(), screen, null);
+      expect(screen.events).toEqual(['progress', 'dismiss', 'pop']);
+      expect(stored()).toEqual({ login: 'u7', pending: ['', '', ''] });
+    },
+  );
 });
 
 describe('e-mail sign-in', () => {

@@ -356,7 +356,10 @@ describe('lists kept in join rows', () => {
 describe('a next page that continues the rows its stream carried', () => {
   const keyed = (key: string) =>
     NuvScopes.keyedRows(items, rows, new Row(), key, (page, first) =>
-      page.map((it, i) => new Row({ id: `${key}:${it.id}:${first + i}`, mapKey: key, itemId: it.id, sorting: first + i })),
+      page.map(
+        (it, i) =>
+          new Row({ id: `${key}:${it.id}:${first + i}`, mapKey: key, itemId: it.id, sorting: first + i }),
+      ),
     );
   const load = (offset?: number) => ({
     stream: pushes.stream,
@@ -393,8 +396,18 @@ describe('a next page that continues the rows its stream carried', () => {
   });
 
   it.each<[string, () => Promise<unknown>, number, Item[]]>([
-    ['the page rewrites a carried row', async () => {}, 2, [item('c'), new Item({ id: 'b', shopId: '1', name: 'renamed' })]],
-    ['the stored list no longer begins with the carried rows', () => items.deleteWithFinder(finderOn('id', 'a')), 2, [item('c')]],
+    [
+      'the page rewrites a carried row',
+      async () => {},
+      2,
+      [item('c'), new Item({ id: 'b', shopId: '1', name: 'renamed' })],
+    ],
+    [
+      'the stored list no longer begins with the carried rows',
+      () => items.deleteWithFinder(finderOn('id', 'a')),
+      2,
+      [item('c')],
+    ],
     ['the offset is not the carried rows', async () => {}, 1, [item('c')]],
   ])('reads the whole list when %s', async (_case, meanwhile, offset, page) => {
     await meanwhile();

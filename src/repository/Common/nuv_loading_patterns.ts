@@ -334,7 +334,8 @@ export async function loadNextPage<T>(load: NuvListLoad<T> & { readonly deferred
     const after = held === null || readAfter === undefined ? null : await readAfter(held, written);
     return after === null ? scope.read(status) : new NuvResource<T[]>(status, '', [...held!, ...after]);
   };
-  if (load.firstStatus !== null) sinkStream(stream, await readNow(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
+  if (load.firstStatus !== null)
+    sinkStream(stream, await readNow(load.firstStatus ?? NuvStatus.PROGRESS_LOADING));
   if (!load.isConnectedToInternet) return;
   const answer = await load.fetch();
   if (answer.status !== NuvStatus.SUCCESS) {

@@ -43,7 +43,12 @@ export function describeListLoads<T extends { id: string | null }>(
     hasNextPage = true,
     /** True for a list kept in join rows: a stored first page is pushed once before it is stored. */
     pageBeforeStored = false,
-  }: { hasConnectivityFlag?: boolean; firstStatus?: NuvStatus; hasNextPage?: boolean; pageBeforeStored?: boolean } = {},
+  }: {
+    hasConnectivityFlag?: boolean;
+    firstStatus?: NuvStatus;
+    hasNextPage?: boolean;
+    pageBeforeStored?: boolean;
+  } = {},
 ): void {
   describe(name, () => {
     let subject: ListLoadSubject<T>;

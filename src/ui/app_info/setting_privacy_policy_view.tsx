@@ -24,7 +24,11 @@ export function SettingPrivacyPolicyView({ holder }: { holder: PrivacyPolicyInte
       builder={(provider) => {
         if (description !== '')
           return (
-            <Typography component="div" variant="body2" sx={{ p: 2, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+            <Typography
+              component="div"
+              variant="body2"
+              sx={{ p: 2, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+            >
               {description}
             </Typography>
           );

@@ -22,7 +22,10 @@ export function CategoryHorizontalListItem({ category, onTap }: { category: Cate
       <Box sx={{ width: 68, height: 68 }}>
         <NuvNetworkIconImageLittleRadius defaultIcon={category.defaultIcon ?? new DefaultIcon()} alt="" />
       </Box>
-      <Typography variant="body2" sx={{ width: '100%', fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}>
+      <Typography
+        variant="body2"
+        sx={{ width: '100%', fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}
+      >
         {category.name}
       </Typography>
     </ButtonBase>

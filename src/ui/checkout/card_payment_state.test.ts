@@ -47,15 +47,47 @@ function fixture(
 
 describe('a card screen paying', () => {
   it.each([
-    ['an unfinished card warns with its key, without progress', { warning: 'warning_dialog__input_number' }, ['warning <warning_dialog__input_number>']],
-    ["the gateway's own warning reads as itself", { warning: 'Your card number is incomplete.' }, ['warning Your card number is incomplete.']],
-    ['a decline without a reason', { result: { kind: 'declined', message: null } as const }, ['progress', 'charge', 'dismiss', 'settled', 'error <checkout3__payment_fail>']],
-    ["a decline with the gateway's reason", { result: { kind: 'declined', message: 'Insufficient funds.' } as const }, ['progress', 'charge', 'dismiss', 'settled', 'error Insufficient funds.']],
+    [
+      'an unfinished card warns with its key, without progress',
+      { warning: 'warning_dialog__input_number' },
+      ['warning <warning_dialog__input_number>'],
+    ],
+    [
+      "the gateway's own warning reads as itself",
+      { warning: 'Your card number is incomplete.' },
+      ['warning Your card number is incomplete.'],
+    ],
+    [
+      'a decline without a reason',
+      { result: { kind: 'declined', message: null } as const },
+      ['progress', 'charge', 'dismiss', 'settled', 'error <checkout3__payment_fail>'],
+    ],
+    [
+      "a decline with the gateway's reason",
+      { result: { kind: 'declined', message: 'Insufficient funds.' } as const },
+      ['progress', 'charge', 'dismiss', 'settled', 'error Insufficient funds.'],
+    ],
     // Its idempotency key stays, so that paying again asks the gateway for this very charge.
-    ['a gateway that never answered leaves the charge unknown', { result: { kind: 'declined', message: null, chargeUnknown: true } as const }, ['progress', 'charge', 'dismiss', 'error <checkout3__payment_unknown>']],
-    ['a refusal of a lapsed sign-in says so, not that it failed', { result: { kind: 'declined', message: null, signInLapsed: true } as const }, ['progress', 'charge', 'dismiss', 'error <sign_in_lapsed__message>']],
-    ['a charge that throws counts as a decline', { result: new Error('network') }, ['progress', 'charge', 'dismiss', 'settled', 'error <checkout3__payment_fail>']],
-    ['an approval places the order with its reference', {}, ['progress', 'charge', 'dismiss', 'order stripe ref-new 25.05 USD']],
+    [
+      'a gateway that never answered leaves the charge unknown',
+      { result: { kind: 'declined', message: null, chargeUnknown: true } as const },
+      ['progress', 'charge', 'dismiss', 'error <checkout3__payment_unknown>'],
+    ],
+    [
+      'a refusal of a lapsed sign-in says so, not that it failed',
+      { result: { kind: 'declined', message: null, signInLapsed: true } as const },
+      ['progress', 'charge', 'dismiss', 'error <sign_in_lapsed__message>'],
+    ],
+    [
+      'a charge that throws counts as a decline',
+      { result: new Error('network') },
+      ['progress', 'charge', 'dismiss', 'settled', 'error <checkout3__payment_fail>'],
+    ],
+    [
+      'an approval places the order with its reference',
+      {},
+      ['progress', 'charge', 'dismiss', 'order stripe ref-new 25.05 USD'],
+    ],
   ])('%s', async (_, options, events) => {
     const run = fixture(options);
     await run.state.pay(run.entry);
@@ -72,7 +104,9 @@ describe('a card screen paying', () => {
   });
 
   it('refuses while another payment waits, and keeps the card when the order was refused', async () => {
-    const blocked = fixture({ pending: { method: 'paypal', reference: 'p', amount: '25.05', currency: 'USD' } });
+    const blocked = fixture({
+      pending: { method: 'paypal', reference: 'p', amount: '25.05', currency: 'USD' },
+    });
     await blocked.state.pay(blocked.entry);
     expect(blocked.events).toEqual(['error <checkout3__payment_pending>']);
 

@@ -1,4 +1,9 @@
-import type { NuvCardCharge, NuvCardChargeResult, NuvCardEntry, NuvCardEntryState } from '../../platform/payment/index';
+import type {
+  NuvCardCharge,
+  NuvCardChargeResult,
+  NuvCardEntry,
+  NuvCardEntryState,
+} from '../../platform/payment/index';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 import { pendingPaymentUse, type PendingPayment } from './checkout3_rules';
 import { NuvAppNotices } from '../../utils/nuv_app_notices';
@@ -136,11 +141,17 @@ export class CardPaymentViewState extends NuvChangeNotifier {
     }
     if (result.kind === 'declined') {
       if (result.chargeUnknown !== true) await this.checkout.chargeSettled();
-      const fallback = result.chargeUnknown === true ? 'checkout3__payment_unknown' : 'checkout3__payment_fail';
+      const fallback =
+        result.chargeUnknown === true ? 'checkout3__payment_unknown' : 'checkout3__payment_fail';
       await dialogs.showError(result.message || dialogs.text(fallback));
       return;
     }
-    const payment = { method: this.method, reference: result.reference, amount: due.amount, currency: due.charge.currency };
+    const payment = {
+      method: this.method,
+      reference: result.reference,
+      amount: due.amount,
+      currency: due.charge.currency,
+    };
     if (await this.checkout.callTransactionSubmitApi(payment)) entry.clear();
   }
 }

@@ -16,7 +16,8 @@ function useCardEntry(method: CardMethod, key: string): NuvCardEntry | null {
     let open = true;
     let made: NuvCardEntry | null = null;
     const entries = cardEntries.current;
-    const making = entries === null ? null : method === 'stripe' ? entries.stripe(key) : entries.paystack(key);
+    const making =
+      entries === null ? null : method === 'stripe' ? entries.stripe(key) : entries.paystack(key);
     making?.then(
       (loaded) => {
         if (open) setEntry((made = loaded));
@@ -84,7 +85,9 @@ const noSnapshot = () => 0;
 
 /** "/creditCard": the Stripe card, typed into the gateway's card entry. */
 export function CreditCardView({ publishKey, checkout }: { publishKey: string; checkout: object | null }) {
-  return <CardPaymentScreen method="stripe" title="Credit Card" gatewayKey={publishKey} checkout={checkout} />;
+  return (
+    <CardPaymentScreen method="stripe" title="Credit Card" gatewayKey={publishKey} checkout={checkout} />
+  );
 }
 
 /** "/paystack": the PayStack card, typed into the gateway's card entry under its card picture. */

@@ -188,7 +188,10 @@ describe('texts', () => {
     expect(orderTimeTexts(moment)).toEqual({ date: 'Monday 1 Mar', time: '14:05' });
     // The ends of the week and the year, and the hours before ten.
     expect(orderTimeTexts(new Date('2021-12-26T09:04:00'))).toEqual({ date: 'Sunday 26 Dec', time: '09:04' });
-    expect(orderTimeTexts(new Date('2022-01-01T00:00:00'))).toEqual({ date: 'Saturday 1 Jan', time: '00:00' });
+    expect(orderTimeTexts(new Date('2022-01-01T00:00:00'))).toEqual({
+      date: 'Saturday 1 Jan',
+      time: '00:00',
+    });
     expect(orderTimeFieldText(moment, 'en-US')).toMatch(/Monday.*1.*14:05$/);
     expect(orderTimeFieldText(moment, 'de-DE')).toMatch(/^Montag.*14:05$/);
   });

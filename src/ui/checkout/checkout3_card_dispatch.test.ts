@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChargeAttempt, PendingPayment } from './checkout3_rules';
-import { Checkout3ViewState, type Checkout3Ports, type Checkout3Providers, type CheckoutOrderSource } from './checkout3_view_state';
+import {
+  Checkout3ViewState,
+  type Checkout3Ports,
+  type Checkout3Providers,
+  type CheckoutOrderSource,
+} from './checkout3_view_state';
 
 /** Step three at a USD shop whose order totals 12.5, with the ports recording what the customer sees. */
 function stepThree(options: { online?: boolean; pending?: PendingPayment | null } = {}) {
@@ -29,7 +34,9 @@ function stepThree(options: { online?: boolean; pending?: PendingPayment | null 
     shopInfoProvider: { shopInfo: { data: { currencyShortForm: 'USD' } } },
     transactionHeaderProvider: { postTransactionSubmit: vi.fn() },
   } as unknown as Checkout3Providers;
-  const source = { totals: () => ({ ok: true, helper: { totalPrice: 12.5 }, deliveryCharge: '0.0' }) } as unknown as CheckoutOrderSource;
+  const source = {
+    totals: () => ({ ok: true, helper: { totalPrice: 12.5 }, deliveryCharge: '0.0' }),
+  } as unknown as CheckoutOrderSource;
   const state = new Checkout3ViewState(providers, source, ports);
   return { state, seen, ports, providers, pending: () => pending };
 }
@@ -42,10 +49,17 @@ describe('step three and the card screens', () => {
 
     const offline = stepThree({ online: false });
     await offline.state.callCardScreen('stripe');
-    const blocked = stepThree({ pending: { method: 'paypal', reference: 'p-1', amount: '12.50', currency: 'USD' } });
+    const blocked = stepThree({
+      pending: { method: 'paypal', reference: 'p-1', amount: '12.50', currency: 'USD' },
+    });
     await blocked.state.callCardScreen('stripe');
-    expect([offline.seen, blocked.seen]).toEqual([['error <error_dialog__no_internet>'], ['error <checkout3__payment_pending>']]);
-    expect([offline.ports.openCardScreen, blocked.ports.openCardScreen].map((f) => vi.mocked(f).mock.calls)).toEqual([[], []]);
+    expect([offline.seen, blocked.seen]).toEqual([
+      ['error <error_dialog__no_internet>'],
+      ['error <checkout3__payment_pending>'],
+    ]);
+    expect(
+      [offline.ports.openCardScreen, blocked.ports.openCardScreen].map((f) => vi.mocked(f).mock.calls),
+    ).toEqual([[], []]);
   });
 
   it("charges the order's total in minor units of the shop's currency, one key for every try", async () => {

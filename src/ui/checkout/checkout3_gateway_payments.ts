@@ -108,7 +108,9 @@ export class Checkout3GatewayPayments {
    */
   private async chargeKey(method: PaymentMethod, amount: string, currency: string): Promise<string> {
     const slot = this.step.ports.chargeAttempts;
-    const attempt = chargeKeyFor(await slot.read(), { method, amount, currency }, () => this.step.ports.newChargeKey());
+    const attempt = chargeKeyFor(await slot.read(), { method, amount, currency }, () =>
+      this.step.ports.newChargeKey(),
+    );
     await slot.write(attempt);
     return attempt.key;
   }

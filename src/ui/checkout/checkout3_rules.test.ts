@@ -51,15 +51,13 @@ describe('which cards show', () => {
   });
 
   it('shows only the switched-on methods, and none before the shop arrives', () => {
-    expect(visiblePaymentCards({ ...allOn, codEnabled: '0', paypalEnabled: null, razorEnabled: '0' }, false, true)).toEqual([
-      'stripe',
-      'bank',
-      'paystack',
-    ]);
+    expect(
+      visiblePaymentCards({ ...allOn, codEnabled: '0', paypalEnabled: null, razorEnabled: '0' }, false, true),
+    ).toEqual(['stripe', 'bank', 'paystack']);
     expect(visiblePaymentCards(null, false, true)).toEqual([]);
   });
 
-  it('notes cash, the shop\'s pick-up message, or nothing', () => {
+  it("notes cash, the shop's pick-up message, or nothing", () => {
     expect(paymentNote(choosePayment('cash'), 'Door 2')).toEqual({ key: 'checkout3__cod_message' });
     expect(paymentNote(choosePayment('pickUp'), 'Door 2')).toEqual({ text: 'Door 2' });
     expect(paymentNote(choosePayment('pickUp'), '')).toBeNull();
@@ -161,7 +159,14 @@ describe('a payment waiting for its order', () => {
 
   it('reads back what was stored, and nothing from a malformed entry', () => {
     expect(readPendingPayment(JSON.stringify(pending))).toEqual(pending);
-    for (const text of [null, '', '{', '{"method":"cash"}', JSON.stringify({ ...pending, method: 'gold' }), JSON.stringify({ ...pending, reference: '' })])
+    for (const text of [
+      null,
+      '',
+      '{',
+      '{"method":"cash"}',
+      JSON.stringify({ ...pending, method: 'gold' }),
+      JSON.stringify({ ...pending, reference: '' }),
+    ])
       expect(readPendingPayment(text)).toBeNull();
   });
 });

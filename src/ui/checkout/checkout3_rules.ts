@@ -6,7 +6,15 @@ import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import type { User } from '../../viewobject/user';
 
 /** The payment methods of step three, in the order the confirmation picks among chosen flags. */
-export const paymentDispatchOrder = ['paypal', 'razor', 'stripe', 'paystack', 'cash', 'pickUp', 'bank'] as const;
+export const paymentDispatchOrder = [
+  'paypal',
+  'razor',
+  'stripe',
+  'paystack',
+  'cash',
+  'pickUp',
+  'bank',
+] as const;
 export type PaymentMethod = (typeof paymentDispatchOrder)[number];
 
 /** The seven choice flags of step three. */
@@ -71,7 +79,10 @@ export function visiblePaymentCards(
 }
 
 /** The note under the cards: the cash note, the shop's pick-up message, or none. */
-export function paymentNote(flags: PaymentFlags, pickupMessage: string | null): { key: string } | { text: string } | null {
+export function paymentNote(
+  flags: PaymentFlags,
+  pickupMessage: string | null,
+): { key: string } | { text: string } | null {
   if (flags.cash) return { key: 'checkout3__cod_message' };
   if (flags.pickUp) return pickupMessage ? { text: pickupMessage } : null;
   return null;
@@ -96,7 +107,11 @@ export interface OrderContext {
  * reference of a card screen. Only the paying method's flag is "1"; a
  * Razorpay order is marked by its id, which the body turns into is_razor.
  */
-export function orderValuesFor(method: PaymentMethod, context: OrderContext, reference = ''): TransactionOrder {
+export function orderValuesFor(
+  method: PaymentMethod,
+  context: OrderContext,
+  reference = '',
+): TransactionOrder {
   const { totals } = context;
   const flagOf = (m: PaymentMethod) => (method === m ? '1' : '0');
   return {
@@ -166,7 +181,12 @@ export function readPendingPayment(text: string | null): PendingPayment | null {
       typeof value.amount === 'string' &&
       typeof value.currency === 'string'
     )
-      return { method: value.method, reference: value.reference, amount: value.amount, currency: value.currency };
+      return {
+        method: value.method,
+        reference: value.reference,
+        amount: value.amount,
+        currency: value.currency,
+      };
   } catch {
     // not JSON: nothing pending
   }

@@ -27,7 +27,15 @@ const cardIcon: Record<PaymentMethod, ReactNode> = {
 };
 
 /** One payment card, in the chosen look (main colour, white) or the other. */
-function PaymentCard({ method, chosen, onTap }: { method: PaymentMethod; chosen: boolean; onTap: () => void }) {
+function PaymentCard({
+  method,
+  chosen,
+  onTap,
+}: {
+  method: PaymentMethod;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -59,7 +67,10 @@ function PaymentCard({ method, chosen, onTap }: { method: PaymentMethod; chosen:
         }}
       >
         {cardIcon[method]}
-        <Typography variant="subtitle2" sx={{ lineHeight: 1.3, mx: 1, textAlign: 'center', color: 'inherit' }}>
+        <Typography
+          variant="subtitle2"
+          sx={{ lineHeight: 1.3, mx: 1, textAlign: 'center', color: 'inherit' }}
+        >
           {Utils.getString(cardLabelKey[method])}
         </Typography>
       </Box>
@@ -88,13 +99,27 @@ export function Checkout3View({
 
   return (
     <Box data-checkout-step={3} sx={{ flex: 1, overflowY: 'auto', pb: 2, bgcolor: 'background.default' }}>
-      <Typography variant="h6" component="h2" sx={{ mx: '12px', mt: 2, fontWeight: 700 }} id="checkout3-methods">
+      <Typography
+        variant="h6"
+        component="h2"
+        sx={{ mx: '12px', mt: 2, fontWeight: 700 }}
+        id="checkout3-methods"
+      >
         {Utils.getString('checkout3__payment_method')}
       </Typography>
       <Divider sx={{ mx: '12px', my: 1 }} />
-      <Box role="group" aria-labelledby="checkout3-methods" sx={{ display: 'flex', overflowX: 'auto', px: '4px' }}>
+      <Box
+        role="group"
+        aria-labelledby="checkout3-methods"
+        sx={{ display: 'flex', overflowX: 'auto', px: '4px' }}
+      >
         {cards.map((method) => (
-          <PaymentCard key={method} method={method} chosen={state.flags[method]} onTap={() => state.choose(method)} />
+          <PaymentCard
+            key={method}
+            method={method}
+            chosen={state.flags[method]}
+            onTap={() => state.choose(method)}
+          />
         ))}
       </Box>
       {note !== null && (
@@ -114,9 +139,7 @@ export function Checkout3View({
         control={<Checkbox checked={state.isCheckBoxSelect} onChange={() => state.updateCheckBox()} />}
         label={
           // Never cut: the customer reads in full what they agree to.
-          <Typography variant="body2">
-            {Utils.getString('checkout3__agree_policy')}
-          </Typography>
+          <Typography variant="body2">{Utils.getString('checkout3__agree_policy')}</Typography>
         }
       />
     </Box>

@@ -38,7 +38,13 @@ const basketOf = (price: string) => [
     product: new Product({ discountAmount: '0', currencyShortForm: 'USD', currencySymbol: '$' }),
   }),
 ];
-const user = new User({ userId: 'u1', userName: 'Ann', userPhone: '+1 555 0100', userEmail: 'ann@example.com', area: new ShippingArea({ id: 'a1' }) });
+const user = new User({
+  userId: 'u1',
+  userName: 'Ann',
+  userPhone: '+1 555 0100',
+  userEmail: 'ann@example.com',
+  area: new ShippingArea({ id: 'a1' }),
+});
 
 /**
  * Step three over a backend stand-in that records each posted body, with a
@@ -50,13 +56,21 @@ function stepThree(isPickUp: boolean, backend: DemoBackend | null = null, price 
   const repository = {
     postTransactionSubmit: vi.fn(async (body: JsonMap) => {
       posted.push(body);
-      return backend?.submit(body) ?? new NuvResource(NuvStatus.SUCCESS, '', new TransactionHeader({ id: 'o1' }));
+      return (
+        backend?.submit(body) ?? new NuvResource(NuvStatus.SUCCESS, '', new TransactionHeader({ id: 'o1' }))
+      );
     }),
     getNewestTransactions: vi.fn(async () => backend?.list() ?? new NuvResource(NuvStatus.SUCCESS, '', [])),
   } as unknown as TransactionHeaderRepository;
   const gateways = {
-    payPalDropIn: vi.fn<NuvPaymentGateways['payPalDropIn']>(async () => ({ kind: 'nonce', nonce: 'nonce-1' })),
-    razorpayCheckout: vi.fn<NuvPaymentGateways['razorpayCheckout']>(async () => ({ kind: 'payment.success', paymentId: 'pay_1' })),
+    payPalDropIn: vi.fn<NuvPaymentGateways['payPalDropIn']>(async () => ({
+      kind: 'nonce',
+      nonce: 'nonce-1',
+    })),
+    razorpayCheckout: vi.fn<NuvPaymentGateways['razorpayCheckout']>(async () => ({
+      kind: 'payment.success',
+      paymentId: 'pay_1',
+    })),
   };
   let pending: PendingPayment | null = null;
   let unanswered: UnansweredOrder | null = null;
@@ -239,7 +253,12 @@ describe('what each runner posts', () => {
     await step.state.payNow();
     await step.state.payNow();
     // The first key's charge was answered and placed the order: the next charge starts afresh.
-    expect(step.gateways.payPalDropIn.mock.calls.map(([, key]) => key)).toEqual(['key-1', 'key-1', 'key-2', 'key-3']);
+    expect(step.gateways.payPalDropIn.mock.calls.map(([, key]) => key)).toEqual([
+      'key-1',
+      'key-1',
+      'key-2',
+      'key-3',
+    ]);
   });
 });
 
@@ -249,17 +268,20 @@ describe('an order whose answer was lost', () => {
     ['pick-up', 'callPickUpNow', true],
   ];
 
-  it.each(cashLike)('%s: made with the answer lost, the retry opens that order instead of placing a second', async (_l, runner, isPickUp) => {
-    const backend = new DemoBackend(['made, answer lost']);
-    const step = stepThree(isPickUp, backend);
-    await step.state[runner]();
-    expect(step.ports.showError).toHaveBeenCalledWith('checkout3__order_unknown');
-    expect(step.ports.openSuccess).not.toHaveBeenCalled();
-    await step.state[runner]();
-    expect([step.posted.length, backend.orders.length]).toEqual([1, 1]);
-    expect(step.ports.openSuccess).toHaveBeenCalledWith(backend.orders[0]);
-    expect(step.deleteWholeBasketList).toHaveBeenCalledOnce();
-  });
+  it.each(cashLike)(
+    '%s: made with the answer lost, the retry opens that order instead of placing a second',
+    async (_l, runner, isPickUp) => {
+      const backend = new DemoBackend(['made, answer lost']);
+      const step = stepThree(isPickUp, backend);
+      await step.state[runner]();
+      expect(step.ports.showError).toHaveBeenCalledWith('checkout3__order_unknown');
+      expect(step.ports.openSuccess).not.toHaveBeenCalled();
+      await step.state[runner]();
+      expect([step.posted.length, backend.orders.length]).toEqual([1, 1]);
+      expect(step.ports.openSuccess).toHaveBeenCalledWith(backend.orders[0]);
+      expect(step.deleteWholeBasketList).toHaveBeenCalledOnce();
+    },
+  );
 
   it.each(cashLike)('%s: lost on the way, the retry places it once', async (_l, runner, isPickUp) => {
     const backend = new DemoBackend(['lost on the way']);
@@ -344,12 +366,23 @@ describe('an order whose answer was lost', () => {
     const paid = backend.order('7', { balance_amount: '248.25', shop_id: 's1' });
     backend.orders.push(paid);
     vi.spyOn(backend, 'submit').mockImplementation(() => {
-      const refusal = new NuvResource<TransactionHeader>(NuvStatus.ERROR, 'This payment has already paid an order.', null);
+      const refusal = new NuvResource<TransactionHeader>(
+        NuvStatus.ERROR,
+        'This payment has already paid an order.',
+        null,
+      );
       refusal.refusal = { transaction_header_id: '7' };
       return refusal;
     });
     const step = stepThree(false, backend);
-    expect(await step.state.callTransactionSubmitApi({ method: 'stripe', reference: 'ref-1', amount: '248.25', currency: 'USD' })).toBe(true);
+    expect(
+      await step.state.callTransactionSubmitApi({
+        method: 'stripe',
+        reference: 'ref-1',
+        amount: '248.25',
+        currency: 'USD',
+      }),
+    ).toBe(true);
     expect(step.ports.showError).not.toHaveBeenCalled();
     expect(step.ports.openSuccess).toHaveBeenCalledWith(paid);
     expect([step.pending(), step.deleteWholeBasketList.mock.calls.length]).toEqual([null, 1]);

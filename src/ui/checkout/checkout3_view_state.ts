@@ -22,7 +22,11 @@ import {
   type PendingPayment,
 } from './checkout3_rules';
 import type { CheckoutTotals } from './checkout_totals';
-import { Checkout3GatewayPayments, type GatewayPaymentPorts, type KeptSlot } from './checkout3_gateway_payments';
+import {
+  Checkout3GatewayPayments,
+  type GatewayPaymentPorts,
+  type KeptSlot,
+} from './checkout3_gateway_payments';
 import type { CardCheckout, CardDue, CardMethod } from './card_payment_state';
 import { orderIds, orderOfUnanswered, paidOrderId, type UnansweredOrder } from './unanswered_order';
 

@@ -49,7 +49,9 @@ export function CheckoutBottomBar({
       {viewNo > 1 ? (
         <ButtonBase onClick={onBack} disabled={running} sx={half}>
           <CheckoutBackIcon />
-          <Typography variant="button" sx={{ color: 'inherit' }}>{Utils.getString('checkout_container__back')}</Typography>
+          <Typography variant="button" sx={{ color: 'inherit' }}>
+            {Utils.getString('checkout_container__back')}
+          </Typography>
         </ButtonBase>
       ) : (
         <Box />
@@ -60,7 +62,9 @@ export function CheckoutBottomBar({
         data-checkout-next
         sx={{ ...half, ml: 'auto' }}
       >
-        <Typography variant="button" sx={{ color: 'inherit' }}>{Utils.getString(nextLabelKey(viewNo))}</Typography>
+        <Typography variant="button" sx={{ color: 'inherit' }}>
+          {Utils.getString(nextLabelKey(viewNo))}
+        </Typography>
         <CheckoutForwardIcon />
       </ButtonBase>
     </Box>

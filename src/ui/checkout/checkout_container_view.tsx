@@ -55,7 +55,11 @@ const unansweredOrderKey = 'unanswered_order';
 const chargeAttemptKey = 'charge_attempt';
 
 /** One JSON value kept beside the basket, read back through its checks. */
-function keptSlot<T>(basket: BasketProvider, key: string, read: (text: string | null) => T | null): KeptSlot<T> {
+function keptSlot<T>(
+  basket: BasketProvider,
+  key: string,
+  read: (text: string | null) => T | null,
+): KeptSlot<T> {
   return {
     read: async () => read(await basket.checkoutKept(key)),
     write: (value) => basket.keepForCheckout(key, value === null ? null : JSON.stringify(value)),
@@ -184,11 +188,17 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
       void (method === 'stripe'
         ? navigator.pushNamed(
             '/creditCard',
-            new CreditCardIntentHolder({ ...order, publishKey: shop?.stripePublishableKey || valueHolder.publishKey }),
+            new CreditCardIntentHolder({
+              ...order,
+              publishKey: shop?.stripePublishableKey || valueHolder.publishKey,
+            }),
           )
         : navigator.pushNamed(
             '/paystack',
-            new PayStackInterntHolder({ ...order, paystackKey: shop?.paystackKey || valueHolder.paystackKey }),
+            new PayStackInterntHolder({
+              ...order,
+              paystackKey: shop?.paystackKey || valueHolder.paystackKey,
+            }),
           ));
     },
     // Nothing of the paid checkout stays beneath the success page: Back cannot return to it.
@@ -234,7 +244,13 @@ export function CheckoutContainerView({ basketList }: { basketList: Basket[] }) 
                 couponDiscountProvider,
                 shopInfoProvider,
               }}
-              source={{ basketList, valueHolder, isPickUp: userProvider.isClickPickUpButton, totals, orderTime }}
+              source={{
+                basketList,
+                valueHolder,
+                isPickUp: userProvider.isClickPickUpButton,
+                totals,
+                orderTime,
+              }}
               ports={paymentPorts}
               onCreated={machine.updateCheckout3ViewState}
             />

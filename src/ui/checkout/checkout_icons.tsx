@@ -37,10 +37,7 @@ export const CheckoutCashIcon = glyph(
   'CheckoutCashIcon',
 );
 /** Two overlapping sheets: copy. */
-export const CheckoutCopyIcon = glyph(
-  'M8 2h12v14H8Zm2 2v10h8V4ZM4 6h2v14h10v2H4Z',
-  'CheckoutCopyIcon',
-);
+export const CheckoutCopyIcon = glyph('M8 2h12v14H8Zm2 2v10h8V4ZM4 6h2v14h10v2H4Z', 'CheckoutCopyIcon');
 /** A ticked pin: the order is placed. */
 export const CheckoutOrderPlacedIcon = glyph(
   'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20ZM10 16.2 6.3 12.5l1.4-1.4 2.3 2.3 6.3-6.3 1.4 1.4Z',

@@ -102,9 +102,22 @@ export function CheckoutStatusView({ transactionHeader }: { transactionHeader: T
 
   return (
     <NuvPageFrame>
-      <Box data-checkout-status sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <Box
+        data-checkout-status
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: '100dvh',
+          bgcolor: 'background.default',
+        }}
+      >
         <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-          <Typography variant="h5" component="h1" sx={{ fontWeight: 700, color: mainTextColor(theme), textAlign: 'center' }}>
+          <Typography
+            variant="h5"
+            component="h1"
+            sx={{ fontWeight: 700, color: mainTextColor(theme), textAlign: 'center' }}
+          >
             {Utils.getString('checkout_status__order_success')}
           </Typography>
           <Typography variant="body1" sx={{ textAlign: 'center', mt: 1 }} data-thank>
@@ -122,31 +135,60 @@ export function CheckoutStatusView({ transactionHeader }: { transactionHeader: T
           <Paper variant="outlined" sx={{ mt: 3, p: 2 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <CheckoutOrderPlacedIcon sx={{ color: 'primary.main' }} />
-              <Typography variant="subtitle1" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }} data-trans-code>
+              <Typography
+                variant="subtitle1"
+                sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}
+                data-trans-code
+              >
                 {`${Utils.getString('transaction_detail__trans_no')} : ${order.transCode ?? ''}`}
               </Typography>
-              <IconButton aria-label={Utils.getString('transaction_detail__copy')} title={Utils.getString('transaction_detail__copy')} onClick={() => void copy()}>
+              <IconButton
+                aria-label={Utils.getString('transaction_detail__copy')}
+                title={Utils.getString('transaction_detail__copy')}
+                onClick={() => void copy()}
+              >
                 <CheckoutCopyIcon sx={{ fontSize: 20 }} />
               </IconButton>
             </Box>
             <Divider sx={{ my: 1, borderBottomWidth: 2 }} />
-            <TransactionNoTextWidget label={label('transaction_detail__total_item_count')} value={order.totalItemCount} />
-            <TransactionNoTextWidget label={label('transaction_detail__total_item_price')} value={money(order.totalItemAmount)} />
-            <TransactionNoTextWidget label={label('transaction_detail__discount')} value={money(order.discountAmount)} />
-            <TransactionNoTextWidget label={label('transaction_detail__coupon_discount')} value={money(order.cuponDiscountAmount)} />
+            <TransactionNoTextWidget
+              label={label('transaction_detail__total_item_count')}
+              value={order.totalItemCount}
+            />
+            <TransactionNoTextWidget
+              label={label('transaction_detail__total_item_price')}
+              value={money(order.totalItemAmount)}
+            />
+            <TransactionNoTextWidget
+              label={label('transaction_detail__discount')}
+              value={money(order.discountAmount)}
+            />
+            <TransactionNoTextWidget
+              label={label('transaction_detail__coupon_discount')}
+              value={money(order.cuponDiscountAmount)}
+            />
             <Divider sx={{ my: 1, borderBottomWidth: 2 }} />
-            <TransactionNoTextWidget label={label('transaction_detail__sub_total')} value={money(order.subTotalAmount)} />
+            <TransactionNoTextWidget
+              label={label('transaction_detail__sub_total')}
+              value={money(order.subTotalAmount)}
+            />
             <TransactionNoTextWidget
               label={`${Utils.getString('transaction_detail__tax')} (${order.taxPercent ?? ''} %) :`}
               value={money(order.taxAmount)}
             />
-            <TransactionNoTextWidget label={label('transaction_detail__shipping_cost')} value={money(order.shippingAmount)} />
+            <TransactionNoTextWidget
+              label={label('transaction_detail__shipping_cost')}
+              value={money(order.shippingAmount)}
+            />
             <TransactionNoTextWidget
               label={`${Utils.getString('transaction_detail__shipping_tax')} (${order.shippingTaxPercent ?? ''} %) :`}
               value={money(formatDecimal(orderShippingTax(order.shippingAmount, order.shippingTaxPercent)))}
             />
             <Divider sx={{ my: 1, borderBottomWidth: 2 }} />
-            <TransactionNoTextWidget label={label('transaction_detail__total')} value={money(order.balanceAmount)} />
+            <TransactionNoTextWidget
+              label={label('transaction_detail__total')}
+              value={money(order.balanceAmount)}
+            />
           </Paper>
           <Box sx={{ mt: 3 }} data-view-details>
             <NUVButtonWidget

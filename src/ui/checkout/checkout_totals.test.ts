@@ -6,7 +6,13 @@ import { Product } from '../../viewobject/product';
 import { calculateCheckoutTotals, type ShopDeliveryRule } from './checkout_totals';
 
 const basket = [
-  new Basket({ id: 'l1', shopId: 's1', qty: '2', basketOriginalPrice: '10', product: new Product({ discountAmount: '1' }) }),
+  new Basket({
+    id: 'l1',
+    shopId: 's1',
+    qty: '2',
+    basketOriginalPrice: '10',
+    product: new Product({ discountAmount: '1' }),
+  }),
 ];
 const valueHolder = new NuvValueHolder({
   shopId: 's1',

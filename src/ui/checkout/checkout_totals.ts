@@ -1,8 +1,5 @@
-import type {
-  CheckoutCalculationHelper} from '../../provider/basket/helper/checkout_calculation_helper';
-import {
-  CheckoutCalculationError
-} from '../../provider/basket/helper/checkout_calculation_helper';
+import type { CheckoutCalculationHelper } from '../../provider/basket/helper/checkout_calculation_helper';
+import { CheckoutCalculationError } from '../../provider/basket/helper/checkout_calculation_helper';
 import type { Basket } from '../../viewobject/basket';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 
@@ -34,7 +31,9 @@ export interface CheckoutTotalsInput {
  * one obtained; a free-delivery shop, or one whose rule matches none of
  * these, charges nothing.
  */
-export function deliveryChargeFor(input: Pick<CheckoutTotalsInput, 'shop' | 'isPickUp' | 'areaPrice' | 'deliveryTotalCost'>): string {
+export function deliveryChargeFor(
+  input: Pick<CheckoutTotalsInput, 'shop' | 'isPickUp' | 'areaPrice' | 'deliveryTotalCost'>,
+): string {
   const { shop, isPickUp } = input;
   if (isPickUp || shop === null) return '0.0';
   if (shop.isArea === '1') return input.areaPrice || '0.0';

@@ -15,7 +15,8 @@ function GatewaySheet({
   currency: string;
   close: (choice: LocalGatewayChoice) => void;
 }) {
-  const choices: LocalGatewayChoice[] = method === 'razor' ? ['approve', 'decline', 'wallet', 'cancel'] : ['approve', 'decline', 'cancel'];
+  const choices: LocalGatewayChoice[] =
+    method === 'razor' ? ['approve', 'decline', 'wallet', 'cancel'] : ['approve', 'decline', 'cancel'];
   return (
     <Dialog
       open
@@ -32,7 +33,11 @@ function GatewaySheet({
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
         {choices.map((choice) => (
-          <Button key={choice} variant={choice === 'approve' ? 'contained' : 'outlined'} onClick={() => close(choice)}>
+          <Button
+            key={choice}
+            variant={choice === 'approve' ? 'contained' : 'outlined'}
+            onClick={() => close(choice)}
+          >
             {Utils.getString(`gateway_sheet__${choice}`)}
           </Button>
         ))}
@@ -49,6 +54,8 @@ export async function askGatewaySheet(request: {
 }): Promise<LocalGatewayChoice> {
   const navigator = NuvNavigator.root;
   if (navigator === null) return 'cancel';
-  const choice = await navigator.showDialog<LocalGatewayChoice>((close) => <GatewaySheet {...request} close={close} />);
+  const choice = await navigator.showDialog<LocalGatewayChoice>((close) => (
+    <GatewaySheet {...request} close={close} />
+  ));
   return choice ?? 'cancel';
 }

@@ -49,17 +49,32 @@ export function OrderSummaryWidget({
         {Utils.getString('checkout__order_summary')}
       </Typography>
       <OrderSummeryTextWidget label={label('checkout__total_item_count')} value={String(h.totalItemCount)} />
-      <OrderSummeryTextWidget label={label('checkout__total_item_price')} value={money(h.totalOriginalPriceFormattedString)} />
-      <OrderSummeryTextWidget label={label('checkout__discount')} value={money(h.totalDiscountFormattedString)} />
+      <OrderSummeryTextWidget
+        label={label('checkout__total_item_price')}
+        value={money(h.totalOriginalPriceFormattedString)}
+      />
+      <OrderSummeryTextWidget
+        label={label('checkout__discount')}
+        value={money(h.totalDiscountFormattedString)}
+      />
       <OrderSummeryTextWidget
         label={label('checkout__coupon_discount')}
         value={couponText === '-' ? '-' : money(h.couponDiscountFormattedString)}
       />
       <Divider sx={{ my: 1, borderBottomWidth: 2 }} />
-      <OrderSummeryTextWidget label={label('checkout__sub_total')} value={money(h.subTotalPriceFormattedString)} />
-      <OrderSummeryTextWidget label={taxLabel('checkout__tax', valueHolder.overAllTaxLabel)} value={money(h.taxFormattedString)} />
+      <OrderSummeryTextWidget
+        label={label('checkout__sub_total')}
+        value={money(h.subTotalPriceFormattedString)}
+      />
+      <OrderSummeryTextWidget
+        label={taxLabel('checkout__tax', valueHolder.overAllTaxLabel)}
+        value={money(h.taxFormattedString)}
+      />
       <Box data-shipping-row>
-        <OrderSummeryTextWidget label={label('checkout__shipping_cost')} value={money(formatDecimal(h.shippingCost))} />
+        <OrderSummeryTextWidget
+          label={label('checkout__shipping_cost')}
+          value={money(formatDecimal(h.shippingCost))}
+        />
       </Box>
       <OrderSummeryTextWidget
         label={taxLabel('checkout__shipping_tax', valueHolder.shippingTaxLabel)}
@@ -67,7 +82,10 @@ export function OrderSummaryWidget({
       />
       <Divider sx={{ my: 1, borderBottomWidth: 2 }} />
       <Box data-total-row>
-        <OrderSummeryTextWidget label={label('transaction_detail__total')} value={money(h.totalPriceFormattedString)} />
+        <OrderSummeryTextWidget
+          label={label('transaction_detail__total')}
+          value={money(h.totalPriceFormattedString)}
+        />
       </Box>
     </Paper>
   );

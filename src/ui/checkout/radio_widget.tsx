@@ -18,7 +18,9 @@ import { orderTimeAsap, orderTimeSchedule } from './checkout1_rules';
 import type { Checkout1ViewState } from './checkout1_view_state';
 
 // The pickers are a large part of checkout's code and most orders are as soon as possible.
-const OrderTimePicker = lazy(() => import('./order_time_picker').then((m) => ({ default: m.OrderTimePicker })));
+const OrderTimePicker = lazy(() =>
+  import('./order_time_picker').then((m) => ({ default: m.OrderTimePicker })),
+);
 
 /**
  * The order time: as soon as possible, or a scheduled moment from the
@@ -94,11 +96,7 @@ export function RadioWidget({ state, now }: { state: Checkout1ViewState; now: ()
           <CheckoutCalendarIcon sx={{ fontSize: 20 }} />
         </IconButton>
       </Box>
-      <Dialog
-        open={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        aria-labelledby={pickerTitleId}
-      >
+      <Dialog open={pickerOpen} onClose={() => setPickerOpen(false)} aria-labelledby={pickerTitleId}>
         {/* The name is there before the picker's code arrives, which draws the same words as its title. */}
         <Box id={pickerTitleId} sx={visuallyHidden}>
           {Utils.getString('checkout1__pick_time')}

@@ -24,7 +24,16 @@ export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClo
         component="ol"
         aria-label={Utils.getString('checkout_container__steps')}
         // A larger text moves a mark to a row of its own rather than cut its word.
-        sx={{ listStyle: 'none', m: 0, p: 0, mt: 2, display: 'flex', flexWrap: 'wrap', rowGap: 1, alignItems: 'flex-start' }}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          mt: 2,
+          display: 'flex',
+          flexWrap: 'wrap',
+          rowGap: 1,
+          alignItems: 'flex-start',
+        }}
       >
         {marks.map((mark, index) => {
           const color = mark.reached ? mainTextColor(theme) : 'text.secondary';
@@ -42,10 +51,21 @@ export function TopImageForCheckout({ viewNo, onClose }: { viewNo: number; onClo
                 aria-current={viewNo === index + 1 ? 'step' : undefined}
                 data-step-mark={index + 1}
                 data-finished={mark.finished}
-                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, flexShrink: 0, minWidth: 72, maxWidth: '100%' }}
+                sx={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  color,
+                  flexShrink: 0,
+                  minWidth: 72,
+                  maxWidth: '100%',
+                }}
               >
                 {mark.finished ? <CheckoutStepDoneIcon /> : <CheckoutStepOpenIcon />}
-                <Typography variant="body2" sx={{ mt: 0.5, color, textAlign: 'center', overflowWrap: 'break-word' }}>
+                <Typography
+                  variant="body2"
+                  sx={{ mt: 0.5, color, textAlign: 'center', overflowWrap: 'break-word' }}
+                >
                   {Utils.getString(mark.labelKey)}
                 </Typography>
               </Box>

@@ -15,13 +15,21 @@ describe('the order of an unanswered attempt', () => {
     ['a new order at the shop for the posted total', [order('4'), order('3')], '4'],
     ['the total written with another number of places', [order('4', '2', '13.510')], '4'],
     // The backend's times are its own zone's: one "earlier" than the device's clock still counts.
-    ['a new order whose time reads hours before the device clock', [order('4', '2', '13.51', '2026-12-27 01:00:00')], '4'],
+    [
+      'a new order whose time reads hours before the device clock',
+      [order('4', '2', '13.51', '2026-12-27 01:00:00')],
+      '4',
+    ],
     ['only the identical order from before the attempt', [order('3'), order('2')], null],
     ['a new order at another shop', [order('4', '1')], null],
     ['a new order for the unrounded total that was never posted', [order('4', '2', '13.508')], null],
     ['a new order for another total', [order('4', '2', '13.52')], null],
     ['the newest of two new ones, as the backend lists them', [order('6'), order('5'), order('3')], '6'],
-    ['an order without an id', [new TransactionHeader({ balanceAmount: '13.51', shop: new Shop({ id: '2' }) })], null],
+    [
+      'an order without an id',
+      [new TransactionHeader({ balanceAmount: '13.51', shop: new Shop({ id: '2' }) })],
+      null,
+    ],
     ['no orders at all', [], null],
   ])('%s', (_label, orders, id) => {
     expect(orderOfUnanswered(orders, attempt)?.id ?? null).toBe(id);

@@ -23,7 +23,11 @@ function CollectionHeaderListItem(props: {
 }
 
 /** Every shop's collections, entering one after another; a card opens its collection. */
-export function CollectionHeaderListView({ animationController }: { animationController: NuvAnimationController }) {
+export function CollectionHeaderListView({
+  animationController,
+}: {
+  animationController: NuvAnimationController;
+}) {
   const provider = useNuvProvider(
     (d) => new ProductCollectionProvider(d.get(ProductCollectionRepository)),
     (created) => void created.loadProductCollectionList(),

@@ -8,7 +8,10 @@ export function useOpenCollection(): (header: ProductCollectionHeader) => void {
   const navigator = useNuvNavigator();
   return useCallback(
     (header) =>
-      void navigator.pushNamed('/productListByCollectionId', new ProductListByCollectionIdArgs(header, header.name ?? '')),
+      void navigator.pushNamed(
+        '/productListByCollectionId',
+        new ProductListByCollectionIdArgs(header, header.name ?? ''),
+      ),
     [navigator],
   );
 }

@@ -75,7 +75,12 @@ export function CommentDetailListView({ holder }: { holder: CommentDetailIntentH
       createProvider={() => new CommentDetailProvider(valueHolder, repository)}
       onProviderCreated={(provider) => void provider.loadCommentDetailList(comment.id ?? '')}
       builder={(provider) => (
-        <CommentDetailBody provider={provider} comment={comment} shopId={holder.shopId} controller={controller} />
+        <CommentDetailBody
+          provider={provider}
+          comment={comment}
+          shopId={holder.shopId}
+          controller={controller}
+        />
       )}
     />
   );
@@ -84,6 +89,8 @@ export function CommentDetailListView({ holder }: { holder: CommentDetailIntentH
 /** The route's argument read in the screen's own chunk, so that the route table carries no holder class. */
 export function CommentDetailRoute({ args }: { args: unknown }) {
   return (
-    <CommentDetailListView holder={args instanceof CommentDetailIntentHolder ? args : new CommentDetailIntentHolder()} />
+    <CommentDetailListView
+      holder={args instanceof CommentDetailIntentHolder ? args : new CommentDetailIntentHolder()}
+    />
   );
 }

@@ -32,13 +32,19 @@ function CommentListBody({
   const productId = product.id ?? '';
   const [textController] = useState(() => new NuvTextEditingController());
   const { send, posting } = useCommentSend(textController, {
-    body: useCallback((userId: string | null, text: string) => commentHeaderBody(userId, product, text), [product]),
+    body: useCallback(
+      (userId: string | null, text: string) => commentHeaderBody(userId, product, text),
+      [product],
+    ),
     post: useCallback((body) => provider.postCommentHeader(body), [provider]),
     reset: useCallback(() => provider.resetCommentList(productId), [provider, productId]),
   });
   const openReplies = useCallback(
     async (comment: CommentHeader) => {
-      const holder = new CommentDetailIntentHolder({ commentHeader: comment, shopId: product.shop?.id ?? null });
+      const holder = new CommentDetailIntentHolder({
+        commentHeader: comment,
+        shopId: product.shop?.id ?? null,
+      });
       const result = await navigator.pushNamed('/CommentDetail', holder);
       // Null: the replies were removed without their Back, and there is nothing new to show.
       if (result != null)
@@ -53,7 +59,9 @@ function CommentListBody({
       label={Utils.getString('comment_list__title')}
       items={comments}
       itemKey={(comment, index) => comment.id ?? String(index)}
-      renderItem={(comment) => <CommetListItem comment={comment} onTap={(tapped) => void openReplies(tapped)} />}
+      renderItem={(comment) => (
+        <CommetListItem comment={comment} onTap={(tapped) => void openReplies(tapped)} />
+      )}
       status={provider.commentHeaderList.status}
       controller={controller}
       onEnd={() => provider.nextCommentList(productId)}
@@ -80,7 +88,9 @@ export function CommentListView({ product }: { product: Product }) {
       title={Utils.getString('comment_list__title')}
       createProvider={() => new CommentHeaderProvider(valueHolder, repository)}
       onProviderCreated={(provider) => void provider.loadCommentList(product.id ?? '')}
-      builder={(provider) => <CommentListBody provider={provider} product={product} controller={controller} />}
+      builder={(provider) => (
+        <CommentListBody provider={provider} product={product} controller={controller} />
+      )}
     />
   );
 }

@@ -8,7 +8,14 @@ export function ImageAndTextWidget({ user, children }: { user: Author; children:
   return (
     <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, width: '100%', alignItems: 'flex-start' }}>
       <Box sx={{ width: 40, height: 40, flex: '0 0 40px', borderRadius: 1, overflow: 'hidden' }}>
-        <NuvNetworkPicture path={user.userProfilePhoto} fallback={userDefaultPhoto} width={40} height={40} fit="cover" alt="" />
+        <NuvNetworkPicture
+          path={user.userProfilePhoto}
+          fallback={userDefaultPhoto}
+          width={40}
+          height={40}
+          fit="cover"
+          alt=""
+        />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>
@@ -18,7 +25,12 @@ export function ImageAndTextWidget({ user, children }: { user: Author; children:
 /** The author's name in the caption style, on one line. */
 export function CommentAuthor({ user }: { user: Author }) {
   return (
-    <Typography variant="caption" component="p" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: 'text.primary' }}>
+    <Typography
+      variant="caption"
+      component="p"
+      noWrap
+      sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: 'text.primary' }}
+    >
       {user.userName}
     </Typography>
   );

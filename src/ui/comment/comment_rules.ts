@@ -14,7 +14,11 @@ export function replyCountText(commentReplyCount: string | null | undefined, rep
 }
 
 /** A new comment on the product, for the product's own shop; the text is sent as typed. */
-export function commentHeaderBody(userId: string | null | undefined, product: Product, text: string): JsonMap {
+export function commentHeaderBody(
+  userId: string | null | undefined,
+  product: Product,
+  text: string,
+): JsonMap {
   return new CommentHeaderParameterHolder({
     userId: userId ?? null,
     productId: product.id,

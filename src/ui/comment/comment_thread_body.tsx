@@ -56,7 +56,9 @@ export function CommentThreadBody<T>({
   const topRef = useEndOfList(onEnd);
   useEntranceRun(controller, items.length > 0);
   return (
-    <Box sx={{ flex: '1 1 0px', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <Box
+      sx={{ flex: '1 1 0px', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
       <NuvAdMobBannerWidget adSize={nuvBannerSize} />
       <Box
         data-comment-scroll
@@ -73,7 +75,12 @@ export function CommentThreadBody<T>({
         <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0, py: 0.5 }}>
           {items
             .map((item, index) => (
-              <EntranceRow key={itemKey(item, index)} controller={controller} index={index} count={items.length}>
+              <EntranceRow
+                key={itemKey(item, index)}
+                controller={controller}
+                index={index}
+                count={items.length}
+              >
                 {renderItem(item)}
               </EntranceRow>
             ))

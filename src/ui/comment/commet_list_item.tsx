@@ -30,7 +30,15 @@ export const CommetListItem = memo(function CommetListItem({
               <Typography
                 variant="caption"
                 data-reply-count
-                sx={{ flex: 1, minWidth: 0, color: 'text.primary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  color: 'text.primary',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
               >
                 {replyCountText(comment.commentReplyCount, Utils.getString('comment_list__replies'))}
               </Typography>

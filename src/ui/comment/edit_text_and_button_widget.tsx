@@ -15,7 +15,13 @@ export interface EditTextAndButtonWidgetProps {
 }
 
 /** The bar under a comment list: the text field and its send button. */
-export function EditTextAndButtonWidget({ controller, hintText, sendLabel, posting, onSend }: EditTextAndButtonWidgetProps) {
+export function EditTextAndButtonWidget({
+  controller,
+  hintText,
+  sendLabel,
+  posting,
+  onSend,
+}: EditTextAndButtonWidgetProps) {
   return (
     <Box
       sx={{
@@ -29,7 +35,13 @@ export function EditTextAndButtonWidget({ controller, hintText, sendLabel, posti
       }}
     >
       <Box sx={{ flex: 6, minWidth: 0 }}>
-        <NuvTextFieldWidget textEditingController={controller} titleText="" hintText={hintText} showTitle={false} height={44} />
+        <NuvTextFieldWidget
+          textEditingController={controller}
+          titleText=""
+          hintText={hintText}
+          showTitle={false}
+          height={44}
+        />
       </Box>
       <IconButton
         aria-label={sendLabel}

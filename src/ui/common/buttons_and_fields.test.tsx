@@ -69,15 +69,23 @@ describe('the fields', () => {
     expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveAttribute('inputmode', 'tel');
   });
 
-  it.each(['email', 'tel'] as const)('a %s contact field is a one-line input the browser can fill', (type) => {
-    render(
-      <NuvTextFieldWidget textEditingController={new NuvTextEditingController()} titleText="Contact" hintText="" contactType={type} />,
-    );
-    const input = screen.getByLabelText('Contact');
-    expect(input.tagName).toBe('INPUT');
-    expect(input).toHaveAttribute('type', type);
-    expect(input).toHaveAttribute('autocomplete', type);
-  });
+  it.each(['email', 'tel'] as const)(
+    'a %s contact field is a one-line input the browser can fill',
+    (type) => {
+      render(
+        <NuvTextFieldWidget
+          textEditingController={new NuvTextEditingController()}
+          titleText="Contact"
+          hintText=""
+          contactType={type}
+        />,
+      );
+      const input = screen.getByLabelText('Contact');
+      expect(input.tagName).toBe('INPUT');
+      expect(input).toHaveAttribute('type', type);
+      expect(input).toHaveAttribute('autocomplete', type);
+    },
+  );
 
   it('selector rows show "Not Set" in the readable secondary text colour while empty, and run onTap', () => {
     const onTap = vi.fn();

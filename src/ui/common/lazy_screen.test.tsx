@@ -29,7 +29,8 @@ describe('lazyScreen', () => {
   it('waits for a screen that is not fetched yet, then draws it', async () => {
     let arrive!: () => void;
     const Screen = lazyScreen(
-      () => new Promise<() => React.ReactNode>((resolve) => (arrive = () => resolve(() => <p>late screen</p>))),
+      () =>
+        new Promise<() => React.ReactNode>((resolve) => (arrive = () => resolve(() => <p>late screen</p>))),
     );
     await drawn(<Screen />);
     expect(screen.getByText('waiting')).toBeTruthy();
@@ -60,7 +61,9 @@ describe('lazyScreen', () => {
   });
 
   it('tries a failing fetch a bounded number of times, says so in the page, and fetches anew on "Try again"', async () => {
-    const load = vi.fn<Load>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const load = vi
+      .fn<Load>()
+      .mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
     const Screen = lazyScreen(load, [0, 0]);
     const view = await drawn(<Screen />);
     await screen.findByRole('heading', { name: 'This screen could not be loaded' });

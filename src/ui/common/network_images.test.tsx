@@ -41,7 +41,9 @@ const pictures: [string, (path: string) => ReactNode, RegExp][] = [
   ],
   [
     'a comment author’s photo',
-    (path) => <ImageAndTextWidget user={new User({ userId: '4', userProfilePhoto: path })}>Tasty</ImageAndTextWidget>,
+    (path) => (
+      <ImageAndTextWidget user={new User({ userId: '4', userProfilePhoto: path })}>Tasty</ImageAndTextWidget>
+    ),
     userPhoto,
   ],
   [

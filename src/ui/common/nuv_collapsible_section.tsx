@@ -84,7 +84,13 @@ export function NuvCollapsibleSection({
           variant="subtitle1"
           component="div"
           // A word longer than the line (German joins them) breaks rather than run past the arrow.
-          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: headerColor, transition: `color ${easeIn}` }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            color: headerColor,
+            transition: `color ${easeIn}`,
+          }}
         >
           {title}
         </Typography>

@@ -18,7 +18,11 @@ export function NuvHtmlView({ html, onOpenLink }: { html: string; onOpenLink: (h
   return (
     <Box
       onClick={onClick}
-      sx={{ wordBreak: 'break-word', '& img': { maxWidth: '100%', height: 'auto' }, '& a': { color: 'primary.main' } }}
+      sx={{
+        wordBreak: 'break-word',
+        '& img': { maxWidth: '100%', height: 'auto' },
+        '& a': { color: 'primary.main' },
+      }}
       // Sanitised above: no script, frame, form, style or event attribute survives, and only safe links.
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -103,9 +103,13 @@ it('redraws a covered page on a change of sign-in alone, and draws the latest va
     draws.push(drawn);
     return <p>shop {drawn}</p>;
   }
-  const { navigator } = renderInApp(() => <ChosenShop />, { '/shop': () => <p>menu</p> }, {
-    valueHolders: { listen: (onData) => void (publish = onData) },
-  });
+  const { navigator } = renderInApp(
+    () => <ChosenShop />,
+    { '/shop': () => <p>menu</p> },
+    {
+      valueHolders: { listen: (onData) => void (publish = onData) },
+    },
+  );
   act(() => publish(new NuvValueHolder({ shopId: 's1' })));
   act(() => void navigator.pushNamed('/shop'));
   // The shop's settings stored under the menu: the covered home does not redraw.

@@ -1,4 +1,13 @@
-import { createContext, memo, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { GlobalStyles } from '@mui/material';
 import type { NuvNavigator, NuvRouteEntry } from '../../utils/nuv_navigator';
 import { focusRing } from '../../config/nuv_theme_data';

@@ -16,7 +16,9 @@ function ProgressDialogView({ onShown }: { onShown: () => void }) {
       slotProps={{
         paper: {
           sx: (theme) => ({
-            backgroundColor: Utils.isLightMode(theme) ? theme.palette.common.white : theme.palette.nuv.surface,
+            backgroundColor: Utils.isLightMode(theme)
+              ? theme.palette.common.white
+              : theme.palette.nuv.surface,
           }),
         },
       }}

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ShopSchedules } from '../../viewobject/shop_schedules';
-import { isBeforeCurrentMinute, isOpenAt, openingHours, parseScheduleTime, scheduleDay } from './nuv_shop_schedule';
+import {
+  isBeforeCurrentMinute,
+  isOpenAt,
+  openingHours,
+  parseScheduleTime,
+  scheduleDay,
+} from './nuv_shop_schedule';
 
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
@@ -96,7 +102,11 @@ describe('isOpenAt', () => {
 describe('scheduleDay and openingHours', () => {
   it('keeps the texts as written, also on a closed day', () => {
     const schedule = week('11:00 hrs', '23:30 hrs', { is_monday_open: '0' });
-    expect(scheduleDay(schedule, 1)).toEqual({ flaggedOpen: false, openText: '11:00 hrs', closeText: '23:30 hrs' });
+    expect(scheduleDay(schedule, 1)).toEqual({
+      flaggedOpen: false,
+      openText: '11:00 hrs',
+      closeText: '23:30 hrs',
+    });
     expect(openingHours(schedule, 1)).toBeNull();
     expect(openingHours(schedule, 2)).toEqual({ openMinute: 660, closeMinute: 1410 });
   });

@@ -93,7 +93,9 @@ export function isOpenAt(schedule: ShopSchedules, at: Date): boolean {
       return true;
   }
   const yesterday = openingHours(schedule, weekday + 6);
-  return yesterday !== null && yesterday.closeMinute < yesterday.openMinute && minute <= yesterday.closeMinute;
+  return (
+    yesterday !== null && yesterday.closeMinute < yesterday.openMinute && minute <= yesterday.closeMinute
+  );
 }
 
 /**

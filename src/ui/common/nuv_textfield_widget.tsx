@@ -89,7 +89,8 @@ export function NuvTextFieldWidget({
           placeholder={hintText}
           inputProps={{
             'aria-label': showTitle ? undefined : titleText || hintText,
-            inputMode: phoneInputType || contactType === 'tel' ? 'tel' : contactType === 'email' ? 'email' : 'text',
+            inputMode:
+              phoneInputType || contactType === 'tel' ? 'tel' : contactType === 'email' ? 'email' : 'text',
             autoComplete: autoComplete ?? contactType,
             required: isMandatory,
             'aria-invalid': invalid || undefined,

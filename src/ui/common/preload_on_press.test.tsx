@@ -21,7 +21,7 @@ function Cards({ navigator }: { navigator: NuvNavigator }) {
 afterEach(cleanup);
 
 describe('usePreloadOnPress', () => {
-  it("fetches the page of the card a press lands in, and nothing for a press elsewhere or once unmounted", () => {
+  it('fetches the page of the card a press lands in, and nothing for a press elsewhere or once unmounted', () => {
     const preload = vi.fn(() => Promise.resolve());
     const navigator = { preload } as unknown as NuvNavigator;
     const { getByText, unmount } = render(<Cards navigator={navigator} />);

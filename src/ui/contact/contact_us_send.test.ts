@@ -24,7 +24,11 @@ describe('contactUsOutcome', () => {
     new NuvResource(NuvStatus.SUCCESS, '', new ApiStatus().fromMap({ status, message: 'm' }));
   it.each([
     ['accepted', answer('success'), { dialog: 'success', message: 'success', clearFields: true }],
-    ['refused by status', answer('Invalid e-mail'), { dialog: 'error', message: 'Invalid e-mail', clearFields: false }],
+    [
+      'refused by status',
+      answer('Invalid e-mail'),
+      { dialog: 'error', message: 'Invalid e-mail', clearFields: false },
+    ],
     [
       'a failed call',
       new NuvResource<ApiStatus>(NuvStatus.ERROR, 'Connection refused', null),

@@ -29,21 +29,34 @@ const fieldTexts: Record<FieldKey, { title: string; hint: string }> = {
 /** The contact form: four fields and a send button that is off while its message is on its way. */
 export function ContactUsView({ animationController }: { animationController: NuvAnimationController }) {
   const navigator = useNuvNavigator();
-  const provider = useNuvProvider((dependencies) => new ContactUsProvider(dependencies.get(ContactUsRepository)));
+  const provider = useNuvProvider(
+    (dependencies) => new ContactUsProvider(dependencies.get(ContactUsRepository)),
+  );
   const [fields] = useState(
-    () => Object.fromEntries(fieldKeys.map((key) => [key, new NuvTextEditingController()])) as Record<FieldKey, NuvTextEditingController>,
+    () =>
+      Object.fromEntries(fieldKeys.map((key) => [key, new NuvTextEditingController()])) as Record<
+        FieldKey,
+        NuvTextEditingController
+      >,
   );
   const [sending, setSending] = useState(false);
 
   const send = async () => {
-    const typed = { name: fields.name.text, email: fields.email.text, phone: fields.phone.text, message: fields.message.text };
+    const typed = {
+      name: fields.name.text,
+      email: fields.email.text,
+      phone: fields.phone.text,
+      message: fields.message.text,
+    };
     const problem = contactUsInputProblem(typed);
     if (problem !== null) {
       await navigator.showDialog(() => <ErrorDialog message={Utils.getString(problem)} />);
       return;
     }
     if (!(await NuvDeviceChecks.checkInternetConnectivity())) {
-      await navigator.showDialog(() => <ErrorDialog message={Utils.getString('error_dialog__no_internet')} />);
+      await navigator.showDialog(() => (
+        <ErrorDialog message={Utils.getString('error_dialog__no_internet')} />
+      ));
       return;
     }
     setSending(true);
@@ -52,7 +65,11 @@ export function ContactUsView({ animationController }: { animationController: Nu
       const outcome = contactUsOutcome(result);
       if (outcome.clearFields) for (const key of fieldKeys) fields[key].clear();
       await navigator.showDialog(() =>
-        outcome.dialog === 'success' ? <SuccessDialog message={outcome.message} /> : <ErrorDialog message={outcome.message} />,
+        outcome.dialog === 'success' ? (
+          <SuccessDialog message={outcome.message} />
+        ) : (
+          <ErrorDialog message={outcome.message} />
+        ),
       );
     } finally {
       setSending(false);
@@ -61,7 +78,12 @@ export function ContactUsView({ animationController }: { animationController: Nu
 
   return (
     <NuvBodyEntrance controller={animationController}>
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
         {fieldKeys.map((key) => (
           <NuvTextFieldWidget
             key={key}
@@ -74,7 +96,10 @@ export function ContactUsView({ animationController }: { animationController: Nu
           />
         ))}
         <Box sx={{ mx: 2, mt: 2, mb: 5 }}>
-          <NUVButtonWidget titleText={Utils.getString('contact_us__submit')} onPressed={sending ? undefined : () => void send()} />
+          <NUVButtonWidget
+            titleText={Utils.getString('contact_us__submit')}
+            onPressed={sending ? undefined : () => void send()}
+          />
         </Box>
       </Box>
     </NuvBodyEntrance>

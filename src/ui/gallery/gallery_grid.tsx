@@ -11,7 +11,10 @@ import { galleryFirstPage } from './gallery_rules';
 export function GalleryGrid({ provider }: { provider: GalleryProvider }) {
   const navigator = useNuvNavigator();
   const photos = galleryFirstPage(provider.galleryList.data);
-  const open = useCallback((photo: DefaultPhoto) => void navigator.pushNamed('/galleryDetail', photo), [navigator]);
+  const open = useCallback(
+    (photo: DefaultPhoto) => void navigator.pushNamed('/galleryDetail', photo),
+    [navigator],
+  );
   if (photos.length === 0) return null;
   const picture = Utils.getString('nuv_image__picture');
   return (

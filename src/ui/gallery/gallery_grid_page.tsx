@@ -21,7 +21,15 @@ export function GalleryGridPage({ parentId, refreshable }: { parentId: string; r
       createProvider={() => new GalleryProvider(repository)}
       onProviderCreated={(provider) => void provider.loadImageList(parentId)}
       builder={(provider) => (
-        <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
+        <Box
+          sx={{
+            flex: 1,
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: 'background.paper',
+          }}
+        >
           {refreshable ? (
             <>
               <NuvPullToRefresh onRefresh={() => provider.resetGalleryList(parentId)}>

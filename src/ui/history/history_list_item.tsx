@@ -11,7 +11,12 @@ function ImageAndTextWidget({ product }: { product: Product }) {
   const date = historyDateText(product.addedDate);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, width: '100%' }}>
-      <NuvNetworkImage defaultPhoto={product.defaultPhoto ?? new DefaultPhoto()} width={60} height={60} alt="" />
+      <NuvNetworkImage
+        defaultPhoto={product.defaultPhoto ?? new DefaultPhoto()}
+        width={60}
+        height={60}
+        alt=""
+      />
       <Box sx={{ minWidth: 0, flex: 1, textAlign: 'start' }}>
         <Typography variant="subtitle2" noWrap>
           {product.name}
@@ -47,7 +52,14 @@ export function HistoryListItem({
       aria-label={product.name ?? ''}
       data-product-id={product.id ?? ''}
       style={style}
-      sx={{ display: 'flex', width: '100%', mt: 1, p: 1, justifyContent: 'flex-start', bgcolor: 'nuv.surface' }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        mt: 1,
+        p: 1,
+        justifyContent: 'flex-start',
+        bgcolor: 'nuv.surface',
+      }}
     >
       <ImageAndTextWidget product={product} />
     </ButtonBase>

@@ -38,7 +38,9 @@ export function HistoryListView({ animationController }: { animationController: 
                 animationController={animationController}
                 index={index}
                 count={products.length}
-                onTap={() => openProductDetail(navigator, product, productCoreTagKey(history.hashCode, product))}
+                onTap={() =>
+                  openProductDetail(navigator, product, productCoreTagKey(history.hashCode, product))
+                }
               />
             </li>
           ))}

@@ -19,7 +19,10 @@ export function updateCheckBox(provider: UserProvider, value: boolean): void {
 /** Scrolls the pages to one of them; the customer may also swipe. */
 function scrollToPage(pages: RefObject<HTMLDivElement | null>, index: number, smooth = true): void {
   const box = pages.current;
-  box?.scrollTo?.({ left: scrollLeftAt(box, index * box.clientWidth), behavior: smooth ? 'smooth' : 'instant' });
+  box?.scrollTo?.({
+    left: scrollLeftAt(box, index * box.clientWidth),
+    behavior: smooth ? 'smooth' : 'instant',
+  });
 }
 
 function PageIndicator({ current }: { current: number }) {

@@ -38,7 +38,13 @@ function LanguageListItem({ language, index, count, controller, onTap }: Languag
   );
 }
 
-function LanguageList({ languages, controller }: { languages: readonly Language[]; controller: NuvAnimationController }) {
+function LanguageList({
+  languages,
+  controller,
+}: {
+  languages: readonly Language[];
+  controller: NuvAnimationController;
+}) {
   const navigator = useNuvNavigator();
   useEntranceRun(controller, languages.length > 0);
   const choose = async (language: Language) => {

@@ -14,7 +14,9 @@ import { useNuvNavigator } from '../common/nuv_navigator_view';
 import type { DashboardBodyProps } from '../dashboard/public';
 
 /** The shell's language row: the language in use, and the list that changes it. */
-export function LanguageSettingView({ animationController }: Pick<DashboardBodyProps, 'animationController'>) {
+export function LanguageSettingView({
+  animationController,
+}: Pick<DashboardBodyProps, 'animationController'>) {
   const navigator = useNuvNavigator();
   const localization = useNuvLocalization();
   const provider = useNuvProvider(

@@ -2,7 +2,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NuvGeocoding, type NuvGeocodedAddress } from '../../platform/geocoding/index';
-import { NuvLocationService, type NuvLocationPermission, type NuvPosition } from '../../platform/location/index';
+import {
+  NuvLocationService,
+  type NuvLocationPermission,
+  type NuvPosition,
+} from '../../platform/location/index';
 import { NuvDependencies } from '../../provider/nuv_dependencies';
 import type { NewShopProvider } from '../../provider/shop/new_shop_provider';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';

@@ -15,18 +15,43 @@ interface NotiListItemProps {
 }
 
 /** One message: its picture, headline and the backend's date text; the whole card opens it. */
-export const NotiListItem = memo(function NotiListItem({ noti, index, count, animationController, onTap }: NotiListItemProps) {
+export const NotiListItem = memo(function NotiListItem({
+  noti,
+  index,
+  count,
+  animationController,
+  onTap,
+}: NotiListItemProps) {
   const style = useStaggeredEntrance(animationController, index, count);
   return (
     <Card elevation={0} style={style} sx={{ bgcolor: 'background.paper', mx: 1, my: 0.5 }}>
-      <CardActionArea onClick={() => onTap(noti)} sx={{ display: 'flex', alignItems: 'stretch', gap: 1.5, p: 1 }}>
+      <CardActionArea
+        onClick={() => onTap(noti)}
+        sx={{ display: 'flex', alignItems: 'stretch', gap: 1.5, p: 1 }}
+      >
         <Box sx={{ width: 64, height: 64, flex: '0 0 64px' }}>
-          <NuvNetworkImage defaultPhoto={noti.defaultPhoto ?? new DefaultPhoto()} width={64} height={64} alt="" />
+          <NuvNetworkImage
+            defaultPhoto={noti.defaultPhoto ?? new DefaultPhoto()}
+            width={64}
+            height={64}
+            alt=""
+          />
         </Box>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, wordBreak: 'break-word' }}>{noti.message}</Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, wordBreak: 'break-word' }}>
+          {noti.message}
+        </Typography>
         <Typography
           variant="caption"
-          sx={{ color: 'text.primary', alignSelf: 'flex-end', textAlign: 'end', maxWidth: '35%', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            color: 'text.primary',
+            alignSelf: 'flex-end',
+            textAlign: 'end',
+            maxWidth: '35%',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {noti.addedDateStr}
         </Typography>

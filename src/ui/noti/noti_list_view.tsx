@@ -20,11 +20,20 @@ import type { NuvAnimationController } from '../common/nuv_animation_controller'
 import { NotiListItem } from './noti_list_item';
 import { notiListBody } from './noti_requests';
 
-function NotiListBody({ provider, controller }: { provider: NotiProvider; controller: NuvAnimationController }) {
+function NotiListBody({
+  provider,
+  controller,
+}: {
+  provider: NotiProvider;
+  controller: NuvAnimationController;
+}) {
   const navigator = useNuvNavigator();
   const valueHolder = useNuvValueHolder();
   // Each request is built from the latest stored values, so a token that arrived meanwhile is sent.
-  const body = useCallback(() => notiListBody(valueHolder ?? provider.nuvValueHolder), [valueHolder, provider]);
+  const body = useCallback(
+    () => notiListBody(valueHolder ?? provider.nuvValueHolder),
+    [valueHolder, provider],
+  );
   const open = useCallback(
     async (noti: Noti) => {
       const result = await navigator.pushNamed('/noti', noti);
@@ -38,7 +47,9 @@ function NotiListBody({ provider, controller }: { provider: NotiProvider; contro
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <NuvAdMobBannerWidget adSize={nuvBannerSize} />
-      <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}>
+      <Box
+        sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page' }}
+      >
         <NuvPullToRefresh onRefresh={() => provider.resetNotiList(body())}>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: 0.5 }}>
             {rows.map((noti, index) => (

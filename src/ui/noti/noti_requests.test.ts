@@ -13,7 +13,11 @@ describe('notification requests', () => {
   });
 
   it.each([
-    ['signed in with a token', { loginUserId: 'u1', deviceToken: 't1' }, { noti_id: 'n7', user_id: 'u1', device_token: 't1' }],
+    [
+      'signed in with a token',
+      { loginUserId: 'u1', deviceToken: 't1' },
+      { noti_id: 'n7', user_id: 'u1', device_token: 't1' },
+    ],
     ['signed out', { loginUserId: '', deviceToken: 't1' }, null],
     ['without a token', { loginUserId: 'u1', deviceToken: '' }, null],
   ])('the read mark %s', (_label, values, body) => {
@@ -21,8 +25,16 @@ describe('notification requests', () => {
   });
 
   it.each([
-    [true, { loginUserId: 'u1', deviceToken: 't1' }, { platform_name: 'android', device_id: 't1', user_id: 'u1' }],
-    [false, { loginUserId: null, deviceToken: 't1' }, { platform_name: 'android', device_id: 't1', user_id: 'nologinuser' }],
+    [
+      true,
+      { loginUserId: 'u1', deviceToken: 't1' },
+      { platform_name: 'android', device_id: 't1', user_id: 'u1' },
+    ],
+    [
+      false,
+      { loginUserId: null, deviceToken: 't1' },
+      { platform_name: 'android', device_id: 't1', user_id: 'nologinuser' },
+    ],
     [true, { loginUserId: 'u1', deviceToken: null }, null],
   ])('switched %s: the registration body', (on, values, body) => {
     expect(notiRegistrationBody(on, values)).toEqual(body);

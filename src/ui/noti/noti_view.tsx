@@ -30,7 +30,13 @@ export function NotiView({ noti }: { noti: Noti | null }) {
       builder={() =>
         noti === null ? null : (
           <Box>
-            <NuvNetworkImage defaultPhoto={noti.defaultPhoto ?? new DefaultPhoto()} width="100%" height={250} boxFit="fill" alt="" />
+            <NuvNetworkImage
+              defaultPhoto={noti.defaultPhoto ?? new DefaultPhoto()}
+              width="100%"
+              height={250}
+              boxFit="fill"
+              alt=""
+            />
             <Box sx={{ p: 2 }}>
               <Typography variant="caption" component="p" sx={{ textAlign: 'end', color: 'text.primary' }}>
                 {notiDateLine(noti.addedDate)}

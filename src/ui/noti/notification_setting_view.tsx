@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { Box, ButtonBase, Divider, Switch, Typography } from '@mui/material';
 import { NotificationProvider } from '../../provider/common/notification_provider';
-import { useNuvDependency, useNuvProviders, useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
+import {
+  useNuvDependency,
+  useNuvProviders,
+  useNuvValueHolder,
+} from '../../provider/nuv_provider_dependencies';
 import { broadcastTopic, NuvPushMessaging } from '../../platform/push/index';
 import { NotificationRepository } from '../../repository/Common/notification_repository';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
@@ -11,7 +15,13 @@ import { NuvBullhornIcon } from '../common/nuv_icons';
 import { NuvToast } from '../common/nuv_toast';
 import { notiRegistrationBody } from './noti_requests';
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  wordBreak: 'break-all',
+} as const;
 
 /** Switching changes the stored setting, the topic subscription and the token's registration, in that order. */
 async function applySwitch(
@@ -29,7 +39,8 @@ async function applySwitch(
   const body = notiRegistrationBody(on, values);
   if (body === null) return;
   const result = await (on ? provider.rawRegisterNotiToken(body) : provider.rawUnRegisterNotiToken(body));
-  if (result.data === null) Utils.nuvPrint(`The push token ${on ? 'registration' : 'withdrawal'} failed: ${result.status}`);
+  if (result.data === null)
+    Utils.nuvPrint(`The push token ${on ? 'registration' : 'withdrawal'} failed: ${result.status}`);
 }
 
 function NotificationSettingWidget({ provider }: { provider: NotificationProvider }) {
@@ -55,9 +66,16 @@ function NotificationSettingWidget({ provider }: { provider: NotificationProvide
 
   return (
     <Box>
-      <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
+      <Box
+        component="label"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}
+      >
         <Typography>{label}</Typography>
-        <Switch checked={on} onChange={(_event, checked) => change(checked)} slotProps={{ input: { 'aria-label': label } }} />
+        <Switch
+          checked={on}
+          onChange={(_event, checked) => change(checked)}
+          slotProps={{ input: { 'aria-label': label } }}
+        />
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, pt: 2 }}>

@@ -85,7 +85,16 @@ export function AddToBasketAndBuyButtonWidget({
       <Paper
         square
         elevation={8}
-        sx={{ minHeight: 72, py: 1, px: 2, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2, '& > *': { flex: '1 1 0' } }}
+        sx={{
+          minHeight: 72,
+          py: 1,
+          px: 2,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: 2,
+          '& > *': { flex: '1 1 0' },
+        }}
       >
         <Box>
           <NUVButtonWithIconWidget

@@ -107,7 +107,14 @@ function SheetHead({ product, priceText, struckText: struck, nameId }: SheetHead
             </Typography>
           )}
         </Box>
-        <Typography id={nameId} component="h2" variant="subtitle1" noWrap dir="auto" sx={{ textAlign: 'left' }}>
+        <Typography
+          id={nameId}
+          component="h2"
+          variant="subtitle1"
+          noWrap
+          dir="auto"
+          sx={{ textAlign: 'left' }}
+        >
           {product.name}
         </Typography>
       </Box>

@@ -24,7 +24,13 @@ const render = (node: ReactNode) => {
 
 const marks = { category: false, filter: false };
 const bar = (hideOffset: number, onSort = () => {}) => (
-  <BottomNavigationImageAndText marks={marks} hideOffset={hideOffset} onCategory={() => {}} onFilter={() => {}} onSort={onSort} />
+  <BottomNavigationImageAndText
+    marks={marks}
+    hideOffset={hideOffset}
+    onCategory={() => {}}
+    onFilter={() => {}}
+    onSort={onSort}
+  />
 );
 const shownOffset = () => screen.getByRole('group').getAttribute('data-bar-offset');
 

@@ -73,7 +73,8 @@ export function BottomNavigationImageAndText({
   const [heldAt, setHeldAt] = useState<number | null>(null);
   const [holdsFocus, setHoldsFocus] = useState(false);
   const offset = holdsFocus ? 0 : (heldAt ?? hideOffset);
-  const hold = (event: PointerEvent<HTMLElement>) => setHeldAt(Number(event.currentTarget.dataset.barOffset ?? 0));
+  const hold = (event: PointerEvent<HTMLElement>) =>
+    setHeldAt(Number(event.currentTarget.dataset.barOffset ?? 0));
   // The release waits for the click that follows it, which lands where the press did.
   const release = () => setTimeout(() => setHeldAt(null), 0);
   const onFocus = (event: FocusEvent<HTMLElement>) => {

@@ -26,12 +26,31 @@ export function ChatContactButton({ contacts }: { contacts: ChatContacts | null 
   if (entries.length === 0) return null;
   const motion = prefersReducedMotion() ? 'none' : 'transform 140ms ease-in';
   return (
-    <Box sx={{ position: 'absolute', right: 16, bottom: '100%', mb: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1 }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: '100%',
+        mb: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 1,
+      }}
+    >
       <Box
         id="product-chat-entries"
         component="ul"
         hidden={!unfolded}
-        sx={{ listStyle: 'none', m: 0, p: 0, display: unfolded ? 'flex' : 'none', flexDirection: 'column', alignItems: 'flex-end', gap: 1 }}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          display: unfolded ? 'flex' : 'none',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: 1,
+        }}
       >
         {entries.map((entry, index) => {
           const Icon = icons[entry.channel];
@@ -41,18 +60,42 @@ export function ChatContactButton({ contacts }: { contacts: ChatContacts | null 
               <ButtonBase
                 onClick={() => openEntry(index, entry.link)}
                 aria-label={label}
-                sx={{ display: 'flex', alignItems: 'center', gap: 1, borderRadius: 5, transition: motion, transform: unfolded ? 'scale(1)' : 'scale(0)' }}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  borderRadius: 5,
+                  transition: motion,
+                  transform: unfolded ? 'scale(1)' : 'scale(0)',
+                }}
               >
                 <Typography
                   component="span"
                   noWrap
-                  sx={{ maxWidth: 200, px: 1.5, py: 0.5, borderRadius: 4, bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: 14 }}
+                  sx={{
+                    maxWidth: 200,
+                    px: 1.5,
+                    py: 0.5,
+                    borderRadius: 4,
+                    bgcolor: 'primary.main',
+                    color: 'primary.contrastText',
+                    fontSize: 14,
+                  }}
                 >
                   {label}
                 </Typography>
                 <Box
                   component="span"
-                  sx={{ width: 40, height: 40, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'primary.main', color: 'primary.contrastText' }}
+                  sx={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: '50%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    bgcolor: 'primary.main',
+                    color: 'primary.contrastText',
+                  }}
                 >
                   <Icon aria-hidden fontSize="small" />
                 </Box>
@@ -66,7 +109,11 @@ export function ChatContactButton({ contacts }: { contacts: ChatContacts | null 
         aria-expanded={unfolded}
         aria-controls="product-chat-entries"
         onClick={() => setUnfolded((open) => !open)}
-        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          '&:hover': { bgcolor: 'primary.dark' },
+        }}
       >
         <NuvChatIcon sx={{ transition: motion, transform: unfolded ? 'rotate(4rad)' : 'none' }} />
       </Fab>

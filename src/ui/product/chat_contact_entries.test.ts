@@ -5,7 +5,12 @@ import { telLinkOf } from '../common/external_link_rules';
 describe('chat links', () => {
   it.each([
     ['burger.yard', 'https://m.me/burger.yard', 'no WhatsApp', 'no phone'],
-    ['+60 12-345 6789', 'https://m.me/%2B60%2012-345%206789', 'https://wa.me/60123456789', 'tel:+60123456789'],
+    [
+      '+60 12-345 6789',
+      'https://m.me/%2B60%2012-345%206789',
+      'https://wa.me/60123456789',
+      'tel:+60123456789',
+    ],
     ['012 345', 'https://m.me/012%20345', 'https://wa.me/012345', 'tel:012345'],
     ['javascript:alert(1)', 'https://m.me/javascript%3Aalert(1)', 'no WhatsApp', 'no phone'],
     ['a/b', 'https://m.me/a%2Fb', 'no WhatsApp', 'no phone'],

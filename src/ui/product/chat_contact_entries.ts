@@ -28,7 +28,11 @@ export function whatsAppLinkOf(value: string | null | undefined): string | null 
   return tel === null ? null : linkFrom`https://wa.me/${tel.replace(/^tel:\+?/, '')}`;
 }
 
-const channels: readonly { channel: ChatChannel; labelKey: string; link: (c: ChatContacts) => string | null }[] = [
+const channels: readonly {
+  channel: ChatChannel;
+  labelKey: string;
+  link: (c: ChatContacts) => string | null;
+}[] = [
   { channel: 'messenger', labelKey: 'product_detail__messenger', link: (c) => messengerLinkOf(c.messenger) },
   { channel: 'whatsApp', labelKey: 'product_detail__whatsapp', link: (c) => whatsAppLinkOf(c.whapsappNo) },
   { channel: 'phone', labelKey: 'product_detail__call_phone', link: (c) => telLinkOf(c.aboutPhone1) },

@@ -9,12 +9,17 @@ import { nutrientChipTarget, nutrientPieces } from './nutrient_chip_target';
 function NutrientWidget({ product, nutrients }: { product: Product; nutrients: readonly string[] }) {
   const navigator = useNuvNavigator();
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', overflowX: 'auto', minHeight: 40 }}>
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', overflowX: 'auto', minHeight: 40 }}
+    >
       {nutrients.map((nutrient, index) => (
         <li key={`${index}-${nutrient}`} style={{ flexShrink: 0 }}>
           <NutrientHorizontalListItem
             nutrient={nutrient}
-            onTap={() => void navigator.pushNamed('/filterProductList', nutrientChipTarget(product, index, nutrient))}
+            onTap={() =>
+              void navigator.pushNamed('/filterProductList', nutrientChipTarget(product, index, nutrient))
+            }
           />
         </li>
       ))}

@@ -22,7 +22,16 @@ function FavouriteEmptyState({ animationController }: { animationController: Nuv
   return (
     <Box
       style={style}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: 6, pb: 15, px: 3 }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        pt: 6,
+        pb: 15,
+        px: 3,
+      }}
     >
       <NuvFavoriteBorderIcon aria-hidden sx={{ fontSize: 120, color: 'primary.main' }} />
       <Typography variant="h6" component="h2" sx={{ mt: 2 }}>
@@ -66,7 +75,9 @@ function FavouriteGrid({
           animationController={animationController}
           // A product unmarked on its page leaves the grid on the way back.
           onOpen={(product, coreTagKey) =>
-            void pushProductDetail(navigator, product, coreTagKey).then(() => favourites.resetFavouriteProductList())
+            void pushProductDetail(navigator, product, coreTagKey).then(() =>
+              favourites.resetFavouriteProductList(),
+            )
           }
           onBasketTap={quickAdd}
         />
@@ -80,7 +91,11 @@ function FavouriteGrid({
  * controller (the page's or the shell's). Signed out there is nothing to ask
  * for; a sign-in or a change of account builds the list afresh for that user.
  */
-export function FavouriteProductListView({ animationController }: { animationController: NuvAnimationController }) {
+export function FavouriteProductListView({
+  animationController,
+}: {
+  animationController: NuvAnimationController;
+}) {
   const valueHolder = useNuvValueHolder();
   const userId = valueHolder?.loginUserId ?? '';
   return (

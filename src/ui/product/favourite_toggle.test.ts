@@ -11,7 +11,15 @@ const saved = new NuvResource(NuvStatus.SUCCESS, '', new Product({ id: 'p1', isF
 type Answer = NuvResource<Product> | 'throws';
 
 /** Runs one tap and records what the customer would see and what went out. */
-async function tap({ online = true, signedIn = true, answer = saved }: { online?: boolean; signedIn?: boolean; answer?: Answer }) {
+async function tap({
+  online = true,
+  signedIn = true,
+  answer = saved,
+}: {
+  online?: boolean;
+  signedIn?: boolean;
+  answer?: Answer;
+}) {
   const shown: ('0' | '1' | null)[] = [];
   const posted: unknown[] = [];
   const reloads: string[][] = [];
@@ -50,8 +58,22 @@ async function tap({ online = true, signedIn = true, answer = saved }: { online?
 describe('runFavouriteTap', () => {
   it.each<[string, Parameters<typeof tap>[0], FavouriteTapOutcome, ('0' | '1' | null)[], string[], number]>([
     ['success', {}, 'saved', ['1', null], [], 1],
-    ['refused', { answer: new NuvResource<Product>(NuvStatus.ERROR, 'No such product', null) }, 'refused', ['1', null], ['No such product'], 0],
-    ['success without a product', { answer: new NuvResource<Product>(NuvStatus.SUCCESS, '', null) }, 'refused', ['1', null], ['failed!'], 0],
+    [
+      'refused',
+      { answer: new NuvResource<Product>(NuvStatus.ERROR, 'No such product', null) },
+      'refused',
+      ['1', null],
+      ['No such product'],
+      0,
+    ],
+    [
+      'success without a product',
+      { answer: new NuvResource<Product>(NuvStatus.SUCCESS, '', null) },
+      'refused',
+      ['1', null],
+      ['failed!'],
+      0,
+    ],
     ['failed', { answer: 'throws' }, 'failed', ['1', null], ['failed!'], 0],
     ['offline', { online: false }, 'offline', [], ['offline!'], 0],
     ['signed out', { signedIn: false }, 'gated', [], [], 0],

@@ -11,7 +11,12 @@ import { NUVButtonWidget } from '../common/nuv_button_widget';
 import { useNuvNavigator, useNuvRoute } from '../common/nuv_navigator_view';
 import { NuvTextEditingController } from '../common/nuv_text_editing_controller';
 import { NuvTextFieldWidget } from '../common/nuv_textfield_widget';
-import { clearFilterForm, fillFilterForm, readFilterForm, writeFilterFields } from '../common/product_filter/product_filter_form';
+import {
+  clearFilterForm,
+  fillFilterForm,
+  readFilterForm,
+  writeFilterFields,
+} from '../common/product_filter/product_filter_form';
 import { ProductFilterClearButton } from './product_filter_clear_button';
 import { ProductFilterPriceWidget } from '../common/product_filter/product_filter_price_widget';
 import { ProductFilterRatingWidget } from '../common/product_filter/product_filter_rating_widget';

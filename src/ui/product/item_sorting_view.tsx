@@ -6,7 +6,12 @@ import { NuvPageFrame } from '../common/base/nuv_page_frame';
 import { NuvAdMobBannerWidget } from '../common/nuv_admob_banner_widget';
 import { useNuvNavigator, useNuvRoute } from '../common/nuv_navigator_view';
 import { useAdsOnline } from '../common/use_ads_online';
-import { LatestIcon, PopularIcon, PriceDownIcon, PriceUpIcon } from '../common/product_filter/product_filter_icons';
+import {
+  LatestIcon,
+  PopularIcon,
+  PriceDownIcon,
+  PriceUpIcon,
+} from '../common/product_filter/product_filter_icons';
 import { isSortMarked, sortedHolder, sortRows } from './product_list_filter_rules';
 import { SortingView } from './sorting_view';
 

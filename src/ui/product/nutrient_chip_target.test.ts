@@ -19,6 +19,10 @@ describe('nutrient chips', () => {
   ])('chip %d (%s) opens its list titled with its text', (index, text, filters) => {
     const target = nutrientChipTarget(product, index, text);
     expect(target.appBarTitle).toBe(text);
-    expect(target.productParameterHolder).toMatchObject({ ...filters, orderBy: 'added_date', orderType: 'desc' });
+    expect(target.productParameterHolder).toMatchObject({
+      ...filters,
+      orderBy: 'added_date',
+      orderType: 'desc',
+    });
   });
 });

@@ -15,7 +15,11 @@ export function openProductDetail(navigator: NuvNavigator, product: Product, cor
 }
 
 /** Opens a card's product and resolves when its page closes, for lists that reload then. */
-export function pushProductDetail(navigator: NuvNavigator, product: Product, coreTagKey: string): Promise<unknown> {
+export function pushProductDetail(
+  navigator: NuvNavigator,
+  product: Product,
+  coreTagKey: string,
+): Promise<unknown> {
   const tags = productHeroTags(coreTagKey);
   return navigator.pushNamed(
     '/ProductDetail',

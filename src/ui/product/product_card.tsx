@@ -77,7 +77,11 @@ const cardLook = (theme: Theme, shape: CardShape) => ({
     fontWeight: 700,
     flexShrink: 0,
   },
-  '& .nuv-card-discount': { ...theme.typography.caption, color: theme.palette.nuv.discount, whiteSpace: 'pre-wrap' },
+  '& .nuv-card-discount': {
+    ...theme.typography.caption,
+    color: theme.palette.nuv.discount,
+    whiteSpace: 'pre-wrap',
+  },
   '& .nuv-card-name-button': { ...plainButton, display: 'block', textAlign: 'start' },
   '& .nuv-card-name-button:active': pressTint,
   // Inside the card's edge, which clips what lies outside it.
@@ -95,8 +99,20 @@ const cardLook = (theme: Theme, shape: CardShape) => ({
     fontWeight: 600,
     ...clamp(shape.nameLines),
   },
-  '& .nuv-card-shop-row': { display: 'flex', alignItems: 'center', paddingLeft: theme.spacing(1), marginTop: 'auto' },
-  '& .nuv-card-shop': { ...theme.typography.body2, textAlign: 'left', margin: 0, flex: 1, color: theme.palette.nuv.accent, ...clamp(2) },
+  '& .nuv-card-shop-row': {
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: theme.spacing(1),
+    marginTop: 'auto',
+  },
+  '& .nuv-card-shop': {
+    ...theme.typography.body2,
+    textAlign: 'left',
+    margin: 0,
+    flex: 1,
+    color: theme.palette.nuv.accent,
+    ...clamp(2),
+  },
   '& .nuv-card-basket': {
     ...plainButton,
     textAlign: 'center',
@@ -105,7 +121,9 @@ const cardLook = (theme: Theme, shape: CardShape) => ({
     borderRadius: '50%',
     color: theme.palette.nuv.accent,
     marginLeft: 'auto',
-    transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+    transition: theme.transitions.create('background-color', {
+      duration: theme.transitions.duration.shortest,
+    }),
     '@media (hover: hover)': {
       '&:hover': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity) },
     },
@@ -123,7 +141,10 @@ const cardLook = (theme: Theme, shape: CardShape) => ({
   },
   // Forced colours drop the tint: the pressed button is outlined instead.
   '@media (forced-colors: active)': {
-    '& .nuv-card-name-button:active, & .nuv-card-basket:active': { outline: '2px solid Highlight', outlineOffset: -2 },
+    '& .nuv-card-name-button:active, & .nuv-card-basket:active': {
+      outline: '2px solid Highlight',
+      outlineOffset: -2,
+    },
   },
 });
 
@@ -187,10 +208,24 @@ export const ProductCard = memo(function ProductCard({
         {discount !== '' && <span className="nuv-card-discount">{discount}</span>}
       </div>
       <button type="button" aria-label={product.name ?? ''} className="nuv-card-name-button">
-        <NuvHero tag={tags.title} child={<span className="nuv-card-name" dir="auto">{product.name}</span>} />
+        <NuvHero
+          tag={tags.title}
+          child={
+            <span className="nuv-card-name" dir="auto">
+              {product.name}
+            </span>
+          }
+        />
       </button>
       <div className="nuv-card-shop-row">
-        <NuvHero tag={tags.shopName} child={<p className="nuv-card-shop" dir="auto">{product.shop?.name}</p>} />
+        <NuvHero
+          tag={tags.shopName}
+          child={
+            <p className="nuv-card-shop" dir="auto">
+              {product.shop?.name}
+            </p>
+          }
+        />
         <button
           type="button"
           aria-label={`${Utils.getString('product_card__add_to_basket')} ${product.name ?? ''}`}

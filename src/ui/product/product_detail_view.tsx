@@ -119,7 +119,10 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
   // The rating and comment pages may sign the customer in: the reload asks for the user signed in by then.
   const reloadAfter = async (route: string, args: unknown) => {
     if ((await navigator.pushNamed(route, args)) === true)
-      await productDetailProvider.loadProduct(productId, Utils.checkUserLoginId(latestValueHolder.current ?? {}));
+      await productDetailProvider.loadProduct(
+        productId,
+        Utils.checkUserLoginId(latestValueHolder.current ?? {}),
+      );
   };
   const headerContext: ProductHeaderContext = {
     provider: productDetailProvider,
@@ -154,7 +157,10 @@ export function ProductDetailView({ holder }: ProductDetailViewProps) {
                     <CustomizeTileView product={product} selection={selection} onChoose={chooseOption} />
                     <AddOnTileView product={product} selection={selection} onToggle={toggleAddOn} />
                     <DetailInfoTileView product={product} />
-                    <UserCommentTileView product={product} onOpenComments={() => void reloadAfter('/CommentList', product)} />
+                    <UserCommentTileView
+                      product={product}
+                      onOpenComments={() => void reloadAfter('/CommentList', product)}
+                    />
                     <TermsAndPolicyTileView product={product} />
                   </>
                 )}

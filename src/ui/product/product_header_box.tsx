@@ -28,10 +28,22 @@ export interface ProductHeaderContext {
   readonly currentValueHolder: () => NuvValueHolder | null;
 }
 
-function FavouriteWidget({ product, heroTagTitle, context }: { product: Product; heroTagTitle: string | null; context: ProductHeaderContext }) {
+function FavouriteWidget({
+  product,
+  heroTagTitle,
+  context,
+}: {
+  product: Product;
+  heroTagTitle: string | null;
+  context: ProductHeaderContext;
+}) {
   const navigator = useNuvNavigator();
   const favourites = useNuvProvider(
-    (d) => new FavouriteProductProvider(context.currentValueHolder() ?? context.provider.nuvValueHolder, d.get(ProductRepository)),
+    (d) =>
+      new FavouriteProductProvider(
+        context.currentValueHolder() ?? context.provider.nuvValueHolder,
+        d.get(ProductRepository),
+      ),
   );
   const [shown, setShown] = useState<'0' | '1' | null>(null);
   const [busy, setBusy] = useState(false);
@@ -46,12 +58,16 @@ function FavouriteWidget({ product, heroTagTitle, context }: { product: Product;
         {
           isOnline: () => NuvDeviceChecks.checkInternetConnectivity(),
           gate: (toggle) =>
-            Utils.navigateOnUserVerificationView({ navigator, valueHolder: context.currentValueHolder() }, toggle),
+            Utils.navigateOnUserVerificationView(
+              { navigator, valueHolder: context.currentValueHolder() },
+              toggle,
+            ),
           currentUserId: () => context.currentValueHolder()?.loginUserId ?? '',
           show: setShown,
           post: (body) => favourites.postFavourite(body),
           reload: (productId, userId) => context.provider.loadProductForFav(productId, userId),
-          showError: (message) => navigator.showDialog(() => <ErrorDialog message={message} />).then(() => undefined),
+          showError: (message) =>
+            navigator.showDialog(() => <ErrorDialog message={message} />).then(() => undefined),
         },
         Utils.getString('error_dialog__no_internet'),
         Utils.getString('product_detail__favourite_failed'),
@@ -118,7 +134,11 @@ function HeaderPriceWidget({
         <NuvHero
           tag={heroTagUnitPrice}
           child={
-            <Typography variant="subtitle1" data-testid="product-header-price" sx={{ color: mainTextColor(theme), fontWeight: 700 }}>
+            <Typography
+              variant="subtitle1"
+              data-testid="product-header-price"
+              sx={{ color: mainTextColor(theme), fontWeight: 700 }}
+            >
               {`${currency} ${selection.priceText(product)}`}
             </Typography>
           }
@@ -163,7 +183,15 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
       <ButtonBase
         onClick={onOpenRatings}
         aria-label={`${Utils.getString('product_detail__ratings')}: ${ratingLine}`}
-        sx={{ flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start', minWidth: 0, flexShrink: 1, p: 0.5, borderRadius: 1 }}
+        sx={{
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          textAlign: 'start',
+          minWidth: 0,
+          flexShrink: 1,
+          p: 0.5,
+          borderRadius: 1,
+        }}
       >
         <SmoothStarRating
           key={stars}
@@ -178,12 +206,17 @@ function HeaderRatingWidget({ product, onOpenRatings }: { product: Product; onOp
           {ratingLine}
         </Typography>
         {product.isAvailable === '1' && (
-          <Typography variant="body2" sx={{ mt: 1.25, maxWidth: '100%', overflowWrap: 'anywhere', color: 'nuv.accentStrong' }}>
+          <Typography
+            variant="body2"
+            sx={{ mt: 1.25, maxWidth: '100%', overflowWrap: 'anywhere', color: 'nuv.accentStrong' }}
+          >
             {Utils.getString('product_detail__in_stock')}
           </Typography>
         )}
       </ButtonBase>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'end' }}>
+      <Box
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'end' }}
+      >
         {product.isFeatured !== '0' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
             <NuvFeaturedCircleIcon aria-hidden sx={{ fontSize: 28, color: 'nuv.accent' }} />

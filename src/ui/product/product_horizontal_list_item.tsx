@@ -14,6 +14,9 @@ const lazyLook: ProductCardLook = { ...look, lazyImage: true };
  * A product card of the home tab's horizontal strips: 180 wide, the name on up to two lines. A card
  * off the screen to the right takes `lazyImage`: its photo is fetched only as it nears the screen.
  */
-export function ProductHorizontalListItem({ lazyImage = false, ...props }: ProductCardProps & { lazyImage?: boolean }) {
+export function ProductHorizontalListItem({
+  lazyImage = false,
+  ...props
+}: ProductCardProps & { lazyImage?: boolean }) {
   return <ProductCard {...props} look={lazyImage ? lazyLook : look} />;
 }

@@ -77,18 +77,25 @@ export function CreateReservationView({
   const bindOnce = useRef(true);
   const [posting, setPosting] = useState(false);
   // The field a refused send named, with the message, until the customer changes it.
-  const [refused, setRefused] = useState<{ field: ReservationProblem['field']; message: string } | null>(null);
+  const [refused, setRefused] = useState<{ field: ReservationProblem['field']; message: string } | null>(
+    null,
+  );
   const dateControl = useRef<HTMLButtonElement>(null);
   const timeControl = useRef<HTMLButtonElement>(null);
   const shopControl = useRef<HTMLButtonElement>(null);
   const nameControl = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const phoneControl = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const refusedText = (field: ReservationProblem['field']) => (refused?.field === field ? refused.message : null);
+  const refusedText = (field: ReservationProblem['field']) =>
+    refused?.field === field ? refused.message : null;
   useEffect(() => {
     if (refused === null) return;
-    const controller = { date: fields.date, time: fields.time, shop: fields.shop, name: fields.name, phone: fields.phone }[
-      refused.field
-    ];
+    const controller = {
+      date: fields.date,
+      time: fields.time,
+      shop: fields.shop,
+      name: fields.name,
+      phone: fields.phone,
+    }[refused.field];
     const clear = () => setRefused(null);
     controller.addListener(clear);
     return () => controller.removeListener(clear);
@@ -178,9 +185,13 @@ export function CreateReservationView({
       // The message named a field: the customer goes on there, and the field keeps saying what is wrong.
       setRefused({ field: problem.field, message });
       // After the frame in which the closed dialog hands focus back to the send button.
-      const control = { date: dateControl, time: timeControl, shop: shopControl, name: nameControl, phone: phoneControl }[
-        problem.field
-      ];
+      const control = {
+        date: dateControl,
+        time: timeControl,
+        shop: shopControl,
+        name: nameControl,
+        phone: phoneControl,
+      }[problem.field];
       requestAnimationFrame(() => control.current?.focus());
       return;
     }

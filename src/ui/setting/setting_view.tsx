@@ -67,7 +67,10 @@ export function SettingView({ animationController }: { animationController: NuvA
       onTap={() =>
         void navigator.pushNamed(
           '/privacyPolicy',
-          new PrivacyPolicyIntentHolder({ title: Utils.getString('privacy_policy__toolbar_name'), description: '' }),
+          new PrivacyPolicyIntentHolder({
+            title: Utils.getString('privacy_policy__toolbar_name'),
+            description: '',
+          }),
         )
       }
     />,

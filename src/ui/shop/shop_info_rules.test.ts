@@ -55,9 +55,21 @@ describe("today's hours by weekday number", () => {
   it.each([
     ['a day switched off', { isWednesdayOpen: '0' }, { kind: 'closed' }],
     ['a day with no switch', { isWednesdayOpen: null }, { kind: 'closed' }],
-    ['a missing opening hour', { wednesdayOpenHour: null }, { kind: 'open', openText: null, closeText: '23:00' }],
-    ['an empty closing hour', { wednesdayCloseHour: '' }, { kind: 'open', openText: '03:00', closeText: null }],
-    ['texts as stored', { wednesdayOpenHour: '9 am' }, { kind: 'open', openText: '9 am', closeText: '23:00' }],
+    [
+      'a missing opening hour',
+      { wednesdayOpenHour: null },
+      { kind: 'open', openText: null, closeText: '23:00' },
+    ],
+    [
+      'an empty closing hour',
+      { wednesdayCloseHour: '' },
+      { kind: 'open', openText: '03:00', closeText: null },
+    ],
+    [
+      'texts as stored',
+      { wednesdayOpenHour: '9 am' },
+      { kind: 'open', openText: '9 am', closeText: '23:00' },
+    ],
   ])('%s', (_case, override, expected) => {
     expect(todayHours(week(override), 3)).toEqual(expected);
   });

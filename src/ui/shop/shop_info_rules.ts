@@ -21,7 +21,8 @@ export function addressTileShown(shop: ShopInfo | null): boolean {
 export function contactTileShown(shop: ShopInfo | null): boolean {
   return (
     shop !== null &&
-    (phoneFields.some((field) => filled(shop[field])) || contactLinkRows.some(([, field]) => filled(shop[field])))
+    (phoneFields.some((field) => filled(shop[field])) ||
+      contactLinkRows.some(([, field]) => filled(shop[field])))
   );
 }
 
@@ -53,7 +54,10 @@ export interface NuvMapPosition {
 }
 
 /** The shop's position, or null when either coordinate is not a decimal number on the globe. */
-export function mapPositionOf(lat: string | null | undefined, lng: string | null | undefined): NuvMapPosition | null {
+export function mapPositionOf(
+  lat: string | null | undefined,
+  lng: string | null | undefined,
+): NuvMapPosition | null {
   const latitude = parseDecimalStrict(lat);
   const longitude = parseDecimalStrict(lng);
   if (latitude === null || longitude === null) return null;

@@ -139,7 +139,13 @@ function _CustomerReviewHeaderWidget({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-function _CustomerReviewListViewWidget({ provider, onOpen }: { provider: ShopRatingProvider; onOpen: () => void }) {
+function _CustomerReviewListViewWidget({
+  provider,
+  onOpen,
+}: {
+  provider: ShopRatingProvider;
+  onOpen: () => void;
+}) {
   const ratings = provider.shopRatingList.data;
   if (ratings === null) return null;
   return (

@@ -27,7 +27,11 @@ export function ShopLocationMap({ position, label }: { position: NuvMapPosition;
   const pinColour = useTheme().palette.primary.main;
   const center: [number, number] = [position.lat, position.lng];
   return (
-    <Box role="region" aria-label={label} sx={{ height: 250, mx: 1.25, mt: 1.25, borderRadius: 2, overflow: 'hidden' }}>
+    <Box
+      role="region"
+      aria-label={label}
+      sx={{ height: 250, mx: 1.25, mt: 1.25, borderRadius: 2, overflow: 'hidden' }}
+    >
       <MapContainer
         key={`${position.lat},${position.lng}`}
         center={center}

@@ -6,7 +6,18 @@ import type { ShopBranch } from '../../viewobject/shop_branch';
 export function ShopBranchItem({ branch, onCall }: { branch: ShopBranch; onCall: (phone: string) => void }) {
   const phone = branch.phone ?? '';
   return (
-    <Card component="li" sx={{ mx: 1.25, my: 0.75, p: 1.5, borderRadius: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Card
+      component="li"
+      sx={{
+        mx: 1.25,
+        my: 0.75,
+        p: 1.5,
+        borderRadius: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
       <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
         {branch.name}
       </Typography>

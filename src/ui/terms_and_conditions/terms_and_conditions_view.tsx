@@ -9,7 +9,9 @@ import type { DashboardBodyProps } from '../dashboard/public';
 import { firstAboutApp } from '../app_info/public';
 
 /** The shell's terms body: the app's privacy policy, sanitised, once the about record is there. */
-export function TermsAndConditionsView({ animationController }: Pick<DashboardBodyProps, 'animationController'>) {
+export function TermsAndConditionsView({
+  animationController,
+}: Pick<DashboardBodyProps, 'animationController'>) {
   const { openAddress } = useOpenLink();
   const provider = useNuvProvider(
     (dependencies) => new AboutAppProvider(dependencies.get(AboutAppRepository)),

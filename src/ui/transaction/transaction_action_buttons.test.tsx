@@ -22,10 +22,14 @@ function openRefund(order: TransactionHeader) {
   const dependencies = orderDependencies(fakeApi());
   const lines = new TransactionDetailProvider(details);
   const reset = vi.spyOn(lines, 'resetTransactionDetailList').mockResolvedValue();
-  renderInApp(() => <RefundButtonWidget transaction={order} transactionDetailProvider={lines} />, {}, {
-    dependencies,
-    valueHolder: new NuvValueHolder({ loginUserId: 'u1' }),
-  });
+  renderInApp(
+    () => <RefundButtonWidget transaction={order} transactionDetailProvider={lines} />,
+    {},
+    {
+      dependencies,
+      valueHolder: new NuvValueHolder({ loginUserId: 'u1' }),
+    },
+  );
   return { reset };
 }
 

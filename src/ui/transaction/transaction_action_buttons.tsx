@@ -30,7 +30,8 @@ export function RefundButtonWidget({ transaction, transactionDetailProvider }: O
   const navigator = useNuvNavigator();
   const valueHolder = useNuvValueHolder();
   const provider = useNuvProvider(
-    (d) => new TransactionHeaderProvider(valueHolder ?? new NuvValueHolder(), d.get(TransactionHeaderRepository)),
+    (d) =>
+      new TransactionHeaderProvider(valueHolder ?? new NuvValueHolder(), d.get(TransactionHeaderRepository)),
   );
   const [posting, setPosting] = useState(false);
 

@@ -33,9 +33,7 @@ export function TransactionItemListView({ transaction }: { transaction: Transact
   const lines = provider.transactionDetailList.data ?? [];
   useEntranceRun(controller, lines.length > 0);
   return (
-    <NuvPageFrame
-      appBar={{ title: Utils.getString('transaction_detail__title'), color: 'nuv.heading' }}
-    >
+    <NuvPageFrame appBar={{ title: Utils.getString('transaction_detail__title'), color: 'nuv.heading' }}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'nuv.page' }}>
         <NuvListBody
           status={provider.transactionDetailList.status}

@@ -16,7 +16,12 @@ export interface TransactionItemViewProps {
 }
 
 /** One line of an order: product, colour, prices, quantity, sub-total, options and add-ons. */
-export function TransactionItemView({ transaction, animationController, index, count }: TransactionItemViewProps) {
+export function TransactionItemView({
+  transaction,
+  animationController,
+  index,
+  count,
+}: TransactionItemViewProps) {
   const style = useStaggeredEntrance(animationController, index, count);
   return (
     <Box component="li" data-line={transaction.id ?? ''} style={style} sx={{ listStyle: 'none' }}>
@@ -47,7 +52,10 @@ function ItemWidget({ line }: { line: TransactionDetail }) {
       {lineAmountRows(line).map((row) => (
         <TransactionNoTextWidget key={row.key} label={amountLabel(row)} value={row.value} />
       ))}
-      <CustomizedAndAddOnTextWidget label="transaction_detail__customized" names={line.productCustomizedName} />
+      <CustomizedAndAddOnTextWidget
+        label="transaction_detail__customized"
+        names={line.productCustomizedName}
+      />
       <CustomizedAndAddOnTextWidget label="transaction_detail__add_on" names={line.productAddonName} />
     </Box>
   );

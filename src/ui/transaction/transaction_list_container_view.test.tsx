@@ -30,10 +30,14 @@ const order = (id: string, fields: Partial<ConstructorParameters<typeof Transact
 
 function openList() {
   const dependencies = orderDependencies(fakeApi());
-  return renderInApp(() => <TransactionListContainerView />, {}, {
-    dependencies,
-    valueHolder: new NuvValueHolder({ loginUserId: 'u1' }),
-  });
+  return renderInApp(
+    () => <TransactionListContainerView />,
+    {},
+    {
+      dependencies,
+      valueHolder: new NuvValueHolder({ loginUserId: 'u1' }),
+    },
+  );
 }
 
 describe('the order list page', () => {
@@ -48,7 +52,11 @@ describe('the order list page', () => {
 
   it('keeps the stored orders offline, says so once, and leaves out an order without a number', async () => {
     platformServices.connectivity = { checkConnectivity: async () => 'none' };
-    await TransactionHeaderDao.instance.insertAll([order('1'), order('2', { transCode: null }), order('3', { balanceAmount: 'n/a' })]);
+    await TransactionHeaderDao.instance.insertAll([
+      order('1'),
+      order('2', { transCode: null }),
+      order('3', { balanceAmount: 'n/a' }),
+    ]);
     const shown = vi.spyOn(NuvToast, 'showToast');
     openList();
     const first = await screen.findByRole('button', { name: 'Order No : ORD-1, View details' });

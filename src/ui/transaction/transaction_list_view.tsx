@@ -20,7 +20,11 @@ import { useSignedInAgain } from '../common/use_signed_in_again';
  * to refresh; a row opens the order. Also the shell's body for its orders
  * entry, on the shell's controller. Nothing shows until the stored values are read.
  */
-export function TransactionListView({ animationController }: { animationController: NuvAnimationController }) {
+export function TransactionListView({
+  animationController,
+}: {
+  animationController: NuvAnimationController;
+}) {
   const valueHolder = useNuvValueHolder();
   if (valueHolder === null) return <Box />;
   return <TransactionListBody animationController={animationController} valueHolder={valueHolder} />;

@@ -123,18 +123,35 @@ describe('the order amounts', () => {
   });
 
   it('reads any zero reduction as "-", and a missing or unreadable amount as "-"', () => {
-    const values = rows(order({ discountAmount: '0.00', cuponDiscountAmount: '0.0', taxAmount: 'abc', balanceAmount: null }));
-    expect(values.map((row) => row[2])).toEqual(['3', '$ 20.00', '-', '-', '$ 18.00', '-', '$ 3.00', '$ .02', '-']);
+    const values = rows(
+      order({ discountAmount: '0.00', cuponDiscountAmount: '0.0', taxAmount: 'abc', balanceAmount: null }),
+    );
+    expect(values.map((row) => row[2])).toEqual([
+      '3',
+      '$ 20.00',
+      '-',
+      '-',
+      '$ 18.00',
+      '-',
+      '$ 3.00',
+      '$ .02',
+      '-',
+    ]);
   });
 
   it('starts a pick-up order with its order time', () => {
-    expect(rows(order({ pickAtShop: '1', deliveryPickupDate: '2024-06-01', deliveryPickupTime: '12:30' }))[0]).toEqual(
-      ['transaction_detail__order_time', '', '2024-06-01 12:30'],
-    );
+    expect(
+      rows(order({ pickAtShop: '1', deliveryPickupDate: '2024-06-01', deliveryPickupTime: '12:30' }))[0],
+    ).toEqual(['transaction_detail__order_time', '', '2024-06-01 12:30']);
   });
 
   it('tells the order time the app wrote in English in the interface language', () => {
-    const pickUp = order({ pickAtShop: '1', deliveryPickupDate: 'Wednesday 10 Jun', deliveryPickupTime: '12:20', addedDate: '2026-06-09 18:00:00' });
+    const pickUp = order({
+      pickAtShop: '1',
+      deliveryPickupDate: 'Wednesday 10 Jun',
+      deliveryPickupTime: '12:20',
+      addedDate: '2026-06-09 18:00:00',
+    });
     expect(orderAmountRows(pickUp, 'de-DE')[0].value).toBe('Mittwoch, 10. Juni 12:20');
   });
 

@@ -127,7 +127,9 @@ export function orderDateText(date: string, addedDate: string | null, languageTa
     .find((candidate) => candidate.getMonth() === month && candidate.getDay() === weekday);
   if (moment === undefined) return date;
   try {
-    return new Intl.DateTimeFormat(languageTag, { weekday: 'long', day: 'numeric', month: 'short' }).format(moment);
+    return new Intl.DateTimeFormat(languageTag, { weekday: 'long', day: 'numeric', month: 'short' }).format(
+      moment,
+    );
   } catch {
     return date;
   }
@@ -142,7 +144,9 @@ export function orderAmountRows(order: TransactionHeader, languageTag = 'en-US')
   const shippingTax = shippingTaxAmount(order.shippingAmount, order.shippingTaxPercent);
   const rows: AmountRow[] = [];
   if (order.pickAtShop === '1') {
-    const date = order.deliveryPickupDate ? orderDateText(order.deliveryPickupDate, order.addedDate, languageTag) : '';
+    const date = order.deliveryPickupDate
+      ? orderDateText(order.deliveryPickupDate, order.addedDate, languageTag)
+      : '';
     const when = [date, order.deliveryPickupTime].filter((part) => part);
     rows.push({ key: 'transaction_detail__order_time', value: when.length ? when.join(' ') : noValue });
   }
@@ -151,7 +155,11 @@ export function orderAmountRows(order: TransactionHeader, languageTag = 'en-US')
     { key: 'transaction_detail__total_item_price', value: amountText(symbol, order.totalItemAmount) },
     { key: 'transaction_detail__discount', value: reductionText(symbol, order.discountAmount) },
     { key: 'transaction_detail__coupon_discount', value: reductionText(symbol, order.cuponDiscountAmount) },
-    { key: 'transaction_detail__sub_total', value: amountText(symbol, order.subTotalAmount), dividerBefore: true },
+    {
+      key: 'transaction_detail__sub_total',
+      value: amountText(symbol, order.subTotalAmount),
+      dividerBefore: true,
+    },
     {
       key: 'transaction_detail__tax',
       percent: order.taxPercent ?? noValue,
@@ -174,7 +182,10 @@ export function lineAmountRows(line: TransactionDetail): AmountRow[] {
   const subTotal = lineSubTotal(line);
   const orDash = (text: string | null) => (text === null ? noValue : text);
   return [
-    { key: 'transaction_detail__price', value: orDash(price(line.originalPrice) && `${symbol}  ${price(line.originalPrice)}`) },
+    {
+      key: 'transaction_detail__price',
+      value: orDash(price(line.originalPrice) && `${symbol}  ${price(line.originalPrice)}`),
+    },
     {
       key: 'transaction_detail__discount_avaiable_amount',
       value:

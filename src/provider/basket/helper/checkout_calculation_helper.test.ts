@@ -183,7 +183,13 @@ describe('CheckoutCalculationHelper.calculate', () => {
       'a shop without a stored tax label or value charges no tax',
       worked,
       '-',
-      { shopId: 's1', overAllTaxLabel: null, overAllTaxValue: '0.1', shippingTaxLabel: '5', shippingTaxValue: '' },
+      {
+        shopId: 's1',
+        overAllTaxLabel: null,
+        overAllTaxValue: '0.1',
+        shippingTaxLabel: '5',
+        shippingTaxValue: '',
+      },
       '3',
       { ...workedTotals, shipping: 3, total: 21 },
       ['21.00', '3.00', '.00', '18.00', '.00', '.00', '21.00'],
@@ -247,7 +253,7 @@ describe('CheckoutCalculationHelper.calculate', () => {
       '3',
     ],
     ['a delivery charge that is not a number', worked, '-', noTax, 'free'],
-    ["the stored settings of another shop", worked, '-', { ...tenPercent, shopId: 's2' }, '0.0'],
+    ['the stored settings of another shop', worked, '-', { ...tenPercent, shopId: 's2' }, '0.0'],
     ['settings cleared after a failed shop call', worked, '-', { ...tenPercent, shopId: '' }, '0.0'],
   ])('fails on %s and keeps no totals', (_label, lines, coupon, holder, delivery) => {
     const helper = new CheckoutCalculationHelper();

@@ -18,11 +18,13 @@ function NuvFrameAppBar({ title, actions = [], color }: NuvAppBarSettings & { co
   return (
     <AppBar position="sticky" elevation={0} color="inherit" sx={{ color }}>
       <Toolbar>
-        {canPop && (
-          <NuvAppBarBackButton edge="start" />
-        )}
+        {canPop && <NuvAppBarBackButton edge="start" />}
         {/* A long title, a larger text: the title wraps and the bar grows, nothing is cut. */}
-        <Typography variant="h6" component="h1" sx={{ flexGrow: 1, minWidth: 0, fontWeight: 700, color, overflowWrap: 'anywhere' }}>
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ flexGrow: 1, minWidth: 0, fontWeight: 700, color, overflowWrap: 'anywhere' }}
+        >
           {title}
         </Typography>
         {actions}

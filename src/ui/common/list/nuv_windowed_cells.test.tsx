@@ -39,7 +39,9 @@ function report(places: Record<number, 'near' | { far: number }>) {
     isIntersecting: place === 'near',
     boundingClientRect: { height: place === 'near' ? 300 : place.far },
   }));
-  act(() => observer?.callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver));
+  act(() =>
+    observer?.callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver),
+  );
 }
 
 const nextFrame = () =>

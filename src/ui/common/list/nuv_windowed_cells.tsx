@@ -118,7 +118,15 @@ export interface NuvWindowedCellProps extends ComponentPropsWithoutRef<'li'> {
  *     <NuvWindowedCells><ul>{items.map((item, i) =>
  *       <NuvWindowedCell key={item.id} estimate={278} eager={i < 12}>…</NuvWindowedCell>)}</ul></NuvWindowedCells>
  */
-export function NuvWindowedCell({ estimate, eager, children, style, onFocus, onBlur, ...item }: NuvWindowedCellProps) {
+export function NuvWindowedCell({
+  estimate,
+  eager,
+  children,
+  style,
+  onFocus,
+  onBlur,
+  ...item
+}: NuvWindowedCellProps) {
   const watcher = useContext(NearScreenContext);
   const cell = useRef<HTMLLIElement>(null);
   const [near, setNear] = useState(eager || watcher === null);

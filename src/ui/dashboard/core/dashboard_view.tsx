@@ -244,11 +244,7 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
         [bottomBarInsetVar]: bottomBar ? '56px' : '0px',
       }}
     >
-      <AppBar
-        position="sticky"
-        elevation={0}
-        sx={{ bgcolor: 'nuv.surface', color: 'nuv.text' }}
-      >
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'nuv.surface', color: 'nuv.text' }}>
         <Toolbar disableGutters sx={{ px: 0.5 }}>
           <IconButton
             color="inherit"
@@ -257,7 +253,11 @@ export function DashboardView({ bodies }: { bodies: DashboardBodies }) {
           >
             <Icons.MenuIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}
+          >
             {Utils.getString(appBarTitleKey)}
           </Typography>
           {/* Right after the heading, where focus lands when the shell opens. */}

@@ -23,7 +23,10 @@ export function afterHomeDrawn(latestMs = 8000): Promise<void> {
   });
   return Promise.race([drawn, latest])
     .then(() => clearTimeout(timer))
-    .then(() => new Promise<void>((resolve) => {
-      whenIdle(resolve, 1000);
-    }));
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          whenIdle(resolve, 1000);
+        }),
+    );
 }

@@ -8,6 +8,10 @@ describe('the drawer product-list bodies', () => {
     [1008, { is_featured: '1', is_discount: '', order_by: 'featured_date' }],
     [1009, { is_featured: '', is_discount: '', order_by: 'touch_count' }],
   ])('code %i lists %j, newest first', (code, query) => {
-    expect(shellProductListHolder(code).toMap()).toMatchObject({ ...query, order_type: 'desc', searchterm: '' });
+    expect(shellProductListHolder(code).toMap()).toMatchObject({
+      ...query,
+      order_type: 'desc',
+      searchterm: '',
+    });
   });
 });

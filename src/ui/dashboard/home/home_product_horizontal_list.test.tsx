@@ -13,7 +13,8 @@ import { HomeProductHorizontalList } from './home_product_horizontal_list';
 
 const products = Array.from(
   { length: 5 },
-  (_, i) => new Product({ id: `p${i}`, name: `Dish ${i}`, defaultPhoto: new DefaultPhoto({ imgPath: `d${i}.png` }) }),
+  (_, i) =>
+    new Product({ id: `p${i}`, name: `Dish ${i}`, defaultPhoto: new DefaultPhoto({ imgPath: `d${i}.png` }) }),
 );
 
 class FakeProductProvider extends NuvChangeNotifier {
@@ -39,11 +40,14 @@ describe('a strip of products', () => {
         onViewAll={() => {}}
       />
     ));
-    const shown = () => [...document.querySelectorAll('[data-product-id]')].map((card) => card.getAttribute('data-product-id'));
+    const shown = () =>
+      [...document.querySelectorAll('[data-product-id]')].map((card) => card.getAttribute('data-product-id'));
     expect(shown()).toEqual(['p0', 'p1', 'p2']);
     await screen.findByRole('button', { name: 'Dish 4' });
     expect(shown()).toEqual(['p0', 'p1', 'p2', 'p3', 'p4']);
-    const lazy = [...document.querySelectorAll('[data-product-id] img')].map((img) => img.getAttribute('loading'));
+    const lazy = [...document.querySelectorAll('[data-product-id] img')].map((img) =>
+      img.getAttribute('loading'),
+    );
     expect(lazy).toEqual([null, null, null, 'lazy', 'lazy']);
   });
 });

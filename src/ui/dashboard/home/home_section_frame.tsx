@@ -16,7 +16,12 @@ export interface HomeSectionFrameProps {
   readonly placeholders: boolean;
   readonly withBanner?: boolean;
   /** The scrolling list, laid out by the section. */
-  readonly list: (props: { tabIndex?: number; role?: 'group'; 'aria-label'?: string; 'aria-busy'?: true }) => ReactNode;
+  readonly list: (props: {
+    tabIndex?: number;
+    role?: 'group';
+    'aria-label'?: string;
+    'aria-busy'?: true;
+  }) => ReactNode;
 }
 
 /** One section under the location bar: its entrance, header, list and banner. */

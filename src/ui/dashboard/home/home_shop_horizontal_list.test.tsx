@@ -16,7 +16,9 @@ class FakeShopProvider extends NuvChangeNotifier {
   readonly postTouchCount = vi.fn(() => Promise.reject(new Error('offline')));
   /** The page on top of the stack each time the chosen shop is stored. */
   readonly storedOver: (string | undefined)[] = [];
-  readonly replaceShop = vi.fn(async () => void this.storedOver.push(NuvNavigator.root?.entries.at(-1)?.routeName));
+  readonly replaceShop = vi.fn(
+    async () => void this.storedOver.push(NuvNavigator.root?.entries.at(-1)?.routeName),
+  );
 }
 
 beforeAll(loadEnglish);

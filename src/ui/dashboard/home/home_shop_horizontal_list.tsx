@@ -24,7 +24,13 @@ const grid = {
 } as const;
 
 /** One card of a section: drawn again only when its shop changes. */
-const HomeShopCell = memo(function HomeShopCell({ shop, onOpen }: { shop: Shop; onOpen: (shop: Shop) => void }) {
+const HomeShopCell = memo(function HomeShopCell({
+  shop,
+  onOpen,
+}: {
+  shop: Shop;
+  onOpen: (shop: Shop) => void;
+}) {
   const open = useCallback(() => onOpen(shop), [onOpen, shop]);
   return <ShopHorizontalListItem shop={shop} onTap={open} />;
 });
@@ -52,8 +58,11 @@ export const HomeShopHorizontalList = memo(function HomeShopHorizontalList({
 }) {
   useSyncExternalStore(provider.subscribe, provider.getSnapshot);
   const openShop = useOpenShop(provider, onShopClosed);
-  const open = useLatestCallback((shop: Shop) =>
-    void openShop(shop).catch((error: unknown) => Utils.nuvPrint(`The shop did not open: ${String(error)}`)),
+  const open = useLatestCallback(
+    (shop: Shop) =>
+      void openShop(shop).catch((error: unknown) =>
+        Utils.nuvPrint(`The shop did not open: ${String(error)}`),
+      ),
   );
   const list = provider.shopList;
   const look = sectionLook(list, { asked, online: provider.isConnectedToInternet });

@@ -63,7 +63,9 @@ export function MainDashboardViewWidget({
   const [searchController] = useState(() => new NuvTextEditingController());
   const location = useNuvDependency(NuvLocationService);
   // A place for shops near you only where a position may come; the location bar corrects it.
-  const [nearYouAsked, setNearYouAsked] = useState(() => (location.knownPermission() ?? 'granted') === 'granted');
+  const [nearYouAsked, setNearYouAsked] = useState(
+    () => (location.knownPermission() ?? 'granted') === 'granted',
+  );
   const noPosition = useCallback(() => setNearYouAsked(false), []);
   const position = useCallback(() => setNearYouAsked(true), []);
   // The tab's first lists; once they are drawn, the shell's spare start-up work may go.

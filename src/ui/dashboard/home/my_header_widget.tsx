@@ -18,9 +18,23 @@ export function MyHeaderWidget({
     <Box
       onClick={onViewAll}
       // A long title puts the link on a line of its own rather than push it off the page.
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1, cursor: 'pointer' }}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        pt: 2,
+        pb: 1,
+        cursor: 'pointer',
+      }}
     >
-      <Typography id={headerId} variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700, overflowWrap: 'break-word' }}>
+      <Typography
+        id={headerId}
+        variant="h6"
+        component="h2"
+        sx={{ flex: 1, fontWeight: 700, overflowWrap: 'break-word' }}
+      >
         {title}
       </Typography>
       <ButtonBase

@@ -8,7 +8,14 @@ import { ProductListIntentHolder } from '../../../viewobject/holder/intent_holde
 import { ProductParameterHolder } from '../../../viewobject/holder/product_parameter_holder';
 import type { ShopInfo } from '../../../viewobject/shop_info';
 import { Utils } from '../../../utils/utils';
-import { arrowStep, inlineEdges, inlineScrolled, inlineScrollRange, runsRightToLeft, scrollLeftAt } from '../../common/inline_scroll';
+import {
+  arrowStep,
+  inlineEdges,
+  inlineScrolled,
+  inlineScrollRange,
+  runsRightToLeft,
+  scrollLeftAt,
+} from '../../common/inline_scroll';
 import { prefersReducedMotion } from '../../common/list/reduced_motion';
 import { NuvFilterIcon, NuvSearchIcon } from '../../common/nuv_icons';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
@@ -91,7 +98,13 @@ export interface HomeTabbarProductListViewProps {
  * and the shop's action button. The highlighted tab, the strip's scroll and the visible page move
  * together, whether a tab is tapped or the pages are swiped.
  */
-export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, valueHolder }: HomeTabbarProductListViewProps) {
+export function HomeTabbarProductListView({
+  shopInfo,
+  shopId,
+  shopName,
+  tabs,
+  valueHolder,
+}: HomeTabbarProductListViewProps) {
   const navigator = useNuvNavigator();
   const [sync] = useState(() => new ShopTabSync());
   const [current, setCurrent] = useState(0);
@@ -105,26 +118,30 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
     setShown((before) => (before.has(index) ? before : new Set(before).add(index)));
   }, []);
 
-  const scrollTo = useCallback((index: number) => {
-    const box = strip.current;
-    const button = buttons.current[index];
-    const first = buttons.current[0];
-    const last = buttons.current[tabs.length - 1];
-    if (!box || !button || !first || !last) return;
-    // Measured from the screen's inline start, so that the same rule centres a tab either way.
-    const rightToLeft = runsRightToLeft(box);
-    const screenWidth = document.documentElement.clientWidth;
-    const edges = (element: HTMLElement) => inlineEdges(element.getBoundingClientRect(), rightToLeft, screenWidth);
-    const tab = edges(button);
-    const offset = stripScrollOffset({
-      buttonLeft: tab.start,
-      buttonWidth: tab.end - tab.start,
-      firstLeft: edges(first).start,
-      lastRight: edges(last).end,
-      screenWidth,
-    });
-    scrollStripBy(box, offset);
-  }, [tabs.length]);
+  const scrollTo = useCallback(
+    (index: number) => {
+      const box = strip.current;
+      const button = buttons.current[index];
+      const first = buttons.current[0];
+      const last = buttons.current[tabs.length - 1];
+      if (!box || !button || !first || !last) return;
+      // Measured from the screen's inline start, so that the same rule centres a tab either way.
+      const rightToLeft = runsRightToLeft(box);
+      const screenWidth = document.documentElement.clientWidth;
+      const edges = (element: HTMLElement) =>
+        inlineEdges(element.getBoundingClientRect(), rightToLeft, screenWidth);
+      const tab = edges(button);
+      const offset = stripScrollOffset({
+        buttonLeft: tab.start,
+        buttonWidth: tab.end - tab.start,
+        firstLeft: edges(first).start,
+        lastRight: edges(last).end,
+        screenWidth,
+      });
+      scrollStripBy(box, offset);
+    },
+    [tabs.length],
+  );
 
   const highlight = useCallback(() => {
     setCurrent(sync.currentIndex);
@@ -137,7 +154,10 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
     highlight();
     show(index);
     const box = pager.current;
-    box?.scrollTo({ left: scrollLeftAt(box, index * box.clientWidth), behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+    box?.scrollTo({
+      left: scrollLeftAt(box, index * box.clientWidth),
+      behavior: prefersReducedMotion() ? 'instant' : 'smooth',
+    });
   };
 
   useEffect(() => {
@@ -179,13 +199,24 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
     Utils.nuvPrint(holder.searchTerm);
     void navigator.pushNamed(
       '/dashboardsearchFood',
-      new ProductListIntentHolder({ productParameterHolder: holder, appBarTitle: Utils.getString('home_search__app_bar_title') }),
+      new ProductListIntentHolder({
+        productParameterHolder: holder,
+        appBarTitle: Utils.getString('home_search__app_bar_title'),
+      }),
     );
   };
 
   return (
     // The pages scroll inside the screen below the app bar, so the strip and the search row stay in view.
-    <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column', bgcolor: 'nuv.page', position: 'relative' }}>
+    <Box
+      sx={{
+        height: 'calc(100dvh - 56px)',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'nuv.page',
+        position: 'relative',
+      }}
+    >
       <Typography variant="body2" sx={{ px: 2, pt: 1 }}>
         <bdi>{shopInfo.address1}</bdi>
       </Typography>
@@ -193,7 +224,16 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
       <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1 }}>
         <ButtonBase
           onClick={() => void navigator.pushNamed('/searchHistory')}
-          sx={{ flex: 1, height: 44, justifyContent: 'flex-start', gap: 1, px: 1.5, borderRadius: 1, bgcolor: 'background.paper', ...edgeInForcedColours }}
+          sx={{
+            flex: 1,
+            height: 44,
+            justifyContent: 'flex-start',
+            gap: 1,
+            px: 1.5,
+            borderRadius: 1,
+            bgcolor: 'background.paper',
+            ...edgeInForcedColours,
+          }}
         >
           <NuvSearchIcon fontSize="small" aria-hidden />
           <Typography>{Utils.getString('home__search_hint')}</Typography>
@@ -206,13 +246,7 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
           <NuvFilterIcon fontSize="small" />
         </IconButton>
       </Box>
-      <Box
-        ref={strip}
-        role="tablist"
-        aria-label={shopName}
-        onKeyDown={onStripKey}
-        sx={stripStyle}
-      >
+      <Box ref={strip} role="tablist" aria-label={shopName} onKeyDown={onStripKey} sx={stripStyle}>
         {tabs.map((tab, index) => {
           const selected = index === current;
           return (
@@ -237,7 +271,15 @@ export function HomeTabbarProductListView({ shopInfo, shopId, shopName, tabs, va
       </Box>
       <Box
         ref={pager}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
       >
         {tabs.map((tab, index) => (
           <Box

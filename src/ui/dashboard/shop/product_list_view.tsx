@@ -7,11 +7,20 @@ import { ProductRepository } from '../../../repository/product_repository';
 import { Utils } from '../../../utils/utils';
 import { NuvListBody } from '../../common/list/nuv_list_body';
 import { useNuvNavigator } from '../../common/nuv_navigator_view';
-import { openProductDetail, productCoreTagKey, useProductQuickAdd, useQuickAddBasket } from '../../product/public';
+import {
+  openProductDetail,
+  productCoreTagKey,
+  useProductQuickAdd,
+  useQuickAddBasket,
+} from '../../product/public';
 import { ProductVeticalListItemForHome } from './product_vetical_list_item_for_home';
 import { shopTabProductHolder } from './shop_tab_holder';
 
-const loadingStatuses: readonly NuvStatus[] = [NuvStatus.PROGRESS_LOADING, NuvStatus.BLOCK_LOADING, NuvStatus.NOACTION];
+const loadingStatuses: readonly NuvStatus[] = [
+  NuvStatus.PROGRESS_LOADING,
+  NuvStatus.BLOCK_LOADING,
+  NuvStatus.NOACTION,
+];
 
 /** A menu tab's paged grid of the shop's products, each card with its quick add. */
 export function ProductListView({ catId, shopId }: { catId: string; shopId: string }) {
@@ -32,9 +41,26 @@ export function ProductListView({ catId, shopId }: { catId: string; shopId: stri
 
   if (products.length === 0 && !loadingStatuses.includes(list.status))
     return (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: 'nuv.page' }}>
-        <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/baseline_empty_item_grey_24.png`} alt="" sx={{ width: 150, height: 100, objectFit: 'contain' }} />
-        <Typography sx={{ mt: 1, textAlign: 'center' }}>{Utils.getString('procuct_list__no_result_data')}</Typography>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 3,
+          bgcolor: 'nuv.page',
+        }}
+      >
+        <Box
+          component="img"
+          src={`${import.meta.env.BASE_URL}assets/images/baseline_empty_item_grey_24.png`}
+          alt=""
+          sx={{ width: 150, height: 100, objectFit: 'contain' }}
+        />
+        <Typography sx={{ mt: 1, textAlign: 'center' }}>
+          {Utils.getString('procuct_list__no_result_data')}
+        </Typography>
       </Box>
     );
 
@@ -47,7 +73,13 @@ export function ProductListView({ catId, shopId }: { catId: string; shopId: stri
       >
         <Box
           component="ul"
-          sx={{ listStyle: 'none', m: 0, p: 0.5, display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 160px), 1fr))' }}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0.5,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 160px), 1fr))',
+          }}
         >
           {products.map((product) => {
             const coreTagKey = productCoreTagKey(search.hashCode, product);

@@ -27,7 +27,9 @@ export function ShopDashboardContainerView({ holder }: { holder: ShopDataIntentH
             key="blog"
             color="inherit"
             aria-label={Utils.getString('home__blogs')}
-            onClick={() => void navigator.pushNamed('/blogList', new BlogIntentHolder({ isAllBlog: false, shopId }))}
+            onClick={() =>
+              void navigator.pushNamed('/blogList', new BlogIntentHolder({ isAllBlog: false, shopId }))
+            }
           >
             <BlogIcon />
           </IconButton>,

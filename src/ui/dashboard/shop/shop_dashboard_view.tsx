@@ -43,7 +43,9 @@ export function ShopDashboardView({ shopId, shopName }: { shopId: string; shopNa
   if (shopInfo === null || tabs.length === 0) {
     // Offline with nothing stored, the page says so instead of staying blank.
     return offline ? (
-      <Typography sx={{ p: 3, textAlign: 'center' }}>{Utils.getString('error_dialog__no_internet')}</Typography>
+      <Typography sx={{ p: 3, textAlign: 'center' }}>
+        {Utils.getString('error_dialog__no_internet')}
+      </Typography>
     ) : (
       <Box />
     );

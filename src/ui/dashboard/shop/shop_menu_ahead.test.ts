@@ -28,9 +28,17 @@ describe("the shop menu's first tab, known before the categories", () => {
   const on = { showHome: true, showSpecialCollections: true, showFeaturedItems: true };
   it.each([
     ['the main menu first', on, mainMenuTabId],
-    ['the featured items after no main menu and no collections', { ...on, showHome: false, showSpecialCollections: false }, featuredItemTabId],
+    [
+      'the featured items after no main menu and no collections',
+      { ...on, showHome: false, showSpecialCollections: false },
+      featuredItemTabId,
+    ],
     ['the special collections, which have no grid', { ...on, showHome: false }, null],
-    ['a category, which only the categories tell', { showHome: false, showSpecialCollections: false, showFeaturedItems: false }, null],
+    [
+      'a category, which only the categories tell',
+      { showHome: false, showSpecialCollections: false, showFeaturedItems: false },
+      null,
+    ],
   ])('%s', (_, switches, tab) => {
     const holder = firstShopTabProductHolder('s1', switches);
     expect(holder?.toMap() ?? null).toEqual(tab === null ? null : shopTabProductHolder(tab, 's1').toMap());
@@ -67,7 +75,9 @@ describe("the shop menu's requests sent as the shop opens", () => {
       limit: shopMenuProductLimit,
     });
     await Promise.all([
-      new ShopInfoProvider('test', null, new ShopInfoRepository(screens, ShopInfoDao.instance)).loadShopInfo('s1'),
+      new ShopInfoProvider('test', null, new ShopInfoRepository(screens, ShopInfoDao.instance)).loadShopInfo(
+        's1',
+      ),
       categories.loadCategoryList(categories.latestCategoryParameterHolder),
       products.loadProductListByKey(shopTabProductHolder(mainMenuTabId, 's1')),
     ]);

@@ -20,7 +20,10 @@ export function shopTabProductHolder(tabId: string, shopId: string): ProductPara
  * The query of the first tab's grid when the switches alone tell which tab comes first, so that it
  * can be asked beside the categories; null when the first tab is a category or has no grid.
  */
-export function firstShopTabProductHolder(shopId: string, switches: ShopTabSwitches): ProductParameterHolder | null {
+export function firstShopTabProductHolder(
+  shopId: string,
+  switches: ShopTabSwitches,
+): ProductParameterHolder | null {
   const first = shopMenuTabs([new Category()], switches, () => '')[0].id;
   return first === mainMenuTabId || first === featuredItemTabId ? shopTabProductHolder(first, shopId) : null;
 }

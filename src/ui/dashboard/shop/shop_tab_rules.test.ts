@@ -3,7 +3,10 @@ import { Category } from '../../../viewobject/category';
 import { nearestTab, shopMenuStripKey, shopMenuTabs, ShopTabSync, stripScrollOffset } from './shop_tab_rules';
 
 const categories = (count: number) =>
-  Array.from({ length: count }, (_, i) => new Category().fromMap({ id: `c${i + 1}`, name: `C${i + 1}` }) as Category);
+  Array.from(
+    { length: count },
+    (_, i) => new Category().fromMap({ id: `c${i + 1}`, name: `C${i + 1}` }) as Category,
+  );
 const ids = (tabs: Category[]) => tabs.map((tab) => tab.id);
 const on = { showHome: true, showSpecialCollections: true, showFeaturedItems: true };
 
@@ -11,7 +14,11 @@ describe('shopMenuTabs', () => {
   it.each([
     ['all switches on', on, ['mainMenu', 'specialCollection', 'featuredItem', 'c1', 'c2']],
     ['main menu off', { ...on, showHome: false }, ['specialCollection', 'featuredItem', 'c1', 'c2']],
-    ['only featured', { showHome: false, showSpecialCollections: false, showFeaturedItems: true }, ['featuredItem', 'c1', 'c2']],
+    [
+      'only featured',
+      { showHome: false, showSpecialCollections: false, showFeaturedItems: true },
+      ['featuredItem', 'c1', 'c2'],
+    ],
     ['all off', { showHome: false, showSpecialCollections: false, showFeaturedItems: false }, ['c1', 'c2']],
   ])('%s', (_label, switches, expected) => {
     expect(ids(shopMenuTabs(categories(2), switches, (key) => key))).toEqual(expected);
@@ -23,8 +30,14 @@ describe('shopMenuTabs', () => {
   });
 
   it('names the pseudo-tabs by their keys', () => {
-    const names = shopMenuTabs(categories(1), on, (key) => `t:${key}`).slice(0, 3).map((tab) => tab.name);
-    expect(names).toEqual(['t:dashboard__main_menu', 't:dashboard__special_collection', 't:dashboard__featured_items']);
+    const names = shopMenuTabs(categories(1), on, (key) => `t:${key}`)
+      .slice(0, 3)
+      .map((tab) => tab.name);
+    expect(names).toEqual([
+      't:dashboard__main_menu',
+      't:dashboard__special_collection',
+      't:dashboard__featured_items',
+    ]);
   });
 
   it('keys the strip by its ids in order, not by their count', () => {
@@ -90,9 +103,21 @@ describe('stripScrollOffset', () => {
   const screenWidth = 390;
   it.each([
     ['centres a middle button', { buttonLeft: 500, buttonWidth: 160, firstLeft: -300, lastRight: 1500 }, 385],
-    ['keeps the first button at the left edge', { buttonLeft: 20, buttonWidth: 160, firstLeft: 20, lastRight: 1500 }, 20],
-    ['leaves no gap after the last button', { buttonLeft: 1340, buttonWidth: 160, firstLeft: -900, lastRight: 1500 }, 1110],
-    ['does not move a strip that fits', { buttonLeft: 200, buttonWidth: 160, firstLeft: 20, lastRight: 360 }, 0],
+    [
+      'keeps the first button at the left edge',
+      { buttonLeft: 20, buttonWidth: 160, firstLeft: 20, lastRight: 1500 },
+      20,
+    ],
+    [
+      'leaves no gap after the last button',
+      { buttonLeft: 1340, buttonWidth: 160, firstLeft: -900, lastRight: 1500 },
+      1110,
+    ],
+    [
+      'does not move a strip that fits',
+      { buttonLeft: 200, buttonWidth: 160, firstLeft: 20, lastRight: 360 },
+      0,
+    ],
   ])('%s', (_label, geometry, offset) => {
     expect(stripScrollOffset({ ...geometry, screenWidth })).toBe(offset);
   });

@@ -30,7 +30,8 @@ export function shopMenuTabs(
     tabs.unshift(pseudoTab(mainMenuTabId, translate('dashboard__main_menu')));
     at = 1;
   }
-  if (switches.showFeaturedItems) tabs.splice(at, 0, pseudoTab(featuredItemTabId, translate('dashboard__featured_items')));
+  if (switches.showFeaturedItems)
+    tabs.splice(at, 0, pseudoTab(featuredItemTabId, translate('dashboard__featured_items')));
   if (switches.showSpecialCollections)
     tabs.splice(at, 0, pseudoTab(specialCollectionTabId, translate('dashboard__special_collection')));
   return tabs;
@@ -81,7 +82,8 @@ export class ShopTabSync {
     // The page at rest is highlighted even when no position between came first: a scroll under
     // reduced motion, or by keys, jumps a whole page at once, and only the highlighted page is live.
     const moved = this.setCurrentIndex(index);
-    if (index === this.previousControllerIndex || index === nearestTab(this.animationValue)) this.buttonTap = false;
+    if (index === this.previousControllerIndex || index === nearestTab(this.animationValue))
+      this.buttonTap = false;
     this.previousControllerIndex = index;
     return moved;
   }
@@ -113,7 +115,13 @@ export interface StripGeometry {
  * How far the strip scrolls to bring a button to the middle of the screen, clamped so that the first
  * button never moves right of the left edge and the last leaves no gap at the right.
  */
-export function stripScrollOffset({ buttonLeft, buttonWidth, firstLeft, lastRight, screenWidth }: StripGeometry): number {
+export function stripScrollOffset({
+  buttonLeft,
+  buttonWidth,
+  firstLeft,
+  lastRight,
+  screenWidth,
+}: StripGeometry): number {
   let offset = buttonLeft + buttonWidth / 2 - screenWidth / 2;
   if (offset < 0) {
     if (firstLeft > offset) offset = firstLeft;

@@ -85,10 +85,7 @@ export function VerifyPhoneView({
   return (
     <AccountLayout controller={animationController} plain>
       <Divider />
-      <VerifyCodeHeader
-        title={Utils.getString('phone_signin__title1')}
-        target={phoneNumber}
-      />
+      <VerifyCodeHeader title={Utils.getString('phone_signin__title1')} target={phoneNumber} />
       <VerifyCodeForm codeController={codeController} posting={posting} onSubmit={() => void submit()} />
       <Divider sx={{ my: 3 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

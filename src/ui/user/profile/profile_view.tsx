@@ -177,7 +177,10 @@ function ProfileButton({ label, icon, onTap }: { label: string; icon?: ReactNode
     >
       {icon}
       {/* Wraps rather than cuts: "Edit Profile" is longer in many languages. */}
-      <Typography variant="body2" sx={{ fontWeight: 700, textAlign: 'center', py: 1, overflowWrap: 'break-word' }}>
+      <Typography
+        variant="body2"
+        sx={{ fontWeight: 700, textAlign: 'center', py: 1, overflowWrap: 'break-word' }}
+      >
         {label}
       </Typography>
     </ButtonBase>
@@ -204,7 +207,16 @@ function TransactionListViewWidget({ animationController, userId }: ProfileViewP
     <Box sx={{ mb: '44px' }}>
       <ButtonBase
         onClick={() => void navigator.pushNamed('/transactionList')}
-        sx={{ width: '100%', display: 'flex', flexWrap: 'wrap', columnGap: 2, justifyContent: 'space-between', px: 2, py: 1.5, mt: 1 }}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: 2,
+          justifyContent: 'space-between',
+          px: 2,
+          py: 1.5,
+          mt: 1,
+        }}
       >
         <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
           {Utils.getString('profile__order')}
