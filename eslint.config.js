@@ -5,7 +5,8 @@ import globals from 'globals';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const src = resolve(dirname(fileURLToPath(import.meta.url)), 'src');
+const root = dirname(fileURLToPath(import.meta.url));
+const src = resolve(root, 'src');
 
 // Layers import downward only: ui -> provider -> repository -> api/db -> viewobject.
 // Each entry lists the folders of src/ a layer must not reach into.
@@ -87,6 +88,17 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Lint that knows the types: a promise is awaited or handed on, a switch names every case.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: root } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
   {

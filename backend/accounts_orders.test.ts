@@ -387,7 +387,7 @@ describe('orders', () => {
     const addon = data.addons.find((a) =>
       (data.products.find((p) => p.id === '101')!._addon_ids as string[]).includes(String(a.id)),
     )!;
-    const large = data.options.find((o) => o.header_id === size!.id && o.name === 'Large')!;
+    const large = data.options.find((o) => o.header_id === size.id && o.name === 'Large')!;
     const unit = 11 + Number(large.additional_price) + Number(addon.price);
     const pinned = await demo.post('rest/transactionheaders/delivery_check_and_calculate/api_key/{key}', {
       user_lat: '1.3521',
@@ -411,7 +411,7 @@ describe('orders', () => {
         balance_amount: (sub + tax + shipping).toFixed(2),
         details: [
           line('101', '1', {
-            product_customized_id: `${String(size!.id)}#${String(spice!.id)}`,
+            product_customized_id: `${String(size.id)}#${String(spice.id)}`,
             product_customized_name: 'Large#Mild',
             product_addon_id: String(addon.id),
             original_price: unit.toFixed(2),

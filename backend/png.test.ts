@@ -36,17 +36,17 @@ function decode(png: Buffer): { width: number; height: number; pixel: (x: number
       const before =
         filter === 1
           ? i >= bytesPerPixel
-            ? data[y * stride + i - bytesPerPixel]!
+            ? data[y * stride + i - bytesPerPixel]
             : 0
           : y > 0
-            ? data[(y - 1) * stride + i]!
+            ? data[(y - 1) * stride + i]
             : 0;
-      data[y * stride + i] = (lines[y * (1 + stride) + 1 + i]! + before) & 0xff;
+      data[y * stride + i] = (lines[y * (1 + stride) + 1 + i] + before) & 0xff;
     }
   }
   const pixel = (x: number, y: number): number[] => {
     if (!palette) return [...data.subarray((y * width + x) * 3, (y * width + x) * 3 + 3)];
-    const index = data[y * width + x]!;
+    const index = data[y * width + x];
     expect(index * 3).toBeLessThan(palette.length);
     return [...palette.subarray(index * 3, index * 3 + 3)];
   };
@@ -64,7 +64,7 @@ describe('PNG pictures', () => {
     const picture = decode(encodePng(4, 3, Buffer.from(rows.flat())));
     expect([picture.width, picture.height]).toEqual([4, 3]);
     for (let y = 0; y < 3; y++)
-      for (let x = 0; x < 4; x++) expect(picture.pixel(x, y)).toEqual(rows[y]!.slice(x * 3, x * 3 + 3));
+      for (let x = 0; x < 4; x++) expect(picture.pixel(x, y)).toEqual(rows[y].slice(x * 3, x * 3 + 3));
     expect(() => encodePng(4, 3, Buffer.alloc(5))).toThrow();
   });
 
@@ -77,7 +77,7 @@ describe('PNG pictures', () => {
     const indices = [0, 0, 1, 2, 2, 1, 2, 2, 1, 2, 0, 0];
     const picture = decode(encodePng(4, 3, Buffer.from(indices), palette));
     for (let n = 0; n < indices.length; n++)
-      expect(picture.pixel(n % 4, Math.floor(n / 4))).toEqual(palette[indices[n]!]);
+      expect(picture.pixel(n % 4, Math.floor(n / 4))).toEqual(palette[indices[n]]);
     expect(() => encodePng(4, 3, Buffer.from(indices), [])).toThrow();
   });
 

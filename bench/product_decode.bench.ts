@@ -192,7 +192,7 @@ function medians(parse: () => unknown, decode: () => unknown): { parse: number; 
     parses.push(timed(parse));
     decodes.push(timed(decode));
   }
-  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
   return { parse: median(parses), decode: median(decodes) };
 }
 
@@ -200,7 +200,7 @@ export async function run(): Promise<void> {
   const answer = JSON.stringify(Array.from({ length: PRODUCTS }, (_, i) => product(i)));
   const proto = new Product();
   const decoded = proto.fromMapList(JSON.parse(answer));
-  if (decoded.length !== PRODUCTS || decoded[7]!.customizedHeaderList![1]!.customizedDetail!.length !== 3) {
+  if (decoded.length !== PRODUCTS || decoded[7].customizedHeaderList![1].customizedDetail!.length !== 3) {
     throw new Error('decode gave an unexpected result');
   }
   const parsed = JSON.parse(answer) as unknown;

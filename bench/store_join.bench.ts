@@ -47,10 +47,10 @@ async function medians(a: () => Promise<unknown>, b: () => Promise<unknown>): Pr
     for (const [side, run] of [a, b].entries()) {
       const start = performance.now();
       await run();
-      times[side]!.push(performance.now() - start);
+      times[side].push(performance.now() - start);
     }
   }
-  const median = (list: number[]) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)]!;
+  const median = (list: number[]) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)];
   return [median(times[0]), median(times[1])];
 }
 

@@ -78,9 +78,9 @@ async function pullDown(page: Page): Promise<void> {
   const fire = (type: string, y: number) =>
     page.getByRole('button', { name: 'Find my address' }).evaluate(
       (target, [type, y]) => {
-        const touch = new Touch({ identifier: 1, target, clientX: 200, clientY: y as number });
+        const touch = new Touch({ identifier: 1, target, clientX: 200, clientY: y });
         target.dispatchEvent(
-          new TouchEvent(type as string, {
+          new TouchEvent(type, {
             bubbles: true,
             touches: type === 'touchend' ? [] : [touch],
             changedTouches: [touch],

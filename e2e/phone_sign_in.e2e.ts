@@ -28,7 +28,7 @@ async function backendUser(server: string, userId: string): Promise<Record<strin
     },
   );
   expect(response.ok).toBe(true);
-  return ((await response.json()) as Record<string, string>[])[0]!;
+  return ((await response.json()) as Record<string, string>[])[0];
 }
 
 async function sendCode(page: Page, name: string, number: string): Promise<void> {

@@ -157,7 +157,7 @@ describe('create reservation', () => {
     await page.getByRole('dialog', { name: 'Success' }).waitFor();
     const posted = posts.filter((request) => request.url().includes('/reservations/add/'));
     expect(posted).toHaveLength(1);
-    const body = posted[0]!.postDataJSON() as Record<string, string>;
+    const body = posted[0].postDataJSON() as Record<string, string>;
     expect(Object.keys(body)).toEqual([
       'resv_date',
       'resv_time',
@@ -212,7 +212,7 @@ describe('reservation list', () => {
           id: String(100 + index),
           status_id: String(index === 5 ? 9 : index + 1),
           reservation_status: {
-            ...(first!.reservation_status as object),
+            ...(first.reservation_status as object),
             id: String(index === 5 ? 9 : index + 1),
             title,
           },

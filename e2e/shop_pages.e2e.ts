@@ -26,10 +26,10 @@ async function openHome(options: PhonePageOptions & { now?: Date } = {}): Promis
       context.addInitScript(() => {
         const opened: string[] = [];
         (window as unknown as { __opened: string[] }).__opened = opened;
-        window.open = ((url?: string | URL) => {
+        window.open = (url?: string | URL) => {
           opened.push(String(url));
           return null;
-        }) as typeof window.open;
+        };
       }),
   });
   return {

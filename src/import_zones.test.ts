@@ -1,11 +1,19 @@
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 // The lint of the import direction, run over one-line files placed where an arrow back would start.
-const eslint = new ESLint({ cwd: `${import.meta.dirname}/..` });
+// Those files belong to no TypeScript project, so they are read without types.
+const eslint = new ESLint({
+  cwd: `${import.meta.dirname}/..`,
+  overrideConfig: tseslint.configs.disableTypeChecked,
+});
 
 async function importErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: `src/${file}` });
+  // A file the lint could not read says nothing of its imports.
+  const fatal = result.messages.find((m) => m.fatal === true);
+  if (fatal !== undefined) throw new Error(fatal.message);
   return result.messages.filter((m) => m.ruleId === 'nuv/import-zones').map((m) => m.message);
 }
 

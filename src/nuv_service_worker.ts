@@ -64,5 +64,5 @@ export function registerServiceWorker(container: NuvWorkerContainer): void {
 export function browserWorkerContainer(): NuvWorkerContainer | null {
   if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator))
     return null;
-  return navigator.serviceWorker as unknown as NuvWorkerContainer;
+  return navigator.serviceWorker;
 }

@@ -101,7 +101,7 @@ const GATEWAYS = ['PAYPAL', 'STRIPE', 'RAZOR', 'PAYSTACK'];
 const RAZOR = PAYMENTS.find(([flag]) => flag === 'is_razor') as [string, string, string];
 
 function amount(body: JsonBody, key: string): string {
-  const text = typeof body[key] === 'string' ? (body[key] as string).trim() : '';
+  const text = typeof body[key] === 'string' ? body[key].trim() : '';
   const number = Number(text);
   if (text === '' || !Number.isFinite(number) || number < 0) {
     throw badRequest(`"${key}" must be a decimal amount of zero or more.`);
@@ -169,7 +169,7 @@ export function orderRoutes(app: DemoApp, payments: DemoPayments = new DemoPayme
     // The app never raises "is_razor"; a Razorpay payment shows by its payment id alone.
     if (chosen.length === 0 && optionalText(body, 'razor_id') !== '') chosen.push(RAZOR);
     if (chosen.length !== 1) throw badRequest('Please choose exactly one way to pay.');
-    const [flag, enabled, method] = chosen[0] as [string, string, string];
+    const [flag, enabled, method] = chosen[0];
     if (shop[enabled] !== '1') throw badRequest(`${String(shop.name)} does not take this payment method.`);
     if (
       GATEWAYS.includes(method) &&

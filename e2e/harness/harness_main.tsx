@@ -13,10 +13,9 @@ function Opener() {
     <main>
       <button onClick={() => setTaps(taps + 1)}>taps {taps}</button>
       <button
-        onClick={async () => {
-          const picked = await navigator.pushNamed<string>('/pick', 'soup');
-          setResult(picked ?? 'nothing');
-        }}
+        onClick={() =>
+          void navigator.pushNamed<string>('/pick', 'soup').then((picked) => setResult(picked ?? 'nothing'))
+        }
       >
         open
       </button>

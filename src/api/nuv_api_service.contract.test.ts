@@ -131,10 +131,10 @@ describe('the catalogue', () => {
 
   it('lists collections, their products, and the feeds', async () => {
     const [collection] = many(await api.getProductCollectionList(10, 0), ProductCollectionHeader);
-    many(await api.getProductListByCollectionId(collection!.id, 10, 0), Product);
-    many(await api.getProductCollectionListByShopId(collection!.shopId, 10, 0), ProductCollectionHeader);
+    many(await api.getProductListByCollectionId(collection.id, 10, 0), Product);
+    many(await api.getProductCollectionListByShopId(collection.shopId, 10, 0), ProductCollectionHeader);
     const [blog] = many(await api.getBlogList(10, 0), Blog);
-    many(await api.getBlogListByShopId(blog!.shopId, 10, 0), Blog);
+    many(await api.getBlogListByShopId(blog.shopId, 10, 0), Blog);
     many(await api.getAboutAppDataList(), AboutApp);
     many(await api.getTransactionStatusList(), TransactionStatus);
     expect(one(await api.getToken(), ApiStatus).message).not.toBe('');
@@ -214,7 +214,7 @@ describe('an account from registration on', () => {
     const photo = one(await api.postImageUpload(userId, new File([PNG], 'me.png')), User);
     expect(photo.userProfilePhoto).toMatch(/\.png$/);
     const [user] = many(await api.getUser(userId), User);
-    expect(user!.userId).toBe(userId);
+    expect(user.userId).toBe(userId);
   });
 
   it('signs in through phone, Facebook, Google and Apple', async () => {
@@ -384,7 +384,7 @@ describe('reviews, comments, favourites and reservations', () => {
     await demo.signInAs('1');
     const reply = new CommentDetailParameterHolder({
       userId: '1',
-      headerId: thread!.id,
+      headerId: thread.id,
       detailComment: 'Ask the shop.',
       shopId: '1',
     });
@@ -448,7 +448,7 @@ describe('notifications, start-up and contact', () => {
     );
     const query = new GetNotiParameterHolder({ userId: '1', deviceToken: 'dev-9' });
     const [noti] = many(await api.getNotificationList(query.toMap(), 10, 0), Noti);
-    const read = new NotiPostParameterHolder({ notiId: noti!.id, userId: '1', deviceToken: 'dev-9' });
+    const read = new NotiPostParameterHolder({ notiId: noti.id, userId: '1', deviceToken: 'dev-9' });
     one(await api.postNoti(read.toMap()), Noti);
     one(
       await api.rawUnRegisterNotiToken(

@@ -62,7 +62,7 @@ interface RecordKind {
 
 /** A small answer for a record: its first key holding text, or a nested record where that comes first. */
 function sampleOf(record: RecordKind): JsonMap {
-  return record === NUVAppInfo ? { version: { version_no: '2.0' } } : { [record.jsonKeys[0]!]: 'k1' };
+  return record === NUVAppInfo ? { version: { version_no: '2.0' } } : { [record.jsonKeys[0]]: 'k1' };
 }
 type Row = [
   name: string,
@@ -210,9 +210,9 @@ describe('path values', () => {
   ])('encode %s as one segment', async (_label, id, segment) => {
     const { api, sent } = backend(200, {});
     await api.getShopInfo(id);
-    expect(sent[0]!.url).toBe(`${BASE}rest/shops/get//api_key/${K}/id/${segment}`);
+    expect(sent[0].url).toBe(`${BASE}rest/shops/get//api_key/${K}/id/${segment}`);
     // The address still ends in the same one segment once parsed.
-    expect(new URL(sent[0]!.url).pathname.split('/').at(-1)).toBe(segment);
+    expect(new URL(sent[0].url).pathname.split('/').at(-1)).toBe(segment);
   });
 
   it.each([
@@ -221,13 +221,13 @@ describe('path values', () => {
   ])('writes %s', async (_label, userId, end) => {
     const { api, sent } = backend(200, {});
     await api.getProductDetail('42', userId);
-    expect(sent[0]!.url).toBe(`${BASE}rest/products/get/api_key/${K}/id/42${end}`);
+    expect(sent[0].url).toBe(`${BASE}rest/products/get/api_key/${K}/id/42${end}`);
   });
 
   it('writes an empty id in the middle of a path as two meeting slashes, and negative paging in decimal', async () => {
     const { api, sent } = backend(200, []);
     await api.getRatingList('', -1, 0);
-    expect(sent[0]!.url).toBe(`${BASE}rest/rates/get/api_key/${K}/product_id//limit/-1/offset/0`);
+    expect(sent[0].url).toBe(`${BASE}rest/rates/get/api_key/${K}/product_id//limit/-1/offset/0`);
   });
 
   it.each<[string, string, number]>([
@@ -252,7 +252,7 @@ describe('calls', () => {
     const pending = api.postUserLogin(body);
     body['user_password'] = 'changed';
     await pending;
-    expect(sent[0]!.body).toBe('{"user_email":"a@b.c","user_password":"pw"}');
+    expect(sent[0].body).toBe('{"user_email":"a@b.c","user_password":"pw"}');
   });
 
   it('pass a coded error answer on with its code', async () => {
@@ -282,8 +282,8 @@ describe('postImageUpload', () => {
   it('uploads to the photo path and decodes the user', async () => {
     const { api, sent } = backend(200, { user_id: 'u1', user_profile_photo: 'me.png' });
     const result = await api.postImageUpload('u1', new File([new Uint8Array([1])], 'me.png'));
-    expect(sent[0]!.url).toBe(`${BASE}rest/images/upload/api_key/${K}`);
-    expect((sent[0]!.body as FormData).get('user_id')).toBe('u1');
+    expect(sent[0].url).toBe(`${BASE}rest/images/upload/api_key/${K}`);
+    expect((sent[0].body as FormData).get('user_id')).toBe('u1');
     expect(result.status).toBe(NuvStatus.SUCCESS);
     expect(result.data).toBeInstanceOf(User);
     expect(result.data?.userProfilePhoto).toBe('me.png');

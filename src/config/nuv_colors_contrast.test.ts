@@ -9,10 +9,10 @@ function contrast(a: string, b: string): number {
       const c = parseInt(hex.slice(i, i + 2), 16) / 255;
       return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 /** The dark theme's dialog surface: its paper with the highest elevation's white overlay. */
@@ -125,7 +125,7 @@ describe("the theme's own colours read on the surfaces screens draw them on", ()
   ])('%s, light and dark', (_what, colours, needed) => {
     for (const mode of ['light', 'dark'] as const) {
       const [text, background] = colours(themeData(baseTheme(mode)).palette.nuv).map(opaque);
-      expect(contrast(text!, background!), mode).toBeGreaterThanOrEqual(needed);
+      expect(contrast(text, background), mode).toBeGreaterThanOrEqual(needed);
     }
   });
 });

@@ -45,7 +45,7 @@ function renderManager(stored: number | null) {
   function Probe() {
     const { brightness, setBrightnessPreference } = useNuvTheme();
     return (
-      <button onClick={() => setBrightnessPreference(brightness === 'light' ? 'dark' : 'light')}>
+      <button onClick={() => void setBrightnessPreference(brightness === 'light' ? 'dark' : 'light')}>
         {brightness} {NuvColors.backgroundColor}
       </button>
     );

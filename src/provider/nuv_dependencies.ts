@@ -25,7 +25,7 @@ export class NuvDependencies {
   /** Registers an instance to be built on first lookup. */
   lazy<T>(type: NuvType<T>, build: Builder<T>): this {
     this.claim(type);
-    this.builders.set(type, build as Builder<unknown>);
+    this.builders.set(type, build);
     return this;
   }
 

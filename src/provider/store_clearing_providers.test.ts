@@ -26,7 +26,7 @@ interface Subject {
 const cases: [string, NuvDao<NuvObject<unknown>>, () => NuvObject<unknown>, () => Subject][] = [
   [
     'clearing the cached data',
-    ProductDao.instance as NuvDao<NuvObject<unknown>>,
+    ProductDao.instance,
     () => new Product({ id: 'p1' }),
     () => {
       const repository = new ClearAllDataRepository();
@@ -40,7 +40,7 @@ const cases: [string, NuvDao<NuvObject<unknown>>, () => NuvObject<unknown>, () =
   ],
   [
     'the sign-out clean-up',
-    UserLoginDao.instance as NuvDao<NuvObject<unknown>>,
+    UserLoginDao.instance,
     () => new UserLogin({ id: 'u1', login: true, user: new User({ userId: 'u1' }) }),
     () => {
       const api = new FakeApiService<NuvApiService>().answer('postSignOut', failed('no such address'));

@@ -74,7 +74,7 @@ const stores: NuvDao<NuvObject<unknown>>[] = [
 
 beforeEach(async () => {
   for (const dao of stores) {
-    const keyField = (dao.prototype.constructor as unknown as { jsonKeys: string[] }).jsonKeys[0]!;
+    const keyField = (dao.prototype.constructor as unknown as { jsonKeys: string[] }).jsonKeys[0];
     await dao.deleteAll();
     await dao.insertAll([dao.prototype.fromMap({ [keyField]: 'k1' }) as NuvObject<unknown>]);
   }

@@ -375,7 +375,7 @@ describe('lists of one shop, product, thread, parent or order', () => {
   // Another value's rows are neither shown nor replaced nor deleted.
   describe.each(lists)('%s', (_list, dao, field, operation, loadFirst) => {
     const record = (id: string, value: string) => {
-      const keyField = (dao.prototype.constructor as unknown as { jsonKeys: string[] }).jsonKeys[0]!;
+      const keyField = (dao.prototype.constructor as unknown as { jsonKeys: string[] }).jsonKeys[0];
       return dao.prototype.fromMap({ [keyField]: id, [field]: value }) as NuvObject<unknown>;
     };
 

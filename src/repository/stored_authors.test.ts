@@ -97,7 +97,7 @@ describe('stored authors of reviews and comments', () => {
       expect(stored).toHaveLength(1);
       const written = JSON.stringify(stored);
       expect(contactTexts.filter((text) => written.includes(text))).toEqual([]);
-      expect(stored[0]!.value['user']).toEqual({
+      expect(stored[0].value['user']).toEqual({
         user_id: 'u7',
         user_name: 'Bea',
         user_profile_photo: 'bea.png',

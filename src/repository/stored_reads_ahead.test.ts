@@ -52,7 +52,7 @@ const lists: [string, () => HomeList][] = [
   [
     'trending products',
     () => ({
-      dao: ProductDao.instance as NuvDao<NuvObject<unknown>>,
+      dao: ProductDao.instance,
       item: (id) => new Product({ id, name: `p${id}` }),
       answer: (...answers) => void api.answer('getProductList', ...(answers as NuvResource<Product[]>[])),
       readAhead: () => products().readStoredProductList(trending()),
@@ -66,7 +66,7 @@ const lists: [string, () => HomeList][] = [
       const repository = new CategoryRepository(api.service, categoryDao);
       const latest = () => new CategoryParameterHolder().getLatestParameterHolder();
       return {
-        dao: categoryDao as NuvDao<NuvObject<unknown>>,
+        dao: categoryDao,
         item: (id) => new Category({ id, name: `c${id}` }),
         answer: (...answers) => void api.answer('getCategoryList', ...(answers as NuvResource<Category[]>[])),
         readAhead: () => repository.readStoredCategoryList(latest()),
@@ -81,7 +81,7 @@ const lists: [string, () => HomeList][] = [
       const repository = new ShopRepository(api.service, ShopDao.instance);
       const popular = () => new ShopParameterHolder().getTrendingShopParameterHolder();
       return {
-        dao: ShopDao.instance as NuvDao<NuvObject<unknown>>,
+        dao: ShopDao.instance,
         item: (id) => new Shop({ id, name: `s${id}` }),
         answer: (...answers) => void api.answer('getShopList', ...(answers as NuvResource<Shop[]>[])),
         readAhead: () => repository.readStoredShopList(popular()),

@@ -24,3 +24,15 @@ export function nuvPrint(message: string): void {
   lastLogTime = now;
   console.log(`${logTime(new Date(now))} (${elapsed})- ${message}`);
 }
+
+/**
+ * Lets a promise run on with no one waiting for it: a failure is one that nothing further hangs on
+ * (a screen's code fetched ahead, a tidy-up), named in a development log line rather than dropped
+ * without a word or left as an unhandled rejection. The line names the error's kind only: a message
+ * may carry an address with the API key or the customer's contact data.
+ */
+export function ignoreFailure(what: string, work: PromiseLike<unknown>): void {
+  Promise.resolve(work).then(undefined, (error: unknown) =>
+    nuvPrint(`${what} failed: ${error instanceof Error ? error.name : typeof error}`),
+  );
+}

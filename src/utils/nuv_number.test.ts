@@ -138,7 +138,7 @@ describe("amounts in a currency's smallest unit", () => {
     expect(entries.length).toBeGreaterThan(250);
     const wrong = entries
       .map(([, code, units]) => ({ code, iso: units === 'N.A.' ? 0 : Number(units) }))
-      .filter(({ code, iso }) => toMinorUnits(1, code!) !== 10 ** iso);
+      .filter(({ code, iso }) => toMinorUnits(1, code) !== 10 ** iso);
     expect(wrong).toEqual([]);
   });
 });

@@ -212,7 +212,7 @@ describe('stored basket line', () => {
     expect(back.product!.shop!.id).toBe('s');
     expect(back.basketSelectedAddOnList!.map((e) => e.id)).toEqual(['b', 'a']);
     expect(back.basketSelectedAttributeList!.map((e) => e.id)).toEqual(['y', 'x']);
-    expect(back.basketSelectedAddOnList![0]!.selectionList).toEqual([]);
+    expect(back.basketSelectedAddOnList![0].selectionList).toEqual([]);
   });
 
   it('writes absent lists as empty lists and reads them back so', () => {

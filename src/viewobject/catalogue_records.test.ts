@@ -257,7 +257,7 @@ const golden: Record<string, Golden> = {
 
 function goldenOf(proto: Proto): Golden {
   const name = (proto().constructor as unknown as { recordName: string }).recordName;
-  return golden[name]!;
+  return golden[name];
 }
 
 /** A map with every key filled: distinct texts, nested maps filled likewise, two elements per list. */
@@ -421,8 +421,8 @@ describe('product', () => {
       ],
     })!;
     const [first, second] = product.customizedHeaderList!;
-    expect(first!.customizedDetail!.map((d) => d.id)).toEqual(['d2', 'd1']);
-    expect(second!.customizedDetail).toEqual([]);
+    expect(first.customizedDetail!.map((d) => d.id)).toEqual(['d2', 'd1']);
+    expect(second.customizedDetail).toEqual([]);
   });
 
   it('loses the whole answer to one bad element deep inside one product', () => {

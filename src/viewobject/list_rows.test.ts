@@ -18,13 +18,13 @@ describe('search list rows', () => {
       ['12', K, 1],
     ]);
     const next = ProductMap.forPage([{ id: '5' }], K, firstSorting(false, first.length));
-    expect(next[0]!.sorting).toBe(3);
+    expect(next[0].sorting).toBe(3);
   });
 
   it.each([
-    ['ProductMap', (id: string, key: string) => ProductMap.forPage([{ id }], key, 0)[0]!],
-    ['ShopMap', (id: string, key: string) => ShopMap.forPage([{ id }], key, 0)[0]!],
-    ['CategoryMap', (id: string, key: string) => CategoryMap.forPage([{ id }], key, 0)[0]!],
+    ['ProductMap', (id: string, key: string) => ProductMap.forPage([{ id }], key, 0)[0]],
+    ['ShopMap', (id: string, key: string) => ShopMap.forPage([{ id }], key, 0)[0]],
+    ['CategoryMap', (id: string, key: string) => CategoryMap.forPage([{ id }], key, 0)[0]],
   ])('%s ids keep the item apart from the list key', (_n, row) => {
     // Without a separator, item 1 of list "2x" and item 12 of list "x" both gave "12x".
     expect(row('1', '2x').id).not.toBe(row('12', 'x').id);
@@ -36,8 +36,8 @@ describe('search list rows', () => {
   });
 
   it('name their item under its own key', () => {
-    expect(ShopMap.forPage([{ id: 's' }], K, 0)[0]!.shopId).toBe('s');
-    expect(CategoryMap.forPage([{ id: 'c' }], K, 0)[0]!.categoryId).toBe('c');
+    expect(ShopMap.forPage([{ id: 's' }], K, 0)[0].shopId).toBe('s');
+    expect(CategoryMap.forPage([{ id: 'c' }], K, 0)[0].categoryId).toBe('c');
   });
 });
 
@@ -47,8 +47,8 @@ describe('favourite and collection rows', () => {
       ['7', 0],
       ['9', 1],
     ]);
-    const a = ProductCollection.forPage([{ id: '9' }], 'A', 0)[0]!;
-    const b = ProductCollection.forPage([{ id: '9' }], 'B', 4)[0]!;
+    const a = ProductCollection.forPage([{ id: '9' }], 'A', 0)[0];
+    const b = ProductCollection.forPage([{ id: '9' }], 'B', 4)[0];
     // The same product in two collections is one row: storing it for A replaces its row for B.
     expect(a.id).toBe(b.id);
     expect(a.equals(b)).toBe(true);

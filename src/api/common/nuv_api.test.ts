@@ -119,7 +119,7 @@ describe('NuvApi GET and POST', () => {
     expect(r.status).toBe(NuvStatus.SUCCESS);
     expect(r.message).toBe('');
     expect(r.data).toBeInstanceOf(Thing);
-    expect(calls[0]!.url).toBe(`${BASE}rest/things/get/api_key/${KEY}/id/1`);
+    expect(calls[0].url).toBe(`${BASE}rest/things/get/api_key/${KEY}/id/1`);
     expect(logs.join('\n')).toContain('rest/things/get/api_key/***/id/1');
     expect(logs.join('\n')).not.toContain(KEY);
   });
@@ -146,7 +146,7 @@ describe('NuvApi GET and POST', () => {
   it('sends the body as compact JSON in key order with the JSON content type', async () => {
     const { api, calls } = respond(200, '[]');
     await api.postData(new Thing(), 'rest/things/search', { b: '1', a: null, c: { d: ['x'] } }, 'list');
-    const init = calls[0]!.init!;
+    const init = calls[0].init!;
     expect(init.method).toBe('POST');
     expect(init.body).toBe('{"b":"1","a":null,"c":{"d":["x"]}}');
     expect(new Headers(init.headers).get('content-type')).toBe('application/json; charset=utf-8');
@@ -202,7 +202,7 @@ describe('NuvApi safety', () => {
     ).rejects.toThrow(/did not go through/);
     const { api: getter, calls } = respond(200, '[]');
     await getter.getServerCall(new Thing(), 'rest/things', 'list');
-    expect(calls[0]!.init!.redirect).toBe('follow');
+    expect(calls[0].init!.redirect).toBe('follow');
   });
 
   it('masks the key and the user ids in every log line and message', async () => {
@@ -304,13 +304,13 @@ describe('NuvApi upload', () => {
     const file = new File([new Uint8Array([1, 2, 3])], 'photos/me.png', { type: 'image/png' });
     const r = await api.postUploadImage(new Thing(), 'u1', file);
     expect(r.status).toBe(NuvStatus.SUCCESS);
-    expect(calls[0]!.url).toBe(`${BASE}rest/images/upload/api_key/${KEY}`);
-    const form = calls[0]!.init!.body as FormData;
+    expect(calls[0].url).toBe(`${BASE}rest/images/upload/api_key/${KEY}`);
+    const form = calls[0].init!.body as FormData;
     expect([...form.keys()]).toEqual(['user_id', 'platform_name', 'file']);
     expect(form.get('platform_name')).toBe('android');
     const part = form.get('file') as File;
     expect([part.name, part.type, part.size]).toEqual(['me.png', 'application/octet-stream', 3]);
-    expect(new Headers(calls[0]!.init!.headers).get('content-type')).toBeNull();
+    expect(new Headers(calls[0].init!.headers).get('content-type')).toBeNull();
   });
 
   it('rejects when the file cannot be read, sending nothing', async () => {

@@ -58,7 +58,7 @@ export function decodeBody(bytes: Uint8Array, charset: Charset): string {
     const part = bytes.subarray(i, i + chunk);
     if (charset === 'us-ascii') {
       const bad = part.findIndex((b) => b > 0x7f);
-      if (bad >= 0) throw new TypeError(`Invalid US-ASCII byte 0x${part[bad]!.toString(16)} at ${i + bad}`);
+      if (bad >= 0) throw new TypeError(`Invalid US-ASCII byte 0x${part[bad].toString(16)} at ${i + bad}`);
     }
     out += String.fromCharCode(...part);
   }

@@ -132,7 +132,7 @@ describe('writes and the insertion counter', () => {
   it('sets `key` to the store key on reads, and refuses a keyless record before writing anything', async () => {
     const dao = itemDao();
     await dao.insertAll([item('a')]);
-    expect((await dao.getAll()).data![0]!.key).toBe('a');
+    expect((await dao.getAll()).data![0].key).toBe('a');
     expect((await dao.getOne()).data!.key).toBe('a');
     await expect(dao.insertAll([item('b'), new Item({ name: 'no id' })])).rejects.toThrow(/primary key/);
     expect(ids((await dao.getAll()).data)).toEqual(['a']);
@@ -210,7 +210,7 @@ describe('joins', () => {
     expect(result.status).toBe(NuvStatus.PROGRESS_LOADING);
     expect(ids(result.data)).toEqual(['a', 'b', 'a']);
     expect(result.data![0]).not.toBe(result.data![2]);
-    expect(result.data![0]!.key).toBe('0');
+    expect(result.data![0].key).toBe('0');
     expect((await items.getAllByMap('none', rows, new Row())).data).toEqual([]);
   });
 

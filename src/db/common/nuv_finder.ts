@@ -46,16 +46,9 @@ export class NuvFinder {
 
 function rank(value: unknown): number {
   if (value === null || value === undefined) return 0;
-  switch (typeof value) {
-    case 'boolean':
-      return 1;
-    case 'number':
-      return 2;
-    case 'string':
-      return 3;
-    default:
-      return 4;
-  }
+  if (typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 2;
+  return typeof value === 'string' ? 3 : 4;
 }
 
 /** Code unit by code unit, which is what `<` does on strings. */

@@ -42,7 +42,7 @@ function open(opener = async () => new NuvLocalPreferenceStore(storage)) {
   const holders: NuvValueHolder[] = [];
   prefs.nuvValueHolder.listen((h) => holders.push(h));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { prefs, holders, settle, last: () => holders[holders.length - 1]! };
+  return { prefs, holders, settle, last: () => holders[holders.length - 1] };
 }
 
 const stored = (key: string) => {
@@ -55,7 +55,7 @@ describe('NuvSharedPreferences', () => {
     const { holders, settle } = open();
     await settle();
     expect(holders).toHaveLength(1);
-    const h = holders[0]!;
+    const h = holders[0];
     expect([h.loginUserId, h.shopId, h.paystackEnabled, h.userPasswordToVerify, h.notiSetting]).toEqual([
       null,
       null,

@@ -24,7 +24,7 @@ function stripeStandIn(answer: Awaited<ReturnType<StripeSurface['createPaymentMe
       value: { postalCode: '' },
       brand: 'visa',
       ...fields,
-    } as StripeCardElementChangeEvent);
+    });
   return { stripe, card, report };
 }
 

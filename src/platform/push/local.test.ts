@@ -30,7 +30,7 @@ function setUp(background = false) {
     isInBackground: () => background,
   });
   const send = async (event: unknown) => {
-    streams[0]!.onmessage?.({ data: JSON.stringify(event) });
+    streams[0].onmessage?.({ data: JSON.stringify(event) });
     await new Promise((r) => setTimeout(r, 0));
   };
   return { messaging, storage, streams, send };

@@ -154,6 +154,6 @@ describe('BasketProvider', () => {
     await quiet();
     expect(notified()).toBe(before);
     expect(handles).toHaveLength(1);
-    expect(handles[0]!.cancel).toHaveBeenCalled();
+    expect(handles[0].cancel).toHaveBeenCalled();
   });
 });

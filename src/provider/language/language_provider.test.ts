@@ -33,12 +33,12 @@ describe('LanguageProvider', () => {
     const list = provider.getLanguageList();
     expect(list).toHaveLength(16);
     expect(provider.languageList).toBe(list);
-    expect(codes(list[0]!)).toEqual(['en', 'US', 'English']);
+    expect(codes(list[0])).toEqual(['en', 'US', 'English']);
   });
 
   it('reads the default before any choice, and the stored choice after one', async () => {
     expect(codes(provider.getLanguage())).toEqual(['en', 'US', 'English US']);
-    const english = provider.getLanguageList()[0]!;
+    const english = provider.getLanguageList()[0];
     await provider.addLanguage(english);
     expect(provider.currentLanguage).toBe(english);
     expect(stored.get('locale')).toBe('en_US');

@@ -223,13 +223,13 @@ function submit(provider: TransactionHeaderProvider, s: Submission = {}) {
     s.user ?? customer(),
     s.basket ?? [burgerLine, teaLine],
     'nonce-1',
-    coupon!,
-    tax!,
-    discount!,
-    subTotal!,
-    shipping!,
-    balance!,
-    itemTotal!,
+    coupon,
+    tax,
+    discount,
+    subTotal,
+    shipping,
+    balance,
+    itemTotal,
     cod,
     paypal,
     stripe,
@@ -308,7 +308,7 @@ describe('order submission', () => {
     api.answer('postTransactionSubmit', created);
     expect(await submit(provider)).toBe(created);
     expect(provider.transactionHeader).toBe(created);
-    expect(Object.entries(postedBody()!)).toEqual(
+    expect(Object.entries(postedBody())).toEqual(
       Object.entries({
         user_id: 'u1',
         shop_id: 's1',

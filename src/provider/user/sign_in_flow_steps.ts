@@ -74,7 +74,7 @@ export abstract class SignInFlowSteps {
       return;
     }
     if (methods.length !== 1) return;
-    const method = methods[0]!;
+    const method = methods[0];
     Utils.nuvPrint(`provider : ${method}`);
     const key =
       method.includes('password') && !ignoreEmail

@@ -139,7 +139,7 @@ export class SocialSignInFlows extends SignInFlowSteps {
         throw new NuvAuthError('ERROR_AUTHORIZATION_DENIED', answer.message);
       case 'cancelled':
         throw new NuvAuthError('ERROR_ABORTED_BY_USER', 'Sign in aborted by user');
-      default:
+      case 'other':
         return null;
     }
   }
@@ -219,9 +219,7 @@ export class SocialSignInFlows extends SignInFlowSteps {
         access_token: accessToken,
       });
       const decoded: unknown = JSON.parse(body);
-      return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-        ? (decoded as FacebookProfile)
-        : {};
+      return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded) ? decoded : {};
     } catch {
       return {};
     }

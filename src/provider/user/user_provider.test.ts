@@ -19,7 +19,6 @@ import { settle } from '../../repository/testing/push_recorder';
 import { UserRepository } from '../../repository/user_repository';
 import { Utils } from '../../utils/utils';
 import { ApiStatus } from '../../viewobject/api_status';
-import type { JsonMap } from '../../viewobject/common/nuv_object';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { FacebookLoginUserHolder } from '../../viewobject/holder/facebook_login_user_holder';
 import { User } from '../../viewobject/user';
@@ -120,7 +119,7 @@ const stored = () => ({
 });
 const posted = (
   operation: 'postUserRegister' | 'postUserLogin' | 'postGoogleLogin' | 'postFBLogin' | 'postAppleLogin',
-) => api.callsOf(operation).map(([body]) => body as JsonMap);
+) => api.callsOf(operation).map(([body]) => body);
 const logged = () => vi.mocked(console.log).mock.calls.flat().join('\n');
 
 /** An account of the hosted service that only Google's sign-in knows. */

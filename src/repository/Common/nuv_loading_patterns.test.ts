@@ -509,7 +509,7 @@ describe('an answer that cannot be stored whole', () => {
       kind: 'put',
       store: items.store.name,
       // A function cannot be stored: the put fails inside the transaction.
-      entries: [{ key: 'x', value: { id: 'x', broken: (() => 0) as unknown as string } }],
+      entries: [{ key: 'x', value: { id: 'x', broken: () => 0 } }],
       counted: true,
     }));
   const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -561,7 +561,7 @@ describe('an answer that cannot be stored whole', () => {
     vi.spyOn(items, 'inserting').mockImplementationOnce(() => ({
       kind: 'put',
       store: items.store.name,
-      entries: [{ key: 'b', value: { id: 'b', broken: (() => 0) as unknown as string } }],
+      entries: [{ key: 'b', value: { id: 'b', broken: () => 0 } }],
       counted: false,
     }));
     api.answer('getItem', ok(item('b')));

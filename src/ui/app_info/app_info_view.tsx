@@ -39,7 +39,7 @@ function AboutAppBlock({ about }: { about: AboutApp }) {
         onOpen={() => callPhone(about.aboutPhone)}
       />
       {contactLinkRows.map(([labelKey, field, Mark]) => {
-        const value = (about[field] as string | null) ?? '';
+        const value = about[field] ?? '';
         return (
           <NuvContactLine
             key={labelKey}

@@ -145,16 +145,12 @@ describe('the version check', () => {
     [
       'a newer version with the force flag blocks',
       version('1.10', '1'),
-      ['force flag on 1.10 New Please', expect.stringMatching(/^route \/force_update /) as unknown as string],
+      ['force flag on 1.10 New Please', expect.stringMatching(/^route \/force_update /)],
     ],
     [
       'a newer version asking to clear clears first',
       version('2.0', '1', '1'),
-      [
-        'clear data',
-        'force flag on 2.0 New Please',
-        expect.stringMatching(/^route \/force_update/) as unknown as string,
-      ],
+      ['clear data', 'force flag on 2.0 New Please', expect.stringMatching(/^route \/force_update/)],
     ],
     [
       'a newer version without the force flag offers the update',
@@ -201,11 +197,7 @@ describe('a returning customer and a slow backend', () => {
     [
       'a forced update replaces the home',
       version('2.0', '1', '1'),
-      [
-        'clear data',
-        'force flag on 2.0 New Please',
-        expect.stringMatching(/^route \/force_update/) as unknown as string,
-      ],
+      ['clear data', 'force flag on 2.0 New Please', expect.stringMatching(/^route \/force_update/)],
     ],
     [
       'a refused account is warned over the home',

@@ -7,6 +7,7 @@ import { useNuvProvider } from '../../provider/nuv_provider_dependencies';
 import { ShopInfoProvider } from '../../provider/shop_info/shop_info_provider';
 import { BasketRepository } from '../../repository/basket_repository';
 import { ShopInfoRepository } from '../../repository/shop_info_repository';
+import { ignoreFailure } from '../../utils/nuv_log';
 import { Utils } from '../../utils/utils';
 import type { Basket } from '../../viewobject/basket';
 import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
@@ -63,42 +64,50 @@ export function BasketListView({ animationController }: { animationController: N
   useEntranceRun(animationController, answered);
 
   const openLine = useCallback(
-    async (line: Basket) => {
-      const result = await navigator.pushNamed(
-        '/ProductDetail',
-        new ProductDetailIntentHolder({
-          productId: line.product?.id ?? null,
-          id: line.id,
-          qty: line.qty,
-          colorId: line.selectedColorId,
-          colorValue: line.selectedColorValue,
-          price: line.basketPrice,
-          basketSelectedAttributeList: line.basketSelectedAttributeList,
-          basketSelectedAddOnList: line.basketSelectedAddOnList,
-          heroTagImage: '',
-          heroTagTitle: '',
-          heroTagOriginalPrice: '',
-          heroTagUnitPrice: '',
-        }),
-      );
-      if (result === undefined || result === null) await basketProvider.resetBasketList();
-    },
+    (line: Basket) =>
+      ignoreFailure(
+        'Opening a basket line',
+        (async () => {
+          const result = await navigator.pushNamed(
+            '/ProductDetail',
+            new ProductDetailIntentHolder({
+              productId: line.product?.id ?? null,
+              id: line.id,
+              qty: line.qty,
+              colorId: line.selectedColorId,
+              colorValue: line.selectedColorValue,
+              price: line.basketPrice,
+              basketSelectedAttributeList: line.basketSelectedAttributeList,
+              basketSelectedAddOnList: line.basketSelectedAddOnList,
+              heroTagImage: '',
+              heroTagTitle: '',
+              heroTagOriginalPrice: '',
+              heroTagUnitPrice: '',
+            }),
+          );
+          if (result === undefined || result === null) await basketProvider.resetBasketList();
+        })(),
+      ),
     [navigator, basketProvider],
   );
 
   // The line is the one the customer asked about, whatever the list holds by the time they agree.
   const deleteLine = useCallback(
-    async (line: Basket) => {
-      const agreed = await navigator.showDialog<boolean>((close) => (
-        <ConfirmDialogView
-          description={Utils.getString('basket_list__confirm_dialog_description')}
-          cancelButtonText={Utils.getString('basket_list__comfirm_dialog_cancel_button')}
-          confirmButtonText={Utils.getString('basket_list__comfirm_dialog_ok_button')}
-          onConfirm={() => close(true)}
-        />
-      ));
-      if (agreed === true) await basketProvider.deleteBasketByProduct(line);
-    },
+    (line: Basket) =>
+      ignoreFailure(
+        'Deleting a basket line',
+        (async () => {
+          const agreed = await navigator.showDialog<boolean>((close) => (
+            <ConfirmDialogView
+              description={Utils.getString('basket_list__confirm_dialog_description')}
+              cancelButtonText={Utils.getString('basket_list__comfirm_dialog_cancel_button')}
+              confirmButtonText={Utils.getString('basket_list__comfirm_dialog_ok_button')}
+              onConfirm={() => close(true)}
+            />
+          ));
+          if (agreed === true) await basketProvider.deleteBasketByProduct(line);
+        })(),
+      ),
     [navigator, basketProvider],
   );
 

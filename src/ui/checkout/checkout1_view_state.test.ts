@@ -101,9 +101,9 @@ describe('delivery costs of the chosen location', () => {
     await settle();
     state.setChosenLocation(far);
     await settle();
-    answers[1]!.resolve(refused());
+    answers[1].resolve(refused());
     await settle();
-    answers[0]!.resolve(cost('3.00'));
+    answers[0].resolve(cost('3.00'));
     await settle();
     expect(state.costKnown).toBe(false);
     expect(state.deliveryCost).toBeNull();
@@ -124,8 +124,8 @@ describe('delivery costs of the chosen location', () => {
     expect(deliveryCostProvider.postDeliveryCost.mock.calls[1]).toEqual([
       { user_lat: '1.3521', user_lng: '103.8198', product_id: '7' },
     ]);
-    answers[0]!.resolve(cost('9.99'));
-    answers[1]!.resolve(cost('0.00'));
+    answers[0].resolve(cost('9.99'));
+    answers[1].resolve(cost('0.00'));
     await settle();
     expect(state.costKnown).toBe(true);
     expect(state.totalCostController.text).toBe('0.00');
@@ -230,7 +230,7 @@ describe('the area at a zone-priced shop', () => {
       isArea: '1',
       userArea: { id: '1', area_name: 'City Centre', price: '2.00' },
     });
-    state.chooseArea(tokyoAreas[1]!);
+    state.chooseArea(tokyoAreas[1]);
     state.offerShopAreas(tokyoAreas);
     const again = reopen();
     again.prepare();

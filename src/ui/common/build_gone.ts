@@ -9,7 +9,7 @@ export function failedFileUrl(error: unknown, base: string): string | null {
   const found = /((?:https?:\/\/|\/)[^\s'"]+\.(?:js|css))(?:[?#][^\s'"]*)?/.exec(text);
   if (found === null) return null;
   try {
-    return new URL(found[1]!, base).href;
+    return new URL(found[1], base).href;
   } catch {
     return null;
   }

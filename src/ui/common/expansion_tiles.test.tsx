@@ -53,7 +53,9 @@ describe('ExpansionTile', () => {
 
     fireEvent.click(header('Drinks'));
     expect(changes).toEqual([true, false]);
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     expect(screen.queryByText('lemonade')).toBeNull();
     expect(arrow()).not.toHaveStyle({ transform: 'rotate(180deg)' });
   });
@@ -68,7 +70,9 @@ describe('the sections of a page', () => {
 
     fireEvent.click(header('Pizza'));
     fireEvent.click(header('Description'));
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
     fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
 

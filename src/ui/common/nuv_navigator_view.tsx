@@ -140,7 +140,7 @@ function Page({
       aria-hidden={hidden || undefined}
       onFocus={(event) => {
         // The control that opened the page above gets focus back when that page closes.
-        if (event.target !== event.currentTarget) lastFocused.current = event.target as HTMLElement;
+        if (event.target !== event.currentTarget) lastFocused.current = event.target;
       }}
     >
       <CoveredPageContent entry={entry} covered={covered} />

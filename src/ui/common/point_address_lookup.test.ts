@@ -29,8 +29,8 @@ describe('lookups tagged with their point', () => {
     const lookup = new PointAddressLookup(geocoding);
     const first = lookup.lookUp(a);
     const second = lookup.lookUp(b);
-    geocoding.held[1]!.release(street('2 B Road'));
-    geocoding.held[0]!.release(street('1 A Road'));
+    geocoding.held[1].release(street('2 B Road'));
+    geocoding.held[0].release(street('1 A Road'));
     expect(await second).toBe('2 B Road  \n, Singapore');
     expect(await first).toBeNull();
   });
@@ -41,7 +41,7 @@ describe('lookups tagged with their point', () => {
     void lookup.lookUp(a);
     const picked = lookup.lineFor(a);
     expect(geocoding.held).toHaveLength(1);
-    geocoding.held[0]!.release(new Error('offline'));
+    geocoding.held[0].release(new Error('offline'));
     expect(await picked).toBe('');
   });
 
@@ -50,7 +50,7 @@ describe('lookups tagged with their point', () => {
     const lookup = new PointAddressLookup(geocoding);
     const pending = lookup.lookUp(a);
     lookup.close();
-    geocoding.held[0]!.release(street('1 A Road'));
+    geocoding.held[0].release(street('1 A Road'));
     expect(await pending).toBeNull();
   });
 });

@@ -89,17 +89,25 @@ describe('SmoothStarRating', () => {
     fireEvent.pointerDown(row, at(10));
     for (const x of [60, 100, 150, 260]) {
       fireEvent.pointerMove(row, at(x));
-      act(() => vi.advanceTimersByTime(60));
+      act(() => {
+        vi.advanceTimersByTime(60);
+      });
     }
     expect(onRatingChanged).not.toHaveBeenCalled();
     expect(row).toHaveAttribute('aria-valuenow', '5');
-    act(() => vi.advanceTimersByTime(40));
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
     expect(onRatingChanged.mock.calls).toEqual([[5]]);
 
     fireEvent.pointerMove(row, at(-30));
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     fireEvent.pointerMove(row, at(85));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     fireEvent.pointerUp(row, at(85));
     expect(onRatingChanged.mock.calls).toEqual([[5], [0], [2]]);
   });
@@ -109,7 +117,9 @@ describe('SmoothStarRating', () => {
     const { row, onRatingChanged } = renderRow({ rightToLeft: true });
     fireEvent.pointerDown(row, at(150));
     fireEvent.pointerMove(row, at(130));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(row).toHaveAttribute('aria-valuenow', '2');
     expect(onRatingChanged).toHaveBeenCalledExactlyOnceWith(2);
   });
@@ -119,7 +129,9 @@ describe('SmoothStarRating', () => {
     const { row } = renderRow({ report: false });
     fireEvent.pointerDown(row, at(10));
     fireEvent.pointerMove(row, at(130));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(stars()).toEqual(['full', 'full', 'full', 'empty', 'empty']);
   });
 
@@ -138,7 +150,9 @@ describe('SmoothStarRating', () => {
     fireEvent.pointerDown(row, at(10));
     fireEvent.pointerMove(row, at(130));
     cleanup();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(onRatingChanged).not.toHaveBeenCalled();
   });
 

@@ -63,7 +63,10 @@ function mountBar(told: { onNoPosition?: () => void; onPosition?: () => void } =
 }
 
 const shownAddress = () => screen.getByRole('status').textContent;
-const tapGps = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Find my address' })));
+const tapGps = () =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'Find my address' }));
+  });
 
 beforeAll(loadEnglish);
 beforeEach(() => {

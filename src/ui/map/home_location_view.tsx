@@ -4,6 +4,7 @@ import { NuvGeocoding } from '../../platform/geocoding/index';
 import { NuvLocationService, type NuvPosition } from '../../platform/location/index';
 import { useNuvDependency } from '../../provider/nuv_provider_dependencies';
 import type { NewShopProvider } from '../../provider/shop/new_shop_provider';
+import { ignoreFailure } from '../../utils/nuv_log';
 import { Utils } from '../../utils/utils';
 import { ConfirmDialogView } from '../common/dialog/confirm_dialog_view';
 import { useControllerText, type NuvTextEditingController } from '../common/nuv_text_editing_controller';
@@ -102,7 +103,7 @@ export function HomeLocationWidget({
     lookedUpFix.current = fix;
     const own = lookups.current;
     const ticket = own.begin();
-    geocoding
+    const lookup = geocoding
       .reverseGeocode(fix.latitude, fix.longitude)
       .then(addressLine, (error: unknown) => {
         Utils.nuvPrint(`Address lookup failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -111,6 +112,7 @@ export function HomeLocationWidget({
       .then((line) => {
         if (own.isLatest(ticket) && addressController.text === '') addressController.setText(line);
       });
+    ignoreFailure('Showing the address line', lookup);
   };
 
   useEffect(() => loadAddress('build'));

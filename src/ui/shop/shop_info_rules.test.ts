@@ -45,7 +45,7 @@ describe("today's hours by weekday number", () => {
   };
 
   it.each(names.map((name, day) => [name, day]))('%s reads its own day', (_name, day) => {
-    expect(todayHours(week(), day as number)).toEqual({
+    expect(todayHours(week(), day)).toEqual({
       kind: 'open',
       openText: `0${day}:00`,
       closeText: `2${day}:00`,

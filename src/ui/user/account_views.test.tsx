@@ -200,7 +200,7 @@ describe('the account views with callbacks', () => {
     type('Phone number', secrets.phone);
     await tap(/with phone/i);
     await waitFor(() => expect(sent).toHaveBeenCalledWith('Ann', secrets.phone, expect.any(String)));
-    const verificationId = sent.mock.calls[0]![2] as string;
+    const verificationId = sent.mock.calls[0][2] as string;
     expect(navigator.entries).toHaveLength(1);
     cleanup();
 
@@ -218,7 +218,7 @@ describe('the account views with callbacks', () => {
     type('Enter the verification code', '123456');
     await tap(/^submit$/i);
     await waitFor(() => expect(phoneSignedIn).toHaveBeenCalledWith('u8'));
-    expect(api.callsOf('postPhoneLogin')[0]![0]).toMatchObject({
+    expect(api.callsOf('postPhoneLogin')[0][0]).toMatchObject({
       user_name: 'Ann',
       user_phone: secrets.phone,
     });

@@ -21,6 +21,9 @@ export class NuvTypeError extends TypeError {
 /** What a record's field holds. */
 export type FieldKind = 'text' | 'int' | 'bool' | 'record' | 'list' | 'checked';
 
+/** The kinds of field whose value is one JSON scalar. */
+type ScalarKind = Exclude<FieldKind, 'record' | 'list'>;
+
 /** A prototype factory: a fresh, empty record of the nested kind. */
 type ProtoFactory<R> = () => NuvObject<R>;
 
@@ -195,9 +198,9 @@ export function defineRecord<F extends FieldTable>(recordName: string, table: F,
   const keyField = stored[0]?.name;
   if (keyField === undefined) throw new Error(`${recordName} declares no field`);
 
-  function decodeScalar(field: CompiledField, value: unknown): unknown {
+  function decodeScalar(field: CompiledField, kind: ScalarKind, value: unknown): unknown {
     if (value === undefined || value === null) return null;
-    switch (field.kind) {
+    switch (kind) {
       case 'text':
       case 'checked':
         if (typeof value === 'string') return value;
@@ -207,8 +210,6 @@ export function defineRecord<F extends FieldTable>(recordName: string, table: F,
         break;
       case 'bool':
         if (typeof value === 'boolean') return value;
-        break;
-      default:
         break;
     }
     throw new NuvTypeError(
@@ -259,7 +260,7 @@ export function defineRecord<F extends FieldTable>(recordName: string, table: F,
           }
           target[f.name] = nestedProto(f).fromMapList(raw);
         } else {
-          const v = decodeScalar(f, raw);
+          const v = decodeScalar(f, f.kind, raw);
           if (f.kind !== 'checked') target[f.name] = v;
         }
       }
@@ -292,7 +293,7 @@ export function defineRecord<F extends FieldTable>(recordName: string, table: F,
     }
 
     override getPrimaryKey(): string | null {
-      const v = (this as unknown as Record<string, unknown>)[keyField!];
+      const v = (this as unknown as Record<string, unknown>)[keyField];
       return v === null || v === undefined ? null : String(v);
     }
 

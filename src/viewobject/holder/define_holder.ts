@@ -45,7 +45,7 @@ export function defineHolder<const T extends HolderTable>(table: T, options: Hol
       const self = this as unknown as Record<string, string | null>;
       const map: JsonMap = {};
       for (const name of bodyOrder) {
-        const bodyKey = table[name]!;
+        const bodyKey = table[name];
         map[bodyKey] = fixed[bodyKey] ?? self[name];
       }
       return map;

@@ -160,7 +160,7 @@ export function NuvWindowedCell({
       }}
       onBlur={(event) => {
         // Focus moving between the card's own controls keeps the card.
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
         onBlur?.(event);
       }}
     >

@@ -3,6 +3,7 @@
  * are compared exactly, case included: any other text lights none.
  */
 export function litPriceMarks(priceLevel: string | null | undefined): readonly [boolean, boolean, boolean] {
+  if (priceLevel === null || priceLevel === undefined) return [false, false, false];
   switch (priceLevel) {
     case 'High':
       return [true, true, true];

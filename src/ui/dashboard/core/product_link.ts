@@ -11,7 +11,7 @@ const productIdFormat = /^[A-Za-z0-9_-]{1,64}$/;
 export function productIdOfLinkPath(path: string): string | null {
   const parts = path.split('=');
   if (parts.length < 2) return null;
-  let id = parts[1]!.replace(/\/+$/, '');
+  let id = parts[1].replace(/\/+$/, '');
   try {
     id = decodeURIComponent(id);
   } catch {

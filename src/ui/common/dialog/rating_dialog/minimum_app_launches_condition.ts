@@ -35,7 +35,10 @@ export class MinimumAppLaunchesCondition extends DebuggableCondition {
         // A reminder takes back launches, never more than were counted.
         this.launches = Math.max(0, this.launches - this.remindLaunches);
         return true;
-      default:
+      case RateMyAppEventType.starDialogOpen:
+      case RateMyAppEventType.rateButtonPressed:
+      case RateMyAppEventType.noButtonPressed:
+      case RateMyAppEventType.saved:
         return false;
     }
   }

@@ -90,7 +90,7 @@ describe('the star dialog', () => {
       ratings.push(rating);
       return [<Button key="send">send {rating}</Button>];
     };
-    show({ actionsBuilder });
+    void show({ actionsBuilder });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['send 0']);
     for (let i = 0; i < 3; i++) fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
     expect(screen.getByText('send 3')).toBeInTheDocument();
