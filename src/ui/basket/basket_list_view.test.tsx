@@ -131,9 +131,8 @@ describe('the basket', () => {
   it('Cancel keeps the line', async () => {
     await openBasket([basketLine({ id: 'a', name: 'Fries' })]);
     fireEvent.click(await screen.findByRole('button', { name: 'Remove Fries' }));
-    await act(async () =>
-      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' })),
-    );
+    const dialog = await screen.findByRole('dialog');
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' })));
     expect(await storedQty()).toEqual(['1']);
   });
 

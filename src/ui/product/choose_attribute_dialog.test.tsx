@@ -149,9 +149,8 @@ describe('ChooseAttributeDialog', () => {
       expect((await stored()).map((l) => l.id)).toEqual(['old']);
 
       await press(/add to basket/i);
-      await act(async () =>
-        fireEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm' })).getByText('OK')),
-      );
+      const confirmed = await screen.findByRole('dialog', { name: 'Confirm' });
+      await act(async () => fireEvent.click(within(confirmed).getByText('OK')));
       await waitFor(async () => expect((await stored()).map((l) => l.productId)).toEqual(['p1']));
     });
 
@@ -160,9 +159,8 @@ describe('ChooseAttributeDialog', () => {
       await open();
       fireEvent.click(screen.getByLabelText(/Regular/));
       await press(/add to basket/i);
-      await act(async () =>
-        fireEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm' })).getByText('OK')),
-      );
+      const confirmed = await screen.findByRole('dialog', { name: 'Confirm' });
+      await act(async () => fireEvent.click(within(confirmed).getByText('OK')));
       await dismissWarning('This product could not be added to the basket. Please try again.');
       expect((await stored()).map((l) => l.id)).toEqual(['old']);
     });
@@ -177,7 +175,8 @@ describe('ChooseAttributeDialog', () => {
       await open(pizza, result);
       fireEvent.click(screen.getByLabelText(/Regular/));
       await press(/^buy$/i);
-      await act(async () => fireEvent.click(await screen.findByText('leave basket')));
+      const leave = await screen.findByText('leave basket');
+      await act(async () => fireEvent.click(leave));
       await waitFor(() => expect(api.callsOf('getProductDetail')).toHaveLength(loads));
       expect(api.callsOf('getProductDetail').at(-1)).toEqual(['p1', 'u1']);
       expect(await stored()).toHaveLength(1);

@@ -129,6 +129,11 @@ function openShelf(products: Product[], lines = 0) {
 const tapBasket = (name: string) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name: `Add to basket: ${name}` })));
 
+async function answerConfirm(button: 'OK' | 'Cancel') {
+  const confirm = await screen.findByRole('dialog', { name: 'Confirm' });
+  await act(async () => fireEvent.click(within(confirm).getByText(button)));
+}
+
 describe('the quick add', () => {
   it('adds a plain product with a usable quantity, shows the toast and opens the basket once for two taps', async () => {
     const { navigator, ready } = openShelf([plain]);
@@ -182,15 +187,11 @@ describe('the quick add', () => {
       const { ready } = openShelf([plain], 1);
       await ready();
       await tapBasket('Soup');
-      await act(async () =>
-        fireEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm' })).getByText('Cancel')),
-      );
+      await answerConfirm('Cancel');
       expect((await stored()).map((l) => l.id)).toEqual(['old']);
 
       await tapBasket('Soup');
-      await act(async () =>
-        fireEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm' })).getByText('OK')),
-      );
+      await answerConfirm('OK');
       await screen.findByText('basket page');
       expect((await stored()).map((l) => l.productId)).toEqual(['p1']);
     });
@@ -200,9 +201,7 @@ describe('the quick add', () => {
       const { navigator, ready } = openShelf([plain], 1);
       await ready();
       await tapBasket('Soup');
-      await act(async () =>
-        fireEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm' })).getByText('OK')),
-      );
+      await answerConfirm('OK');
       const warning = await screen.findByRole('dialog', { name: 'Warning' });
       expect(within(warning).getByText(/could not be added/)).toBeInTheDocument();
       expect((await stored()).map((l) => l.id)).toEqual(['old']);

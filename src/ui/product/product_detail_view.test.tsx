@@ -229,7 +229,8 @@ describe('ProductDetailView', () => {
       await dismissWarning('Please choose an option in every group.');
       fireEvent.click(screen.getByLabelText(/Regular/));
       await agreeToLeave();
-      await act(async () => fireEvent.keyDown(await sheet(), { key: 'Escape' }));
+      const opened = await sheet();
+      await act(async () => fireEvent.keyDown(opened, { key: 'Escape' }));
       await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pizza' })).toBeNull());
       expect((await stored()).map((l) => l.id)).toEqual(['other']);
     });

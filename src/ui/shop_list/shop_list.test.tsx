@@ -58,7 +58,8 @@ describe('the shop list', () => {
     platformServices.connectivity = { checkConnectivity: async () => 'wifi' };
     api.answer('postTouchCount', ok(new ApiStatus({ status: 'success' })));
     const { navigator } = openList();
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Burger Yard' })));
+    const shop = await screen.findByRole('button', { name: 'Burger Yard' });
+    await act(async () => fireEvent.click(shop));
     await waitFor(() =>
       expect(navigator.entries.map((entry) => entry.routeName)).toContain('/shop_dashboard'),
     );
