@@ -249,19 +249,17 @@ describe('live query', () => {
         }),
     };
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it('delivers the whole result, then again after each change that alters it, until cancelled', async () => {
     const dao = itemDao();
     const other = itemDao();
     await dao.insertAll([item('b'), item('a')]);
-    const c = collector();
-    const subscription = await dao.getAllWithSubscription(c.onData, {
-      finder: new NuvFinder({
-        filter: NuvFilter.inList('id', ['a', 'b', 'c']),
-        sortOrders: [new NuvSortOrder('id')],
-      }),
+    const finder = new NuvFinder({
+      filter: NuvFilter.inList('id', ['a', 'b', 'c']),
+      sortOrders: [new NuvSortOrder('id')],
     });
+    const c = collector();
+    const subscription = await dao.getAllWithSubscription(c.onData, { finder });
     await c.until(1);
     await dao.insertAll([item('c')]);
     await c.until(2);
@@ -269,14 +267,23 @@ describe('live query', () => {
     await other.insertAll([item('a')]); // another store
     await dao.update(item('a', 'renamed'));
     await c.until(3);
-    await settle();
+    // The store's reads run one after another: this change's delivery comes after any the writes above made.
+    await dao.delete(item('b'));
+    await c.until(4);
     subscription.cancel();
+    // A listener that stays hears the next change; the cancelled one, triggered before it, hears nothing.
+    const staying = collector();
+    const stays = await dao.getAllWithSubscription(staying.onData, { finder });
+    await staying.until(1);
     await dao.deleteAll();
-    await settle();
+    await staying.until(2);
+    stays.cancel();
+    expect(staying.deliveries).toEqual([['a', 'c'], []]);
     expect(c.deliveries).toEqual([
       ['b', 'a'],
       ['b', 'a', 'c'],
       ['b', 'a', 'c'],
+      ['a', 'c'],
     ]);
   });
 });

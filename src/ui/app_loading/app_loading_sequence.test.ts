@@ -12,7 +12,10 @@ import {
 } from './app_loading_sequence';
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 interface Run {
   events: string[];
@@ -231,9 +234,12 @@ describe('a returning customer and a slow backend', () => {
     ['a first start', {}, false],
     ['a customer still before the intro', returning, true],
   ])('%s waits for the answer', async (_, holder, intro) => {
+    vi.useFakeTimers();
     const { run, sequence, answer } = slowLaunch({ holder, intro, answer: version('1.9') });
     const done = sequence.callDateFunction();
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    // A minute on the clock: far past any budget, had this start been given one.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(run.bodies).toHaveLength(1);
     expect(run.events).toEqual([]);
     answer();
     await done;

@@ -198,12 +198,14 @@ describe('ProductDetailView', () => {
     expect(within(opened).getByRole('radio', { name: 'Colour 1' })).toHaveAttribute('aria-checked', 'true');
     expect(within(opened).getByRole('group', { name: 'How many?' })).toHaveTextContent('3');
     const buy = within(opened).getByText(/^buy$/i);
+    const writes = vi.spyOn(BasketRepository.prototype, 'addAllBasket');
     await act(async () => {
       fireEvent.click(buy);
       fireEvent.click(buy);
     });
     await screen.findByText('leave basket');
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // A tap begins its write at once, and a page opens only after a write: one write, one page.
+    expect(writes).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('leave basket')).toHaveLength(1);
     const lines = await stored();
     expect(
