@@ -1,7 +1,8 @@
 import { createInstance } from 'i18next';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NuvLocalization } from './config/nuv_localization';
 import type { NuvPreferenceStore } from './db/common/nuv_preference_store';
+import { MemoryStorage } from './testing/memory_storage';
 import { rememberStartPage, runStartUp, startPageKey, type NuvStartUpSteps } from './nuv_start_up';
 
 function memoryStore(
@@ -87,26 +88,8 @@ describe('rememberStartPage', () => {
   };
   const load = async (tag: string) => files[tag];
 
-  function memoryStorage(failing = false): Storage & { items: Map<string, string> } {
-    const items = new Map<string, string>();
-    return {
-      items,
-      get length() {
-        return items.size;
-      },
-      clear: () => items.clear(),
-      key: (index) => [...items.keys()][index] ?? null,
-      getItem: (key) => items.get(key) ?? null,
-      removeItem: (key) => void items.delete(key),
-      setItem: (key, value) => {
-        if (failing) throw new DOMException('full', 'QuotaExceededError');
-        items.set(key, value);
-      },
-    };
-  }
-
   it('keeps the language in force and its splash texts for the next start, at the start and on every change', async () => {
-    const storage = memoryStorage();
+    const storage = new MemoryStorage();
     const localization = await NuvLocalization.init({
       store: memoryStore(),
       deviceLocale: 'en-US',
@@ -114,13 +97,13 @@ describe('rememberStartPage', () => {
       engine: createInstance(),
       onApplied: rememberStartPage(storage),
     });
-    expect(JSON.parse(storage.items.get(startPageKey) ?? 'null')).toEqual({
+    expect(JSON.parse(storage.getItem(startPageKey) ?? 'null')).toEqual({
       tag: 'en-US',
       title: 'Food Order',
       label: 'Food near you',
     });
     await localization.setLocale({ languageCode: 'de', countryCode: 'DE' });
-    expect(JSON.parse(storage.items.get(startPageKey) ?? 'null')).toEqual({
+    expect(JSON.parse(storage.getItem(startPageKey) ?? 'null')).toEqual({
       tag: 'de-DE',
       title: 'Essen bestellen',
       label: 'Essen in der Nähe',
@@ -128,12 +111,16 @@ describe('rememberStartPage', () => {
   });
 
   it('lets the start go on when the storage refuses the write', async () => {
+    const full = new MemoryStorage();
+    vi.spyOn(full, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
     const localization = await NuvLocalization.init({
       store: memoryStore(),
       deviceLocale: 'en-US',
       load,
       engine: createInstance(),
-      onApplied: rememberStartPage(memoryStorage(true)),
+      onApplied: rememberStartPage(full),
     });
     expect(localization.locale.languageCode).toBe('en');
   });

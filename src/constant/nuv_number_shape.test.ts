@@ -1,20 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NuvNumberFormat } from './nuv_const';
+import { MemoryStorage } from '../testing/memory_storage';
 import { numberShapeKey } from './nuv_number_shape';
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, value),
-  };
-}
 
 /** The app's languages, and device locales beside them with other separators, digits or signs. */
 const locales = [
@@ -53,7 +40,7 @@ describe('prices on a start that kept the locale’s shape', () => {
 
   it.each(locales)('%s: every price is written exactly as Intl writes it, without Intl', (locale) => {
     const expected = amounts.map((amount) => new NuvNumberFormat(true, locale).format(amount));
-    const storage = memoryStorage();
+    const storage = new MemoryStorage();
     // The first start learns the shape from Intl as it writes its first price.
     expect(new NuvNumberFormat(true, locale, false, storage).format(amounts[4])).toBe(expected[4]);
     expect(storage.getItem(numberShapeKey)).not.toBeNull();
@@ -66,7 +53,7 @@ describe('prices on a start that kept the locale’s shape', () => {
   });
 
   it('hands what the shape cannot write to Intl', () => {
-    const storage = memoryStorage();
+    const storage = new MemoryStorage();
     new NuvNumberFormat(true, 'de-DE', false, storage).format(1);
     const warm = new NuvNumberFormat(true, 'de-DE', false, storage);
     for (const amount of [1e21, -3e25, Number.NaN, Number.POSITIVE_INFINITY])
@@ -79,7 +66,7 @@ describe('prices on a start that kept the locale’s shape', () => {
     ['a part that is no part', (shape: Record<string, unknown>) => ({ ...shape, positive: [42] })],
     ['no shape but text', () => 'oops'],
   ])('ignores %s, writes with Intl and learns the shape again', (_, spoil) => {
-    const storage = memoryStorage();
+    const storage = new MemoryStorage();
     new NuvNumberFormat(true, 'de-DE', false, storage).format(1);
     storage.setItem(
       numberShapeKey,
@@ -96,7 +83,7 @@ describe('prices on a start that kept the locale’s shape', () => {
   it('checks a kept shape once the start is over, and follows Intl where it has changed', async () => {
     vi.useFakeTimers();
     try {
-      const storage = memoryStorage();
+      const storage = new MemoryStorage();
       new NuvNumberFormat(true, 'de-DE', false, storage).format(1);
       const kept = JSON.parse(storage.getItem(numberShapeKey) ?? '{}') as Record<string, unknown>;
       // As a browser with older locale data wrote it.

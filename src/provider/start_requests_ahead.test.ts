@@ -11,6 +11,7 @@ import { ShopDao } from '../db/shop_dao';
 import { CategoryRepository } from '../repository/category_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ShopRepository } from '../repository/shop_repository';
+import { MemoryStorage } from '../testing/memory_storage';
 import { launchMoment } from '../utils/nuv_launch_moment';
 import { AppInfoParameterHolder } from '../viewobject/holder/app_info_parameter_holder';
 import { sendStartRequestsAhead } from './start_requests_ahead';
@@ -35,11 +36,7 @@ function backend() {
 }
 
 function storedPreferences(values: Record<string, string | boolean>): NuvSharedPreferences {
-  const storage = new Map<string, string>();
-  const local = {
-    getItem: (key: string) => storage.get(key) ?? null,
-    setItem: (key: string, value: string) => void storage.set(key, value),
-  } as Storage;
+  const local = new MemoryStorage();
   for (const [key, value] of Object.entries(values)) local.setItem(key, JSON.stringify(value));
   return new NuvSharedPreferences(async () => new NuvLocalPreferenceStore(local));
 }

@@ -1,32 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
+import { MemoryStorage } from '../../testing/memory_storage';
 import { NuvLocalPreferenceStore } from './nuv_preference_store';
 import { NuvSharedPreferences } from './nuv_shared_preferences';
-
-/** A Storage over a Map, recording every write in order. */
-class MemoryStorage implements Storage {
-  readonly map = new Map<string, string>();
-  readonly writes: [string, string][] = [];
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.writes.push([key, value]);
-    this.map.set(key, value);
-  }
-}
 
 let storage: MemoryStorage;
 let logs: string[];

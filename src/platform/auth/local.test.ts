@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStorage } from '../../testing/memory_storage';
 import { LocalFacebookLogin } from '../facebook_login/local';
 import { LocalGoogleSignIn } from '../google_sign_in/local';
 import { NuvAuthError } from './index';
 import { LocalAuthService } from './local';
 import { LocalIdentityTokens } from './local_identity_tokens';
-
-class MemoryStorage {
-  readonly map = new Map<string, string>();
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-}
 
 let storage: MemoryStorage;
 let identities: LocalIdentityTokens;

@@ -1,24 +1,11 @@
 import { expect, it } from 'vitest';
 import type { NuvPushMessage } from './index';
+import { MemoryStorage } from '../../testing/memory_storage';
 import { LocalPushMessaging, type NuvEventSourceLike } from './local';
-
-function memoryStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    get length() {
-      return map.size;
-    },
-    clear: () => map.clear(),
-    getItem: (k) => map.get(k) ?? null,
-    key: (i) => [...map.keys()][i] ?? null,
-    removeItem: (k) => void map.delete(k),
-    setItem: (k, v) => void map.set(k, v),
-  };
-}
 
 function setUp(background = false) {
   const streams: NuvEventSourceLike[] = [];
-  const storage = memoryStorage();
+  const storage = new MemoryStorage();
   const messaging = new LocalPushMessaging({
     streamUrl: '/__demo__/push/stream',
     storage,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NuvAuthService, NuvAuthUser } from '../../platform/auth/index';
 import { LocalAuthService } from '../../platform/auth/local';
 import { LocalIdentityTokens } from '../../platform/auth/local_identity_tokens';
+import { MemoryStorage } from '../../testing/memory_storage';
 import { Utils } from '../../utils/utils';
 import { PhoneCodeCheck } from './phone_code_check';
 
@@ -9,9 +10,8 @@ let auth: LocalAuthService;
 let lines: string[];
 
 beforeEach(() => {
-  const accounts = new Map<string, string>();
   auth = new LocalAuthService({
-    storage: { getItem: (k) => accounts.get(k) ?? null, setItem: (k, v) => void accounts.set(k, v) },
+    storage: new MemoryStorage(),
     identities: new LocalIdentityTokens(),
     hashIterations: 1,
   });

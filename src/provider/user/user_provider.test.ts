@@ -17,6 +17,7 @@ import { LocalGoogleSignIn } from '../../platform/google_sign_in/local';
 import { FakeApiService, failed, ok } from '../../repository/testing/fake_api_service';
 import { settle } from '../../repository/testing/push_recorder';
 import { UserRepository } from '../../repository/user_repository';
+import { MemoryStorage } from '../../testing/memory_storage';
 import { Utils } from '../../utils/utils';
 import { ApiStatus } from '../../viewobject/api_status';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
@@ -89,9 +90,8 @@ beforeEach(async () => {
   api = new FakeApiService<NuvApiService>();
   repository = new UserRepository(api.service, UserDao.instance, UserLoginDao.instance);
   identities = new LocalIdentityTokens();
-  const accounts = new Map<string, string>();
   auth = new LocalAuthService({
-    storage: { getItem: (k) => accounts.get(k) ?? null, setItem: (k, v) => void accounts.set(k, v) },
+    storage: new MemoryStorage(),
     identities,
     hashIterations: 1,
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../testing/memory_storage';
 import { failedFileUrl, reloadIfBuildGone, type NuvBuildGoneSeams } from './build_gone';
 
 const base = 'http://app.test/food/';
@@ -7,7 +8,6 @@ const gone = new TypeError(
 );
 
 function seams(answer: () => Promise<Response>, now = 100_000) {
-  const notes = new Map<string, string>();
   const reload = vi.fn();
   const fetch = vi.fn((_url: string, _init: RequestInit) => answer());
   const world: NuvBuildGoneSeams = {
@@ -15,12 +15,9 @@ function seams(answer: () => Promise<Response>, now = 100_000) {
     reload,
     now: () => now,
     base,
-    storage: {
-      getItem: (key) => notes.get(key) ?? null,
-      setItem: (key, value) => void notes.set(key, value),
-    },
+    storage: new MemoryStorage(),
   };
-  return { world, reload, fetch, notes };
+  return { world, reload, fetch };
 }
 
 describe('a failed fetch of code', () => {

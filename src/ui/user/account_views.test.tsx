@@ -17,6 +17,7 @@ import { NuvDependencies } from '../../provider/nuv_dependencies';
 import { UserProvider } from '../../provider/user/user_provider';
 import { FakeApiService, ok } from '../../repository/testing/fake_api_service';
 import { UserRepository } from '../../repository/user_repository';
+import { MemoryStorage } from '../../testing/memory_storage';
 import { NuvBroadcastStream } from '../../utils/nuv_broadcast_stream';
 import type { NuvNavigator } from '../../utils/nuv_navigator';
 import { ApiStatus } from '../../viewobject/api_status';
@@ -55,9 +56,8 @@ beforeEach(async () => {
     new NuvSharedPreferences(async () => store),
   );
   const identities = new LocalIdentityTokens();
-  const accounts = new Map<string, string>();
   auth = new LocalAuthService({
-    storage: { getItem: (k) => accounts.get(k) ?? null, setItem: (k, v) => void accounts.set(k, v) },
+    storage: new MemoryStorage(),
     identities,
     hashIterations: 1,
   });

@@ -1,35 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStorage } from '../../../../testing/memory_storage';
 import { RateMyApp } from './rate_my_app';
 import { RateMyAppEventType } from './rate_my_app_events';
 import { RateMyAppLocalPreferences } from './rate_my_app_preferences';
 
 const day = 24 * 60 * 60 * 1000;
 const start = Date.UTC(2026, 0, 10, 9, 0, 0);
-
-/** A `Storage` over a map, with a log of the writes. */
-class MemoryStorage implements Storage {
-  readonly map = new Map<string, string>();
-  writes: string[] = [];
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.writes.push(key);
-    this.map.set(key, value);
-  }
-}
 
 let storage: MemoryStorage;
 let now: number;
@@ -105,7 +81,7 @@ describe('RateMyApp over its stored conditions', () => {
     async (event) => {
       const rateMyApp = prompt();
       await rateMyApp.init();
-      storage.writes = [];
+      storage.writes.length = 0;
       await rateMyApp.callEvent(event);
       expect(storage.writes).toEqual([]);
     },
