@@ -26,7 +26,7 @@ import { TransactionDetail } from '../viewobject/transaction_detail';
 import { TransactionHeader } from '../viewobject/transaction_header';
 import { TransactionStatus } from '../viewobject/transaction_status';
 import { User } from '../viewobject/user';
-import { AHEAD_ANSWER_KEPT_MS, type FetchFunction } from './common/nuv_api';
+import type { FetchFunction } from './common/nuv_api';
 import type { NuvResource } from './common/nuv_resource';
 import { NuvStatus } from './common/nuv_status';
 import { NuvApiService } from './nuv_api_service';
@@ -354,7 +354,7 @@ describe('identical requests', () => {
     expect(sent.map((request) => request.method)).toEqual(['GET', 'POST', 'POST']);
   });
 
-  it('never hands on a failed answer, nor one left untaken past its time', async () => {
+  it('never hands on a failed answer, nor one left untaken for twenty seconds', async () => {
     const { sent, release, api } = slowBackend();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -362,7 +362,7 @@ describe('identical requests', () => {
       await release(false);
       void search(api(true), 'b');
       await release();
-      vi.advanceTimersByTime(AHEAD_ANSWER_KEPT_MS);
+      vi.advanceTimersByTime(20_000);
       const again = [search(api()), search(api(), 'b')];
       await release();
       await Promise.all(again);

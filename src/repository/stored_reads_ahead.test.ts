@@ -20,7 +20,7 @@ import { Shop } from '../viewobject/shop';
 import { CategoryRepository } from './category_repository';
 import { ProductRepository } from './product_repository';
 import { ShopRepository } from './shop_repository';
-import { forgetReadsAhead, readAheadLifeMs } from './stored_reads_ahead';
+import { forgetReadsAhead } from './stored_reads_ahead';
 import { FakeApiService, ok } from './testing/fake_api_service';
 import { PushRecorder } from './testing/push_recorder';
 
@@ -153,13 +153,13 @@ describe('a read ahead that no longer stands for the store', () => {
     expect(await firstPush(home)).toEqual([LOADING, ['9']]);
   });
 
-  it('is not taken once its life is over: the store may have changed since', async () => {
+  it('is not taken once its five seconds are over: the store may have changed since', async () => {
     const home = lists[0][1]();
     await stored(home, ['1']);
     const begun = Date.now();
     await home.readAhead();
     await Promise.all([ProductDao.instance.deleteAll(), ProductMapDao.instance.deleteAll()]);
-    vi.spyOn(Date, 'now').mockReturnValue(begun + readAheadLifeMs + 1);
+    vi.spyOn(Date, 'now').mockReturnValue(begun + 5001);
     expect(await firstPush(home)).toEqual([LOADING, []]);
   });
 });
