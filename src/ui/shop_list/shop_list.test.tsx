@@ -33,6 +33,8 @@ let api: FakeApiService<NuvApiService>;
 beforeAll(loadEnglish);
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // A shop tap asks the shop's menu ahead over the network, which a test has none of.
+  vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('no network in tests'));
   await Promise.all([ShopDao.instance.deleteAll(), ShopMapDao.instance.deleteAll()]);
   api = new FakeApiService<NuvApiService>().answer('getShopList', ok([burgers]));
 });

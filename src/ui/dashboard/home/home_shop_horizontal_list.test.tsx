@@ -22,7 +22,11 @@ class FakeShopProvider extends NuvChangeNotifier {
 }
 
 beforeAll(loadEnglish);
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // A shop tap asks the shop's menu ahead over the network, which a test has none of.
+  vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('no network in tests'));
+});
 afterEach(cleanup);
 
 describe('a section of shops', () => {
