@@ -73,8 +73,6 @@ export function NUVApp({ providers, navigator, brightnessStore }: NUVAppProps) {
     (brightness: NuvBrightness) => themeData(baseTheme(brightness, direction)),
     [direction],
   );
-  // Anything drawn before the theme manager runs finds a palette.
-  NuvColors.loadColor2(true);
   useEffect(() => Utils.nuvPrint(`Language: ${locale.languageCode}`), [locale]);
   return (
     <NuvProviderDependencies providers={providers}>
