@@ -1,4 +1,5 @@
 import { lazyScreen } from './ui/common/lazy_screen';
+import { ignoreFailure } from './utils/nuv_log';
 import type { DashboardBodies } from './ui/dashboard/core/dashboard_body_props';
 import { shellProductListHolder } from './ui/dashboard/core/shell_product_list_holder';
 
@@ -47,7 +48,7 @@ const MainDashboardViewWidget = lazyScreen(() =>
  * fetch is tried again when the body is drawn.
  */
 export function fetchFirstBody(): void {
-  MainDashboardViewWidget.preload().catch(() => undefined);
+  ignoreFailure("Fetching the home tab's code", MainDashboardViewWidget.preload());
 }
 
 /**

@@ -22,6 +22,7 @@ import { NuvAppNoticesView } from './ui/common/nuv_app_notices_view';
 import { NuvErrorBoundary } from './ui/common/nuv_error_boundary';
 import { NuvNavigatorView } from './ui/common/nuv_navigator_view';
 import { browserHistory, NuvNavigator, type NuvRouteGenerator } from './utils/nuv_navigator';
+import { ignoreFailure, settledAnyway } from './utils/nuv_log';
 import { Utils } from './utils/utils';
 
 /**
@@ -72,8 +73,6 @@ export function NUVApp({ providers, navigator, brightnessStore }: NUVAppProps) {
     (brightness: NuvBrightness) => themeData(baseTheme(brightness, direction)),
     [direction],
   );
-  // Anything drawn before the theme manager runs finds a palette.
-  NuvColors.loadColor2(true);
   useEffect(() => Utils.nuvPrint(`Language: ${locale.languageCode}`), [locale]);
   return (
     <NuvProviderDependencies providers={providers}>
@@ -153,9 +152,8 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   });
   const container = browserWorkerContainer();
   // The first screen's code arrives while the services start, not after them.
-  void generateRoute(firstRoute, undefined)
-    .preload?.()
-    .catch(() => {});
+  const firstCode = generateRoute(firstRoute, undefined).preload?.();
+  if (firstCode !== undefined) ignoreFailure("Fetching the first screen's code", firstCode);
   const takingOver =
     container === null
       ? Promise.resolve(false)
@@ -164,20 +162,23 @@ export async function runApp(generateRoute: NuvRouteGenerator): Promise<void> {
   // answers. Not by a page that reloads into a new build: that build's worker takes over only once
   // the old one has no request left on its way, and the next page asks anyway.
   const ahead = import('./provider/start_requests_ahead');
-  void takingOver
-    .then(async (reloads) =>
+  ignoreFailure(
+    'Sending the start requests ahead',
+    takingOver.then(async (reloads) =>
       reloads ? undefined : (await ahead).sendStartRequestsAhead(undefined, undefined, fetchPicturesFirst),
-    )
-    .catch(() => {});
+    ),
+  );
   // The wiring's repositories and records come with the first screen's code, not in the entry.
   const providing = import('./provider/nuv_provider_wiring').then((wiring) => wiring.createNuvProviders());
   // The home's stored lists are read meanwhile, so that its first draw shows them, not placeholders;
   // its sections' loads take these reads rather than reading the store again.
-  const storedRead = Promise.all([takingOver, providing, import('./provider/home_stored_lists')])
-    .then(([reloads, { dependencies }, stored]) =>
-      reloads ? undefined : stored.readHomeListsAhead(dependencies),
-    )
-    .catch(() => {});
+  const storedRead = settledAnyway(
+    "Reading the home's stored lists ahead",
+    Promise.all([takingOver, providing, import('./provider/home_stored_lists')]).then(
+      ([reloads, { dependencies }, stored]) =>
+        reloads ? undefined : stored.readHomeListsAhead(dependencies),
+    ),
+  );
   const [reloading, { localization }, providers] = await Promise.all([
     takingOver,
     runStartUp(browserStartUpSteps()),

@@ -20,6 +20,7 @@ import { LocalPushMessaging } from './platform/push/local';
 import { LocalShare } from './platform/share/local';
 import { LocalStoreReview, openInNewTab } from './platform/store_review/local';
 import { platformServices, wirePlatformServices } from './platform/nuv_platform_services';
+import { ignoreFailure } from './utils/nuv_log';
 
 /** The stream beside the backend's API: the demo backend's push messages. */
 function localPushStreamUrl(): string {
@@ -154,7 +155,7 @@ export function wireScreenServices(dependencies: NuvDependencies): void {
   const location = new LocalLocationOnFirstCall();
   // Read while the first screens load, so that the home lays out its first frame by it: a place held
   // for shops near you that then goes moves every section under it.
-  void location.checkPermission().catch(() => {});
+  ignoreFailure('Reading the location permission', location.checkPermission());
   dependencies
     .value(NuvLocationService, location)
     .lazy(NuvGeocoding, () => new LocalGeocodingOnFirstCall())

@@ -3,6 +3,8 @@ import type { NuvPage } from './utils/nuv_navigator';
 import { dashboardBodies, fetchFirstBody } from './dashboard_body_table';
 import { lazyScreen, type NuvLazyScreen } from './ui/common/lazy_screen';
 import { NuvPageErrorBoundary } from './ui/common/nuv_error_boundary';
+// The product query comes with the entry anyway: the shell's drawer bodies list products by it.
+import { ProductParameterHolder } from './viewobject/holder/product_parameter_holder';
 
 const AppLoadingView = lazyScreen(() =>
   import('./ui/app_loading/app_loading_view').then((m) => m.AppLoadingView),
@@ -127,10 +129,8 @@ const SubCategorySearchListView = lazyScreen(() =>
 );
 /** A product list's argument: its query (the latest products when none is given) and its title. */
 const productListArgs = async () => {
-  const [{ ProductListIntentHolder }, { ProductParameterHolder }] = await Promise.all([
-    import('./viewobject/holder/intent_holder/product_list_intent_holder'),
-    import('./viewobject/holder/product_parameter_holder'),
-  ]);
+  const { ProductListIntentHolder } =
+    await import('./viewobject/holder/intent_holder/product_list_intent_holder');
   return (args: unknown) => {
     const holder = args instanceof ProductListIntentHolder ? args : null;
     return {
@@ -157,24 +157,14 @@ const HomeItemSearchRoute = recordScreen(
 const SearchHistoryListView = lazyScreen(() =>
   import('./ui/search_history/search_history_list_view').then((m) => m.SearchHistoryListView),
 );
-const productParameters = () => import('./viewobject/holder/product_parameter_holder');
-const ItemSearchRoute = recordScreen(
-  () => import('./ui/product/item_search_view'),
-  productParameters,
-  ({ ItemSearchView }, { ProductParameterHolder }, args) => (
-    <ItemSearchView
-      productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
-    />
-  ),
+/** A search form's argument: the query it edits, or a new one. */
+const queryOf = (args: unknown) =>
+  args instanceof ProductParameterHolder ? args : new ProductParameterHolder();
+const ItemSearchView = lazyScreen(() =>
+  import('./ui/product/item_search_view').then((m) => m.ItemSearchView),
 );
-const ItemSortingRoute = recordScreen(
-  () => import('./ui/product/item_sorting_view'),
-  productParameters,
-  ({ ItemSortingView }, { ProductParameterHolder }, args) => (
-    <ItemSortingView
-      productParameterHolder={args instanceof ProductParameterHolder ? args : new ProductParameterHolder()}
-    />
-  ),
+const ItemSortingView = lazyScreen(() =>
+  import('./ui/product/item_sorting_view').then((m) => m.ItemSortingView),
 );
 const FilterListView = lazyScreen(() =>
   import('./ui/product/filter_list_view').then((m) => m.FilterListView),
@@ -403,8 +393,16 @@ export const routeTable: readonly NuvRouteRow[] = [
   },
   { name: '/dashboardsearchFood', kind: 'standard', screen: (args) => <HomeItemSearchRoute args={args} /> },
   { name: '/searchHistory', kind: 'standard', screen: () => <SearchHistoryListView /> },
-  { name: '/ItemSearch', kind: 'standard', screen: (args) => <ItemSearchRoute args={args} /> },
-  { name: '/ItemSort', kind: 'standard', screen: (args) => <ItemSortingRoute args={args} /> },
+  {
+    name: '/ItemSearch',
+    kind: 'standard',
+    screen: (args) => <ItemSearchView productParameterHolder={queryOf(args)} />,
+  },
+  {
+    name: '/ItemSort',
+    kind: 'standard',
+    screen: (args) => <ItemSortingView productParameterHolder={queryOf(args)} />,
+  },
   {
     name: '/FilterExpantion',
     kind: 'standard',

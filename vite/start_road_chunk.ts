@@ -54,6 +54,7 @@ export function startRoadChunks(root: string, entry: string, layers: readonly St
     return chunks;
   };
   return {
+    debugName: `start road (${layers.map((layer) => layer.name).join(', ')})`,
     name: (id: string, graph: ModuleGraph) => assign(graph).get(id) ?? null,
     priority: 1,
     // A chunk also takes what its modules import from packages (the component library among them)
@@ -72,6 +73,7 @@ export function entryBaseChunk(root: string, entry: string, name: string) {
   const entryId = resolve(root, entry);
   const closureOf = new WeakMap<ModuleGraph, Set<string>>();
   return {
+    debugName: `entry base (${name})`,
     name: (id: string, graph: ModuleGraph) => {
       let closure = closureOf.get(graph);
       if (closure === undefined) closureOf.set(graph, (closure = staticClosure(graph, [entryId])));

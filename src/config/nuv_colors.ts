@@ -20,10 +20,12 @@ export const greyButtonColor: NuvColor = '#757575';
  * surfaces it reads at about 2.3:1, so there its light shade stands in.
  */
 export function mainTextColor(theme: { readonly palette: { readonly mode: 'light' | 'dark' } }): NuvColor {
-  return theme.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainColor;
+  const colours = paletteColours(theme.palette.mode);
+  return theme.palette.mode === 'dark' ? colours.mainLightColor : colours.mainColor;
 }
 
-type Palette = Record<Exclude<keyof typeof NuvColors, 'prototype' | 'loadColor' | 'loadColor2'>, number>;
+type ColourName = Exclude<keyof typeof NuvColors, 'prototype' | 'loadColor2'>;
+type Palette = Record<ColourName, number>;
 
 const light: Palette = {
   mainColor: 0xffd60665,
@@ -79,10 +81,28 @@ const dark: Palette = {
   backgroundColor: 0xff303030,
 };
 
+/** The named colours of one brightness as CSS. */
+export type NuvPaletteColours = Readonly<Record<ColourName, NuvColor>>;
+
+function asCss(palette: Palette): NuvPaletteColours {
+  return Object.fromEntries(
+    Object.entries(palette).map(([name, argb]) => [name, argbToCss(argb)]),
+  ) as NuvPaletteColours;
+}
+
+const lightColours = asCss(light);
+const darkColours = asCss(dark);
+
+/** The palette of a brightness, read without loading it: the theme of that brightness is built from it. */
+export function paletteColours(mode: 'light' | 'dark'): NuvPaletteColours {
+  return mode === 'dark' ? darkColours : lightColours;
+}
+
 /**
- * The app's named colours: the palette the theme is built from (`themeData`).
- * Screens read the theme, not these members; the helpers below the screens that
- * draw outside it read them, so the theme manager loads the palette in force.
+ * The app's named colours: the palette of the brightness in force. Screens read
+ * the theme, built from the same palettes (`themeData`), not these members; the
+ * helpers below the screens that draw outside it read them, so the theme
+ * manager loads the palette when the brightness changes.
  */
 export class NuvColors {
   static mainColor: NuvColor;
@@ -115,15 +135,14 @@ export class NuvColors {
   static ratingColor: NuvColor;
   static priceLevelColor: NuvColor;
 
-  /** Loads the palette of the theme in force: light unless the theme is dark. */
-  static loadColor(theme: { readonly palette: { readonly mode: 'light' | 'dark' } }): void {
-    NuvColors.loadColor2(theme.palette.mode !== 'dark');
+  /** Loads the light palette, or the dark one. */
+  static loadColor2(isLight: boolean): void {
+    Object.assign(NuvColors, isLight ? lightColours : darkColours);
   }
 
-  static loadColor2(isLight: boolean): void {
-    const palette = isLight ? light : dark;
-    for (const [name, argb] of Object.entries(palette)) {
-      (NuvColors as unknown as Record<string, NuvColor>)[name] = argbToCss(argb);
-    }
+  // The light palette from the start, as the light theme is drawn first; the theme manager loads
+  // another when the brightness changes.
+  static {
+    NuvColors.loadColor2(true);
   }
 }

@@ -1,6 +1,6 @@
 import { pink } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { mainTextColor, NuvColors } from './nuv_colors';
+import { mainTextColor, paletteColours } from './nuv_colors';
 
 /** A colour as sx takes it: CSS text, or a path into the theme's palette such as "primary.main" or "nuv.surface". */
 export type NuvThemeColor = string;
@@ -83,9 +83,10 @@ export function baseTheme(mode: 'light' | 'dark', direction: 'ltr' | 'rtl' = 'lt
  * and the band on a bar or button of the main colour.
  */
 export function focusRingColours(mode: 'light' | 'dark'): { ring: string; band: string } {
+  const colours = paletteColours(mode);
   return mode === 'dark'
-    ? { ring: NuvColors.mainLightColor, band: NuvColors.black }
-    : { ring: NuvColors.mainColor, band: NuvColors.white };
+    ? { ring: colours.mainLightColor, band: colours.black }
+    : { ring: colours.mainColor, band: colours.white };
 }
 
 /** The focus ring every control shows, around it; a control that draws its own ring keeps it. */
@@ -100,58 +101,58 @@ function fieldFocusRing(mode: 'light' | 'dark') {
 }
 
 /**
- * The app's theme over a base theme. Loads the matching palette first, as a
- * side effect, so that every screen drawn with this theme reads its colours.
+ * The app's theme over a base theme, in the palette of the base's brightness. It loads no palette:
+ * the helpers that read NuvColors find the one the theme manager loaded with the brightness.
  */
 export function themeData(base: Theme): Theme {
-  NuvColors.loadColor(base);
+  const colours = paletteColours(base.palette.mode);
   const nuv: NuvPaletteTokens = {
-    page: NuvColors.coreBackgroundColor,
-    surface: NuvColors.backgroundColor,
-    panel: NuvColors.baseLightColor,
-    tint: NuvColors.mainLightColorWithBlack,
-    heading: NuvColors.mainColorWithWhite,
+    page: colours.coreBackgroundColor,
+    surface: colours.backgroundColor,
+    panel: colours.baseLightColor,
+    tint: colours.mainLightColorWithBlack,
+    heading: colours.mainColorWithWhite,
     accent: mainTextColor(base),
-    accentStrong: base.palette.mode === 'dark' ? NuvColors.mainLightColor : NuvColors.mainDarkColor,
+    accentStrong: base.palette.mode === 'dark' ? colours.mainLightColor : colours.mainDarkColor,
     link: base.palette.mode === 'dark' ? pink[200] : pink[700],
-    discount: base.palette.mode === 'dark' ? NuvColors.discountColor : base.palette.error.dark,
+    discount: base.palette.mode === 'dark' ? colours.discountColor : base.palette.error.dark,
     focus: focusRingColours(base.palette.mode).ring,
-    text: NuvColors.textPrimaryColor,
-    line: NuvColors.mainDividerColor,
-    shadow: NuvColors.mainShadowColor,
-    rating: NuvColors.ratingColor,
+    text: colours.textPrimaryColor,
+    line: colours.mainDividerColor,
+    shadow: colours.mainShadowColor,
+    rating: colours.ratingColor,
     // The grey at 100 of 255.
-    ratingEmpty: `${NuvColors.grey}64`,
-    priceLevel: NuvColors.priceLevelColor,
-    spinner: NuvColors.loadingCircleColor,
-    facebook: NuvColors.facebookLoginButtonColor,
-    google: NuvColors.googleLoginButtonColor,
-    apple: NuvColors.black,
+    ratingEmpty: `${colours.grey}64`,
+    priceLevel: colours.priceLevelColor,
+    spinner: colours.loadingCircleColor,
+    facebook: colours.facebookLoginButtonColor,
+    google: colours.googleLoginButtonColor,
+    apple: colours.black,
   };
   const textStyle = (fontWeight: number, color: string) => ({ fontFamily: nuvFontFamily, color, fontWeight });
   const typography: Record<string, ReturnType<typeof textStyle>> = {
-    caption: textStyle(400, NuvColors.textPrimaryLightColor),
+    caption: textStyle(400, colours.textPrimaryLightColor),
   };
-  for (const variant of regular) typography[variant] = textStyle(400, NuvColors.textPrimaryColor);
-  for (const variant of bold) typography[variant] = textStyle(700, NuvColors.textPrimaryColor);
+  for (const variant of regular) typography[variant] = textStyle(400, colours.textPrimaryColor);
+  for (const variant of bold) typography[variant] = textStyle(700, colours.textPrimaryColor);
   return createTheme(base, {
     palette: {
       // The contrast text is the base theme's otherwise: black on the main colour in the dark theme.
       primary: {
-        main: NuvColors.mainColor,
-        dark: NuvColors.mainDarkColor,
-        light: NuvColors.mainLightColor,
-        contrastText: NuvColors.white,
+        main: colours.mainColor,
+        dark: colours.mainDarkColor,
+        light: colours.mainLightColor,
+        contrastText: colours.white,
       },
       // The state red ("Closed now", field errors) of each brightness: the toolkit's dark one reads
       // under 4.5:1 on the dark surfaces.
-      error: { main: NuvColors.discountColor },
-      action: { active: NuvColors.iconColor },
+      error: { main: colours.discountColor },
+      action: { active: colours.iconColor },
       nuv,
     },
     typography: { fontFamily: nuvFontFamily, ...typography },
     components: {
-      MuiAppBar: { styleOverrides: { root: { backgroundColor: NuvColors.coreBackgroundColor } } },
+      MuiAppBar: { styleOverrides: { root: { backgroundColor: colours.coreBackgroundColor } } },
       // Every button, tab, row, box and icon of the toolkit is a button base, every field an input base.
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(base.palette.mode) } } },
       MuiInputBase: {

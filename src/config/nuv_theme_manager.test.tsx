@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NuvColors } from './nuv_colors';
 import { baseTheme, themeData } from './nuv_theme_data';
 import { NuvThemeManager, useNuvTheme, type NuvBrightness } from './nuv_theme_manager';
@@ -20,21 +20,32 @@ describe('palettes and theme data', () => {
     expect(NuvColors.baseColor).toBe('#fafafafe');
   });
 
-  it('dresses the dark base in the dark palette', () => {
+  it('dresses the dark base in the dark palette without loading it', () => {
+    NuvColors.loadColor2(true);
     const theme = themeData(baseTheme('dark'));
-    expect(NuvColors.coreBackgroundColor).toBe('#212121');
+    expect(theme.palette.nuv.page).toBe('#212121');
     expect(theme.palette.primary.main).toBe('#d60665');
     expect(theme.typography.h5).toMatchObject({ fontWeight: 700, color: '#ffffff' });
+    expect(NuvColors.coreBackgroundColor).toBe('#fafafafe');
   });
 });
 
-function mockDevice(dark: boolean) {
+/** A device in dark or light; the function returned turns it, telling its listeners. */
+function mockDevice(dark: boolean): (dark: boolean) => void {
+  const listeners = new Set<() => void>();
   vi.stubGlobal('matchMedia', (query: string) => ({
     matches: dark && query.includes('dark'),
-    addEventListener: () => {},
-    removeEventListener: () => {},
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
   }));
+  return (next) => {
+    dark = next;
+    for (const listener of listeners) listener();
+  };
 }
+
+/** Each draw of the probe: its brightness and the background colour it read. */
+let draws: string[] = [];
 
 function renderManager(stored: number | null) {
   const saved: number[] = [];
@@ -44,21 +55,29 @@ function renderManager(stored: number | null) {
   };
   function Probe() {
     const { brightness, setBrightnessPreference } = useNuvTheme();
+    draws.push(`${brightness} ${NuvColors.backgroundColor}`);
     return (
       <button onClick={() => void setBrightnessPreference(brightness === 'light' ? 'dark' : 'light')}>
         {brightness} {NuvColors.backgroundColor}
       </button>
     );
   }
-  render(
+  // A new theme function on each draw of the root, as a change of writing direction brings.
+  const manager = () => (
     <NuvThemeManager store={store} themeFunction={(b: NuvBrightness) => themeData(baseTheme(b))}>
       {() => <Probe />}
-    </NuvThemeManager>,
+    </NuvThemeManager>
   );
-  return saved;
+  const { rerender } = render(manager());
+  return { saved, redraw: () => rerender(manager()) };
 }
 
 describe('NuvThemeManager', () => {
+  beforeEach(() => {
+    // As at start: the light palette, for the light theme drawn first.
+    NuvColors.loadColor2(true);
+    draws = [];
+  });
   afterEach(() => {
     cleanup();
     vi.unstubAllGlobals();
@@ -77,11 +96,30 @@ describe('NuvThemeManager', () => {
 
   it('applies a switch with its palette at once and stores 2 for dark and 1 for light', async () => {
     mockDevice(false);
-    const saved = renderManager(1);
+    const { saved } = renderManager(1);
     await act(async () => screen.getByRole('button').click());
     expect(screen.getByRole('button')).toHaveTextContent('dark #303030');
     await act(async () => screen.getByRole('button').click());
     expect(screen.getByRole('button')).toHaveTextContent('light #ffffff');
     expect(saved).toEqual([2, 1]);
+  });
+
+  it('loads the palette with each change of brightness, before the first draw in it, and never in a draw', async () => {
+    const turnDevice = mockDevice(false);
+    const { redraw } = renderManager(0);
+    await waitFor(() => expect(screen.getByRole('button')).toHaveTextContent('light'));
+    const loads = vi.spyOn(NuvColors, 'loadColor2');
+    redraw();
+    redraw();
+    expect(loads).not.toHaveBeenCalled();
+    // Following the device: its change is drawn in the new palette from its first frame.
+    act(() => turnDevice(true));
+    expect(screen.getByRole('button')).toHaveTextContent('dark #303030');
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('light #ffffff');
+    act(() => turnDevice(false));
+    redraw();
+    expect(loads.mock.calls).toEqual([[false], [true]]);
+    expect(draws.filter((draw) => !/^(light #ffffff|dark #303030)$/.test(draw))).toEqual([]);
   });
 });

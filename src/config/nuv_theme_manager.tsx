@@ -58,6 +58,11 @@ function deviceBrightness(): NuvBrightness {
   return typeof matchMedia !== 'undefined' && matchMedia(darkQuery).matches ? 'dark' : 'light';
 }
 
+/** Loads the palette of a brightness: before the state that draws with it is set, never while drawing. */
+function loadPalette(brightness: NuvBrightness): void {
+  NuvColors.loadColor2(brightness === 'light');
+}
+
 function preferenceOf(stored: number | null): NuvBrightnessPreference {
   return stored === 1 ? 'light' : stored === 2 ? 'dark' : 'system';
 }
@@ -71,38 +76,54 @@ export interface NuvThemeManagerProps {
 /**
  * Holds the light theme until the stored choice has been read, then the
  * chosen one; while the choice is to follow the device, it follows the
- * device's changes too.
+ * device's changes too. The palette (NuvColors, which the helpers outside the
+ * theme read) is loaded where the brightness changes, before the state that
+ * redraws every screen with it; a draw reads it and never loads it.
  */
 export function NuvThemeManager({ store, themeFunction, children }: NuvThemeManagerProps) {
+  // The light palette is the one loaded at start, as the light theme is the first drawn.
   const [preference, setPreference] = useState<NuvBrightnessPreference>('light');
-  const device = useSyncExternalStore(subscribeDevice, deviceBrightness, () => 'light' as const);
+  // Read by the device's changes, which arrive outside any draw.
+  const followsDevice = useRef(false);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      subscribeDevice(() => {
+        if (followsDevice.current) loadPalette(deviceBrightness());
+        onChange();
+      }),
+    [],
+  );
+  const device = useSyncExternalStore(subscribe, deviceBrightness, () => 'light' as const);
   const brightness: NuvBrightness = preference === 'system' ? device : preference;
   // A choice made before the stored one has been read must not be undone by the read.
   const chosen = useRef(false);
 
+  const apply = useCallback((next: NuvBrightnessPreference) => {
+    followsDevice.current = next === 'system';
+    loadPalette(next === 'system' ? deviceBrightness() : next);
+    setPreference(next);
+  }, []);
+
   useEffect(() => {
     let live = true;
     store.getInt(brightnessPreferenceKey).then(
-      (stored) => live && !chosen.current && setPreference(preferenceOf(stored)),
-      () => live && !chosen.current && setPreference('system'),
+      (stored) => live && !chosen.current && apply(preferenceOf(stored)),
+      () => live && !chosen.current && apply('system'),
     );
     return () => {
       live = false;
     };
-  }, [store]);
+  }, [store, apply]);
 
   const theme = useMemo(() => themeFunction(brightness), [themeFunction, brightness]);
-  // The theme is reused across rebuilds, but the palette may have been switched
-  // since (the root loads the light one first), so it is loaded on every render.
-  NuvColors.loadColor(theme);
 
   const setBrightnessPreference = useCallback(
     async (next: NuvBrightnessPreference) => {
       chosen.current = true;
-      setPreference(next);
+      apply(next);
       await store.setInt(brightnessPreferenceKey, storedForm[next]);
     },
-    [store],
+    [store, apply],
   );
 
   const state = useMemo(

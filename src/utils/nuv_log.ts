@@ -25,6 +25,11 @@ export function nuvPrint(message: string): void {
   console.log(`${logTime(new Date(now))} (${elapsed})- ${message}`);
 }
 
+/** The kind of a thrown value, for a log line: a message may carry an address with the API key or contact data. */
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /**
  * Lets a promise run on with no one waiting for it: a failure is one that nothing further hangs on
  * (a screen's code fetched ahead, a tidy-up), named in a development log line rather than dropped
@@ -32,7 +37,16 @@ export function nuvPrint(message: string): void {
  * may carry an address with the API key or the customer's contact data.
  */
 export function ignoreFailure(what: string, work: PromiseLike<unknown>): void {
-  Promise.resolve(work).then(undefined, (error: unknown) =>
-    nuvPrint(`${what} failed: ${error instanceof Error ? error.name : typeof error}`),
+  void settledAnyway(what, work);
+}
+
+/**
+ * The same for a caller that waits for the work but not for its result: resolves once `work` has
+ * settled, either way, and a failure is logged as by ignoreFailure.
+ */
+export function settledAnyway(what: string, work: PromiseLike<unknown>): Promise<void> {
+  return Promise.resolve(work).then(
+    () => undefined,
+    (error: unknown) => nuvPrint(`${what} failed: ${errorKind(error)}`),
   );
 }

@@ -78,7 +78,10 @@ async function inTransaction<R>(
     } catch {
       // Already aborted by the failed request.
     }
-    await done.catch(() => {});
+    // Waits until the transaction has ended: its rejection is the abort just asked for, and the run's
+    // own error, thrown next, is the one that tells what failed. (The store runs under Node too, in the
+    // benchmarks, where the app's log helper has no build to read its mode from.)
+    await Promise.allSettled([done]);
     throw error;
   }
 }

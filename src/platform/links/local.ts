@@ -1,3 +1,4 @@
+import { nuvPrint } from '../../utils/nuv_log';
 import { isOpenableLink, linkScheme, type NuvLinks } from './index';
 
 type WindowOpen = (url: string, target: string, features: string) => unknown;
@@ -10,9 +11,7 @@ type WindowOpen = (url: string, target: string, features: string) => unknown;
 export class LocalLinks implements NuvLinks {
   constructor(
     private readonly openWindow: WindowOpen = (url, target, features) => window.open(url, target, features),
-    private readonly log: (line: string) => void = (line) => {
-      console.log(line);
-    },
+    private readonly log: (line: string) => void = nuvPrint,
   ) {}
 
   open(url: string): boolean {

@@ -1,3 +1,4 @@
+import { ignoreFailure, settledAnyway } from '../../utils/nuv_log';
 import type { NuvPaymentGateways, PayPalDropInRequest, PayPalDropInResult } from './index';
 
 /** The options of the drop-in's `create` that the adapter sets, as the drop-in documents them. */
@@ -72,7 +73,10 @@ export class PayPalWebDropIn implements Pick<NuvPaymentGateways, 'payPalDropIn'>
       const created = await Promise.race([creating, closed]);
       if (created === closedBySheet) {
         // A drop-in still starting when the sheet closed is torn down once it has.
-        creating.then((late) => late.teardown()).catch(() => {});
+        ignoreFailure(
+          'Tearing down a drop-in that started late',
+          creating.then((late) => late.teardown()),
+        );
         return { kind: 'cancel' };
       }
       instance = created;
@@ -88,7 +92,7 @@ export class PayPalWebDropIn implements Pick<NuvPaymentGateways, 'payPalDropIn'>
       return { kind: 'decline' };
     } finally {
       sheet.close();
-      await instance?.teardown().catch(() => {});
+      if (instance !== null) await settledAnyway('Tearing down the drop-in', instance.teardown());
     }
   }
 }

@@ -88,7 +88,7 @@ describe('construction', () => {
     await settle();
     expect(a.isConnectedToInternet).toBe(true);
     expect(a.hashCode).not.toBe(b.hashCode);
-    expect(log).toHaveBeenCalledWith(`Shaped: ${a.hashCode}`);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`- Shaped: ${a.hashCode}$`)));
   });
 });
 
@@ -190,7 +190,9 @@ describe('dispose', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(provider.list.data).toEqual([]);
     expect(provider.isDispose).toBe(true);
-    expect(console.log).toHaveBeenCalledWith(`Shaped Dispose: ${provider.hashCode}`);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`- Shaped Dispose: ${provider.hashCode}$`)),
+    );
   });
 
   it.each([

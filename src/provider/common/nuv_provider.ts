@@ -9,7 +9,7 @@ import type {
 import { NuvBroadcastStream } from '../../utils/nuv_broadcast_stream';
 import { NuvChangeNotifier } from '../../utils/nuv_change_notifier';
 import type { NuvStreamSubscription } from '../../utils/nuv_stream_subscription';
-import { Utils } from '../../utils/utils';
+import { nuvPrint } from '../../utils/nuv_log';
 import { NuvDeviceChecks } from '../../platform/nuv_device_checks';
 import { keepUnchangedRecords } from './nuv_kept_records';
 
@@ -85,7 +85,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     this.repository = repository;
     if (limit !== 0) this.limit = limit;
     this.labels = labels;
-    if (labels.created !== '') console.log(`${labels.created}${this.hashCode}${labels.createdTail ?? ''}`);
+    if (labels.created !== '') nuvPrint(`${labels.created}${this.hashCode}${labels.createdTail ?? ''}`);
     // Screens may page before any operation has probed; the later answer wins.
     void this.probe();
   }
@@ -133,7 +133,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
     for (const subscription of this.subscriptions) subscription.cancel();
     if (this.labels.closesStream) for (const stream of this.streams) stream.close();
     this.isDispose = true;
-    if (this.labels.disposed) console.log(`${this.labels.disposed}${this.hashCode}`);
+    if (this.labels.disposed) nuvPrint(`${this.labels.disposed}${this.hashCode}`);
   }
 
   // ---- streams and listeners ----
@@ -260,7 +260,7 @@ export abstract class NuvProvider extends NuvChangeNotifier {
       await call();
     } catch (error) {
       if (!this.isDispose) throw error;
-      Utils.nuvPrint(`Ended after dispose: ${error instanceof Error ? error.message : String(error)}`);
+      nuvPrint(`Ended after dispose: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

@@ -167,7 +167,7 @@ describe('product lists', () => {
     search.isLoading = false;
     api.answer('getProductList', ok([]));
     await search.nextProductListByKey(latest());
-    expect(console.log).toHaveBeenCalledWith('*** Next Page Loading 30 0');
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/- \*\*\* Next Page Loading 30 0$/));
   });
 
   it('a new search has its form at rest and no query', () => {

@@ -1,4 +1,5 @@
 import type { ProductRepository } from '../../repository/product_repository';
+import { nuvPrint } from '../../utils/nuv_log';
 import { ProductParameterHolder } from '../../viewobject/holder/product_parameter_holder';
 import { ProductSearchListProvider } from './product_search_list_provider';
 
@@ -44,7 +45,7 @@ export class SearchProductProvider extends ProductSearchListProvider {
 
   nextProductListByKey(holder: ProductParameterHolder): Promise<void> {
     return this.next(() => {
-      console.log(`*** Next Page Loading ${this.limit} ${this.offset}`);
+      nuvPrint(`*** Next Page Loading ${this.limit} ${this.offset}`);
       const { productListStream, isConnectedToInternet, limit, offset } = this;
       return this.productRepository.getNextPageProductList(
         productListStream,

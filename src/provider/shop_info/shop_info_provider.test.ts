@@ -87,7 +87,9 @@ describe('shop information', () => {
     const provider = new ShopInfoProvider('CheckoutContainerView', null, repository);
     expect([provider.shopInfo.status, provider.shopInfo.data]).toEqual([NOACTION, null]);
     expect(console.log).toHaveBeenCalledWith(
-      `ShopInfo Provider: ${provider.hashCode} (CheckoutContainerView) `,
+      expect.stringMatching(
+        new RegExp(`- ShopInfo Provider: ${provider.hashCode} \\(CheckoutContainerView\\) $`),
+      ),
     );
   });
 
@@ -190,6 +192,8 @@ describe('shop information', () => {
     await expect(loading).resolves.toBeUndefined();
     await writesDone();
     expect([storage.writes, screen.count]).toEqual([[], 0]);
-    expect(console.log).toHaveBeenCalledWith(`ShopInfo Provider Dispose: ${provider.hashCode}`);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`- ShopInfo Provider Dispose: ${provider.hashCode}$`)),
+    );
   });
 });

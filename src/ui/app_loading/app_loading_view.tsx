@@ -9,6 +9,7 @@ import { ClearAllDataRepository } from '../../repository/clear_all_data_reposito
 import { DeleteTaskRepository } from '../../repository/delete_task_repository';
 import { showDialog } from '../../utils/nuv_navigator';
 import { launchMoment } from '../../utils/nuv_launch_moment';
+import { ignoreFailure, settledAnyway } from '../../utils/nuv_log';
 import { Utils } from '../../utils/utils';
 import type { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
@@ -112,7 +113,10 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
   // The screen this start most likely ends on is fetched while the backend is asked, not after.
   const likelyIntro = valueHolder.isToShowIntroSlider === true;
   useEffect(() => {
-    void (likelyIntro ? navigator.preload('/introSlider', 0) : navigator.preload('/home')).catch(() => {});
+    ignoreFailure(
+      "Fetching the first screen's code",
+      likelyIntro ? navigator.preload('/introSlider', 0) : navigator.preload('/home'),
+    );
   }, [navigator, likelyIntro]);
 
   useNuvProvider(
@@ -172,14 +176,11 @@ function AppLoadingRun({ valueHolder }: { valueHolder: NuvValueHolder }) {
           // A late answer's forced update replaces whatever the customer has opened since.
           const fromSplash = !leftSplash;
           leftSplash = true;
-          void navigator
-            .preload(name, args)
-            .catch(() => {})
-            .then(() =>
-              fromSplash
-                ? navigator.pushReplacementNamed(name, args)
-                : navigator.pushNamedAndRemoveUntil(name, () => false, args),
-            );
+          void settledAnyway(`Fetching the code of ${name}`, navigator.preload(name, args)).then(() =>
+            fromSplash
+              ? navigator.pushReplacementNamed(name, args)
+              : navigator.pushNamedAndRemoveUntil(name, () => false, args),
+          );
         },
       });
       void sequence.callDateFunction();

@@ -12,7 +12,6 @@ export function BasketListContainerView() {
   useEffect(() => () => animationController.dispose(), [animationController]);
   // The page closes without a result: its opener has nothing to reload.
   useNuvBackHandler(animationController, { result: undefined });
-  console.log('............................Build UI Again ............................');
   return (
     <NuvPageFrame
       appBar={{

@@ -11,7 +11,6 @@ import { BlogListViewShop } from './blog_list_view_shop';
 export function BlogListContainerView({ holder }: { holder: BlogIntentHolder | null }) {
   const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
-  Utils.nuvPrint('............................Build UI Again ............................');
   const allShops = holder === null || holder.isAllBlog === true;
   return (
     <NuvPageFrame appBar={{ title: Utils.getString('blog_list__app_bar_name'), color: 'nuv.heading' }}>

@@ -29,7 +29,8 @@ export class NuvErrorBoundary extends Component<NuvErrorBoundaryProps, NuvErrorB
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    // A failed fetch has been reported by the browser already; a drawing fault has not.
+    // A failed fetch has been reported by the browser already; a drawing fault has not, and is
+    // written to the console in a production build too, on purpose: it is the one trace it leaves.
     if (!(error instanceof NuvScreenLoadError)) console.error(error, info.componentStack);
   }
 

@@ -1,3 +1,4 @@
+import { UserProvider } from '../../provider/user/user_provider';
 import { Utils } from '../../utils/utils';
 
 /** One step of a sign-out: a name for the log and the work. */
@@ -22,15 +23,13 @@ export async function runSignOutSteps(steps: readonly NuvSignOutStep[]): Promise
 
 /** The sign-outs of the outside sign-in services, as the wiring chose them. */
 export function socialSignOutSteps() {
-  // The sign-in code loads only when an account is signed out here.
-  const services = async () => {
-    const { UserProvider } = await import('../../provider/user/user_provider');
+  const services = () => {
     if (UserProvider.signInServices === null) throw new Error('the sign-in services are not wired');
     return UserProvider.signInServices;
   };
   return [
-    ['Facebook', async () => (await services()).facebook.logOut()],
-    ['Google', async () => (await services()).google.signOut()],
-    ['hosted sign-in', async () => (await services()).auth.signOut()],
+    ['Facebook', async () => services().facebook.logOut()],
+    ['Google', async () => services().google.signOut()],
+    ['hosted sign-in', async () => services().auth.signOut()],
   ] as const;
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ignoreFailure } from '../../utils/nuv_log';
 import type { NuvNavigator } from '../../utils/nuv_navigator';
 
 /** The page a press inside an element of a selector opens: `{ '[data-shop-id]': '/shop_dashboard' }`. */
@@ -15,7 +16,8 @@ export function usePreloadOnPress(navigator: NuvNavigator, pages: NuvPagesOnPres
     const press = (event: PointerEvent) => {
       if (!(event.target instanceof Element)) return;
       for (const [selector, name] of Object.entries(pages))
-        if (event.target.closest(selector) !== null) void navigator.preload(name).catch(() => {});
+        if (event.target.closest(selector) !== null)
+          ignoreFailure(`Fetching the code of ${name} on a press`, navigator.preload(name));
     };
     document.addEventListener('pointerdown', press, { capture: true, passive: true });
     return () => document.removeEventListener('pointerdown', press, { capture: true });

@@ -14,7 +14,6 @@ import { GalleryGrid } from './gallery_grid';
  */
 export function GalleryGridPage({ parentId, refreshable }: { parentId: string; refreshable: boolean }) {
   const repository = useNuvDependency(GalleryRepository);
-  Utils.nuvPrint('............................Build UI Again ............................');
   return (
     <NuvWidgetWithAppBar
       title={Utils.getString('gallery__title')}

@@ -4,6 +4,7 @@ import { useNuvProvider, useNuvValueHolder } from '../../provider/nuv_provider_d
 import { UserProvider } from '../../provider/user/user_provider';
 import { UserRepository } from '../../repository/user_repository';
 import { NuvValueHolder } from '../../viewobject/common/nuv_value_holder';
+import { ignoreFailure } from '../../utils/nuv_log';
 import { Utils } from '../../utils/utils';
 import { inlineScrolled, scrollLeftAt } from '../common/inline_scroll';
 import { useNuvNavigator } from '../common/nuv_navigator_view';
@@ -102,7 +103,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
 
   // Read while the customer reads the slides, so that leaving them shows the shell at once.
   useEffect(() => {
-    if (!fromSettings) navigator.preload('/home').catch(() => {});
+    if (!fromSettings) ignoreFailure("Fetching the home's code", navigator.preload('/home'));
   }, [navigator, fromSettings]);
 
   // Each new set of stored values brings the slider back to its first page (the scroll sets the indicator).

@@ -1,3 +1,4 @@
+import { settledAnyway } from '../../utils/nuv_log';
 import type { NuvNavigator } from '../../utils/nuv_navigator';
 import { ProductDetailIntentHolder } from '../../viewobject/holder/intent_holder/product_detail_intent_holder';
 import type { Product } from '../../viewobject/product';
@@ -10,7 +11,7 @@ import { productHeroTags } from './product_card_text';
  * back); the list does nothing when the page returns.
  */
 export function openProductDetail(navigator: NuvNavigator, product: Product, coreTagKey: string): void {
-  const code = navigator.preload('/ProductDetail').catch(() => {});
+  const code = settledAnyway("Fetching the product page's code", navigator.preload('/ProductDetail'));
   void Promise.all([afterNextPaint(), code]).then(() => pushProductDetail(navigator, product, coreTagKey));
 }
 

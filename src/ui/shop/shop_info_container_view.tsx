@@ -113,7 +113,6 @@ export function ShopInfoContainerView({ shopId }: { shopId: string }) {
   const infoRepository = useNuvDependency(ShopInfoRepository);
   const valueHolder = useNuvValueHolder();
   const controller = useScreenAnimationController();
-  Utils.nuvPrint('............................Build UI Again ............................');
   return (
     <NuvPageFrame>
       <NuvChangeNotifierProvider

@@ -10,7 +10,6 @@ import { ShopBranchListView } from './shop_branch_list_view';
 export function ShopBranchContainerView({ holder }: { holder: ShopInfoDataIntentHolder | null }) {
   const controller = useScreenAnimationController();
   useNuvBackHandler(controller);
-  Utils.nuvPrint('............................Build UI Again ............................');
   return (
     <NuvPageFrame appBar={{ title: Utils.getString('shop_info__branch'), color: 'nuv.heading' }}>
       <Box sx={{ flex: 1, bgcolor: 'nuv.page' }}>

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useNuvValueHolder } from '../../provider/nuv_provider_dependencies';
+import { settledAnyway } from '../../utils/nuv_log';
 import { Utils } from '../../utils/utils';
 import { ShopDataIntentHolder } from '../../viewobject/holder/intent_holder/shop_data_intent_holder';
 import type { JsonMap } from '../../viewobject/common/nuv_object';
@@ -35,7 +36,10 @@ export function useOpenShop(
       // The menu's first pages are on their way while the tap's frame is drawn and the page opens; the
       // page waits for its code, as a page pushed before it would wait behind a loading boundary.
       askShopMenuAhead(shop.id);
-      await Promise.all([afterNextPaint(), navigator.preload('/shop_dashboard').catch(() => {})]);
+      await Promise.all([
+        afterNextPaint(),
+        settledAnyway("Fetching the shop page's code", navigator.preload('/shop_dashboard')),
+      ]);
       void provider
         .postTouchCount(shopTouchBody(shop, userId))
         .catch((error: unknown) => Utils.nuvPrint(`Touch count not sent: ${String(error)}`));

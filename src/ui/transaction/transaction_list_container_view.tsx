@@ -4,7 +4,6 @@ import { TransactionListView } from './transaction_list_view';
 
 /** The order history as a page of its own, "/transactionList". */
 export function TransactionListContainerView() {
-  console.log('............................Build UI Again ............................');
   return (
     <NuvBodyPage
       title={Utils.getString('transaction_list__title')}

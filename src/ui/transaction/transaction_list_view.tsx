@@ -53,7 +53,6 @@ function TransactionListBody({
     (order: TransactionHeader) => void navigator.pushNamed('/transactionDetail', order),
     [navigator],
   );
-  console.log('............................Build UI Again ............................');
   if (orders.length === 0) return <Box data-orders="none" />;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>

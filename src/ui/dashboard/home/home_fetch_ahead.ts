@@ -1,3 +1,4 @@
+import { settledAnyway } from '../../../utils/nuv_log';
 import type { NuvNavigator } from '../../../utils/nuv_navigator';
 import { whenIdle } from '../../common/when_idle';
 
@@ -22,12 +23,9 @@ export function fetchPagesAhead(
     }
     const name = left.shift();
     if (name === undefined) return;
-    void navigator
-      .preload(name)
-      .catch(() => {})
-      .then(() => {
-        if (!ended) cancelIdle = whenIdle(fetchNext, idleTimeoutMs);
-      });
+    void settledAnyway(`Fetching the code of ${name} ahead`, navigator.preload(name)).then(() => {
+      if (!ended) cancelIdle = whenIdle(fetchNext, idleTimeoutMs);
+    });
   };
   cancelIdle = whenIdle(fetchNext, idleTimeoutMs);
   return () => {

@@ -16,7 +16,6 @@ export function ShopDashboardContainerView({ holder }: { holder: ShopDataIntentH
   useNuvBackHandler(controller);
   const shopId = holder?.shopId ?? '';
   const shopName = holder?.shopName ?? '';
-  Utils.nuvPrint('............................Build UI Again ............................');
   return (
     <NuvPageFrame
       appBar={{
