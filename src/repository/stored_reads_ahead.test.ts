@@ -156,10 +156,12 @@ describe('a read ahead that no longer stands for the store', () => {
   it('is not taken once its five seconds are over: the store may have changed since', async () => {
     const home = lists[0][1]();
     await stored(home, ['1']);
+    // The clock stands still while the read begins, so that it begins at `begun` exactly.
     const begun = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(begun);
     await home.readAhead();
     await Promise.all([ProductDao.instance.deleteAll(), ProductMapDao.instance.deleteAll()]);
-    vi.spyOn(Date, 'now').mockReturnValue(begun + 5001);
+    clock.mockReturnValue(begun + 5001);
     expect(await firstPush(home)).toEqual([LOADING, []]);
   });
 });
